@@ -1,0 +1,111 @@
+import { enUS } from './en_us';
+import { AreaLanguageConfig, Strings, currentLanguage, setLanguage, tr, trFill } from './index';
+
+const englishKeys = Object.keys(enUS).sort();
+const count = (text: string, marker: string) => text.split(marker).length - 1;
+
+describe('tables', () => {
+  it('English holds every source key plus the four named keys, and not the sign-up greeting', () => {
+    expect(englishKeys).toHaveLength(714 + 4);
+    expect(enUS).toHaveProperty('world_mode_description');
+    expect(enUS).not.toHaveProperty(['Welcome to TovalyChat']);
+  });
+
+  describe.each(Object.entries(Strings.keys))('%s', (_name, table) => {
+    const entries = Object.entries(table);
+
+    it('holds exactly the English keys', () => {
+      expect(Object.keys(table).sort()).toEqual(englishKeys);
+    });
+
+    it('gives no empty text', () => {
+      expect(entries.filter(([, text]) => text.trim().length === 0).map(([key]) => key)).toEqual([]);
+    });
+
+    it('keeps the fill-in markers of each key', () => {
+      // "%s1"/"%s2" come from the key; "**" and "<>" are replaced by callers of the English text.
+      const broken = entries.filter(([key, text]) =>
+        ['%s1', '%s2'].some((m) => count(text, m) !== count(key, m)) ||
+        ['**', '<>'].some((m) => count(text, m) !== count(enUS[key] ?? '', m)),
+      );
+      expect(broken.map(([key]) => key)).toEqual([]);
+    });
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    // own table, by exact name or by language part
+    ['zh_CN', 'Open', '公开可见'],
+    ['zh_TW', "%s1's Story", '%s1的故事'],
+    ['en_US', 'Open', 'public'],
+    ['en_CN', 'Character name', 'name'],
+    ['en', 'welcome', 'Welcome to tovalychat'],
+    // languages without a table read English, never the raw key
+    ['de_CN', 'welcome', 'Welcome to tovalychat'],
+    ['pt_BR', 'Moref', 'More'],
+    ['fr', 'Open', 'public'],
+    ['pt-PT', 'Referral & Rewards ', 'Referral & Rewards'],
+    // words no table holds come back as given
+    ['zh_CN', 'Welcome to TovalyChat', 'Welcome to TovalyChat'],
+    ['en_US', 'Token expired: {{code}} $t(welcome)', 'Token expired: {{code}} $t(welcome)'],
+  ])('%s: %j reads %j', (locale, key, text) => {
+    setLanguage(locale);
+    expect(tr(key)).toBe(text);
+  });
+
+  it.each(['ja_CN', 'ko_CN', 'es_CN'] as const)('%s reads its own table', (name) => {
+    setLanguage(name);
+    expect(tr('Open')).toBe(Strings.keys[name]['Open']);
+  });
+
+  it('builds composite texts as an English sentence on a German device', () => {
+    setLanguage('de_CN');
+    expect(tr('Max Start') + 300 + tr('Max End')).toBe(
+      "You're exceeding the word limit for this context. Please review and reduce your text under 300 for effective character creation. Thanks",
+    );
+  });
+
+  it.each([
+    ['pt-BR', 'pt_BR'],
+    ['zh-Hant-TW', 'zh_TW'],
+    ['EN', 'en'],
+    [' ja_cn ', 'ja_CN'],
+  ])('takes the locale %j as %j', (tag, name) => {
+    setLanguage(tag);
+    expect(currentLanguage()).toBe(name);
+  });
+
+  it('keeps the locale when given an empty one', () => {
+    setLanguage('ko_CN');
+    setLanguage('');
+    expect(currentLanguage()).toBe('ko_CN');
+  });
+
+  it.each([
+    ['en_US', "%s1's Story", ['Ann'], "Ann's Story"],
+    ['zh_CN', "%s1's Story", ['Ann'], 'Ann的故事'],
+    ['en_US', '%s1 person', ['$&%s2'], '$&%s2 person'],
+    ['en_US', 'from %s1 to %s2 %s1', ['a', 'b'], 'from a to b %s1'],
+    ['en_US', 'from %s1 to %s2', ['a'], 'from a to %s2'],
+  ])('%s fills %j', (locale, key, values, text) => {
+    setLanguage(locale);
+    expect(trFill(key, ...values)).toBe(text);
+  });
+
+  it('offers English as the default reply language', () => {
+    expect(AreaLanguageConfig.map.list).toContain(AreaLanguageConfig.map.default);
+  });
+});
+
+describe('lookup with a partial table', () => {
+  it('falls back to English key by key, and shows keys before a locale is set', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./zh_cn', () => ({ zhCN: { Open: '公开可见' } }));
+      const intl: typeof import('./index') = require('./index');
+      expect(intl.tr('Open')).toBe('Open');
+      intl.setLanguage('zh_CN');
+      expect([intl.tr('Open'), intl.tr('Moref')]).toEqual(['公开可见', 'More']);
+    });
+  });
+});
