@@ -1,0 +1,25 @@
+// Two projects: the app under jest-expo (iOS preset; the web preset fails with the testing
+// library) and the local service under plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      transformIgnorePatterns: [
+        expoPreset.transformIgnorePatterns[0].replace('standard-navigation', 'standard-navigation|mobx|mobx-react-lite|marked|github-slugger|react-native-marked|axios|i18next|react-i18next|@shopify|content-disposition'),
+        ...expoPreset.transformIgnorePatterns.slice(1),
+      ],
+      setupFiles: ['<rootDir>/src/test_setup.ts'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '^.+\\.[tj]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+    },
+  ],
+};

@@ -1,0 +1,62 @@
+import Fastify, { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import multipart from '@fastify/multipart';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Ctx, ServiceOptions } from './context';
+import { openDb } from './db';
+import { fail } from './envelope';
+import { seed } from './seed';
+import { registerSysRoutes } from './routes/sys_routes';
+import { registerTestRoutes } from './routes/test_routes';
+import { registerUserRoutes } from './routes/user_routes';
+
+/** Builds the local service: the API under its real paths, and the web build when given. */
+export async function buildService(options: ServiceOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const ctx: Ctx = {
+    db: openDb(options.dbFile),
+    options,
+    now: options.now ?? (() => Math.floor(Date.now() / 1000)),
+    log: (line) => (options.logger === false ? undefined : console.log(line)),
+  };
+  seed(ctx);
+
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  // An empty JSON body is allowed (POST with no body from the app).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    void reply.status(status).send(fail(status >= 500 ? 'Internal server error' : error.message, status));
+  });
+
+  registerSysRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  if (options.testRoutes) registerTestRoutes(app);
+
+  const webDir = options.webDir;
+  if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir), prefix: '/', wildcard: false, index: 'index.html' });
+    // Browser navigation to an app route (a page load asks for HTML) gets the app itself.
+    app.addHook('onRequest', async (request, reply) => {
+      const accept = request.headers.accept ?? '';
+      if (request.method === 'GET' && accept.includes('text/html') && !path.extname(request.url.split('?')[0])) {
+        return reply.sendFile('index.html');
+      }
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    void reply.status(404).send(fail(`No route for ${request.method} ${request.url.split('?')[0]}`, 404));
+  });
+  app.addHook('onClose', async () => ctx.db.close());
+  return { app, ctx };
+}

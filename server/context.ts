@@ -1,0 +1,65 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { unauthorized } from './envelope';
+
+export interface ServiceOptions {
+  /** SQLite file, or ":memory:". */
+  dbFile: string;
+  /** Folder of the web build to serve; absent in API-only tests. */
+  webDir?: string;
+  /** Fixes the SMS code (tests and local use); otherwise a random code is logged. */
+  smsCode?: string;
+  /** Seconds between two codes for one number. */
+  smsIntervalSeconds?: number;
+  /** Enables the /test/* routes that make the service misbehave on purpose. */
+  testRoutes?: boolean;
+  /** The service's own public origin, used in links and image URLs. */
+  publicOrigin?: string;
+  logger?: boolean;
+  /** Clock in seconds; tests move it. */
+  now?: () => number;
+}
+
+export interface Ctx {
+  db: Db;
+  options: ServiceOptions;
+  now: () => number;
+  log: (line: string) => void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId?: number;
+  }
+}
+
+/** The user the request's `token` header signs in, if any. */
+export function userIdOf(ctx: Ctx, request: FastifyRequest): number | undefined {
+  const header = request.headers.token;
+  const token = Array.isArray(header) ? header[0] : header;
+  if (!token) return undefined;
+  const row = ctx.db
+    .prepare('SELECT t.userId AS id FROM tokens t JOIN users u ON u.id = t.userId WHERE t.token = ? AND u.deleted = 0')
+    .get(token) as { id: number } | undefined;
+  return row?.id;
+}
+
+/** A pre-handler for guarded routes: a missing or unknown token gets "UNAUTHORIZED". */
+export function requireUser(ctx: Ctx) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const id = userIdOf(ctx, request);
+    if (id === undefined) {
+      await reply.send(unauthorized());
+      return;
+    }
+    request.userId = id;
+  };
+}
+
+/** An id from a path or query: whole positive numbers only. */
+export function idParam(value: unknown): number | undefined {
+  const text = String(value ?? '');
+  if (!/^\d{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 ? id : undefined;
+}

@@ -1,0 +1,24 @@
+import path from 'node:path';
+import { buildService } from './app';
+
+// `npm start`: the API and the web build on one port.
+async function start(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const root = path.resolve(__dirname, '..');
+  const { app } = await buildService({
+    dbFile: process.env.DB_FILE ?? path.join(root, 'server', 'data', 'service.db'),
+    webDir: process.env.WEB_DIR ?? path.join(root, 'dist'),
+    smsCode: process.env.DEV_SMS_CODE || undefined,
+    testRoutes: process.env.TEST_ROUTES === '1',
+    publicOrigin: process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
+    logger: process.env.LOG_REQUESTS === '1',
+  });
+  await app.listen({ port, host });
+  console.log(`Local service and app at http://localhost:${port}`);
+}
+
+start().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,116 @@
+import React, { ComponentType, useEffect, useMemo } from 'react';
+import {
+  DarkTheme,
+  getPathFromState,
+  getStateFromPath,
+  LinkingOptions,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  fromParams,
+  handleNavigationStateChange,
+  isInternalParam,
+  middlewareRedirect,
+  navigationRef,
+  RootParamList,
+  RouteArgMap,
+  RouteArgs,
+  RouteMiddleware,
+  router,
+} from './router';
+
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+  middlewares?: RouteMiddleware[];
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/** The arguments of the page being built. */
+export function useRouteArgs<T extends RouteArgs = RouteArgMap>(): T {
+  const route = useRoute();
+  return fromParams(route.params as RouteArgMap | undefined) as T;
+}
+
+/** Runs the route's middleware before the page is built, also for pages opened from a URL. */
+function guarded(entry: RouteEntry): ComponentType {
+  const Page = entry.page;
+  function GuardedPage(): React.JSX.Element | null {
+    const redirect = entry.middlewares?.length ? middlewareRedirect(entry.name) : undefined;
+    useEffect(() => {
+      if (redirect) void router.offNamed(redirect);
+    }, [redirect]);
+    return redirect ? null : <Page />;
+  }
+  GuardedPage.displayName = `Route(${entry.name})`;
+  return GuardedPage;
+}
+
+function pathOf(name: string): string {
+  return name.replace(/^\//, '');
+}
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
+};
+
+export function RouteHost({
+  routes,
+  initialRoute = '/',
+  fallbackRoute = '/',
+}: {
+  routes: RouteEntry[];
+  initialRoute?: string;
+  fallbackRoute?: string;
+}): React.JSX.Element {
+  const screens = useMemo(
+    () => routes.map((entry) => ({ name: entry.name, component: guarded(entry) })),
+    [routes],
+  );
+  useMemo(() => router.configure(routes, fallbackRoute), [routes, fallbackRoute]);
+
+  const linking = useMemo<LinkingOptions<RootParamList>>(() => {
+    const config: Record<string, string> = {};
+    for (const entry of routes) config[entry.name] = pathOf(entry.name);
+    const known = new Set(routes.map((r) => r.name));
+    return {
+      prefixes: [],
+      config: { screens: config },
+      // Unknown paths open the fallback page.
+      getStateFromPath(path, options) {
+        const state = getStateFromPath(path, options);
+        const names = state?.routes.map((r) => r.name) ?? [];
+        if (names.length > 0 && names.every((n) => known.has(n))) return state;
+        return { routes: [{ name: fallbackRoute }] };
+      },
+      getPathFromState(state, options) {
+        const path = getPathFromState(state, options);
+        const [base, query] = path.split('?');
+        if (!query) return path;
+        const kept = query.split('&').filter((pair) => !isInternalParam(decodeURIComponent(pair.split('=')[0])));
+        return kept.length ? `${base}?${kept.join('&')}` : base;
+      },
+    };
+  }, [routes, fallbackRoute]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
+      onStateChange={(state) => handleNavigationStateChange(state)}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,59 @@
+import { makeAutoObservable } from 'mobx';
+import { AppConfig } from '../config/app_config';
+
+// State behind the loading overlay and the toast, shown by hosts at the application root.
+class OverlayStore {
+  /** Key of the loading status, or undefined while no loading overlay is shown. */
+  loadingStatus: string | undefined = undefined;
+  loadingVisible = false;
+  toastText: string | undefined = undefined;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<OverlayStore, 'toastTimer'>(this, { toastTimer: false });
+  }
+
+  showLoading(statusKey?: string): void {
+    this.loadingStatus = statusKey;
+    this.loadingVisible = true;
+  }
+
+  dismissLoading(): void {
+    this.loadingVisible = false;
+    this.loadingStatus = undefined;
+  }
+
+  showToast(text: string): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastText = text;
+    this.toastTimer = setTimeout(() => this.hideToast(), AppConfig.loadingDisplayTime);
+  }
+
+  hideToast(): void {
+    this.toastText = undefined;
+    this.toastTimer = undefined;
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** The loading overlay: a transparent mask that blocks touches, with "<status>..." when given. */
+export const Loading = {
+  show: (statusKey?: string): void => overlayStore.showLoading(statusKey),
+  dismiss: (): void => overlayStore.dismissLoading(),
+  /** Runs `work` under the overlay and always takes the overlay down again. */
+  async during<T>(statusKey: string | undefined, work: () => Promise<T>): Promise<T> {
+    overlayStore.showLoading(statusKey);
+    try {
+      return await work();
+    } finally {
+      overlayStore.dismissLoading();
+    }
+  },
+};
+
+/** A short message at the bottom of the screen, shown for the overlay's display time. */
+export function showToast(text: string | undefined): void {
+  if (text === undefined || text.trim() === '') return;
+  overlayStore.showToast(text);
+}
