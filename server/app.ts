@@ -7,9 +7,6 @@ import { Ctx, ServiceOptions } from './context';
 import { openDb } from './db';
 import { fail } from './envelope';
 import { seed } from './seed';
-import { registerSysRoutes } from './routes/sys_routes';
-import { registerTestRoutes } from './routes/test_routes';
-import { registerUserRoutes } from './routes/user_routes';
 
 /** Builds the local service: the API under its real paths, and the web build when given. */
 export async function buildService(options: ServiceOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
@@ -39,9 +36,13 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     void reply.status(status).send(fail(status >= 500 ? 'Internal server error' : error.message, status));
   });
 
-  registerSysRoutes(app, ctx);
-  registerUserRoutes(app, ctx);
-  if (options.testRoutes) registerTestRoutes(app);
+  // Every routes/<area>_routes.ts exports `register(app, ctx)`; test_routes only for tests.
+  const routesDir = path.join(__dirname, 'routes');
+  for (const file of fs.readdirSync(routesDir).filter((f) => /_routes\.ts$/.test(f)).sort()) {
+    if (file === 'test_routes.ts' && !options.testRoutes) continue;
+    const module = require(path.join(routesDir, file)) as { register: (a: FastifyInstance, c: Ctx) => void };
+    module.register(app, ctx);
+  }
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {

@@ -3,7 +3,7 @@ import { Ctx, requireUser } from '../context';
 import { ok } from '../envelope';
 import { seedLanguages, seedRobotTypes, seedVersion } from '../seed';
 
-export function registerSysRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/sys/ping', async () => ok('pong'));
   app.get('/sys/appVersion', async () => ok(seedVersion(ctx)));
   app.get('/sys/language', async () => ok(seedLanguages));

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 // Routes that misbehave on purpose, so the app's failure handling can be tested end to end.
 // Only registered when the service is started for tests.
-export function registerTestRoutes(app: FastifyInstance): void {
+export function register(app: FastifyInstance, _ctx?: unknown): void {
   app.all('/test/reply/:mode', async (request, reply) => {
     const { mode } = request.params as { mode: string };
     switch (mode) {

@@ -12,7 +12,7 @@ function areaDigits(value: unknown): string | undefined {
   return /^\d{1,4}$/.test(text) ? text : undefined;
 }
 
-export function registerUserRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/user/guest', async () => {
     const user = createUser(ctx, { nickName: `guest${crypto.randomInt(100000, 999999)}` });
     return ok(userJson(user, issueToken(ctx, user.id)));
