@@ -17,7 +17,33 @@ function newestMtime(target: string): number {
   return newest;
 }
 
+const lockDir = path.join(root, '.build-web.lock');
+
+/** One build at a time: parallel test runs wait for the running build, then reuse it. */
+function withLock(work: () => void): void {
+  const deadline = Date.now() + 10 * 60_000;
+  for (;;) {
+    try {
+      fs.mkdirSync(lockDir);
+      break;
+    } catch {
+      const age = Date.now() - (fs.statSync(lockDir, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > 5 * 60_000 || Date.now() > deadline) fs.rmSync(lockDir, { recursive: true, force: true });
+      else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
+    }
+  }
+  try {
+    work();
+  } finally {
+    fs.rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
 export function buildWebIfStale(force = false): void {
+  withLock(() => build(force));
+}
+
+function build(force: boolean): void {
   const inputs = ['src', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js']
     .map((p) => path.join(root, p))
     .filter((p) => fs.existsSync(p));
