@@ -1,10 +1,15 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { Ctx, idParam } from '../context';
+import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
-import { createUser, issueToken, userJson, UserRow } from '../users';
+import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 
 const PHONE = /^\d{5,15}$/;
+/** Wrong codes allowed before the code is spent and a new one must be requested. */
+export const MAX_CODE_ATTEMPTS = 5;
+const CODE_LIFETIME_SECONDS = 600;
+const MAX_NAME_LENGTH = 64;
+const MAX_URL_LENGTH = 2048;
 
 /** "+86" and "86" name the same area. */
 function areaDigits(value: unknown): string | undefined {
@@ -12,7 +17,18 @@ function areaDigits(value: unknown): string | undefined {
   return /^\d{1,4}$/.test(text) ? text : undefined;
 }
 
+function isWebUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 export function register(app: FastifyInstance, ctx: Ctx): void {
+  const wrongCodes = new Map<string, number>();
+
   app.post('/user/guest', async () => {
     const user = createUser(ctx, { nickName: `guest${crypto.randomInt(100000, 999999)}` });
     return ok(userJson(user, issueToken(ctx, user.id)));
@@ -32,6 +48,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     const code = ctx.options.smsCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.db.prepare('INSERT OR REPLACE INTO sms_codes (phone, code, sentAt) VALUES (?, ?, ?)').run(key, code, now);
+    wrongCodes.delete(key);
     ctx.log(`SMS code for +${area} ${phone}: ${code}`);
     return ok(null);
   });
@@ -46,7 +63,20 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const sent = ctx.db.prepare('SELECT code, sentAt FROM sms_codes WHERE phone = ?').get(key) as
       | { code: string; sentAt: number }
       | undefined;
-    if (!sent || sent.code !== code || ctx.now() - sent.sentAt > 600) return fail('Incorrect verification code');
+    if (!sent) return fail('Please request a verification code first');
+    if (ctx.now() - sent.sentAt > CODE_LIFETIME_SECONDS) return fail('The verification code has expired, please request a new one');
+    if (sent.code !== code) {
+      const failures = (wrongCodes.get(key) ?? 0) + 1;
+      if (failures < MAX_CODE_ATTEMPTS) {
+        wrongCodes.set(key, failures);
+        return fail('Incorrect verification code');
+      }
+      // Too many guesses: the code is spent, so it cannot be found by trying them all.
+      wrongCodes.delete(key);
+      ctx.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(key);
+      return fail('Too many wrong codes, please request a new verification code');
+    }
+    wrongCodes.delete(key);
     ctx.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(key);
     let user = ctx.db
       .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
@@ -56,5 +86,35 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       user = createUser(ctx, { phone, areaCode: area, inviterId: inviter ?? null });
     }
     return ok(userJson(user, issueToken(ctx, user.id)));
+  });
+
+  // Only the signed-in user's own record: the token names it, the body cannot.
+  app.post('/user/modify', { preHandler: requireUser(ctx) }, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const changes: { nickName?: string; avatar?: string } = {};
+    if (body.nickName !== undefined) {
+      if (typeof body.nickName !== 'string' || body.nickName.length === 0) return fail('Please enter a username');
+      if (body.nickName.length > MAX_NAME_LENGTH) return fail(`The username can have at most ${MAX_NAME_LENGTH} characters`);
+      changes.nickName = body.nickName;
+    }
+    if (body.avatar !== undefined) {
+      if (typeof body.avatar !== 'string' || body.avatar.length > MAX_URL_LENGTH || !isWebUrl(body.avatar)) {
+        return fail('The avatar must be the address of an uploaded image');
+      }
+      changes.avatar = body.avatar;
+    }
+    if (changes.nickName === undefined && changes.avatar === undefined) return fail('Nothing to change');
+    const id = request.userId!;
+    if (changes.nickName !== undefined) ctx.db.prepare('UPDATE users SET nickName = ? WHERE id = ?').run(changes.nickName, id);
+    if (changes.avatar !== undefined) ctx.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(changes.avatar, id);
+    return ok(userJson(findUser(ctx, id)!));
+  });
+
+  // Public card of a user (the invitation landing page shows the inviter).
+  app.get('/user/:id/avatar', async (request) => {
+    const id = idParam((request.params as { id: string }).id);
+    const user = id === undefined ? undefined : findUser(ctx, id);
+    if (!user) return fail('User not found');
+    return ok({ nickName: user.nickName, avatar: user.avatar });
   });
 }

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import { MAX_UPLOAD_BYTES } from './upload_routes';
+
+// A real 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+let app: FastifyInstance;
+let origin = '';
+let token = '';
+
+async function start(dbFile: string): Promise<void> {
+  ({ app } = await buildService({ dbFile, logger: false }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const guest = (await (await fetch(`${origin}/user/guest`, { method: 'POST' })).json()) as { data: { token: string } };
+  token = guest.data.token;
+}
+
+async function upload(bytes: Buffer, name = 'avatar.png', type = 'image/png', withToken = token) {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+  const reply = await fetch(`${origin}/upload/image`, { method: 'POST', body: form, headers: { token: withToken } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as { code: number; msg: string; data: unknown; biz?: string };
+}
+
+afterEach(() => app.close());
+
+describe('/upload/image (in-memory store)', () => {
+  beforeEach(() => start(':memory:'));
+
+  it('stores an image and serves it back at the returned URL, with or without the resize query', async () => {
+    const reply = await upload(PNG);
+    expect(reply.code).toBe(0);
+    const url = String(reply.data);
+    expect(url).toMatch(new RegExp(`^${origin}/static/uploads/[0-9a-f]{32}\\.png$`));
+    for (const query of ['', '?x-oss-process=image/resize,w_640']) {
+      const served = await fetch(url + query);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a text file named .png', Buffer.from('hello, not an image'), 'fake.png', 'image/png'],
+    ['an HTML page', Buffer.from('<html><script>alert(1)</script></html>'), 'page.html', 'text/html'],
+    ['an empty file', Buffer.alloc(0), 'empty.png', 'image/png'],
+  ])('refuses %s by its content', async (_name, bytes, name, type) => {
+    const reply = await upload(bytes, name, type);
+    expect(reply).toMatchObject({ code: 1, msg: 'Only PNG, JPEG, GIF or WebP images can be uploaded' });
+  });
+
+  it('takes a JPEG sent under a misleading name', async () => {
+    const reply = await upload(Buffer.concat([JPEG_START, Buffer.alloc(64)]), 'photo.txt', 'text/plain');
+    expect(String(reply.data)).toMatch(/\.jpg$/);
+  });
+
+  it('refuses a file over 10 MB with a clear message', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES)]);
+    expect(await upload(big)).toMatchObject({ code: 1, msg: 'The image is larger than 10 MB' });
+  });
+
+  it('needs a token', async () => {
+    expect(await upload(PNG, 'a.png', 'image/png', '')).toMatchObject({ biz: 'UNAUTHORIZED' });
+  });
+
+  it.each(['../../etc/passwd', '..%2F..%2Fservice.db', '0123.png'])('serves nothing for the name %s', async (name) => {
+    const served = await fetch(`${origin}/static/uploads/${name}`);
+    expect(served.status).toBe(404);
+  });
+});
+
+it('keeps uploads beside a database file', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-'));
+  try {
+    await start(path.join(dir, 'service.db'));
+    const url = String((await upload(PNG)).data);
+    const name = url.split('/').pop()!;
+    expect(fs.readFileSync(path.join(dir, 'uploads', name)).equals(PNG)).toBe(true);
+  } finally {
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
