@@ -9,6 +9,8 @@ export interface SessionSource {
   location(): { latitude: number; longitude: number } | undefined;
   ip(): string | undefined;
   isSignedIn(): boolean;
+  /** The current user's id; 0 for the blank user. */
+  userId(): number;
   /** The current user's area code is "86" (true for the blank user). */
   isChinese(): boolean;
   /** Ends the sign-in after an "UNAUTHORIZED" reply; started, not awaited. */
@@ -23,6 +25,7 @@ const blank: SessionSource = {
   location: () => undefined,
   ip: () => undefined,
   isSignedIn: () => false,
+  userId: () => 0,
   isChinese: () => true,
   signOut: () => {},
 };
