@@ -1,0 +1,602 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Ctx, idParam, requireUser } from '../context';
+import { fail, ok } from '../envelope';
+import { seedLanguages } from '../seed';
+import { createUser, findUser, userJson, UserRow } from '../users';
+
+// The home tab's lists (chats, groups, own characters, own worlds), the unread heartbeat, the
+// start-up notices, channel binding and account deletion.
+
+export const PAGE_SIZE = 20;
+
+type Row = Record<string, unknown>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function photoList(value: unknown): string[] {
+  try {
+    const list: unknown = JSON.parse(text(value) || '[]');
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The 1-based page of a list query; undefined for anything but a whole positive number. */
+function pageOf(request: FastifyRequest): number | undefined {
+  const raw = (request.query as Record<string, unknown>).page;
+  return raw === undefined || raw === '' ? 1 : idParam(raw);
+}
+
+const attrKeys = [
+  'nickName', 'gender', 'sexuality', 'greeting', 'background', 'personality', 'relation', 'dialogueStyle',
+  'narrativeStyle', 'worldSettings', 'theme', 'bio', 'scene', 'avatar', 'signature', 'otherRelation', 'ideal',
+  'career', 'atmosphere', 'bgImage',
+] as const;
+
+function attributeJson(row: Row | undefined, targetId: number, storyId: number): Row {
+  const json: Row = { storyId, targetId };
+  for (const key of attrKeys) json[key] = text(row?.[key]) || (key === 'gender' || key === 'sexuality' ? 'MALE' : '');
+  json.photos = photoList(row?.photos);
+  json.attrType = text(row?.attrType) || 'GLOBAL';
+  return json;
+}
+
+/** A character's persona for one story, falling back to the character's own. */
+function characterAttribute(ctx: Ctx, characterUserId: number, storyId: number): Row {
+  const row = ctx.db
+    .prepare(
+      `SELECT * FROM user_attributes WHERE userId = ? AND targetId = ? AND attrType = 'GLOBAL' AND storyId IN (?, 0)
+       ORDER BY storyId DESC LIMIT 1`,
+    )
+    .get(characterUserId, characterUserId, storyId) as Row | undefined;
+  return attributeJson(row, characterUserId, storyId);
+}
+
+function storyJson(ctx: Ctx, storyId: number, characterUserId: number): Row {
+  const row = ctx.db.prepare('SELECT * FROM stories WHERE id = ?').get(storyId) as Row | undefined;
+  return {
+    id: row ? (row.id as number) : 0,
+    title: text(row?.title),
+    userId: characterUserId,
+    hidden: row?.hidden === 1,
+    foreverHidden: row?.foreverHidden === 1,
+    photos: photoList(row?.photos),
+    userAttribute: characterAttribute(ctx, characterUserId, storyId),
+  };
+}
+
+function languageJson(code: string): Row {
+  const known = seedLanguages.find((l) => l.code === code);
+  return { code: code || 'en-US', showName: known?.showName ?? (code ? code : 'English') };
+}
+
+function friendJson(ctx: Ctx, row: Row): Row {
+  const partner = findUser(ctx, row.friendUserId as number);
+  return {
+    relation: text(row.relation),
+    affection: row.affection,
+    chatTimes: row.chatTimes,
+    friendUserId: row.friendUserId,
+    lastChatTime: row.lastChatTime,
+    lastChatContent: text(row.lastChatContent),
+    friendUser: partner ? userJson(partner) : {},
+    unread: row.unread,
+    language: languageJson(text(row.language)),
+    story: storyJson(ctx, row.storyId as number, row.friendUserId as number),
+    model: row.model,
+    storyId: row.storyId,
+    bgImage: text(row.bgImage),
+    branchNo: row.branchNo,
+    realTime: row.realTime === 1,
+  };
+}
+
+function robotJson(ctx: Ctx, robot: Row, viewerId: number): Row {
+  const account = findUser(ctx, robot.userId as number);
+  const creator = findUser(ctx, robot.creatorId as number);
+  const friend = ctx.db
+    .prepare('SELECT 1 FROM friends WHERE userId = ? AND friendUserId = ?')
+    .get(viewerId, robot.userId) !== undefined;
+  return {
+    nickName: account?.nickName ?? '',
+    id: robot.id,
+    avatar: account?.avatar ?? '',
+    signature: account?.signature ?? '',
+    gender: account?.gender ?? 'UNKNOWN',
+    userId: robot.userId,
+    friend,
+    open: robot.open === 1,
+    type: text(robot.type),
+    chatTimes: robot.chatTimes,
+    photo: text(robot.photo),
+    creator: creator ? userJson(creator) : {},
+    userAttribute: characterAttribute(ctx, robot.userId as number, 0),
+  };
+}
+
+function sceneJson(ctx: Ctx, scene: Row): Row {
+  const npcs = ctx.db
+    .prepare(
+      `SELECT r.id AS id, u.avatar AS avatar FROM scene_npcs n JOIN robots r ON r.id = n.robotId
+       JOIN users u ON u.id = r.userId WHERE n.sceneId = ? ORDER BY n.sort, r.id`,
+    )
+    .all(scene.id) as { id: number; avatar: string }[];
+  return {
+    id: scene.id,
+    worldId: scene.worldId,
+    title: text(scene.title),
+    photo: text(scene.photo),
+    description: text(scene.description),
+    worldSetting: text(scene.worldSetting),
+    npcIdList: npcs.map((n) => n.id),
+    npcAvatarList: npcs.map((n) => n.avatar),
+    chatTimes: scene.chatTimes,
+  };
+}
+
+function worldJson(ctx: Ctx, world: Row): Row {
+  const scenes = ctx.db
+    .prepare('SELECT * FROM world_scenes WHERE worldId = ? AND deleted = 0 ORDER BY id')
+    .all(world.id) as Row[];
+  const counts = ctx.db
+    .prepare(
+      `SELECT COUNT(DISTINCT g.id) AS groups, COUNT(DISTINCT CASE WHEN m.kind = 'REAL' THEN m.userId END) AS users
+       FROM world_groups g LEFT JOIN world_group_members m ON m.groupId = g.id WHERE g.worldId = ? AND g.deleted = 0`,
+    )
+    .get(world.id) as { groups: number; users: number };
+  const creator = findUser(ctx, world.creatorId as number);
+  return {
+    id: world.id,
+    title: text(world.title),
+    photo: text(world.photo),
+    type: text(world.type),
+    description: text(world.description),
+    open: world.open === 1,
+    sceneList: scenes.map((s) => sceneJson(ctx, s)),
+    chatTimes: world.chatTimes,
+    creatorId: world.creatorId,
+    creator: creator ? userJson(creator) : null,
+    groupCount: counts.groups,
+    userCount: counts.users,
+  };
+}
+
+function groupJson(ctx: Ctx, group: Row, member: Row | undefined): Row {
+  const members = ctx.db
+    .prepare(
+      `SELECT u.avatar AS avatar FROM world_group_members m JOIN users u ON u.id = m.userId
+       WHERE m.groupId = ? ORDER BY m.id`,
+    )
+    .all(group.id) as { avatar: string }[];
+  const world = ctx.db.prepare('SELECT * FROM worlds WHERE id = ?').get(group.worldId) as Row | undefined;
+  const scene = ctx.db.prepare('SELECT * FROM world_scenes WHERE id = ?').get(group.sceneId) as Row | undefined;
+  const owner = findUser(ctx, group.ownerId as number);
+  return {
+    id: group.id,
+    name: text(group.name),
+    language: text(group.language),
+    npcWait: group.npcWait,
+    level: group.level,
+    levelEndTime: group.levelEndTime,
+    branchNo: 0,
+    lastChatTime: group.lastChatTime,
+    modelLevel: group.modelLevel,
+    lastChatContent: text(group.lastChatContent),
+    avatar: text(group.avatar),
+    unread: member?.unread ?? 0,
+    world: world ? worldJson(ctx, world) : null,
+    scene: scene ? sceneJson(ctx, scene) : null,
+    allUserAvatarList: members.map((m) => m.avatar),
+    allUserCount: members.length,
+    owner: owner ? userJson(owner) : null,
+  };
+}
+
+function relationJson(ctx: Ctx, member: Row): Row {
+  const group = ctx.db.prepare('SELECT * FROM world_groups WHERE id = ?').get(member.groupId) as Row;
+  const groupData = groupJson(ctx, group, member);
+  return {
+    id: member.id,
+    worldId: group.worldId,
+    sceneId: group.sceneId,
+    groupId: group.id,
+    branchNo: 0,
+    lastChatTime: member.lastChatTime,
+    unread: member.unread,
+    chatTimes: member.chatTimes,
+    world: groupData.world,
+    scene: groupData.scene,
+    group: groupData,
+  };
+}
+
+const defaultWorldTypes = [
+  { name: 'Fantasy', desc: 'Magic, myth and far lands', pick: true },
+  { name: 'Mystery', desc: 'Clues, alibis and locked rooms', pick: false },
+  { name: 'Romance', desc: 'Slow burns and sudden sparks', pick: false },
+  { name: 'Sci-Fi', desc: 'Stars, ships and strange futures', pick: false },
+];
+
+/** Characters of an open world, so that a new account has someone to talk to. */
+function characterUserIds(ctx: Ctx): number[] {
+  return (
+    ctx.db
+      .prepare('SELECT userId FROM robots WHERE deleted = 0 AND open = 1 AND worldNpc = 0 ORDER BY id LIMIT 5')
+      .all() as { userId: number }[]
+  ).map((r) => r.userId);
+}
+
+function firstStoryOf(ctx: Ctx, characterUserId: number): number {
+  const row = ctx.db
+    .prepare('SELECT id FROM stories WHERE userId = ? AND foreverHidden = 0 AND hidden = 0 ORDER BY id LIMIT 1')
+    .get(characterUserId) as { id: number } | undefined;
+  return row?.id ?? 0;
+}
+
+function origin(ctx: Ctx): string {
+  return ctx.options.publicOrigin ?? 'http://localhost:8080';
+}
+
+interface CharacterSeed {
+  nickName: string;
+  gender: string;
+  signature: string;
+  greeting: string;
+  story: string;
+}
+
+const homeCharacters: CharacterSeed[] = [
+  {
+    nickName: 'Aria Vale',
+    gender: 'FEMALE',
+    signature: 'Harbour pilot of Kestrel Bay. Knows every lantern by name.',
+    greeting: "You're late, sailor. The fog came in early tonight.",
+    story: 'Lanterns over Kestrel Bay',
+  },
+  {
+    nickName: 'Orrin Blake',
+    gender: 'MALE',
+    signature: 'Retired captain with a debt nobody talks about.',
+    greeting: 'Sit down. The kettle is on and the storm is not.',
+    story: 'The Captain’s Debt',
+  },
+  {
+    nickName: 'Mira Solenne',
+    gender: 'FEMALE',
+    signature: 'Archivist of the Drowned Archive.',
+    greeting: 'Mind the water, the books bite when they are wet.',
+    story: 'Tides of the Archive',
+  },
+];
+
+function createCharacter(ctx: Ctx, creatorId: number, seed: CharacterSeed, index: number, open = true): number {
+  const account = createUser(ctx, {
+    nickName: seed.nickName,
+    gender: seed.gender,
+    signature: seed.signature,
+    robot: 1,
+    avatar: `${origin(ctx)}/static/avatars/home_${index}.jpg`,
+  });
+  ctx.db
+    .prepare('INSERT INTO robots (userId, creatorId, open, type, chatTimes) VALUES (?, ?, ?, ?, ?)')
+    .run(account.id, creatorId, open ? 1 : 0, 'Companion', 10 * (index + 1));
+  ctx.db.prepare('INSERT INTO stories (userId, title) VALUES (?, ?)').run(account.id, seed.story);
+  ctx.db
+    .prepare(
+      `INSERT INTO user_attributes (userId, targetId, attrType, storyId, nickName, gender, greeting, signature, avatar)
+       VALUES (?, ?, 'GLOBAL', 0, ?, ?, ?, ?, ?)`,
+    )
+    .run(account.id, account.id, seed.nickName, seed.gender, seed.greeting, seed.signature, account.avatar);
+  return account.id;
+}
+
+function ensureWorldTypes(ctx: Ctx): void {
+  const n = (ctx.db.prepare('SELECT COUNT(*) AS n FROM world_types').get() as { n: number }).n;
+  if (n > 0) return;
+  const insert = ctx.db.prepare('INSERT OR IGNORE INTO world_types (name, "desc", pick, sort) VALUES (?, ?, ?, ?)');
+  defaultWorldTypes.forEach((t, i) => insert.run(t.name, t.desc, t.pick ? 1 : 0, i));
+}
+
+/** Gives `userId` one entry in each of the four home lists, and a start-up notice. */
+export function fillHomeLists(ctx: Ctx, userId: number): void {
+  const now = ctx.now();
+  const fill = ctx.db.transaction(() => {
+    // The account's own profile, so the first-time gender page does not stand in the way.
+    ctx.db
+      .prepare(
+        `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, gender, sexuality)
+         VALUES (?, ?, 'GLOBAL', 0, 'MALE', 'FEMALE')`,
+      )
+      .run(userId, userId);
+    let partners = characterUserIds(ctx);
+    if (partners.length === 0) {
+      const studio = createUser(ctx, { nickName: 'Lantern Studio', phone: null });
+      partners = homeCharacters.map((c, i) => createCharacter(ctx, studio.id, c, i));
+    }
+    const addFriend = ctx.db.prepare(
+      `INSERT OR IGNORE INTO friends (userId, friendUserId, storyId, lastChatContent, lastChatTime, unread, chatTimes, language)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 'en-US')`,
+    );
+    const addBranch = ctx.db.prepare(
+      'INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)',
+    );
+    partners.slice(0, 2).forEach((partnerId, i) => {
+      const greeting = characterAttribute(ctx, partnerId, 0).greeting as string;
+      const storyId = firstStoryOf(ctx, partnerId);
+      const added = addFriend.run(userId, partnerId, storyId, greeting, now - i * 60, 0, 1);
+      if (added.changes > 0 && storyId > 0) addBranch.run(Number(added.lastInsertRowid), storyId);
+    });
+    const ownCount = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM robots WHERE creatorId = ? AND deleted = 0')
+      .get(userId) as { n: number };
+    if (ownCount.n === 0) {
+      createCharacter(ctx, userId, {
+        nickName: 'Juniper Ash',
+        gender: 'OTHER',
+        signature: 'A cartographer of places that are not there yet.',
+        greeting: 'Hand me that pen, the coast just moved again.',
+        story: 'Maps of Nowhere',
+      }, 9, false);
+    }
+    let world = ctx.db.prepare('SELECT * FROM worlds WHERE creatorId = ? AND deleted = 0').get(userId) as Row | undefined;
+    if (!world) {
+      const info = ctx.db
+        .prepare('INSERT INTO worlds (creatorId, title, type, description, open) VALUES (?, ?, ?, ?, 1)')
+        .run(userId, 'The Drowned Archive', 'Mystery', 'A library half sunk beneath a tidal lake.');
+      world = { id: Number(info.lastInsertRowid) };
+      ctx.db
+        .prepare('INSERT INTO world_scenes (worldId, title, description) VALUES (?, ?, ?)')
+        .run(world.id, 'The Reading Room', 'Shelves rise out of dark water.');
+    }
+    const scene = ctx.db.prepare('SELECT id FROM world_scenes WHERE worldId = ? ORDER BY id').get(world.id) as { id: number };
+    const inGroup = ctx.db
+      .prepare("SELECT 1 FROM world_group_members WHERE userId = ? AND kind = 'REAL'")
+      .get(userId);
+    if (!inGroup) {
+      const group = ctx.db
+        .prepare(
+          `INSERT INTO world_groups (worldId, sceneId, ownerId, name, lastChatContent, lastChatTime)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(world.id, scene.id, userId, 'Night Shift', 'The tide is rising.', now);
+      const groupId = Number(group.lastInsertRowid);
+      ctx.db
+        .prepare("INSERT INTO world_group_members (groupId, userId, kind, lastChatTime) VALUES (?, ?, 'REAL', ?)")
+        .run(groupId, userId, now);
+      if (partners[0] !== undefined) {
+        ctx.db
+          .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind) VALUES (?, ?, 'ROBOT')")
+          .run(groupId, partners[0]);
+      }
+    }
+  });
+  fill();
+}
+
+/** The account people sign in with to see a populated app (phone 10000000000, area 86). */
+export const DEMO_PHONE = '10000000000';
+
+function seedHome(ctx: Ctx): void {
+  ensureWorldTypes(ctx);
+  const demo = ctx.db
+    .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
+    .get('86', DEMO_PHONE) as UserRow | undefined;
+  if (demo) return;
+  const user = createUser(ctx, { nickName: 'Demo', phone: DEMO_PHONE, areaCode: '86', gender: 'MALE' });
+  fillHomeLists(ctx, user.id);
+  addStartupNotice(ctx, user.id, 'Welcome to Kestrel Bay', '');
+}
+
+function addStartupNotice(ctx: Ctx, userId: number, content: string, link: string): number {
+  const info = ctx.db
+    .prepare('INSERT INTO notices (userId, senderId, type, content, imageUrl, link) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(userId, userId, 'SYSTEM', content, `${origin(ctx)}/static/notices/welcome.jpg`, link);
+  return Number(info.lastInsertRowid);
+}
+
+function noticeJson(ctx: Ctx, row: Row): Row {
+  const sender = findUser(ctx, row.senderId as number);
+  return {
+    id: row.id,
+    userId: row.userId,
+    senderId: row.senderId,
+    content: text(row.content),
+    hasRead: row.hasRead === 1,
+    sender: sender ? userJson(sender) : {},
+    type: text(row.type),
+    createdTime: row.createdTime,
+    goldNumber: row.goldNumber,
+    imageUrl: text(row.imageUrl),
+    link: text(row.link),
+    needPhone: row.needPhone === 1,
+    hasClick: row.hasClick === 1,
+  };
+}
+
+/** Makes a character send `content` to `userId`, as a reply arriving later would. */
+export function deliverCharacterMessage(ctx: Ctx, userId: number, friendUserId: number, content: string): boolean {
+  const friend = ctx.db
+    .prepare('SELECT storyId, branchNo FROM friends WHERE userId = ? AND friendUserId = ?')
+    .get(userId, friendUserId) as { storyId: number; branchNo: number } | undefined;
+  if (!friend) return false;
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO chat_records (userId, friendUserId, storyId, branchNo, chatUserId, chatRole, content, createdTime)
+         VALUES (?, ?, ?, ?, ?, 'ASSISTANT', ?, ?)`,
+      )
+      .run(userId, friendUserId, friend.storyId, friend.branchNo, friendUserId, content, now);
+    ctx.db
+      .prepare(
+        `UPDATE friends SET unread = unread + 1, lastChatContent = ?, lastChatTime = ?, chatTimes = chatTimes + 1
+         WHERE userId = ? AND friendUserId = ?`,
+      )
+      .run(content, now, userId, friendUserId);
+  })();
+  return true;
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  seedHome(ctx);
+  const guard = { preHandler: requireUser(ctx) };
+  const me = (request: FastifyRequest): number => request.userId as number;
+
+  app.get('/heart/checkUnread', guard, async (request) => {
+    const check = ctx.db.transaction((userId: number) => {
+      const row = ctx.db.prepare('SELECT * FROM unread_marks WHERE userId = ?').get(userId) as
+        | { friendSeq: number; friendSeen: number; groupSeq: number; groupSeen: number }
+        | undefined;
+      if (!row) return { friend: false, group: false };
+      ctx.db
+        .prepare('UPDATE unread_marks SET friendSeen = friendSeq, groupSeen = groupSeq WHERE userId = ?')
+        .run(userId);
+      return { friend: row.friendSeq > row.friendSeen, group: row.groupSeq > row.groupSeen };
+    });
+    return ok(check(me(request)));
+  });
+
+  app.get('/friend', guard, async (request) => {
+    const page = pageOf(request);
+    if (page === undefined) return fail('Invalid page number');
+    const rows = ctx.db
+      .prepare(
+        `SELECT f.* FROM friends f JOIN users u ON u.id = f.friendUserId
+         WHERE f.userId = ? AND u.deleted = 0 ORDER BY f.lastChatTime DESC, f.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+    return ok(rows.map((r) => friendJson(ctx, r)));
+  });
+
+  app.delete('/friend/del/:id', guard, async (request) => {
+    const id = idParam((request.params as { id: string }).id);
+    if (id === undefined) return fail('Invalid character id');
+    const result = ctx.db.prepare('DELETE FROM friends WHERE userId = ? AND friendUserId = ?').run(me(request), id);
+    return result.changes > 0 ? ok(null) : fail('This chat does not exist');
+  });
+
+  app.get('/world/chatRelation', guard, async (request) => {
+    const page = pageOf(request);
+    if (page === undefined) return fail('Invalid page number');
+    const rows = ctx.db
+      .prepare(
+        `SELECT m.* FROM world_group_members m JOIN world_groups g ON g.id = m.groupId
+         WHERE m.userId = ? AND m.kind = 'REAL' AND g.deleted = 0
+         ORDER BY MAX(m.lastChatTime, g.lastChatTime) DESC, m.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+    return ok(rows.map((r) => relationJson(ctx, r)));
+  });
+
+  app.get('/robot/myRobot', guard, async (request) => {
+    const page = pageOf(request);
+    if (page === undefined) return fail('Invalid page number');
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM robots WHERE creatorId = ? AND deleted = 0 AND worldNpc = 0
+         ORDER BY id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+    return ok(rows.map((r) => robotJson(ctx, r, me(request))));
+  });
+
+  app.get('/world/my', guard, async (request) => {
+    const page = pageOf(request);
+    if (page === undefined) return fail('Invalid page number');
+    const query = request.query as Record<string, unknown>;
+    const other = query.userId === undefined ? undefined : idParam(query.userId);
+    if (query.userId !== undefined && other === undefined) return fail('Invalid user id');
+    // Someone else's worlds: only the open ones.
+    const owner = other ?? me(request);
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM worlds WHERE creatorId = ? AND deleted = 0 AND (open = 1 OR creatorId = ?)
+         ORDER BY id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(owner, me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+    return ok(rows.map((r) => worldJson(ctx, r)));
+  });
+
+  app.get('/world/type', async () => {
+    ensureWorldTypes(ctx);
+    const rows = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as Row[];
+    return ok(rows.map((r) => ({ name: r.name, desc: r.desc, pick: r.pick === 1 })));
+  });
+
+  app.post('/channel/bind', guard, async (request) => {
+    const channel = String((request.query as Record<string, unknown>).channel ?? '').trim();
+    if (channel === '' || channel.length > 64) return fail('Invalid channel');
+    ctx.db.prepare('INSERT OR IGNORE INTO channel_binds (userId, channel) VALUES (?, ?)').run(me(request), channel);
+    return ok(null);
+  });
+
+  app.get('/notice/unreadCount', guard, async (request) => {
+    const row = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM notices WHERE userId = ? AND hasRead = 0')
+      .get(me(request)) as { n: number };
+    return ok(row.n);
+  });
+
+  app.get('/noticeWithLink', guard, async (request) => {
+    const rows = ctx.db
+      .prepare("SELECT * FROM notices WHERE userId = ? AND imageUrl != '' AND hasClick = 0 ORDER BY id")
+      .all(me(request)) as Row[];
+    return ok(rows.map((r) => noticeJson(ctx, r)));
+  });
+
+  app.post('/notice/:id/click', guard, async (request) => {
+    const id = idParam((request.params as { id: string }).id);
+    if (id === undefined) return fail('Invalid notice id');
+    const result = ctx.db
+      .prepare('UPDATE notices SET hasClick = 1, hasRead = 1 WHERE id = ? AND userId = ?')
+      .run(id, me(request));
+    return result.changes > 0 ? ok(null) : fail('This notice does not exist');
+  });
+
+  app.delete('/user/delete', guard, async (request) => {
+    const user = findUser(ctx, me(request));
+    if (!user?.phone) return fail('Only a signed-in account can be deleted');
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(user.id);
+      ctx.db.prepare('DELETE FROM tokens WHERE userId = ?').run(user.id);
+    })();
+    return ok(null);
+  });
+
+  if (!ctx.options.testRoutes) return;
+
+  // Development only: a character messages the caller, as a late reply would.
+  app.post('/test/home/message', guard, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    let partner = body.friendUserId === undefined ? undefined : idParam(body.friendUserId);
+    if (partner === undefined) {
+      const first = ctx.db
+        .prepare('SELECT friendUserId FROM friends WHERE userId = ? ORDER BY lastChatTime DESC, id DESC')
+        .get(me(request)) as { friendUserId: number } | undefined;
+      partner = first?.friendUserId;
+    }
+    const content = typeof body.content === 'string' && body.content !== '' ? body.content : 'Are you still there?';
+    if (partner === undefined || !deliverCharacterMessage(ctx, me(request), partner, content)) {
+      return fail('This chat does not exist');
+    }
+    return ok({ friendUserId: partner });
+  });
+
+  // Development only: the caller's four lists get an entry each.
+  app.post('/test/home/fill', guard, async (request) => {
+    fillHomeLists(ctx, me(request));
+    return ok(null);
+  });
+
+  // Development only: start-up notices for the caller.
+  app.post('/test/home/notice', guard, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const id = addStartupNotice(ctx, me(request), text(body.content) || 'Notice', text(body.link));
+    if (body.needPhone === true) ctx.db.prepare('UPDATE notices SET needPhone = 1 WHERE id = ?').run(id);
+    if (body.imageUrl !== undefined) ctx.db.prepare('UPDATE notices SET imageUrl = ? WHERE id = ?').run(text(body.imageUrl), id);
+    return ok({ id });
+  });
+}
