@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { router } from '../../routers/router';
+
+/** A transparent app bar: a back arrow (shown when there is a page to return to) and an optional centred title. */
+export function BackAppBar({ title }: { title?: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      {router.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.back}
+          onPress={() => router.back()}
+        >
+          <Text style={styles.arrow}>‹</Text>
+        </Pressable>
+      ) : null}
+      {title !== undefined ? <View style={styles.title}>{title}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, justifyContent: 'center' },
+  back: { position: 'absolute', left: 8, top: 0, bottom: 0, width: 40, justifyContent: 'center', zIndex: 1 },
+  arrow: { color: '#FFFFFF', fontSize: 34, lineHeight: 38, fontWeight: '300' },
+  title: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
+});

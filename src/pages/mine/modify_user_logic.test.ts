@@ -1,0 +1,199 @@
+import { registry } from '../../global/registry';
+import { UserStateController } from '../../global/user_state_controller';
+import { HttpResponse } from '../../http/http_response';
+import { request } from '../../http/request_tool';
+import { setLanguage } from '../../intl';
+import { RoleAttrModel } from '../../models/role_attr_model';
+import { UserModel } from '../../models/user_model';
+import { router } from '../../routers/router';
+import { EditMyInfo, eventBus, Subscription } from '../../utils/event_bus';
+import { overlayStore } from '../../utils/overlay_store';
+import { chooseGenderCode } from './gender_sheet';
+import {
+  editedText,
+  genderLabel,
+  ModifyUserController,
+  nextAfterSave,
+  openerOf,
+  profileSaveBody,
+} from './modify_user_logic';
+
+jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
+jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('./gender_sheet', () => ({ chooseGenderCode: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
+
+const requestMock = request as jest.Mock;
+const toNamed = router.toNamed as jest.Mock;
+const back = router.back as jest.Mock;
+const sheet = chooseGenderCode as jest.Mock;
+const okReply = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });
+
+const loaded = (over: Partial<RoleAttrModel> = {}): RoleAttrModel => ({
+  ...RoleAttrModel.init(),
+  targetId: 5,
+  nickName: 'Ann',
+  gender: 'UNKNOWN',
+  sexuality: 'BOTH',
+  bio: 'old bio',
+  career: 'pilot',
+  photos: ['https://img/1.png'],
+  avatar: 'https://img/stale.png',
+  ...over,
+});
+
+let state: UserStateController;
+let edits: number;
+let subscription: Subscription;
+
+jest.useFakeTimers();
+afterEach(() => subscription.cancel());
+
+beforeEach(() => {
+  setLanguage('en_US');
+  registry.resetForTests();
+  // Other requests (the assets after a sign-in) fail quietly.
+  requestMock.mockReset().mockResolvedValue({ ok: false, fromCache: false });
+  toNamed.mockReset();
+  back.mockReset();
+  sheet.mockReset();
+  overlayStore.hideToast();
+  state = registry.put(new UserStateController(), { permanent: true });
+  state.user = { ...UserModel.init(), id: 5, hasPhoneNo: true, avatar: 'https://img/me.png' };
+  edits = 0;
+  subscription = eventBus.on(EditMyInfo, () => edits++);
+});
+
+async function open(args: Record<string, unknown> | undefined, attr?: RoleAttrModel): Promise<ModifyUserController> {
+  if (attr) requestMock.mockResolvedValueOnce(okReply(RoleAttrModel.toJson(attr)));
+  const controller = registry.put(new ModifyUserController(args));
+  controller.onReady();
+  await Promise.resolve();
+  await Promise.resolve();
+  return controller;
+}
+
+const attributeCalls = (): unknown[][] => requestMock.mock.calls.filter((c) => c[0] === '/user/attribute');
+const posted = (): Record<string, unknown> => {
+  const call = attributeCalls().find((c) => (c[1] as { method: string }).method === 'post');
+  return (call?.[1] as { data: Record<string, unknown> }).data;
+};
+
+test.each<[string, string | undefined, string]>([
+  ['a typed text', 'new text', 'new text'],
+  ['a single blank (emptied)', ' ', ''],
+  ['two blanks', '  ', '  '],
+  ['nothing (left by the back arrow)', undefined, 'old'],
+  ['an empty text', '', 'old'],
+])('editor result: %s', (_case, result, expected) => {
+  expect(editedText('old', result)).toBe(expected);
+});
+
+test.each<[unknown, string, 'avatar' | 'back']>([
+  [{ from: 'register' }, 'register', 'avatar'],
+  [{ from: 'mine' }, 'mine', 'back'],
+  [undefined, '', 'back'],
+  [{ from: 7 }, '', 'back'],
+  ['register', '', 'back'],
+])('opened with %p: opener %p leads to %p', (args, opener, next) => {
+  expect(openerOf(args as Record<string, unknown>)).toBe(opener);
+  expect(nextAfterSave(opener)).toBe(next);
+});
+
+test.each([
+  ['MALE', 'MALE', 'male'],
+  ['FEMALE', 'FEMALE', 'female'],
+  ['OTHER', 'OTHER', 'other'],
+  ['UNKNOWN', 'OTHER', 'other'],
+  ['BOTH', 'BOTH', 'Both'],
+])('gender code %s is saved as %s and shown as %s', (code, saved, label) => {
+  expect(genderLabel(code)).toBe(label);
+  const body = profileSaveBody(loaded({ gender: code, sexuality: code }));
+  expect([body.gender, body.sexuality]).toEqual([saved, saved]);
+});
+
+test('the register road starts blank, sends nothing before complete, and refuses an empty name', async () => {
+  const controller = await open({ from: 'register' });
+  expect(controller.attr).toEqual(RoleAttrModel.init());
+  expect(genderLabel(controller.attr!.gender)).toBe('male');
+  expect(requestMock).not.toHaveBeenCalled();
+  await controller.modifyAttr();
+  expect(overlayStore.toastText).toBe('Please enter character name');
+  expect(requestMock).not.toHaveBeenCalled();
+});
+
+test('a loaded set keeps every other member, takes the user avatar, and saves edits as codes', async () => {
+  const controller = await open({ from: 'mine' }, loaded());
+  expect(requestMock).toHaveBeenCalledWith('/user/attribute', { method: 'get', data: { type: 'GLOBAL' } });
+  expect(controller.attr?.avatar).toBe('https://img/me.png');
+  expect(controller.attr?.gender).toBe('UNKNOWN');
+
+  toNamed.mockResolvedValueOnce(' ');
+  await controller.editText('bio');
+  expect(toNamed).toHaveBeenCalledWith('/modifyRoleItem', {
+    title: 'Personal Introduction',
+    content: 'old bio',
+    tip: 'Please enter information about yourself. This will be read by your AI friend and displayed on your profile page',
+  });
+  toNamed.mockResolvedValueOnce(undefined);
+  await controller.editText('nickName');
+  sheet.mockResolvedValueOnce('FEMALE');
+  await controller.chooseSlGender();
+  sheet.mockResolvedValueOnce(undefined);
+  await controller.chooseGender();
+
+  requestMock.mockResolvedValueOnce(okReply());
+  await controller.modifyAttr();
+  await Promise.resolve();
+  expect(posted()).toEqual({
+    ...RoleAttrModel.toJson(loaded()),
+    avatar: 'https://img/me.png',
+    bio: '',
+    gender: 'OTHER',
+    sexuality: 'FEMALE',
+  });
+  expect(state.user.nickName).toBe('Ann');
+  expect(overlayStore.loadingVisible).toBe(false);
+  expect(edits).toBe(1);
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(toNamed).not.toHaveBeenCalledWith('/useravatar', expect.anything());
+});
+
+test.each<[Record<string, unknown> | undefined, number, boolean]>([
+  [{ from: 'register' }, 0, false],
+  [undefined, 0, true],
+])('a save opened with %p fires EditMyInfo %p times and goes back: %p', async (args, events, goesBack) => {
+  const controller = await open(args, args ? undefined : loaded());
+  controller.attr = { ...controller.attr!, nickName: 'Bo' };
+  requestMock.mockResolvedValueOnce(okReply());
+  toNamed.mockResolvedValue(undefined);
+  await controller.modifyAttr();
+  await Promise.resolve();
+  expect(edits).toBe(events);
+  expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  if (!goesBack) expect(toNamed).toHaveBeenCalledWith('/useravatar', { edit: false });
+  expect(state.user.nickName).toBe('Bo');
+});
+
+test('a failed save keeps the edits and shows the reply message or "System error"', async () => {
+  const controller = await open({ from: 'mine' }, loaded());
+  controller.attr = { ...controller.attr!, bio: 'edited' };
+  requestMock.mockResolvedValueOnce({ ok: false, fromCache: false, msg: 'Too long' });
+  await controller.modifyAttr();
+  expect(overlayStore.toastText).toBe('Too long');
+  requestMock.mockResolvedValueOnce({ ok: false, fromCache: false });
+  await controller.modifyAttr();
+  expect(overlayStore.toastText).toBe('System error');
+  expect(controller.attr?.bio).toBe('edited');
+  expect(state.user.nickName).toBe('');
+  expect([edits, back.mock.calls.length, overlayStore.loadingVisible]).toEqual([0, 0, false]);
+});
+
+test('a failed load leaves the page empty and complete does nothing', async () => {
+  requestMock.mockResolvedValueOnce({ ok: false, fromCache: false, msg: 'down' });
+  const controller = await open({ from: 'mine' });
+  expect(controller.attr).toBeUndefined();
+  await controller.modifyAttr();
+  expect(attributeCalls()).toHaveLength(1);
+  expect(overlayStore.toastText).toBeUndefined();
+});

@@ -1,0 +1,170 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../global/registry';
+import { UserStateController } from '../../global/user_state_controller';
+import { Method, request } from '../../http/request_tool';
+import { tr } from '../../intl';
+import { tryRead } from '../../models/json_reader';
+import { RoleAttrModel } from '../../models/role_attr_model';
+import { router, RouteArgs } from '../../routers/router';
+import { GenderConfig } from '../../type/gender_config';
+import { EditMyInfo, eventBus } from '../../utils/event_bus';
+import { Loading, showToast } from '../../utils/overlay_store';
+import { chooseGenderCode } from './gender_sheet';
+
+/** The members edited on the text editor page. */
+export type ProfileTextMember = 'nickName' | 'bio' | 'background' | 'signature';
+
+export interface ProfileTextRow {
+  member: ProfileTextMember;
+  labelKey: string;
+  optional: boolean;
+  titleKey: string;
+  tipKey: string;
+}
+
+export const profileTextRows: Record<ProfileTextMember, ProfileTextRow> = {
+  nickName: {
+    member: 'nickName',
+    labelKey: 'Nickname',
+    optional: false,
+    titleKey: 'Character name',
+    tipKey: 'Please enter your name within the story',
+  },
+  bio: {
+    member: 'bio',
+    labelKey: 'Personal Introduction',
+    optional: true,
+    titleKey: 'Personal Introduction',
+    tipKey:
+      'Please enter information about yourself. This will be read by your AI friend and displayed on your profile page',
+  },
+  background: {
+    member: 'background',
+    labelKey: 'Global Personality',
+    optional: true,
+    titleKey: 'Global Personality',
+    tipKey: 'Please enter your global character settings',
+  },
+  signature: {
+    member: 'signature',
+    labelKey: 'Character Short Bio',
+    optional: true,
+    titleKey: 'Character Short Bio',
+    tipKey: 'Please provide a short and concise personal signature for your profile page',
+  },
+};
+
+/** The editor page hands back " " for an emptied text and nothing when left without confirming. */
+export function editedText(current: string, result: string | undefined): string {
+  if (result === undefined || result === '') return current;
+  return result === ' ' ? '' : result;
+}
+
+/** The label a gender code is shown with. */
+export function genderLabel(code: string): string {
+  return GenderConfig.label(code);
+}
+
+/** What is saved for a shown code: "UNKNOWN" is shown as "other" and so saved as "OTHER". */
+export function savedGenderCode(code: string): string {
+  return GenderConfig.code(GenderConfig.label(code)) ?? code;
+}
+
+/** The body of the save: the whole set as loaded, with the edits and gender codes. */
+export function profileSaveBody(attr: RoleAttrModel): Record<string, unknown> {
+  const saved = { ...attr, gender: savedGenderCode(attr.gender), sexuality: savedGenderCode(attr.sexuality) };
+  return RoleAttrModel.toJson(saved) as Record<string, unknown>;
+}
+
+/** Where a successful save leads: the avatar step of a new account, otherwise back. */
+export function nextAfterSave(opener: string): 'avatar' | 'back' {
+  return opener === 'register' ? 'avatar' : 'back';
+}
+
+/** The opener named by the route argument "from"; "" when absent. */
+export function openerOf(args: RouteArgs): string {
+  if (args === null || typeof args !== 'object') return '';
+  const from = args.from;
+  return typeof from === 'string' ? from : '';
+}
+
+export class ModifyUserController extends Controller {
+  opener = '';
+  attr: RoleAttrModel | undefined = undefined;
+
+  constructor(private readonly args: RouteArgs) {
+    super();
+    makeObservable(this, { opener: observable, attr: observable.ref });
+  }
+
+  override onReady(): void {
+    const opener = openerOf(this.args);
+    runInAction(() => {
+      this.opener = opener;
+      if (opener === 'register') this.attr = RoleAttrModel.init();
+    });
+    if (opener !== 'register') void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await request('/user/attribute', { method: Method.get, data: { type: 'GLOBAL' } });
+    if (!reply.ok || this.isClosed) return;
+    const read = tryRead(RoleAttrModel, reply.data);
+    if (!read.ok) return;
+    runInAction(() => {
+      this.attr = { ...read.value, avatar: UserStateController.current.user.avatar };
+    });
+  }
+
+  async editText(member: ProfileTextMember): Promise<void> {
+    const attr = this.attr;
+    if (!attr) return;
+    const row = profileTextRows[member];
+    const result = await router.toNamed<string>('/modifyRoleItem', {
+      title: tr(row.titleKey),
+      content: attr[member],
+      tip: tr(row.tipKey),
+    });
+    if (result !== undefined) this.update({ [member]: editedText(this.attr?.[member] ?? '', result) });
+  }
+
+  async chooseGender(): Promise<void> {
+    const code = await chooseGenderCode('gender');
+    if (code !== undefined) this.update({ gender: code });
+  }
+
+  async chooseSlGender(): Promise<void> {
+    const code = await chooseGenderCode('orientation');
+    if (code !== undefined) this.update({ sexuality: code });
+  }
+
+  async modifyAttr(): Promise<void> {
+    const attr = this.attr;
+    if (!attr) return;
+    if (attr.nickName === '') {
+      showToast(tr('please enter character name'));
+      return;
+    }
+    Loading.show('saving');
+    const reply = await request('/user/attribute', { method: Method.post, data: profileSaveBody(attr) });
+    if (!reply.ok) {
+      Loading.dismiss();
+      showToast(reply.msg || tr('System error'));
+      return;
+    }
+    const state = UserStateController.current;
+    await state.loadSuccess({ ...state.user, nickName: attr.nickName });
+    Loading.dismiss();
+    if (this.opener === 'mine') eventBus.fire(new EditMyInfo());
+    if (nextAfterSave(this.opener) === 'avatar') void router.toNamed('/useravatar', { edit: false });
+    else router.back();
+  }
+
+  private update(changes: Partial<RoleAttrModel>): void {
+    const attr = this.attr;
+    if (!attr) return;
+    runInAction(() => {
+      this.attr = { ...attr, ...changes };
+    });
+  }
+}

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../global/use_controller';
+import { useTr } from '../../intl/use_tr';
+import { useRouteArgs } from '../../routers/route_host';
+import { RouteArgs } from '../../routers/router';
+import { Colours } from '../../values/colours';
+import { BackAppBar } from './back_app_bar';
+import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
+
+/** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
+export const ModifyUser = observer(function ModifyUser() {
+  const args = useRouteArgs<RouteArgs>();
+  const logic = useController(() => new ModifyUserController(args));
+  const { tr } = useTr();
+  const attr = logic.attr;
+
+  const textRow = (member: ProfileTextMember) => {
+    const row = profileTextRows[member];
+    const label = row.optional ? `${tr(row.labelKey)}(${tr('optional')})` : tr(row.labelKey);
+    const value = attr?.[member] ?? '';
+    const shown = member === 'nickName' && value === '' ? tr(row.tipKey) : value;
+    return <ProfileRow key={member} label={label} value={shown} onPress={() => void logic.editText(member)} />;
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <BackAppBar />
+      {attr ? (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <Text style={styles.heading}>{tr('Mine userinfo')}</Text>
+            {textRow('nickName')}
+            <ProfileRow label={tr('Gender')} value={genderLabel(attr.gender)} onPress={() => void logic.chooseGender()} />
+            <ProfileRow
+              label={tr('Sexual Orientation')}
+              value={genderLabel(attr.sexuality)}
+              onPress={() => void logic.chooseSlGender()}
+            />
+            {textRow('bio')}
+            {textRow('background')}
+            {textRow('signature')}
+          </ScrollView>
+          <View style={styles.bottomBar}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => void logic.modifyAttr()}>
+              <Text style={styles.buttonText}>{tr('complete')}</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+function ProfileRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={3}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  heading: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 8, marginBottom: 16 },
+  row: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.6)',
+  },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  value: { color: Colours.gray94, fontSize: 14, marginTop: 6 },
+  bottomBar: { paddingHorizontal: 20, paddingVertical: 12 },
+  button: {
+    backgroundColor: Colours.mainColor,
+    borderRadius: 24,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
