@@ -6,7 +6,7 @@ import { tr } from '../intl';
 
 /** Draws the loading overlay and the toast above `children`. */
 export const OverlayHost = observer(function OverlayHost({ children }: { children: React.ReactNode }) {
-  const { loadingVisible, loadingStatus, toastText } = overlayStore;
+  const { loadingVisible, loadingStatus, toastText, toastCentred } = overlayStore;
   return (
     <View style={styles.fill}>
       {children}
@@ -19,8 +19,8 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
         </View>
       )}
       {toastText !== undefined && (
-        <View style={styles.toastLayer} pointerEvents="none">
-          <Text style={styles.toast} accessibilityRole="alert">
+        <View style={[styles.toastLayer, toastCentred && styles.toastLayerCentred]} pointerEvents="none">
+          <Text style={[styles.toast, toastCentred && styles.toastCentred]} accessibilityRole="alert">
             {toastText}
           </Text>
         </View>
@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 10, padding: 20, alignItems: 'center', minWidth: 100 },
   status: { color: '#ffffff', marginTop: 10, fontSize: 14 },
   toastLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 96 },
+  toastLayerCentred: { justifyContent: 'center', paddingBottom: 0 },
+  toastCentred: { fontSize: 16 },
   toast: {
     color: '#ffffff',
     backgroundColor: 'rgba(40,40,40,0.95)',

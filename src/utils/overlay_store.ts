@@ -7,6 +7,8 @@ class OverlayStore {
   loadingStatus: string | undefined = undefined;
   loadingVisible = false;
   toastText: string | undefined = undefined;
+  /** Centred on the screen in a larger font, rather than near the bottom. */
+  toastCentred = false;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -23,10 +25,11 @@ class OverlayStore {
     this.loadingStatus = undefined;
   }
 
-  showToast(text: string): void {
+  showToast(text: string, options: { centred?: boolean; durationMs?: number } = {}): void {
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastText = text;
-    this.toastTimer = setTimeout(() => this.hideToast(), AppConfig.loadingDisplayTime);
+    this.toastCentred = options.centred ?? false;
+    this.toastTimer = setTimeout(() => this.hideToast(), options.durationMs ?? AppConfig.loadingDisplayTime);
   }
 
   hideToast(): void {
