@@ -1,0 +1,162 @@
+import React, { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../global/use_controller';
+import { useTr } from '../../intl/use_tr';
+import { BackAppBar } from '../../pages/mine/back_app_bar';
+import { useRouteArgs } from '../../routers/route_host';
+import { RouteArgs } from '../../routers/router';
+import { debounceMap } from '../../utils/debounce_map';
+import { Colours, fromArgb } from '../../values/colours';
+import { SignUpLogic } from './sign_up_logic';
+
+const placeholderHead = require('../../../res/img/icon_choose_head.png');
+const NUMBER_COLOUR = fromArgb(0xff31b1f9);
+
+/** The landing page of an invitation link: "/signUp?inviterId=N". */
+export const SignUpPage = observer(function SignUpPage() {
+  const args = useRouteArgs<RouteArgs>();
+  const logic = useController(() => new SignUpLogic(args));
+  return (
+    <View style={styles.page}>
+      <TopShade />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <BackAppBar
+          title={
+            <>
+              <View style={styles.logo} />
+              <Text style={styles.brand}>TovalyChat</Text>
+            </>
+          }
+        />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.panel}>{logic.step === 1 ? <FirstStep logic={logic} /> : <SecondStep logic={logic} />}</View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const FirstStep = observer(function FirstStep({ logic }: { logic: SignUpLogic }) {
+  const { tr } = useTr();
+  // One throttled callback per page, so quick repeated taps share one window.
+  const join = useMemo(() => debounceMap(() => void logic.sendCode(), 1000), [logic]);
+  return (
+    <>
+      <View style={styles.inviter}>
+        <Image source={{ uri: logic.avatar }} placeholder={placeholderHead} style={styles.avatar} contentFit="cover" />
+        <Text style={styles.inviterName} numberOfLines={1}>
+          {logic.name}
+        </Text>
+      </View>
+      <Text style={styles.title}>{tr('Inviting you to join TovalyChat')}</Text>
+      <Text style={styles.body}>
+        {tr(
+          'Please enter your phone number to complete TovalyChat account registration. Please make sure the phone number is entered correctly',
+        )}
+      </Text>
+      <View style={styles.box}>
+        <Pressable accessibilityRole="button" style={styles.area} onPress={() => void logic.showBottomSheetAction()}>
+          <Text style={styles.areaText}>ID</Text>
+          <Text style={styles.areaText}>{logic.areaCode}</Text>
+          <Text style={styles.arrow}>▾</Text>
+        </Pressable>
+        <TextInput
+          style={styles.input}
+          value={logic.phone}
+          onChangeText={(text) => logic.setPhone(text)}
+          keyboardType="number-pad"
+          placeholder={tr('Input phone number')}
+          placeholderTextColor={Colours.gray8}
+        />
+      </View>
+      <JoinButton label={tr('Join Now')} onPress={join} />
+    </>
+  );
+});
+
+const SecondStep = observer(function SecondStep({ logic }: { logic: SignUpLogic }) {
+  const { tr } = useTr();
+  return (
+    <>
+      <Text style={styles.title}>{tr('Enter Confirmation Code')}</Text>
+      <Text style={styles.body}>{tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}</Text>
+      <Text style={[styles.body, { color: NUMBER_COLOUR }]}>{`${logic.areaCode} ${logic.phone}`}</Text>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={logic.code}
+          onChangeText={(text) => logic.setCode(text)}
+          keyboardType="number-pad"
+          placeholder={tr('Confirmation code')}
+          placeholderTextColor={Colours.gray8}
+        />
+      </View>
+      <JoinButton label={tr('Join Now')} onPress={() => void logic.loginAction()} />
+    </>
+  );
+});
+
+function JoinButton({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The dark gradient over the top of the page. */
+function TopShade(): React.JSX.Element {
+  return (
+    <Svg style={styles.shade} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+      <Defs>
+        <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity="0.9" />
+          <Stop offset="1" stopColor="#000000" stopOpacity="0" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.black05 },
+  fill: { flex: 1 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
+  logo: { width: 20, height: 20, borderRadius: 6, backgroundColor: Colours.mainColor, marginRight: 6 },
+  brand: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
+  panel: { backgroundColor: 'rgba(20,24,36,0.82)', borderRadius: 20, padding: 20 },
+  inviter: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  avatar: { width: 36, height: 36, borderRadius: 10, backgroundColor: Colours.gray3 },
+  inviterName: { color: '#FFFFFF', fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  body: { color: Colours.white8, fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colours.white4,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 50,
+    marginTop: 10,
+  },
+  area: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  areaText: { color: '#FFFFFF', fontSize: 15, marginRight: 4 },
+  arrow: { color: '#FFFFFF', fontSize: 12 },
+  input: { flex: 1, color: '#FFFFFF', fontSize: 15, height: '100%' },
+  button: {
+    marginTop: 20,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colours.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
