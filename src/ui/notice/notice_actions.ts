@@ -1,11 +1,14 @@
-import { Http } from '../../http/http_client';
+import { Api } from '../../http/api';
 import { NoticeModel } from '../../models/notice_model';
 import { router } from '../../routers/router';
 import { devLog } from '../../utils/log';
 
 /** Reports a notice as clicked; the reply is not used, a failure is only logged. */
 export function clickNotice(id: number): void {
-  Http.instance.postRx(`/notice/${id}/click`).subscribe({
+  Api.clickNotice(id).subscribe({
+    next: (reply) => {
+      if (!reply.ok) devLog.error('notice click', reply.msg);
+    },
     error: (e: unknown) => devLog.error('notice click', e),
   });
 }

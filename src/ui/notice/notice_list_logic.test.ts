@@ -1,9 +1,8 @@
 import { of } from 'rxjs';
 import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
 import { HttpResponse } from '../../http/http_response';
 import { request } from '../../http/request_tool';
-import { Http } from '../../http/http_client';
+import { Api } from '../../http/api';
 import { NoticeModel } from '../../models/notice_model';
 import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
@@ -11,11 +10,12 @@ import fixture from '../../models/fixtures/notice_model.json';
 import { NoticeListController } from './notice_list_logic';
 
 jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
+jest.mock('../../global/user_state_controller', () => ({ UserStateController: { current: { user: undefined } } }));
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 
 const requestMock = request as jest.Mock;
 const toNamed = router.toNamed as jest.Mock;
-const postRx = jest.spyOn(Http.instance, 'postRx');
+const clickNotice = jest.spyOn(Api, 'clickNotice');
 
 const notice = (over: Partial<NoticeModel> = {}): NoticeModel => ({ ...NoticeModel.fromJson(fixture), ...over });
 const okPage = (ids: number[]): HttpResponse => ({
@@ -26,8 +26,8 @@ const okPage = (ids: number[]): HttpResponse => ({
 const failed: HttpResponse = { ok: false, fromCache: false, msg: 'Network down' };
 
 function signIn(hasPhoneNo: boolean): void {
-  const state = registry.put(new UserStateController(), { permanent: true });
-  state.user = { ...UserModel.init(), id: 9, hasPhoneNo };
+  const { UserStateController } = jest.requireMock('../../global/user_state_controller');
+  UserStateController.current.user = { ...UserModel.init(), id: 9, hasPhoneNo };
 }
 
 let controller: NoticeListController;
@@ -36,7 +36,7 @@ beforeEach(() => {
   registry.resetForTests();
   requestMock.mockReset();
   toNamed.mockClear();
-  postRx.mockReset().mockReturnValue(of({ ok: true, fromCache: false }));
+  clickNotice.mockReset().mockReturnValue(of({ ok: true, fromCache: false }));
   signIn(true);
   controller = registry.put(new NoticeListController());
 });
@@ -105,7 +105,7 @@ test.each<[string, boolean, Partial<NoticeModel>, { click: boolean; opens: unkno
 ])('tapping a notice: %s', (_name, hasPhoneNo, over, expected) => {
   signIn(hasPhoneNo);
   controller.tapItem(notice({ id: 77, ...over }));
-  expect(postRx.mock.calls).toEqual(expected.click ? [['/notice/77/click']] : []);
+  expect(clickNotice.mock.calls).toEqual(expected.click ? [[77]] : []);
   expect(toNamed.mock.calls[0]).toEqual(expected.opens);
   expect(toNamed).toHaveBeenCalledTimes(expected.opens ? 1 : 0);
 });

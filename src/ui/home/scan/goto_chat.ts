@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import { tr } from '../../../intl';
 import { router } from '../../../routers/router';
 import { devLog } from '../../../utils/log';
-import { showToast } from '../../../utils/overlay_store';
+import { AToast } from '../../../utils/a_toast';
 import { readQrLink } from './qr_link';
 
 /** Acts on a scanned text: a character link opens its chat, a world link that world. */
@@ -10,7 +10,7 @@ export function gotoChat(text: string): void {
   const reading = readQrLink(text, AppConfig.shareWebBase);
   if (reading.kind === 'blank') return;
   if (reading.kind === 'foreign') {
-    showToast(tr('Incorrect QR code'));
+    AToast.show(tr('Incorrect QR code'));
     return;
   }
   if (reading.shareId !== undefined) void router.toNamed('/chat-page', { userId: reading.shareId });

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useTr } from '../../intl/use_tr';
+import { NoticeModel } from '../../models/notice_model';
+import { DateUtil } from '../../utils/date_util';
+import { SafeMarkdown } from '../widget/safe_markdown';
+import { rewardAmountText } from './gold_amount';
+import { NoticeCard, noticeText } from './notice_card';
+
+export function RewardNoticeItem({ model, onTap }: { model: NoticeModel; onTap: (model: NoticeModel) => void }): React.JSX.Element {
+  const { tr } = useTr();
+  const { sender } = model;
+  return (
+    <NoticeCard hasRead={model.hasRead} onPress={() => onTap(model)}>
+      <View style={styles.row}>
+        {sender.avatar !== '' ? (
+          <Image source={{ uri: sender.avatar }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]} />
+        )}
+        <Text style={styles.name} numberOfLines={1}>
+          {sender.nickName}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={[noticeText.heading, styles.from]} numberOfLines={2}>
+          {tr("From @Quillan's Reward").replace('@Quillan', sender.nickName)}
+        </Text>
+        <Text style={styles.amount}>{rewardAmountText(model.goldNumber)}</Text>
+      </View>
+      <Text style={noticeText.time}>{DateUtil.noticeEndDateStr(model.createdTime)}</Text>
+      {model.content !== '' && (
+        <View style={styles.message} testID="reward-message">
+          <Text style={noticeText.body}>{`${tr('Leave a Message')}:`}</Text>
+          <SafeMarkdown value={model.content} textStyle={noticeText.body} />
+        </View>
+      )}
+    </NoticeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 20, height: 20, borderRadius: 10 },
+  noAvatar: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  name: { color: '#FFFFFF', fontSize: 13, marginLeft: 8, flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: 10 },
+  from: { flex: 1, marginRight: 8 },
+  amount: { color: '#FFC53D', fontSize: 14, fontWeight: '600' },
+  message: { marginTop: 8 },
+});
