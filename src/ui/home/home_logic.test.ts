@@ -1,0 +1,345 @@
+import { runInAction } from 'mobx';
+import { Observable, of } from 'rxjs';
+import { registry } from '../../global/registry';
+import { GlobalLogic } from '../../global/global_logic';
+import { UserStateController } from '../../global/user_state_controller';
+import { DataSingleton } from '../../global/data_singleton';
+import { Api } from '../../http/api';
+import type { HttpResponse } from '../../http/http_response';
+import { request } from '../../http/request_tool';
+import friendFixture from '../../models/fixtures/friend_list_model.json';
+import noticeFixture from '../../models/fixtures/notice_model.json';
+import { UserModel } from '../../models/user_model';
+import { SpUtil, StoreKeys } from '../../platform/kv_store';
+import { router } from '../../routers/router';
+import { DialogUtil } from '../../utils/dialog_util';
+import { eventBus, NewMessageEvent, RouteChangeEvent, type AppRouting } from '../../utils/event_bus';
+import { HomeLogic } from './home_logic';
+import { showNoticeImage } from './notice_image_dialog';
+
+jest.mock('../../platform/connectivity', () => ({
+  onConnectivityChange: jest.fn(() => () => undefined),
+  configureConnectivity: jest.fn(),
+}));
+jest.mock('../../http/request_tool', () => ({
+  ...jest.requireActual('../../http/request_tool'),
+  request: jest.fn(),
+}));
+jest.mock('./notice_image_dialog', () => ({ showNoticeImage: jest.fn() }));
+
+const requestMock = request as jest.MockedFunction<typeof request>;
+const showNoticeImageMock = showNoticeImage as jest.MockedFunction<typeof showNoticeImage>;
+
+const ok = (data: unknown, fromCache = false): HttpResponse => ({ ok: true, data, code: 0, fromCache });
+const failed: HttpResponse = { ok: false, msg: 'Nothing here', code: 7, fromCache: false };
+
+function partner(id: number, name = `Partner ${id}`, lastChatTime = 1000 + id): Record<string, unknown> {
+  return { ...friendFixture, friendUserId: id, lastChatTime, friendUser: { ...friendFixture.friendUser, id, nickName: name } };
+}
+const page = (ids: number[]) => ids.map((id) => partner(id));
+const names = (logic: HomeLogic) => logic.state.showFriendList.map((f) => f.friendUser.nickName);
+const shownIds = (logic: HomeLogic) => logic.state.showFriendList.map((f) => f.friendUserId);
+
+let logic: HomeLogic;
+let friendPages: Map<number, Observable<HttpResponse>>;
+
+beforeAll(async () => {
+  await SpUtil.getInstance();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.resetForTests();
+  DataSingleton.instance.resetForTests();
+  const userState = registry.put(new UserStateController(), { permanent: true });
+  registry.put(new GlobalLogic(), { permanent: true });
+  runInAction(() => {
+    userState.user = { ...UserModel.init(), id: 5, nickName: 'Me', hasPhoneNo: true };
+  });
+  requestMock.mockReset();
+  requestMock.mockResolvedValue(ok(0));
+  friendPages = new Map();
+  jest.spyOn(Api, 'fetchFriendList').mockImplementation((p) => friendPages.get(p) ?? of(ok([])));
+  jest.spyOn(Api, 'heartCheckUnread').mockReturnValue(of(ok({ friend: false, group: false })));
+  jest.spyOn(Api, 'worldTypeList').mockReturnValue(of(ok([{ name: 'Fantasy', desc: '', pick: false }])));
+  jest.spyOn(Api, 'worldChatRelation').mockReturnValue(of(ok([])));
+  jest.spyOn(Api, 'myRobotList').mockReturnValue(of(ok([])));
+  jest.spyOn(Api, 'myWorld').mockReturnValue(of(ok([])));
+  jest.spyOn(Api, 'loadNotice').mockReturnValue(of(ok([])));
+  jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
+  showNoticeImageMock.mockReset();
+  for (const key of Object.values(StoreKeys)) SpUtil.remove(key);
+  logic = registry.put(new HomeLogic());
+});
+
+afterEach(() => {
+  registry.resetForTests();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const requestedPaths = () => requestMock.mock.calls.map(([path]) => path);
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('heartbeat and unread poll', () => {
+  it('ticks every 1 s and 3 s from onReady, stops in the background and restarts one period after return', async () => {
+    logic.onReady();
+    const heart = Api.heartCheckUnread as jest.Mock;
+    const unreadPolls = () => requestedPaths().filter((p) => p === '/notice/unreadCount').length;
+    expect(heart).toHaveBeenCalledTimes(0);
+    jest.advanceTimersByTime(999);
+    expect(heart).toHaveBeenCalledTimes(0);
+    jest.advanceTimersByTime(1);
+    expect(heart).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2_000);
+    expect(heart).toHaveBeenCalledTimes(3);
+    expect(unreadPolls()).toBe(1);
+
+    logic.didChangeAppLifecycleState('inactive');
+    jest.advanceTimersByTime(1_000);
+    expect(heart).toHaveBeenCalledTimes(4);
+
+    logic.didChangeAppLifecycleState('background');
+    expect(logic.heartbeatRunning).toBe(false);
+    jest.advanceTimersByTime(10_000);
+    expect(heart).toHaveBeenCalledTimes(4);
+    expect(unreadPolls()).toBe(1);
+
+    logic.didChangeAppLifecycleState('active');
+    jest.advanceTimersByTime(999);
+    expect(heart).toHaveBeenCalledTimes(4);
+    jest.advanceTimersByTime(1);
+    expect(heart).toHaveBeenCalledTimes(5);
+    jest.advanceTimersByTime(2_000);
+    expect(unreadPolls()).toBe(2);
+
+    registry.removeInstance(logic);
+    jest.advanceTimersByTime(10_000);
+    expect(heart).toHaveBeenCalledTimes(7);
+  });
+
+  it('asks for world types only while they are missing', () => {
+    logic.onReady();
+    jest.advanceTimersByTime(3_000);
+    expect(Api.worldTypeList).toHaveBeenCalledTimes(1);
+    expect(DataSingleton.instance.worldTypes).toHaveLength(1);
+  });
+
+  it('takes the unread notice count, and keeps it when the poll fails', async () => {
+    requestMock.mockImplementation(async (path) => (path === '/notice/unreadCount' ? ok(4) : ok(null)));
+    await logic.getUnreadCount();
+    expect(logic.state.noticeUnreadCount).toBe(4);
+    requestMock.mockImplementation(async () => failed);
+    await logic.getUnreadCount();
+    expect(logic.state.noticeUnreadCount).toBe(4);
+  });
+
+  it('on news in the chats reloads page 1 without losing the pages below it, then fires NewMessageEvent', async () => {
+    const ids = Array.from({ length: 25 }, (_, i) => 100 - i);
+    friendPages.set(1, of(ok(page(ids.slice(0, 20)))));
+    friendPages.set(2, of(ok(page(ids.slice(20)))));
+    logic.fetchFriendList();
+    logic.fetchFriendList({ refresh: false });
+    expect(logic.state.showFriendList).toHaveLength(25);
+    expect(logic.friendPageNo).toBe(3);
+
+    // Partner 76 (on page 2) gets a new message and moves to the top.
+    friendPages.set(1, of(ok([partner(76, 'Partner 76', 5000), ...page(ids.slice(0, 19))])));
+    (Api.heartCheckUnread as jest.Mock).mockReturnValue(of(ok({ friend: true })));
+    const heard = jest.fn();
+    eventBus.on(NewMessageEvent, heard);
+    logic.heartCheckAction();
+    expect(shownIds(logic)).toEqual([76, ...ids.filter((id) => id !== 76)]);
+    expect(logic.friendPageNo).toBe(3);
+    jest.advanceTimersByTime(299);
+    await flush();
+    expect(heard).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('chat list paging', () => {
+  it('shows the stored copy of page 1 first, then the server reply, and moves the page on once', () => {
+    const network = new Observable<HttpResponse>((subscriber) => {
+      subscriber.next(ok([partner(1, 'Cached')], true));
+      setTimeout(() => {
+        subscriber.next(ok([partner(2, 'Fresh'), partner(3, 'Fresher')]));
+        subscriber.complete();
+      }, 2_000);
+    });
+    friendPages.set(1, network);
+    logic.friendRefreshController.beginRefresh();
+    logic.fetchFriendList();
+    expect(names(logic)).toEqual(['Cached']);
+    expect(logic.friendPageNo).toBe(1);
+    jest.advanceTimersByTime(2_000);
+    expect(names(logic)).toEqual(['Fresh', 'Fresher']);
+    expect(logic.friendPageNo).toBe(2);
+    expect(logic.friendRefreshController.refreshing).toBe(false);
+  });
+
+  it.each<[string, HttpResponse, number[], number]>([
+    ['an empty later page leaves list and page number', ok([]), [1, 2], 2],
+    ['a failed page leaves list and page number', failed, [1, 2], 2],
+    ['an unreadable entry fails the whole page', ok([partner(3), { nonsense: true }]), [1, 2], 2],
+    ['a later page is appended without repeating entries', ok(page([2, 3])), [1, 2, 3], 3],
+  ])('%s', (_name, laterPage, expected, pageNo) => {
+    friendPages.set(1, of(ok(page([1, 2]))));
+    friendPages.set(2, of(laterPage));
+    logic.fetchFriendList();
+    logic.friendRefreshController.beginLoad();
+    logic.fetchFriendList({ refresh: false });
+    expect(shownIds(logic)).toEqual(expected);
+    expect(logic.friendPageNo).toBe(pageNo);
+    expect(logic.friendRefreshController.loading).toBe(false);
+  });
+
+  it('empties the list when a refresh brings an empty first page', () => {
+    friendPages.set(1, of(ok(page([1, 2]))));
+    logic.fetchFriendList();
+    friendPages.set(1, of(ok([])));
+    logic.fetchFriendList();
+    expect(logic.state.showFriendList).toEqual([]);
+  });
+
+  it('never asks for own characters or worlds for a user without a phone number', () => {
+    runInAction(() => {
+      UserStateController.current.user = { ...UserModel.init(), id: 9, nickName: 'guest1' };
+    });
+    logic.robotRefreshController.beginRefresh();
+    logic.getMyRobots();
+    logic.getMyWorlds();
+    expect(Api.myRobotList).not.toHaveBeenCalled();
+    expect(Api.myWorld).not.toHaveBeenCalled();
+    expect(logic.robotRefreshController.refreshing).toBe(false);
+  });
+});
+
+describe('search and delete', () => {
+  beforeEach(() => {
+    friendPages.set(1, of(ok([partner(1, 'Aria Vale'), partner(2, 'Orrin Blake'), partner(3, 'Aria Moss')])));
+    logic.fetchFriendList();
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['Aria Vale', 'Orrin Blake', 'Aria Moss']],
+    ['   ', ['Aria Vale', 'Orrin Blake', 'Aria Moss']],
+    ['Aria', ['Aria Vale', 'Aria Moss']],
+    ['aria', []],
+    [' Vale', ['Aria Vale']],
+  ])('search text %j shows %j', (text, expected) => {
+    logic.setSearchText(text);
+    expect(names(logic)).toEqual(expected);
+  });
+
+  it('deletes the swiped partner by id after confirmation, and keeps the filter', async () => {
+    jest.spyOn(DialogUtil, 'showConfirm').mockResolvedValue(true);
+    logic.setSearchText('Aria');
+    await logic.deleteFriend(3);
+    expect(requestMock).toHaveBeenCalledWith('/friend/del/3', { method: 'delete' });
+    expect(names(logic)).toEqual(['Aria Vale']);
+    logic.setSearchText('');
+    expect(names(logic)).toEqual(['Aria Vale', 'Orrin Blake']);
+    expect(Api.fetchFriendList).toHaveBeenLastCalledWith(1);
+  });
+
+  it('keeps the list when deletion is cancelled or refused', async () => {
+    jest.spyOn(DialogUtil, 'showConfirm').mockResolvedValue(false);
+    await logic.deleteFriend(2);
+    expect(requestedPaths()).not.toContain('/friend/del/2');
+    (DialogUtil.showConfirm as jest.Mock).mockResolvedValue(true);
+    requestMock.mockResolvedValue(failed);
+    await logic.deleteFriend(2);
+    expect(names(logic)).toEqual(['Aria Vale', 'Orrin Blake', 'Aria Moss']);
+  });
+});
+
+describe('pending link keys', () => {
+  it.each<[string, string, string | undefined]>([
+    ['a character id', '42', '/friend/add/42'],
+    ['a value that is not a whole number', '42/../../user/delete', undefined],
+  ])('k_share_id holding %s', async (_name, value, path) => {
+    SpUtil.putString(StoreKeys.shareId, value);
+    requestMock.mockImplementation(async (p) => (p === path ? ok(partner(42)) : ok(null)));
+    await logic.addRobotFriend();
+    expect(requestedPaths().filter((p) => p.startsWith('/friend/add/'))).toEqual(path ? [path] : []);
+    expect(SpUtil.getString(StoreKeys.shareId)).toBe('');
+    if (path) expect(router.toNamed).toHaveBeenCalledWith('/chat-page', { userId: 42, storyId: friendFixture.story.id });
+    else expect(router.toNamed).not.toHaveBeenCalled();
+    // The first load of the chat list comes after the add.
+    expect(Api.fetchFriendList).toHaveBeenCalledWith(1);
+  });
+
+  it('opens the world of k_world_id as a number, and binds the inviter channel as an encoded query value', async () => {
+    SpUtil.putString(StoreKeys.worldId, '123');
+    SpUtil.putString(StoreKeys.inviterId, 'a b&c=1');
+    logic.gotoWorldContent();
+    await logic.addInviter();
+    expect(router.toNamed).toHaveBeenCalledWith('/worldContent', { worldId: 123 });
+    expect(requestedPaths()).toContain('/channel/bind?channel=a%20b%26c%3D1');
+    expect(SpUtil.getString(StoreKeys.worldId)).toBe('');
+    expect(SpUtil.getString(StoreKeys.inviterId)).toBe('');
+  });
+});
+
+describe('start-up notices', () => {
+  const notice = (id: number, extra: Record<string, unknown> = {}) => ({ ...noticeFixture, id, content: `N${id}`, hasClick: false, link: '', ...extra });
+  const routing = (current: string, previous: string, isDialog: boolean): AppRouting =>
+    ({ current, previous, kind: 'pop', args: undefined, isDialog }) as AppRouting;
+  const fireRoute = async (r: AppRouting) => {
+    eventBus.fire(new RouteChangeEvent(r));
+    await flush();
+  };
+  const shown = () => showNoticeImageMock.mock.calls.map(([, label]) => label);
+
+  it('shows one notice at a time, the next only when the shell is on top with no dialog', async () => {
+    showNoticeImageMock.mockResolvedValue(false);
+    (Api.loadNotice as jest.Mock).mockReturnValue(
+      of(ok([notice(1), notice(2, { hasClick: true }), notice(3, { imageUrl: '  ' }), notice(4), notice(5)])),
+    );
+    logic.onReady();
+    jest.advanceTimersByTime(999);
+    expect(shown()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(shown()).toEqual(['N1']);
+
+    await fireRoute(routing('/', '/', true));
+    await fireRoute(routing('/chat-page', '/', false));
+    expect(shown()).toEqual(['N1']);
+    // Dropped notices use up a trigger each, without a dialog.
+    await fireRoute(routing('/', '/', false));
+    await fireRoute(routing('/', '/', false));
+    expect(shown()).toEqual(['N1']);
+    await fireRoute(routing('/', '/', false));
+    expect(shown()).toEqual(['N1', 'N4']);
+    await fireRoute(routing('/', 'DIALOG 3', false));
+    expect(shown()).toEqual(['N1', 'N4']);
+  });
+
+  it('a tapped notice is marked clicked and its link opened; without a link the next follows 300 ms later', async () => {
+    showNoticeImageMock.mockResolvedValue(true);
+    jest.spyOn(Api, 'clickNotice').mockReturnValue(of(ok(null)));
+    logic.noticeQueue = [notice(1, { link: '', needPhone: false }), notice(2, { link: 'https://example.com/n', needPhone: false })] as never;
+    logic.showNoticeDialog();
+    await flush();
+    expect(shown()).toEqual(['N1']);
+    jest.advanceTimersByTime(300);
+    await flush();
+    expect(shown()).toEqual(['N1', 'N2']);
+    expect(router.toNamed).toHaveBeenCalledWith('/browser-page', { url: 'https://example.com/n', transparent: 1, share: 1 });
+  });
+
+  it('a notice that needs a phone number sends a guest to "/login" without marking it clicked', async () => {
+    runInAction(() => {
+      UserStateController.current.user = { ...UserModel.init(), id: 9, nickName: 'guest1' };
+    });
+    const click = jest.spyOn(Api, 'clickNotice');
+    logic.tapNotice(notice(1, { needPhone: true }) as never);
+    expect(router.toNamed).toHaveBeenCalledWith('/login');
+    expect(click).not.toHaveBeenCalled();
+  });
+});
