@@ -1,34 +1,68 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useLocales } from 'expo-localization';
+import { LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GlobalConfig } from './global/global_config';
+import { changedLocaleOf, startLocaleOf } from './global/app_locale';
+import { GlobalBinding } from './global/global_binding';
+import { setLanguage } from './intl';
+import { deviceLocaleText } from './platform/device_info';
 import { RouteHost } from './routers/route_host';
 import { appRoutes } from './routers/routes';
 import { OverlayHost } from './utils/overlay_host';
+import { bindRouteChangeEvents } from './utils/route_events';
+import { SheetHost } from './utils/sheet_host';
+import { APP_COLUMN_MAX_WIDTH, setScreenSize } from './utils/screen_util';
+import { KeyboardDismissArea } from './widgets/keyboard_dismiss_area';
+
+/** The device locale: at start its language in the "CN" tables, later as the device reports it. */
+function useLocaleRule(): void {
+  useState(() => setLanguage(startLocaleOf(deviceLocaleText())));
+  const locales = useLocales();
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setLanguage(changedLocaleOf(deviceLocaleText()));
+  }, [locales]);
+}
 
 /** The root view: waits for start-up, binds the global controllers, then runs the navigator. */
 export function Application(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
+  useLocaleRule();
   useEffect(() => {
     let live = true;
     void Application.startup.then(() => {
       if (!live) return;
-      GlobalConfig.dependencies();
+      GlobalBinding.dependencies();
       setReady(true);
     });
+    const stopListening = bindRouteChangeEvents();
     return () => {
       live = false;
+      stopListening();
     };
   }, []);
-  if (!ready) return <View style={styles.root} />;
+
+  const onFrameLayout = (e: LayoutChangeEvent): void =>
+    setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <View style={styles.frame}>
-          <OverlayHost>
-            <RouteHost routes={appRoutes} />
-          </OverlayHost>
+        <View style={styles.frame} onLayout={onFrameLayout}>
+          {ready && (
+            <KeyboardDismissArea>
+              <OverlayHost>
+                <SheetHost>
+                  <RouteHost routes={appRoutes} />
+                </SheetHost>
+              </OverlayHost>
+            </KeyboardDismissArea>
+          )}
         </View>
       </View>
       <StatusBar style="light" />
@@ -40,6 +74,5 @@ Application.startup = Promise.resolve() as Promise<unknown>;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', alignItems: 'center' },
-  // In a wide browser window the app keeps a phone-sized column.
-  frame: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined },
+  frame: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? APP_COLUMN_MAX_WIDTH : undefined },
 });

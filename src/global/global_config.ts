@@ -1,23 +1,23 @@
 import { AppConfig } from '../config/app_config';
-import { HttpDefaultTransFormer } from '../http/envelope';
 import { ChatClientHolder } from '../http/chat_client_holder';
-import { Method, request } from '../http/request_tool';
-import { setSessionSource } from '../http/session_source';
+import { HttpDefaultTransFormer } from '../http/envelope';
+import { currentBaseUrl } from '../http/http_client';
+import { installReplyCache } from '../http/reply_cache';
+import { tryRead } from '../models/json_reader';
 import { UserModel } from '../models/user_model';
+import { configureConnectivity } from '../platform/connectivity';
 import { SpUtil } from '../platform/kv_store';
 import { CommonSpUtil } from '../platform/token_store';
-import { configureConnectivity } from '../platform/connectivity';
-import { currentBaseUrl } from '../http/http_client';
-import { GlobalLogic } from './global_logic';
+import { weChat } from '../platform/wechat';
 import { registry } from './registry';
 import { UserStateController } from './user_state_controller';
-import { reportError } from '../utils/error_handler';
 
 /** Start-up steps, strictly in order, before the root view is shown. */
 export const GlobalConfig = {
   async init(): Promise<void> {
     await GlobalConfig.initThirdParty();
     await GlobalConfig.initNetwork();
+    GlobalConfig.initWeChat();
   },
 
   async initThirdParty(): Promise<void> {
@@ -27,38 +27,34 @@ export const GlobalConfig = {
 
   async initNetwork(): Promise<void> {
     HttpDefaultTransFormer.setHttpConfig({ codeKey: 'code', msgKey: 'msg', dataKey: 'data', successCode: 0 });
-    registry.put(new ChatClientHolder(), { tag: 'chat', permanent: true });
+    if (!registry.isRegistered(ChatClientHolder, 'chat')) {
+      registry.put(new ChatClientHolder(), { tag: 'chat', permanent: true });
+    }
+    installReplyCache();
     configureConnectivity(currentBaseUrl() || AppConfig.apiHost);
   },
 
-  /** Registers the global controllers and restores or creates the current user. */
-  dependencies(): void {
-    const userState = registry.put(new UserStateController(), { permanent: true });
-    const global = registry.put(new GlobalLogic(), { permanent: true });
-    setSessionSource({
-      version: () => global.version,
-      deviceId: () => global.deviceId,
-      platformUid: () => global.platformUid,
-      language: () => global.language,
-      location: () => userState.location,
-      ip: () => userState.ip,
-      isSignedIn: () => UserStateController.isLogin,
-      isChinese: () => UserStateController.isChinese,
-    });
-    GlobalConfig.initNormalData().catch(reportError);
-    global.onReady();
-    userState.onReady();
+  initWeChat(): void {
+    weChat.registerApp({ appId: AppConfig.weChatAppId, universalLink: AppConfig.weChatUniversalLink });
   },
 
+  /**
+   * Restores the stored user, or creates a guest. A token whose "userinfo" cannot be read is
+   * dropped with the record, so the next step starts clean instead of keeping a stale token.
+   */
   async initNormalData(): Promise<void> {
-    const json = CommonSpUtil.getUserToken() !== '' ? SpUtil.getObject() : await createGuest();
-    if (!json) throw new Error('no stored user record to restore');
-    const user = UserModel.fromJson({ ...json, token: json.token || CommonSpUtil.getUserToken() });
-    await UserStateController.current.loadSuccess(user);
+    const userState = UserStateController.current;
+    const token = CommonSpUtil.getUserToken();
+    if (token !== '') {
+      const stored = SpUtil.getObject();
+      const read = stored ? tryRead(UserModel, { ...stored, token }) : undefined;
+      if (read?.ok) {
+        await userState.loadSuccess(read.value);
+        return;
+      }
+      CommonSpUtil.clearUserInfo();
+      CommonSpUtil.saveUserToken('');
+    }
+    await userState.createGuest();
   },
 };
-
-async function createGuest(): Promise<Record<string, unknown> | undefined> {
-  const reply = await request('/user/guest', { method: Method.post });
-  return reply.data as Record<string, unknown> | undefined;
-}

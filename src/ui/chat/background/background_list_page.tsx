@@ -1,0 +1,4 @@
+import { placeholderPage } from '../../neighbours/placeholder_page';
+
+// Stand-in until this page is built.
+export const BackgroundListPage = placeholderPage('Background');
