@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from '../../routers/router';
+import { AppText } from '../../widgets/app_text';
 
 /** A transparent app bar: a back arrow (shown when there is a page to return to) and an optional centred title. */
 export function BackAppBar({ title }: { title?: React.ReactNode }): React.JSX.Element {
@@ -14,7 +15,7 @@ export function BackAppBar({ title }: { title?: React.ReactNode }): React.JSX.El
           style={styles.back}
           onPress={() => router.back()}
         >
-          <Text style={styles.arrow}>‹</Text>
+          <AppText style={styles.arrow}>‹</AppText>
         </Pressable>
       ) : null}
       {title !== undefined ? <View style={styles.title}>{title}</View> : null}

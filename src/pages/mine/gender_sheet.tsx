@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../intl';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
+import { AppText } from '../../widgets/app_text';
 
 /** Which of the two choice sheets: one's own gender, or the gender one is drawn to. */
 export type GenderSheetKind = 'gender' | 'orientation';
@@ -31,7 +32,7 @@ function GenderSheet({ kind }: { kind: GenderSheetKind }): React.JSX.Element {
   return (
     <View style={styles.frame}>
       <View style={styles.group}>
-        <Text style={styles.title}>{tr('Choose gender')}</Text>
+        <AppText style={styles.title}>{tr('Choose gender')}</AppText>
         {genderChoices[kind].map((choice) => (
           <Pressable
             key={choice.code}
@@ -39,12 +40,12 @@ function GenderSheet({ kind }: { kind: GenderSheetKind }): React.JSX.Element {
             style={styles.action}
             onPress={() => close(choice.code)}
           >
-            <Text style={styles.actionText}>{tr(choice.labelKey)}</Text>
+            <AppText style={styles.actionText}>{tr(choice.labelKey)}</AppText>
           </Pressable>
         ))}
       </View>
       <Pressable accessibilityRole="button" style={[styles.group, styles.cancel]} onPress={() => close()}>
-        <Text style={[styles.actionText, styles.cancelText]}>{tr('Cancel')}</Text>
+        <AppText style={[styles.actionText, styles.cancelText]}>{tr('Cancel')}</AppText>
       </Pressable>
     </View>
   );

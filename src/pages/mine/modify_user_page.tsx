@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
@@ -9,6 +9,7 @@ import { RouteArgs } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { BackAppBar } from './back_app_bar';
 import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
+import { AppText } from '../../widgets/app_text';
 
 /** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
 export const ModifyUser = observer(function ModifyUser() {
@@ -31,7 +32,7 @@ export const ModifyUser = observer(function ModifyUser() {
       {attr ? (
         <>
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            <Text style={styles.heading}>{tr('Mine userinfo')}</Text>
+            <AppText style={styles.heading}>{tr('Mine userinfo')}</AppText>
             {textRow('nickName')}
             <ProfileRow label={tr('Gender')} value={genderLabel(attr.gender)} onPress={() => void logic.chooseGender()} />
             <ProfileRow
@@ -45,7 +46,7 @@ export const ModifyUser = observer(function ModifyUser() {
           </ScrollView>
           <View style={styles.bottomBar}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={() => void logic.modifyAttr()}>
-              <Text style={styles.buttonText}>{tr('complete')}</Text>
+              <AppText style={styles.buttonText}>{tr('complete')}</AppText>
             </Pressable>
           </View>
         </>
@@ -57,10 +58,10 @@ export const ModifyUser = observer(function ModifyUser() {
 function ProfileRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={3}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value} numberOfLines={3}>
         {value}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -12,8 +12,11 @@ import { RouteArgs } from '../../routers/router';
 import { debounceMap } from '../../utils/debounce_map';
 import { Colours, fromArgb } from '../../values/colours';
 import { SignUpLogic } from './sign_up_logic';
+import { AppText } from '../../widgets/app_text';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const placeholderHead = require('../../../res/img/icon_choose_head.png');
+const logo = require('../../../assets/mine/white-logo.png');
 const NUMBER_COLOUR = fromArgb(0xff31b1f9);
 
 /** The landing page of an invitation link: "/signUp?inviterId=N". */
@@ -27,8 +30,8 @@ export const SignUpPage = observer(function SignUpPage() {
         <BackAppBar
           title={
             <>
-              <View style={styles.logo} />
-              <Text style={styles.brand}>TovalyChat</Text>
+              <Image source={logo} style={styles.logo} contentFit="contain" />
+              <AppText style={styles.brand}>TovalyChat</AppText>
             </>
           }
         />
@@ -48,23 +51,23 @@ const FirstStep = observer(function FirstStep({ logic }: { logic: SignUpLogic })
     <>
       <View style={styles.inviter}>
         <Image source={{ uri: logic.avatar }} placeholder={placeholderHead} style={styles.avatar} contentFit="cover" />
-        <Text style={styles.inviterName} numberOfLines={1}>
+        <AppText style={styles.inviterName} numberOfLines={1}>
           {logic.name}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.title}>{tr('Inviting you to join TovalyChat')}</Text>
-      <Text style={styles.body}>
+      <AppText style={styles.title}>{tr('Inviting you to join TovalyChat')}</AppText>
+      <AppText style={styles.body}>
         {tr(
           'Please enter your phone number to complete TovalyChat account registration. Please make sure the phone number is entered correctly',
         )}
-      </Text>
+      </AppText>
       <View style={styles.box}>
         <Pressable accessibilityRole="button" style={styles.area} onPress={() => void logic.showBottomSheetAction()}>
-          <Text style={styles.areaText}>ID</Text>
-          <Text style={styles.areaText}>{logic.areaCode}</Text>
-          <Text style={styles.arrow}>▾</Text>
+          <AppText style={styles.areaText}>ID</AppText>
+          <AppText style={styles.areaText}>{logic.areaCode}</AppText>
+          <AppText style={styles.arrow}>▾</AppText>
         </Pressable>
-        <TextInput
+        <AppTextInput
           style={styles.input}
           value={logic.phone}
           onChangeText={(text) => logic.setPhone(text)}
@@ -82,11 +85,11 @@ const SecondStep = observer(function SecondStep({ logic }: { logic: SignUpLogic 
   const { tr } = useTr();
   return (
     <>
-      <Text style={styles.title}>{tr('Enter Confirmation Code')}</Text>
-      <Text style={styles.body}>{tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}</Text>
-      <Text style={[styles.body, { color: NUMBER_COLOUR }]}>{`${logic.areaCode} ${logic.phone}`}</Text>
+      <AppText style={styles.title}>{tr('Enter Confirmation Code')}</AppText>
+      <AppText style={styles.body}>{tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}</AppText>
+      <AppText style={[styles.body, { color: NUMBER_COLOUR }]}>{`${logic.areaCode} ${logic.phone}`}</AppText>
       <View style={styles.box}>
-        <TextInput
+        <AppTextInput
           style={styles.input}
           value={logic.code}
           onChangeText={(text) => logic.setCode(text)}
@@ -103,7 +106,7 @@ const SecondStep = observer(function SecondStep({ logic }: { logic: SignUpLogic 
 function JoinButton({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -127,7 +130,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.black05 },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
-  logo: { width: 20, height: 20, borderRadius: 6, backgroundColor: Colours.mainColor, marginRight: 6 },
+  logo: { width: 22, height: 22, marginRight: 6 },
   brand: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
   panel: { backgroundColor: 'rgba(20,24,36,0.82)', borderRadius: 20, padding: 20 },

@@ -1,0 +1,76 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../global/registry';
+import { tr } from '../../intl';
+import { router, RouteArgs } from '../../routers/router';
+import { showToast } from '../../utils/overlay_store';
+
+/** A text member of the route arguments (the URL query); "" when absent. */
+export function queryText(args: RouteArgs, key: string): string {
+  if (args === null || typeof args !== 'object') return '';
+  const value = args[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The account a password page is about: area code without "+" and phone number. */
+export abstract class AccountPasswordController extends Controller {
+  password = '';
+  code = '';
+  phone = '';
+
+  constructor(protected readonly args: RouteArgs) {
+    super();
+    makeObservable(this, { password: observable, code: observable, phone: observable });
+  }
+
+  override onReady(): void {
+    runInAction(() => {
+      this.code = queryText(this.args, 'code');
+      this.phone = queryText(this.args, 'phone');
+    });
+  }
+
+  setPassword(text: string): void {
+    runInAction(() => {
+      this.password = text;
+    });
+  }
+}
+
+/** "/password": asks for the account's password; sends nothing. */
+export class PasswordController extends AccountPasswordController {
+  loginAction(): void {
+    if (this.password === '') showToast(tr('Please enter password'));
+  }
+
+  /** A new SMS code instead: the code page replaces this one. */
+  forgetAction(): void {
+    void router.offNamed('/code', { code: this.code, phone: this.phone, forget: 1 });
+  }
+}
+
+/** "/setPassword": two password fields whose button does nothing yet. */
+export class SetPasswordController extends AccountPasswordController {
+  confirm = '';
+  isForget = false;
+
+  constructor(args: RouteArgs) {
+    super(args);
+    makeObservable(this, { confirm: observable, isForget: observable });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const args = this.args;
+    runInAction(() => {
+      this.isForget = args !== null && typeof args === 'object' && 'forget' in args;
+    });
+  }
+
+  setConfirm(text: string): void {
+    runInAction(() => {
+      this.confirm = text;
+    });
+  }
+
+  nextStep(): void {}
+}
