@@ -1,0 +1,18 @@
+import * as ImagePicker from 'expo-image-picker';
+import type { UploadFile } from '../http/http_client';
+import { cropToSquare } from './image_crop';
+
+/** Picker quality on its 0–1 scale (75 of 100). */
+export const PICK_QUALITY = 0.75;
+
+/**
+ * Lets the person pick one photo from the gallery and crops it to a centred square, ready for
+ * a round avatar. Undefined when nothing was picked. The caller has asked for the permission.
+ */
+export async function pickSquareImage(): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  const uri = await cropToSquare(asset.uri, asset.width, asset.height, PICK_QUALITY);
+  return { uri, name: 'avatar.jpg', type: uri === asset.uri ? (asset.mimeType ?? 'image/jpeg') : 'image/jpeg' };
+}

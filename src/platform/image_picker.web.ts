@@ -1,0 +1,17 @@
+import * as ImagePicker from 'expo-image-picker';
+import type { UploadFile } from '../http/http_client';
+import { cropToSquare } from './image_crop';
+
+export const PICK_QUALITY = 0.75;
+
+/** Browser form: the picked file, cropped on a canvas, goes up as a Blob. */
+export async function pickSquareImage(): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  const uri = await cropToSquare(asset.uri, asset.width, asset.height, PICK_QUALITY);
+  if (uri === asset.uri && asset.file) return asset.file;
+  const blob = await (await fetch(uri)).blob();
+  if (uri !== asset.uri) URL.revokeObjectURL(uri);
+  return blob;
+}

@@ -1,0 +1,61 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../global/registry';
+import { UserStateController } from '../../global/user_state_controller';
+import { Method, request } from '../../http/request_tool';
+import { tr } from '../../intl';
+import { router, RouteArgs } from '../../routers/router';
+import { showToast } from '../../utils/overlay_store';
+import { editArg } from './edit_arg';
+
+/** The controller of the user-name page, first-time or edit mode. */
+export class UserNameController extends Controller {
+  name = '';
+  edit = false;
+  /** A save is on its way; further taps wait for it. */
+  saving = false;
+
+  constructor(private readonly args: RouteArgs) {
+    super();
+    makeObservable(this, { name: observable, edit: observable, saving: observable });
+  }
+
+  override onReady(): void {
+    runInAction(() => {
+      this.name = UserStateController.current.user.nickName;
+      this.edit = editArg(this.args);
+    });
+  }
+
+  setName(text: string): void {
+    runInAction(() => {
+      this.name = text;
+    });
+  }
+
+  async modify(): Promise<void> {
+    if (this.saving) return;
+    const name = this.name;
+    if (name.length === 0) {
+      showToast(tr('enter one username'));
+      return;
+    }
+    runInAction(() => {
+      this.saving = true;
+    });
+    try {
+      const reply = await request('/user/modify', { method: Method.post, data: { nickName: name } });
+      if (!reply.ok) {
+        showToast(reply.msg || tr('System error'));
+        return;
+      }
+      const userState = UserStateController.current;
+      await userState.loadSuccess({ ...userState.user, nickName: name });
+      if (this.edit) router.back();
+      else void router.toNamed('/useravatar', { edit: false });
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+}
