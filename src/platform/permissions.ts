@@ -1,4 +1,4 @@
-import * as MediaLibrary from 'expo-media-library';
+import type { GranularPermission } from 'expo-media-library';
 import { Linking, Platform } from 'react-native';
 import { devLog } from '../utils/log';
 
@@ -8,7 +8,9 @@ import { devLog } from '../utils/log';
  */
 export async function requestGalleryPermission(sdkInt: number): Promise<boolean> {
   try {
-    const granular: MediaLibrary.GranularPermission[] | undefined =
+    // Loaded on first use: the module needs its native side, which tests of callers do not have.
+    const MediaLibrary = await import('expo-media-library');
+    const granular: GranularPermission[] | undefined =
       Platform.OS === 'android' && sdkInt >= 33 ? ['photo'] : undefined;
     const response = await MediaLibrary.requestPermissionsAsync(false, granular);
     return response.granted && response.accessPrivileges !== 'limited';

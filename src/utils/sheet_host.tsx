@@ -1,5 +1,5 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { OverlayEntry, sheetStore } from './sheet_store';
@@ -36,22 +36,15 @@ export const SheetHost = observer(function SheetHost({ children }: { children: R
 function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const close = useMemo(() => (result?: unknown) => sheetStore.close(entry.id, result), [entry.id]);
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [shown]);
   const pad = entry.useSafeArea ? insets : noInsets;
   const isSheet = entry.kind === 'sheet';
-  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID={isSheet ? 'bottom-sheet' : 'dialog'}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-          accessibilityLabel="barrier"
-          onPress={entry.dismissible ? () => close() : undefined}
-        />
-      </Animated.View>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        accessibilityLabel="barrier"
+        onPress={entry.dismissible ? () => close() : undefined}
+      />
       <View
         pointerEvents="box-none"
         style={[
@@ -60,11 +53,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
           { paddingTop: pad.top, paddingBottom: pad.bottom, paddingLeft: pad.left, paddingRight: pad.right },
         ]}
       >
-        <Animated.View
-          style={isSheet ? [styles.sheet, { transform: [{ translateY: slide }] }] : { opacity: shown }}
-        >
+        <View style={isSheet ? styles.sheet : undefined}>
           <CloseContext.Provider value={close}>{entry.content}</CloseContext.Provider>
-        </Animated.View>
+        </View>
       </View>
     </View>
   );
