@@ -106,9 +106,9 @@ export function seedContent(ctx: Ctx): void {
   const aria = attrFrom(robotFixture.userAttribute);
   const archivist = attrFrom(npcFixture.userAttribute);
   const characters = [
-    { robotId: 21, userId: 2001, creatorId: 1001, open: 1, type: 'Fantasy', chatTimes: 1843, worldNpc: 0, attr: aria },
+    { robotId: 21, userId: 2001, creatorId: 1001, open: 1, type: 'Adventure', chatTimes: 1843, worldNpc: 0, attr: aria },
     {
-      robotId: 22, userId: 2002, creatorId: 1002, open: 1, type: 'Fantasy', chatTimes: 611, worldNpc: 0,
+      robotId: 22, userId: 2002, creatorId: 1002, open: 1, type: 'Adventure', chatTimes: 611, worldNpc: 0,
       attr: {
         ...aria, nickName: 'Captain Orrin Blake', gender: 'MALE', sexuality: 'FEMALE',
         greeting: 'Aria sent you? Then sit down before the kettle boils over.',
@@ -231,9 +231,9 @@ export function seedContent(ctx: Ctx): void {
   ];
   let recordId = 91000;
   let at = now - 1800;
-  record.run(90990, 1002, 'USER', 'Deleted line', '[]', null, 1, at - 60, at - 30);
+  record.run(90990, 1002, 'USER', 'Deleted line', '[]', null, 1, at - 60, 1);
   for (const [author, role, content] of lines) {
-    record.run(recordId++, author, role, content, JSON.stringify(role === 'ASSISTANT' ? [content] : []), role === 'ASSISTANT' ? 0 : null, 0, at, at);
+    record.run(recordId++, author, role, content, JSON.stringify(role === 'ASSISTANT' ? [content] : []), role === 'ASSISTANT' ? 0 : null, 0, at, 0);
     at += 240;
   }
 

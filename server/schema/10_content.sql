@@ -146,15 +146,16 @@ CREATE TABLE IF NOT EXISTS world_group_members (
   unread INTEGER NOT NULL DEFAULT 0,
   chatTimes INTEGER NOT NULL DEFAULT 0,
   lastChatTime INTEGER NOT NULL DEFAULT 0,
-  -- Newest record change this member's status poll has seen (world_group_records.changedTime).
+  -- Highest record change this member's status poll has reported (world_group_records.changedTime).
   seenChangeTime INTEGER NOT NULL DEFAULT 0,
   joinedTime INTEGER NOT NULL DEFAULT (strftime('%s','now')),
   UNIQUE (groupId, userId)
 );
 CREATE INDEX IF NOT EXISTS world_group_members_user ON world_group_members(userId, kind);
 
--- Records of a group chat (branch 0 only). Edits and deletions move changedTime so that status
--- polls can report them.
+-- Records of a group chat (branch 0 only). changedTime is a per-group change sequence, not a
+-- clock: 0 for a record never changed, and each edit or deletion sets it to the group's highest
+-- value + 1, so status polls report every change exactly once (members keep seenChangeTime).
 CREATE TABLE IF NOT EXISTS world_group_records (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   groupId INTEGER NOT NULL REFERENCES world_groups(id) ON DELETE CASCADE,
@@ -168,7 +169,7 @@ CREATE TABLE IF NOT EXISTS world_group_records (
   checked INTEGER NOT NULL DEFAULT 0,
   deleted INTEGER NOT NULL DEFAULT 0,
   createdTime INTEGER NOT NULL,
-  changedTime INTEGER NOT NULL
+  changedTime INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS world_group_records_group ON world_group_records(groupId, id);
 

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { Ctx, idParam, requireUser } from '../context';
+import {
+  applyAttrFields, AttrRow, blankAttr, characterAttr, findRobot, FriendRow, friendJson, LANGUAGE_NAMES, robotJson, RobotRow,
+  saveAttr,
+} from '../content';
+import { fail, ok } from '../envelope';
+import { Body, objectBody, optionalBool, optionalText, optionalWhole, textListInput } from '../input';
+import { seedRobotTypes } from '../seed';
+import { createUser } from '../users';
+
+const GENDERS = new Set(['MALE', 'FEMALE', 'OTHER', 'UNKNOWN', 'BOTH']);
+const MAX_NAME = 50;
+
+interface Saved {
+  robot?: RobotRow;
+  error?: string;
+}
+
+/** Creates (`id` 0) or saves one of the user's characters from a save body. */
+function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Saved {
+  const id = optionalWhole(body.id, 0);
+  if (id === undefined) return { error: 'Invalid character id' };
+  const attrIn = objectBody(body.userAttribute) ?? {};
+  // A whole-record save carries the card fields at the top level as well; the set wins.
+  const pick = (key: string): unknown => attrIn[key] ?? body[key];
+  const nickName = optionalText(pick('nickName'));
+  if (nickName === undefined || nickName.trim() === '') return { error: 'Please enter a name for the character' };
+  if (nickName.trim().length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
+  const avatar = optionalText(pick('avatar'));
+  const signature = optionalText(pick('signature'));
+  const gender = optionalText(pick('gender'), 'MALE');
+  const sexuality = optionalText(pick('sexuality'), 'MALE');
+  if (avatar === undefined || signature === undefined) return { error: 'Invalid character card' };
+  if (gender === undefined || !GENDERS.has(gender) || sexuality === undefined || !GENDERS.has(sexuality)) {
+    return { error: 'Invalid gender' };
+  }
+  const open = optionalBool(body.open);
+  if (open === undefined) return { error: 'Invalid visibility' };
+  const type = optionalText(body.type);
+  if (type === undefined || (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type))) {
+    return { error: 'Please choose a character type' };
+  }
+  const photos = textListInput(attrIn.photos);
+  if (photos === undefined) return { error: 'Invalid photo list' };
+  const stories = body.stories === undefined || body.stories === null ? [] : body.stories;
+  if (!Array.isArray(stories) || !stories.every((s) => objectBody(s))) return { error: 'Invalid story list' };
+
+  const now = ctx.now();
+  const card = { nickName: nickName.trim(), avatar, signature, gender, sexuality };
+  return ctx.db.transaction((): Saved => {
+    let robot: RobotRow;
+    if (id === 0) {
+      const user = createUser(ctx, { nickName: card.nickName, avatar, signature, gender, robot: 1 });
+      ctx.db.prepare('UPDATE users SET sexuality = ? WHERE id = ?').run(sexuality, user.id);
+      const info = ctx.db
+        .prepare('INSERT INTO robots (userId, creatorId, open, type, photo, worldNpc, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(user.id, userId, open ? 1 : 0, type, photos[0] ?? avatar, worldNpc ? 1 : 0, now);
+      robot = findRobot(ctx, Number(info.lastInsertRowid))!;
+    } else {
+      const found = findRobot(ctx, id);
+      if (!found) return { error: 'Character not found' };
+      if (found.creatorId !== userId) return { error: 'You can only edit your own characters' };
+      ctx.db
+        .prepare('UPDATE users SET nickName = @nickName, avatar = @avatar, signature = @signature, gender = @gender, sexuality = @sexuality WHERE id = @id')
+        .run({ ...card, id: found.userId });
+      ctx.db.prepare('UPDATE robots SET open = ?, type = ?, photo = ? WHERE id = ?').run(open ? 1 : 0, type, photos[0] ?? avatar, id);
+      robot = findRobot(ctx, id)!;
+    }
+    const attr = applyAttrFields(id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId), {
+      ...attrIn,
+      ...card,
+      photos,
+    });
+    const saved = saveAttr(ctx, attr, userId);
+    if (id === 0) for (const story of stories as Body[]) addStory(ctx, robot, saved, story, card.nickName, userId);
+    return { robot: findRobot(ctx, robot.id)! };
+  })();
+}
+
+function addStory(ctx: Ctx, robot: RobotRow, persona: AttrRow, story: Body, fallbackTitle: string, userId: number): void {
+  const title = optionalText(story.title)?.trim() || fallbackTitle;
+  const photos = textListInput(story.photos) ?? [];
+  const info = ctx.db
+    .prepare('INSERT INTO stories (userId, title, photos, createdTime) VALUES (?, ?, ?, ?)')
+    .run(robot.userId, title, JSON.stringify(photos), ctx.now());
+  const storyId = Number(info.lastInsertRowid);
+  const attr = applyAttrFields({ ...persona, id: undefined, storyId }, objectBody(story.userAttribute) ?? {});
+  saveAttr(ctx, attr, userId);
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const guard = { preHandler: requireUser(ctx) };
+
+  for (const [path, worldNpc] of [['/robot/save', false], ['/robot/worldNpc/save', true]] as const) {
+    app.post(path, guard, async (request) => {
+      const body = objectBody(request.body);
+      if (!body) return fail('Invalid request body');
+      const saved = saveRobot(ctx, request.userId!, body, worldNpc);
+      return saved.robot ? ok(robotJson(ctx, saved.robot, request.userId!)) : fail(saved.error ?? 'Could not save the character');
+    });
+  }
+
+  app.delete<{ Params: { id: string } }>('/robot/:id', guard, async (request) => {
+    const id = idParam(request.params.id);
+    const robot = id === undefined ? undefined : findRobot(ctx, id);
+    if (!robot) return fail('Character not found');
+    if (robot.creatorId !== request.userId) return fail('You can only delete your own characters');
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE robots SET deleted = 1 WHERE id = ?').run(robot.id);
+      ctx.db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(robot.userId);
+      ctx.db.prepare('DELETE FROM friends WHERE friendUserId = ?').run(robot.userId);
+      ctx.db.prepare('DELETE FROM scene_npcs WHERE robotId = ?').run(robot.id);
+      ctx.db.prepare("DELETE FROM world_group_members WHERE userId = ? AND kind <> 'REAL'").run(robot.userId);
+    })();
+    return ok(null);
+  });
+
+  app.post<{ Params: { id: string; code: string } }>('/friend/language/:id/:code', guard, async (request) => {
+    const friendUserId = idParam(request.params.id);
+    const row =
+      friendUserId === undefined
+        ? undefined
+        : (ctx.db.prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?').get(request.userId, friendUserId) as
+            | FriendRow
+            | undefined);
+    if (!row) return fail('This character is not in your chats');
+    const code = request.params.code;
+    if (!(code in LANGUAGE_NAMES)) return fail('Unsupported language');
+    ctx.db.prepare('UPDATE friends SET language = ? WHERE id = ?').run(code, row.id);
+    return ok(friendJson(ctx, { ...row, language: code }));
+  });
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { Ctx, requireUser } from '../context';
+import { findRobot, flag, pageOffset, pageParam, PAGE_SIZE, robotJson, userCard } from '../content';
+import { fail, ok } from '../envelope';
+import { optionalWhole } from '../input';
+
+/** Records without another party name the service's own account. */
+const SYSTEM_USER_ID = 1;
+
+type Query = Record<string, string | undefined>;
+
+interface GoldRecordRow {
+  userId: number;
+  number: number;
+  beforeNumber: number;
+  afterNumber: number;
+  clear: number;
+  otherUserId: number | null;
+  type: string;
+  remark: string;
+  createdTime: number;
+}
+
+interface CapacityRow {
+  userId: number;
+  type: string;
+  number: number;
+  inviteeId: number | null;
+  robotId: number | null;
+  rankingNo: number;
+  createdTime: number;
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const guard = { preHandler: requireUser(ctx) };
+
+  app.get('/gold', guard, async (request) => {
+    const row = ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(request.userId) as { number: number } | undefined;
+    return ok({ userId: request.userId, number: row?.number ?? 0 });
+  });
+
+  app.get<{ Querystring: Query }>('/gold/record', guard, async (request) => {
+    const page = pageParam(request.query.page);
+    if (page === undefined) return fail('Invalid page');
+    const rows = ctx.db
+      .prepare('SELECT * FROM gold_records WHERE userId = ? ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?')
+      .all(request.userId, PAGE_SIZE, pageOffset(page)) as GoldRecordRow[];
+    return ok(
+      rows.map((r) => {
+        const other = r.otherUserId ?? SYSTEM_USER_ID;
+        return {
+          userId: r.userId, number: r.number, beforeNumber: r.beforeNumber, afterNumber: r.afterNumber, clear: flag(r.clear),
+          otherUserId: other, type: r.type, createdTime: r.createdTime, otherUser: userCard(ctx, other), remark: r.remark,
+        };
+      }),
+    );
+  });
+
+  app.get<{ Querystring: Query }>('/messageCapacity/record', guard, async (request) => {
+    const page = pageParam(request.query.page);
+    if (page === undefined) return fail('Invalid page');
+    const types = (request.query.types ?? '').split(',').map((t) => t.trim()).filter((t) => t !== '');
+    const typeFilter = types.length > 0 ? `AND type IN (${types.map(() => '?').join(', ')})` : '';
+    const rows = ctx.db
+      .prepare(`SELECT * FROM capacity_records WHERE userId = ? ${typeFilter} ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(request.userId, ...types, PAGE_SIZE, pageOffset(page)) as CapacityRow[];
+    return ok(
+      rows.map((r) => {
+        const robot = r.robotId === null ? undefined : findRobot(ctx, r.robotId);
+        return {
+          userId: r.userId, number: r.number, type: r.type, inviteeId: r.inviteeId, robotId: r.robotId,
+          invitee: r.inviteeId === null ? null : userCard(ctx, r.inviteeId),
+          robot: robot ? robotJson(ctx, robot, request.userId!) : null,
+          createdTime: r.createdTime, rankingNo: r.rankingNo,
+        };
+      }),
+    );
+  });
+
+  app.get<{ Querystring: Query }>('/messageCapacity/record/number', guard, async (request) => {
+    const days = optionalWhole(request.query.days, 7);
+    if (days === undefined) return fail('Invalid number of days');
+    const row = ctx.db
+      .prepare('SELECT COALESCE(SUM(number), 0) AS n FROM capacity_records WHERE userId = ? AND createdTime >= ?')
+      .get(request.userId, ctx.now() - days * 86400) as { n: number };
+    return ok(row.n);
+  });
+}
