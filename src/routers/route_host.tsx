@@ -5,6 +5,8 @@ import {
   getStateFromPath,
   LinkingOptions,
   NavigationContainer,
+  StackActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -40,9 +42,11 @@ function guarded(entry: RouteEntry): ComponentType {
   const Page = entry.page;
   function GuardedPage(): React.JSX.Element | null {
     const redirect = entry.middlewares?.length ? middlewareRedirect(entry.name) : undefined;
+    const navigation = useNavigation();
     useEffect(() => {
-      if (redirect) void router.offNamed(redirect);
-    }, [redirect]);
+      // The screen's own navigation works before the container reports ready (first page).
+      if (redirect) navigation.dispatch(StackActions.replace(redirect));
+    }, [redirect, navigation]);
     return redirect ? null : <Page />;
   }
   GuardedPage.displayName = `Route(${entry.name})`;
