@@ -1,4 +1,6 @@
 import { setLanguage, Strings, TableName, tr } from '../intl';
+import { assetImage } from '../utils/asset_images';
+import { CommonUtils } from '../utils/common_utils';
 import { CreateChooseType } from './create_choose_type';
 import { GenderCode, GenderConfig } from './gender_config';
 import { ModelType } from './model_type';
@@ -107,5 +109,17 @@ describe('enums', () => {
   it('the type-choice page takes GENDER without a known argument', () => {
     expect(CreateChooseType.fromValue(undefined)).toBe(CreateChooseType.gender);
     expect(CreateChooseType.fromValue('MODE')).toBe(CreateChooseType.mode);
+  });
+});
+
+describe('named pictures are packaged', () => {
+  it('every icon an enum or helper names resolves to a picture', () => {
+    const names = [
+      ...ModelType.values.map((m) => m.icon),
+      ...['MALE', 'FEMALE', 'BOTH'].map((c) => GenderConfig.genderImage(c).asset),
+      ...[2, 3, -1].map((level) => CommonUtils.creatorLevelLogo(level)),
+    ];
+    for (const name of names) expect(assetImage(name)).toBeDefined();
+    expect(assetImage('')).toBeUndefined();
   });
 });
