@@ -13,8 +13,7 @@ export interface Subscription {
   cancel(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventType<T> = abstract new (...args: any[]) => T;
+type EventType<T> = abstract new (...args: never[]) => T;
 
 interface Listener<E> {
   accepts(event: E): boolean;
