@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { sw } from '../../utils/screen_util';
+
+export const POSTER_WORDMARK = 'TovalyChat';
+
+/** The invitation poster: full-screen artwork, the logo and wordmark, and the link's QR code. */
+export function InvitationPoster({ shareLink, width, height }: { shareLink: string; width: number; height: number }): React.JSX.Element {
+  const qrBox = sw(60);
+  return (
+    <View style={{ width, height }} testID="invitation-poster">
+      <Image source={require('../../../assets/mine/app-share.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <View style={[styles.centre, { bottom: sw(132) }]}>
+        <Image source={require('../../../assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
+        <Text style={styles.wordmark}>{POSTER_WORDMARK}</Text>
+      </View>
+      <View style={[styles.centre, { bottom: sw(52) }]}>
+        <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
+          <QRCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  wordmark: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 4 },
+  qr: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
