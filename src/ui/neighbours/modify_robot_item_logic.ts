@@ -1,7 +1,9 @@
+import { HttpResponse } from '../../http/http_response';
 import { Method, request } from '../../http/request_tool';
 import { tr } from '../../intl';
 import { listOf, tryRead } from '../../models/json_reader';
 import { CheckModel } from '../../models/check_model';
+import { reportError } from '../../utils/error_handler';
 import { Loading, showToast } from '../../utils/overlay_store';
 
 /** The texts "/modifyRoleItem" is opened with (from a link they all arrive as texts). */
@@ -24,12 +26,19 @@ const LIMITS: Record<string, number> = { story: 1500, robot: 300 };
 export async function completedText(args: ModifyRobotItemArgs, text: string): Promise<string | undefined> {
   if (text === '') return ' ';
   if ((args.title ?? '') === tr('Greetings')) return text;
-  const reply = await Loading.during(undefined, () =>
-    request('/user/attribute/checkLimit', {
-      method: Method.post,
-      data: [{ param: 'nickname', content: `${args.montage ?? ''}${text}` }],
-    }),
-  );
+  let reply: HttpResponse;
+  try {
+    reply = await Loading.during(undefined, () =>
+      request('/user/attribute/checkLimit', {
+        method: Method.post,
+        data: [{ param: 'nickname', content: `${args.montage ?? ''}${text}` }],
+      }),
+    );
+  } catch (e) {
+    reportError(e);
+    showToast(tr('System error'));
+    return undefined;
+  }
   if (!reply.ok) {
     showToast(reply.msg && reply.msg.trim() !== '' ? reply.msg : tr('System error'));
     return undefined;
