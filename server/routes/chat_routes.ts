@@ -1,8 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  findRobotByUser,
+  findStory,
+  firstVisibleStory,
+  friendJson,
+  FriendRow,
+  robotJson,
+  RobotRow,
+  storiesOf,
+  storyAttr,
+  StoryRow,
+  storyJson,
+  textList,
+  userCard,
+} from '../content';
 import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
-import { seedLanguages } from '../seed';
-import { findUser, userJson, UserRow } from '../users';
+import { findUser, UserRow } from '../users';
 
 // One-to-one chats: the relation to a character, its branches, the records and the send.
 // Every read and change is scoped to the signed-in caller; a foreign id is refused.
@@ -27,43 +41,6 @@ export type SendOutcome =
 const OUTCOMES: readonly SendOutcome[] = [
   'OK', 'ERROR', 'FILTERED', 'FAIL_PUNISH', 'FAIL_THREE_HOUR', 'FAIL_MONTH', 'QUOTA_5', 'QUOTA_6', 'FAIL',
 ];
-
-interface FriendRow {
-  id: number;
-  userId: number;
-  friendUserId: number;
-  storyId: number;
-  branchNo: number;
-  relation: string;
-  affection: number;
-  chatTimes: number;
-  unread: number;
-  lastChatContent: string;
-  lastChatTime: number;
-  bgImage: string;
-  realTime: number;
-  model: number;
-  language: string;
-}
-
-interface RobotRow {
-  id: number;
-  userId: number;
-  creatorId: number;
-  open: number;
-  type: string;
-  photo: string;
-  chatTimes: number;
-}
-
-interface StoryRow {
-  id: number;
-  userId: number;
-  title: string;
-  photos: string;
-  hidden: number;
-  foreverHidden: number;
-}
 
 interface BranchRow {
   id: number;
@@ -94,22 +71,6 @@ interface Conversation {
   friend: FriendRow;
   storyId: number;
   branchNo: number;
-}
-
-const ATTR_TEXT_KEYS = [
-  'nickName', 'gender', 'sexuality', 'greeting', 'background', 'personality', 'relation', 'dialogueStyle',
-  'narrativeStyle', 'worldSettings', 'theme', 'bio', 'scene', 'avatar', 'signature', 'otherRelation', 'ideal',
-  'career', 'atmosphere',
-] as const;
-
-function jsonList(text: string | null | undefined): string[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The same small hash everywhere, so that replies depend only on the text. */
@@ -143,12 +104,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- reading rows and building the wire forms ----
 
-  const robotByUser = (userId: number): RobotRow | undefined =>
-    db.prepare('SELECT * FROM robots WHERE userId = ? AND deleted = 0').get(userId) as RobotRow | undefined;
-  const storyById = (id: number): StoryRow | undefined =>
-    db.prepare('SELECT * FROM stories WHERE id = ?').get(id) as StoryRow | undefined;
-  const storiesOf = (characterUserId: number): StoryRow[] =>
-    db.prepare('SELECT * FROM stories WHERE userId = ? AND foreverHidden = 0 ORDER BY id').all(characterUserId) as StoryRow[];
+  const robotByUser = (userId: number): RobotRow | undefined => findRobotByUser(ctx, userId);
+  const storyById = (id: number): StoryRow | undefined => findStory(ctx, id);
   const friendOf = (userId: number, friendUserId: number): FriendRow | undefined =>
     db.prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?').get(userId, friendUserId) as
       | FriendRow
@@ -156,89 +113,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const modelOf = (userId: number): number =>
     (db.prepare('SELECT model FROM chat_model_choice WHERE userId = ?').get(userId) as { model: number } | undefined)
       ?.model ?? 1;
-
-  function attributeJson(characterUserId: number, storyId: number): Record<string, unknown> {
-    const rows = db
-      .prepare(
-        `SELECT * FROM user_attributes WHERE userId = ? AND targetId = ? AND attrType = 'GLOBAL'
-         AND storyId IN (?, 0) ORDER BY storyId DESC LIMIT 1`,
-      )
-      .all(characterUserId, characterUserId, storyId) as Record<string, unknown>[];
-    const row = rows[0] ?? {};
-    const json: Record<string, unknown> = { storyId, targetId: characterUserId };
-    for (const key of ATTR_TEXT_KEYS) json[key] = typeof row[key] === 'string' ? row[key] : '';
-    if (json.gender === '') json.gender = 'MALE';
-    if (json.sexuality === '') json.sexuality = 'MALE';
-    json.photos = jsonList(row.photos as string | undefined);
-    json.bgImage = typeof row.bgImage === 'string' ? row.bgImage : '';
-    json.attrType = 'GLOBAL';
-    return json;
-  }
-
-  function storyJson(story: StoryRow, viewerId: number): Record<string, unknown> {
-    const ownHidden = db
-      .prepare('SELECT hidden FROM story_visibility WHERE userId = ? AND storyId = ?')
-      .get(viewerId, story.id) as { hidden: number } | undefined;
-    return {
-      id: story.id,
-      title: story.title,
-      userId: story.userId,
-      hidden: story.hidden === 1 || ownHidden?.hidden === 1,
-      foreverHidden: story.foreverHidden === 1,
-      photos: jsonList(story.photos),
-      userAttribute: attributeJson(story.userId, story.id),
-    };
-  }
-
-  function blankStoryJson(characterUserId: number): Record<string, unknown> {
-    return {
-      id: 0, title: '', userId: characterUserId, hidden: false, foreverHidden: false, photos: [],
-      userAttribute: attributeJson(characterUserId, 0),
-    };
-  }
-
-  function friendJson(friend: FriendRow): Record<string, unknown> {
-    const character = findUser(ctx, friend.friendUserId) as UserRow;
-    const story = storyById(friend.storyId);
-    const language = seedLanguages.find((l) => l.code === friend.language);
-    return {
-      relation: friend.relation,
-      affection: friend.affection,
-      chatTimes: friend.chatTimes,
-      friendUserId: friend.friendUserId,
-      lastChatTime: friend.lastChatTime,
-      lastChatContent: friend.lastChatContent,
-      friendUser: userJson(character),
-      unread: friend.unread,
-      language: { code: friend.language, showName: language?.showName ?? '' },
-      story: story ? storyJson(story, friend.userId) : blankStoryJson(friend.friendUserId),
-      model: modelOf(friend.userId),
-      storyId: friend.storyId,
-      bgImage: friend.bgImage,
-      branchNo: friend.branchNo,
-      realTime: friend.realTime === 1,
-    };
-  }
-
-  function robotJson(robot: RobotRow, viewerId: number): Record<string, unknown> {
-    const user = findUser(ctx, robot.userId) as UserRow;
-    const creator = findUser(ctx, robot.creatorId);
-    return {
-      nickName: user.nickName,
-      id: robot.id,
-      avatar: user.avatar,
-      signature: user.signature,
-      gender: user.gender,
-      userId: robot.userId,
-      friend: friendOf(viewerId, robot.userId) !== undefined,
-      open: robot.open === 1,
-      type: robot.type,
-      chatTimes: robot.chatTimes,
-      photo: robot.photo,
-      creator: creator ? userJson(creator) : userJson({ ...user, robot: 0, nickName: '' }),
-      userAttribute: attributeJson(robot.userId, 0),
-    };
-  }
+  /** The relation as the app reads it, with the tier its owner chose. */
+  const relationJson = (friend: FriendRow): Record<string, unknown> => ({ ...friendJson(ctx, friend), model: modelOf(friend.userId) });
+  const visibleTo = (robot: RobotRow, userId: number): boolean =>
+    robot.open === 1 || robot.creatorId === userId || friendOf(userId, robot.userId) !== undefined;
 
   function branchJson(branch: BranchRow): Record<string, unknown> {
     const story = storyById(branch.storyId);
@@ -250,27 +128,20 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       lastChatTime: branch.lastChatTime,
       lastChatContent: branch.lastChatContent,
       branchName: branch.branchName,
-      avatar: story ? jsonList(story.photos)[0] ?? null : null,
+      avatar: story ? textList(story.photos)[0] ?? null : null,
     };
   }
 
-  const authors = new Map<number, Record<string, unknown>>();
   function recordJson(record: RecordRow): Record<string, unknown> {
-    let author = authors.get(record.chatUserId);
-    if (!author) {
-      const row = findUser(ctx, record.chatUserId);
-      author = row ? userJson(row) : undefined;
-      // Only characters are remembered: a person's record may change (name, avatar).
-      if (author && row?.robot === 1) authors.set(record.chatUserId, author);
-    }
-    const contents = record.contents === null ? null : jsonList(record.contents);
+    const author = userCard(ctx, record.chatUserId);
+    const contents = record.contents === null ? null : textList(record.contents);
     return {
       id: record.id,
       content: record.content,
       chatRole: record.chatRole,
       contentType: record.contentType,
       chatTime: record.createdTime,
-      chatUser: author ?? null,
+      chatUser: author,
       checked: false,
       upvote: record.upvote === 1,
       contents,
@@ -280,12 +151,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   }
 
   // ---- conversations ----
-
-  const isVisible = (story: StoryRow): boolean => story.hidden === 0 && story.foreverHidden === 0 && story.title !== '';
-
-  function firstVisibleStory(characterUserId: number): StoryRow | undefined {
-    return storiesOf(characterUserId).find(isVisible);
-  }
 
   function ensureFirstBranch(friend: FriendRow, storyId: number): BranchRow {
     db.prepare('INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)').run(
@@ -312,7 +177,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const friend = friendOf(userId, friendId);
     if (!friend) return 'This character is not in your chats';
     const story = storyById(storyId);
-    if (!story || story.userId !== friendId || story.foreverHidden === 1) return 'This story does not exist';
+    if (!story || story.userId !== friendId) return 'This story does not exist';
     if (branchNo === 0) ensureFirstBranch(friend, storyId);
     else if (!branchOf(friend, storyId, branchNo)) return 'This chat does not exist';
     return { friend, storyId, branchNo };
@@ -379,13 +244,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const robot = characterId ? robotByUser(characterId) : undefined;
     if (!robot) return fail('This character does not exist');
     const userId = me(request);
-    if (robot.open === 0 && robot.creatorId !== userId && !friendOf(userId, robot.userId)) {
-      return fail('This character is private');
-    }
+    if (!visibleTo(robot, userId)) return fail('This character is private');
     let friend = friendOf(userId, robot.userId);
-    const current = friend ? storyById(friend.storyId) : undefined;
-    if (!friend || !current || current.foreverHidden === 1) {
-      const story = firstVisibleStory(robot.userId);
+    if (!friend || !storyById(friend.storyId)) {
+      const story = firstVisibleStory(ctx, robot.userId, userId);
       if (!story) return fail('This character has no story to chat in yet');
       db.prepare(
         `INSERT INTO friends (userId, friendUserId, storyId, branchNo, lastChatTime, model) VALUES (?, ?, ?, 0, ?, ?)
@@ -394,7 +256,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       friend = friendOf(userId, robot.userId) as FriendRow;
     }
     ensureFirstBranch(friend, friend.storyId);
-    return ok(friendJson(friend));
+    return ok(relationJson(friend));
   });
 
   app.post('/friend/read/:id', guard, async (request) => {
@@ -406,7 +268,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/friend/:id', guard, async (request) => {
     const friend = friendOf(me(request), idParam((request.params as { id: string }).id) ?? 0);
-    return friend ? ok(friendJson(friend)) : fail('This character is not in your chats');
+    return friend ? ok(relationJson(friend)) : fail('This character is not in your chats');
   });
 
   app.post('/friend/:id/realTime/:on', guard, async (request) => {
@@ -436,27 +298,24 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const robot = robotByUser(idParam((request.params as { id: string }).id) ?? 0);
     if (!robot) return fail('This character does not exist');
     const userId = me(request);
-    if (robot.open === 0 && robot.creatorId !== userId && !friendOf(userId, robot.userId)) {
-      return fail('This character is private');
-    }
-    return ok(robotJson(robot, userId));
+    if (!visibleTo(robot, userId)) return fail('This character is private');
+    return ok(robotJson(ctx, robot, userId));
   });
 
   function storyExt(robot: RobotRow, viewerId: number, first: StoryRow | undefined): Record<string, unknown> {
-    const creator = findUser(ctx, robot.creatorId);
-    const rest = storiesOf(robot.userId).filter((s) => s.id !== first?.id);
+    const rest = storiesOf(ctx, robot.userId).filter((s) => s.id !== first?.id);
     const stories = first ? [first, ...rest] : rest;
-    const current = friendOf(viewerId, robot.userId)?.storyId ?? firstVisibleStory(robot.userId)?.id ?? 0;
+    const current = friendOf(viewerId, robot.userId)?.storyId ?? firstVisibleStory(ctx, robot.userId, viewerId)?.id ?? 0;
     return {
-      creator: creator ? userJson(creator) : userJson(findUser(ctx, robot.userId) as UserRow),
+      creator: userCard(ctx, robot.creatorId),
       currentStoryId: first?.id ?? current,
-      stories: stories.map((s) => storyJson(s, viewerId)),
+      stories: stories.map((s) => storyJson(ctx, s, viewerId)),
     };
   }
 
   app.get('/story/byId/:id/withExtInfo', guard, async (request) => {
     const story = storyById(idParam((request.params as { id: string }).id) ?? 0);
-    const robot = story && story.foreverHidden === 0 ? robotByUser(story.userId) : undefined;
+    const robot = story ? robotByUser(story.userId) : undefined;
     if (!story || !robot) return fail('This story does not exist');
     return ok(storyExt(robot, me(request), story));
   });
@@ -476,8 +335,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const any = conversationRecords(conversation, '', 'DESC', 1);
     if (any.length === 0) {
       const character = findUser(ctx, conversation.friend.friendUserId) as UserRow;
-      const persona = attributeJson(character.id, conversation.storyId);
-      const greeting = String(persona.greeting || `Hello, I'm ${character.nickName}.`);
+      const story = storyById(conversation.storyId) as StoryRow;
+      const greeting = storyAttr(ctx, story).greeting || `Hello, I'm ${character.nickName}.`;
       insertRecord(conversation, { chatUserId: character.id, chatRole: 'ASSISTANT', content: greeting });
       noteLastChat(conversation, greeting, 0);
     }
@@ -565,7 +424,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const record = ownRecord(me(request), body.id);
     if (!record) return fail('This message does not exist');
-    if (typeof body.content !== 'string' || !jsonList(record.contents).includes(body.content)) {
+    if (typeof body.content !== 'string' || !textList(record.contents).includes(body.content)) {
       return fail('This reply has no such alternative');
     }
     db.prepare('UPDATE chat_records SET content = ? WHERE id = ?').run(body.content, record.id);
