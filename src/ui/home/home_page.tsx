@@ -1,4 +1,115 @@
-import { placeholderPage } from '../neighbours/placeholder_page';
+import React, { useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UserStateController } from '../../global/user_state_controller';
+import { useController } from '../../global/use_controller';
+import { useTr } from '../../intl/use_tr';
+import { router } from '../../routers/router';
+import { sp, sw } from '../../utils/screen_util';
+import { Colours } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
+import { MainLogic } from '../main/main_logic';
+import { RoundAvatar } from '../main/round_avatar';
+import { HomeChatList } from './home_chat_list';
+import { HomeGroupList } from './home_group_list';
+import { AddressBookIcon, BellIcon } from './home_icons';
+import { HomeLogic } from './home_logic';
+import { HomeLogicContext } from './home_logic_context';
+import { HomeRoleList } from './home_role_list';
+import { HOME_TABS, HomeTabBar } from './home_tab_bar';
+import { HomeSearchBar } from './home_search_bar';
+import { HomeWorldList } from './home_world_list';
 
-// Stand-in until this page is built.
-export const HomePage = placeholderPage('Home', { inTab: true });
+const tabViews = [HomeChatList, HomeGroupList, HomeRoleList, HomeWorldList];
+const TAB_SWIPE = 50;
+
+/** The home tab: the user's chats, groups, characters and worlds under one search field. */
+export const HomePage = observer(function HomePage() {
+  const logic = useController(() => new HomeLogic());
+  const insets = useSafeAreaInsets();
+  const tabSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -TAB_SWIPE && logic.tabIndex < HOME_TABS.length - 1) logic.setTab(logic.tabIndex + 1);
+          else if (g.dx > TAB_SWIPE && logic.tabIndex > 0) logic.setTab(logic.tabIndex - 1);
+        },
+      }),
+    [logic],
+  );
+  return (
+    <HomeLogicContext.Provider value={logic}>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <HomeAppBar logic={logic} />
+        <HomeSearchBar />
+        <HomeTabBar />
+        <View style={styles.body} {...tabSwipe.panHandlers}>
+          {tabViews.map((TabView, i) => (
+            <View key={i} style={[styles.body, i !== logic.tabIndex && styles.hidden]}>
+              <TabView />
+            </View>
+          ))}
+        </View>
+      </View>
+    </HomeLogicContext.Provider>
+  );
+});
+
+const HomeAppBar = observer(function HomeAppBar({ logic }: { logic: HomeLogic }) {
+  const { tr } = useTr();
+  const user = UserStateController.current.user;
+  const count = logic.state.noticeUnreadCount;
+  return (
+    <View style={[styles.bar, { height: sw(56), paddingHorizontal: sw(16) }]}>
+      <Pressable style={styles.title} onPress={() => MainLogic.find()?.openDrawer()} accessibilityRole="button" testID="home-title">
+        <RoundAvatar uri={user.avatar} size={sw(30)} name={user.nickName} />
+        <AppText style={[styles.titleText, { fontSize: sp(22), marginLeft: sw(10) }]}>{tr('Chats')}</AppText>
+      </Pressable>
+      <Pressable
+        onPress={() => void router.toNamed('/noticeList')}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Notification')}
+        style={{ marginRight: sw(16) }}
+      >
+        <BellIcon size={sw(24)} />
+        {count >= 1 && (
+          <View style={[styles.bellBadge, { minWidth: sw(16), height: sw(16), borderRadius: sw(8) }]}>
+            <AppText style={[styles.bellCount, { fontSize: sp(10) }]} testID="notice-badge">
+              {String(count)}
+            </AppText>
+          </View>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={() => void router.toNamed('/addressBook')}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Address Book')}
+      >
+        <AddressBookIcon size={sw(24)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { color: '#FFFFFF', fontWeight: '700' },
+  bellBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    paddingHorizontal: 3,
+    backgroundColor: Colours.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellCount: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../intl/use_tr';
+import type { FriendListModel } from '../../models/friend_list_model';
+import { RegUtil } from '../../utils/reg_util';
+import { sp, sw } from '../../utils/screen_util';
+import { Colours } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
+import { RoundAvatar } from '../main/round_avatar';
+import { DeleteIcon } from './home_icons';
+import { SwipeRow, type SwipeGroup } from './swipe_row';
+import { UnreadBadge } from './unread_badge';
+
+/** One chat partner: avatar with unread badge, name, last message; slides to show delete. */
+export function HomeChatListItem({
+  partner,
+  group,
+  onOpen,
+  onDelete,
+}: {
+  partner: FriendListModel;
+  group: SwipeGroup;
+  onOpen: () => void;
+  onDelete: () => void;
+}): React.JSX.Element {
+  const { tr } = useTr();
+  const user = partner.friendUser;
+  return (
+    <SwipeRow
+      group={group}
+      rowKey={partner.friendUserId}
+      onTap={onOpen}
+      action={(close) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Delete')}
+          hitSlop={8}
+          onPress={() => {
+            close();
+            onDelete();
+          }}
+        >
+          <DeleteIcon size={sw(40)} />
+        </Pressable>
+      )}
+    >
+      <View style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]} testID="home-chat-row">
+        <View>
+          <RoundAvatar uri={user.avatar} size={sw(60)} name={user.nickName} />
+          <View style={styles.badge}>
+            <UnreadBadge count={partner.unread} colour={Colours.redF0} />
+          </View>
+        </View>
+        <View style={[styles.texts, { marginLeft: sw(12) }]}>
+          <AppText style={[styles.name, { fontSize: sp(16) }]} numberOfLines={1}>
+            {user.nickName}
+          </AppText>
+          <AppText style={[styles.last, { fontSize: sp(13), marginTop: sw(6) }]} numberOfLines={1} ellipsizeMode="tail">
+            {RegUtil.markdownImage(partner.lastChatContent)}
+          </AppText>
+        </View>
+      </View>
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { position: 'absolute', right: -4, bottom: -2 },
+  texts: { flex: 1 },
+  name: { color: '#FFFFFF', fontWeight: '600' },
+  last: { color: 'rgba(255,255,255,0.5)' },
+});

@@ -1,0 +1,78 @@
+import React, { useMemo, useRef } from 'react';
+import { ActivityIndicator, Animated, FlatList, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { LoadMoreFooter, useLoadMore, type RefreshListProps } from './refresh_list_parts';
+
+const PULL_TO_REFRESH = 60;
+const MAX_PULL = 90;
+
+// Browsers have no pull-to-refresh for a scroll view: a downward drag while the list is at its
+// top pulls a header down, and letting go far enough refreshes.
+function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
+  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID } = props;
+  const more = useLoadMore(props);
+  const atTop = useRef(true);
+  const pull = useRef(new Animated.Value(0)).current;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const pullGesture = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          atTop.current && !latest.current.controller.refreshing && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
+        onPanResponderGrant: () => latest.current.onScrollBegin?.(),
+        onPanResponderMove: (_e, g) => pull.setValue(Math.max(0, Math.min(MAX_PULL, g.dy * 0.5))),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy * 0.5 >= PULL_TO_REFRESH) {
+            latest.current.controller.beginRefresh();
+            latest.current.onRefresh();
+          }
+          Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start(),
+      }),
+    [pull],
+  );
+
+  return (
+    <View style={styles.fill} {...pullGesture.panHandlers}>
+      <Animated.View style={{ height: pull }} />
+      {controller.refreshing && (
+        <View style={styles.header} testID="refreshing">
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      )}
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={data}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ListFooterComponent={<LoadMoreFooter controller={controller} />}
+        onEndReached={more.onEndReached}
+        onEndReachedThreshold={0.2}
+        onLayout={more.onLayout}
+        onContentSizeChange={more.onContentSizeChange}
+        onScroll={(e) => {
+          atTop.current = e.nativeEvent.contentOffset.y <= 0;
+          // Wheel and touch scrolling both count as scrolling here.
+          onScrollBegin?.();
+        }}
+        scrollEventThrottle={32}
+        onScrollBeginDrag={() => {
+          if (dismissKeyboard) Keyboard.dismiss();
+          onScrollBegin?.();
+        }}
+      />
+    </View>
+  );
+}
+
+export const RefreshList = observer(RefreshListView) as typeof RefreshListView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingVertical: 12, alignItems: 'center' },
+});

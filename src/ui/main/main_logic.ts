@@ -1,0 +1,153 @@
+import { Linking } from 'react-native';
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { AppConfig } from '../../config/app_config';
+import { Controller, registry } from '../../global/registry';
+import { GlobalLogic } from '../../global/global_logic';
+import { UserStateController } from '../../global/user_state_controller';
+import { isUpdateVersion } from '../../global/version_compare';
+import { Http } from '../../http/http_client';
+import { request, updateBaseUrl } from '../../http/request_tool';
+import { tr } from '../../intl';
+import { tryRead } from '../../models/json_reader';
+import { RoleAttrModel } from '../../models/role_attr_model';
+import { VersionModel } from '../../models/version_model';
+import { router } from '../../routers/router';
+import { DialogUtil } from '../../utils/dialog_util';
+import { devLog } from '../../utils/log';
+import { showToast } from '../../utils/overlay_store';
+import { showUpdateDialog } from './update_dialog';
+
+/** The three tab pages of the shell, in bar order. */
+export type ShellTab = 'home' | 'recommend' | 'world';
+export const SHELL_TABS: readonly ShellTab[] = ['home', 'recommend', 'world'];
+
+export class PageIndexState {
+  /** The selected tab. */
+  index = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The shell's controller: the version check and the start-up loads that need a visible screen. */
+export class MainLogic extends Controller {
+  /** Empty until the version step has run, then the three tabs. */
+  pages: readonly ShellTab[] = [];
+  readonly state = new PageIndexState();
+  versionModel: VersionModel | undefined = undefined;
+  drawerOpen = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { pages: observable.ref, versionModel: observable.ref, drawerOpen: observable });
+  }
+
+  /** The registered shell controller, while the shell exists. */
+  static find(): MainLogic | undefined {
+    return registry.find(MainLogic);
+  }
+
+  /** Published `latest` against `installed`: 1 update available, -1 installed is newer, 0 otherwise. */
+  static isUpdateVersion(latest: string, installed: string): 1 | 0 | -1 {
+    return isUpdateVersion(latest, installed);
+  }
+
+  override onReady(): void {
+    void this.getVersion();
+  }
+
+  async getVersion(): Promise<void> {
+    const reply = await request(`${AppConfig.secondApiHost}/sys/appVersion`);
+    if (this.isClosed) return;
+    const read = reply.ok ? tryRead(VersionModel, reply.data) : undefined;
+    if (read?.ok) {
+      const version = read.value;
+      runInAction(() => {
+        this.versionModel = version;
+      });
+      const result = MainLogic.isUpdateVersion(version.latestVersion, GlobalLogic.current.version);
+      if (result === 1) void this.showUpdateModal(version);
+      if (result === -1) updateBaseUrl();
+      const url = version.androidUrl.trim();
+      // The address is handed to the system to download and install: https only.
+      if (isHttpsUrl(url)) Http.instance.androidUrl = url;
+    } else {
+      showToast(!reply.ok && reply.msg ? reply.msg : tr('System error'));
+    }
+    this.getLanguage();
+    runInAction(() => {
+      this.pages = SHELL_TABS;
+    });
+    this.getMyAssets();
+    void this.getUserInfo();
+  }
+
+  changeIndex(index: number): void {
+    if (this.pages.length === 0) return;
+    runInAction(() => {
+      this.state.index = index;
+    });
+  }
+
+  /** Closes the update dialog and opens the download address outside the app. */
+  lunchAction(): void {
+    DialogUtil.close();
+    const url = Http.instance.androidUrl;
+    Linking.openURL(url).catch((e: unknown) => {
+      devLog.error('could not open the download address', e);
+      showToast(tr('System error'));
+    });
+  }
+
+  /** The language list, then the character types. */
+  getLanguage(): void {
+    void UserStateController.current.getLanguage();
+  }
+
+  getRobotType(): void {
+    void UserStateController.current.getRobotType();
+  }
+
+  getMyAssets(): void {
+    void UserStateController.current.getMyAssets();
+  }
+
+  /** Sends a signed-in user whose gender or orientation is unknown to the first-time page. */
+  async getUserInfo(): Promise<void> {
+    if (!UserStateController.current.user.hasPhoneNo) return;
+    const reply = await request('/user/attribute', { data: { type: 'GLOBAL' } });
+    if (this.isClosed || !reply.ok) return;
+    const read = tryRead(RoleAttrModel, reply.data);
+    if (!read.ok) return;
+    if (read.value.sexuality === 'UNKNOWN' || read.value.gender === 'UNKNOWN') void router.toNamed('/firstGender');
+  }
+
+  openDrawer(): void {
+    this.setDrawer(true);
+  }
+
+  closeDrawer(): void {
+    this.setDrawer(false);
+  }
+
+  private setDrawer(open: boolean): void {
+    if (this.drawerOpen === open) return;
+    runInAction(() => {
+      this.drawerOpen = open;
+    });
+    devLog.debug(`onDrawerChanged: ${open}`);
+  }
+
+  private async showUpdateModal(version: VersionModel): Promise<void> {
+    await showUpdateDialog({ forceUpdate: version.forceUpdate, onUpdate: () => this.lunchAction() });
+  }
+}
+
+function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../intl/use_tr';
+import { Colours } from '../../values/colours';
+import { DialogUtil } from '../../utils/dialog_util';
+import { useOverlayClose } from '../../utils/sheet_host';
+import { AppText } from '../../widgets/app_text';
+import { sp, sw } from '../../utils/screen_util';
+import { AppLogo } from './shell_icons';
+
+/** The new-version dialog; a tap outside does not close it, and a forced update has no "Cancel". */
+export async function showUpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdate: () => void }): Promise<void> {
+  await DialogUtil.showDialog(<UpdateDialog forceUpdate={forceUpdate} onUpdate={onUpdate} />, { barrierDismissible: false });
+}
+
+function UpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdate: () => void }): React.JSX.Element {
+  const { tr } = useTr();
+  const close = useOverlayClose();
+  return (
+    <View style={[styles.card, { width: sw(300), padding: sw(24), borderRadius: sw(20) }]} accessibilityRole="alert">
+      <AppLogo size={sw(80)} />
+      <AppText style={[styles.title, { fontSize: sp(18), marginTop: sw(16) }]}>{tr('Discovering a new version')}</AppText>
+      <AppText style={[styles.text, { fontSize: sp(14), marginTop: sw(10) }]}>
+        {tr('Has the latest version of Tovalychat been released and updated')}
+      </AppText>
+      <View style={[styles.buttons, { marginTop: sw(24), gap: sw(12) }]}>
+        {!forceUpdate && (
+          <Pressable style={[styles.button, styles.cancel, { height: sw(44) }]} onPress={() => close()} accessibilityRole="button">
+            <AppText style={[styles.cancelText, { fontSize: sp(15) }]}>{tr('Cancel')}</AppText>
+          </Pressable>
+        )}
+        <Pressable style={[styles.button, styles.update, { height: sw(44) }]} onPress={onUpdate} accessibilityRole="button">
+          <AppText style={[styles.updateText, { fontSize: sp(15) }]}>{tr('Update')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#1E1E22', alignItems: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  text: { color: Colours.grayC, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)' },
+  update: { backgroundColor: Colours.mainColor },
+  cancelText: { color: '#FFFFFF' },
+  updateText: { color: '#FFFFFF', fontWeight: '600' },
+});
