@@ -98,10 +98,10 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
       {/* Laid out with the sheet but one screen below it: never seen, only captured. */}
       <View style={styles.offStage} pointerEvents="none">
         <View style={[styles.stage, { top: height }]}>
-          <View ref={invitation} collapsable={false}>
+          <View ref={invitation} collapsable={false} testID="invitation-poster-view">
             <InvitationPoster shareLink={props.shareLink} width={width} height={height} />
           </View>
-          <View ref={card} collapsable={false}>
+          <View ref={card} collapsable={false} testID="character-card-view">
             <CharacterShareCard
               shareLink={props.shareLink}
               coverUrl={props.coverUrl}

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTr } from '../../intl/use_tr';
+import { SafeMarkdown } from './safe_markdown';
+
+/** A sheet body explaining a function: a heading over Markdown text. */
+export function OptimizationNoticeWidget({ text }: { text: string }): React.JSX.Element {
+  const { tr } = useTr();
+  return (
+    <View style={styles.column}>
+      <Text style={styles.heading}>{tr('Function Introduction')}</Text>
+      <View style={styles.gap} />
+      <SafeMarkdown value={text} textStyle={bodyText} />
+    </View>
+  );
+}
+
+const bodyText = { color: '#888888', fontSize: 12, fontWeight: '500' as const };
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16 },
+  heading: { color: '#333333', fontSize: 16, fontWeight: '600' },
+  gap: { height: 8 },
+});
