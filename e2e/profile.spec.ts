@@ -141,3 +141,28 @@ test('a link whose inviterId is not a number signs up without an inviter', async
   await expect(page.getByText('My Personal Profile')).toBeVisible();
   expect(userByPhone(phone).inviterId).toBeNull();
 });
+
+test('the drawer\'s "Personal Profile" edits the saved profile, which is there again after a reload', async ({ page }) => {
+  const phone = freshPhone();
+  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode) VALUES ('Marlow', ?, '1')").run(phone);
+  await signUpByPhone(page, phone);
+  const openProfile = async (): Promise<void> => {
+    await page.getByTestId('home-title').click();
+    await page.getByText('Personal Profile', { exact: true }).click();
+    await expect(page.getByText('My Personal Profile')).toBeVisible();
+  };
+  await openProfile();
+  await expect(page.getByText('Marlow')).toBeVisible();
+
+  await editText(page, 'Character Short Bio(Optional)', 'Flies kites at dawn.');
+  await page.getByText('Gender', { exact: true }).click();
+  await page.getByText('female', { exact: true }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('My Personal Profile')).toBeHidden();
+
+  await page.reload();
+  await openProfile();
+  await expect(page.getByText('Flies kites at dawn.')).toBeVisible();
+  await expect(page.getByText('female', { exact: true })).toBeVisible();
+  expect(globalSet(userByPhone(phone).id)).toMatchObject({ signature: 'Flies kites at dawn.', gender: 'FEMALE' });
+});
