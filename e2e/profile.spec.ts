@@ -166,3 +166,30 @@ test('the drawer\'s "Personal Profile" edits the saved profile, which is there a
   await expect(page.getByText('female', { exact: true })).toBeVisible();
   expect(globalSet(userByPhone(phone).id)).toMatchObject({ signature: 'Flies kites at dawn.', gender: 'FEMALE' });
 });
+
+test('"/password" asks for a password and leads to a new code for the same account instead', async ({ page, apiRequests }) => {
+  const phone = freshPhone();
+  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode) VALUES ('Pia', ?, '1')").run(phone);
+  await signUpByPhone(page, phone);
+  await expect(page.getByTestId('home-title')).toBeVisible();
+
+  await page.goto(`${origin}/password?code=1&phone=${phone}`);
+  await expect(page.getByText(`+1 ${phone}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  // The title, and the toast.
+  const asks = page.getByText('Please enter password', { exact: true });
+  await expect(asks).toHaveCount(2);
+  await expect(asks).toHaveCount(1);
+  await page.getByPlaceholder('Please enter password').fill('x');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.waitForTimeout(500);
+  await expect(asks).toHaveCount(1);
+
+  const sent = apiRequests.length;
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByText('Enter Confirmation Code').first()).toBeVisible();
+  await expect(page.getByText(`+1 ${phone}`)).toBeVisible();
+  await expect.poll(() => api(apiRequests.slice(sent), '/user/verifyCode').length).toBe(1);
+  // The code page took the password page's place.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
