@@ -219,8 +219,13 @@ describe('worlds and scenes', () => {
   test('search treats % and _ as plain characters', async () => {
     const titles = async (keyword: string) =>
       readOk(await call('GET', `/world/search?page=1&keyword=${encodeURIComponent(keyword)}`, jonas), listOf(WorldModel)).map((w) => w.title);
-    expect(await titles('archive')).toEqual(['The Drowned Archive']);
-    expect(await titles('%')).toEqual([]);
+    const add = ctx.db.prepare("INSERT INTO worlds (creatorId, title, type, open) VALUES (1002, ?, 'Mystery', 1)");
+    add.run('Quiet 100% Harbour');
+    add.run('Lantern_Row');
+    add.run('Lantern Row West');
+    expect(await titles('100%')).toEqual(['Quiet 100% Harbour']);
+    expect(await titles('%')).toEqual(['Quiet 100% Harbour']);
+    expect(await titles('n_r')).toEqual(['Lantern_Row']);
   });
 });
 

@@ -53,8 +53,8 @@ export function seed(ctx: Ctx): void {
 const origin = 'http://localhost:8080';
 const img = (path: string): string => `${origin}/static/${path}`;
 
-/** The phone of the demo account (area code 86) whose lists are all filled. */
-export const demoPhone = '13800000000';
+/** The phone (area code 86) of Mira Chen, the seeded account whose characters, worlds and groups are all filled. */
+export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
@@ -89,9 +89,9 @@ export function seedContent(ctx: Ctx): void {
      VALUES (@id, @nickName, @phone, @areaCode, @avatar, @signature, @gender, @sexuality, @robot, @creatorLevel, @bgImage, @createdTime)`,
   );
   const people = [
-    { ...userFixture, id: 1, nickName: 'Lantern Team', phone: '10000000000', signature: 'Official notices.', gender: 'UNKNOWN', creatorLevel: 5 },
+    { ...userFixture, id: 1, nickName: 'Lantern Team', phone: '10000009999', signature: 'Official notices.', gender: 'UNKNOWN', creatorLevel: 5 },
     { ...userFixture, phone: demoPhone },
-    { ...userFixture, id: 1002, nickName: 'Jonas Weber', phone: '15112345678', areaCode: '49', signature: 'Collects old maps and bad puns.', gender: 'MALE', creatorLevel: 1 },
+    { ...userFixture, id: 1002, nickName: 'Jonas Weber', phone: '15198760002', areaCode: '49', signature: 'Collects old maps and bad puns.', gender: 'MALE', creatorLevel: 1 },
   ];
   for (const p of people) {
     user.run({

@@ -30,6 +30,7 @@ import { WorldTypeModel } from '../models/world/world_type_model';
 import { SpUtil } from '../platform/kv_store';
 import { CommonSpUtil } from '../platform/token_store';
 import { startLocalService } from '../test_support/local_service';
+import { demoPhone } from '../../server/seed';
 import { Api } from './api';
 import { updateBaseUrl } from './http_client';
 import { HttpResponse } from './http_response';
@@ -60,11 +61,11 @@ beforeAll(async () => {
   updateBaseUrl();
   await SpUtil.getInstance();
   resetSessionSourceForTests();
-  const mira = await signIn('86', '13800000000');
+  const mira = await signIn('86', demoPhone);
   expect(mira.id).toBe(1001);
   CommonSpUtil.saveUserToken(mira.token);
   setSessionSource({ userId: () => mira.id, isSignedIn: () => true });
-  jonasToken = (await signIn('49', '15112345678')).token;
+  jonasToken = (await signIn('49', '15198760002')).token;
 });
 afterAll(async () => {
   await service.close();
