@@ -1,3 +1,4 @@
+import type React from 'react';
 import { runInAction } from 'mobx';
 import { registry } from '../global/registry';
 import { UserStateController } from '../global/user_state_controller';
@@ -5,6 +6,29 @@ import { UserModel } from '../models/user_model';
 import { AuthMiddleWare } from './auth_middleware';
 import { flattenRoutes, getAllRoutS } from './routes';
 
+// Only names and guards are under test here: the pages of other parts stand in as empty views.
+jest.mock('../ui/main/page_index', () => ({ PageIndex: function PageIndex() { return null; } }));
+jest.mock('../ui/home/home_page', () => ({ HomePage: function HomePage() { return null; } }));
+jest.mock('../ui/main/version_account_page', () => ({ VersionAccountPage: function VersionAccountPage() { return null; } }));
+jest.mock('../ui/login/login_page', () => ({ Login: function Login() { return null; } }));
+jest.mock('../ui/login/code_page', () => ({ Code: function Code() { return null; } }));
+jest.mock('../ui/login/area_code_page', () => ({ AreaCodePage: function AreaCodePage() { return null; } }));
+jest.mock('../ui/login/user_name_page', () => ({ UserName: function UserName() { return null; } }));
+jest.mock('../ui/login/user_avatar_page', () => ({ UserAvatar: function UserAvatar() { return null; } }));
+jest.mock('../ui/login/first_choose_gender_page', () => ({ FirstChooseGender: function FirstChooseGender() { return null; } }));
+jest.mock('../ui/login/password_page', () => ({ PasswordPage: function PasswordPage() { return null; } }));
+jest.mock('../ui/login/set_password_page', () => ({ SetPasswordPage: function SetPasswordPage() { return null; } }));
+jest.mock('../pages/mine/modify_user_page', () => ({ ModifyUser: function ModifyUser() { return null; } }));
+jest.mock('../ui/sign_up/sign_up_page', () => ({ SignUpPage: function SignUpPage() { return null; } }));
+jest.mock('../ui/notice/notice_list_page', () => ({ NoticeListPage: function NoticeListPage() { return null; } }));
+jest.mock('../ui/web/browser_page', () => ({ BrowserPage: function BrowserPage() { return null; } }));
+jest.mock('../ui/home/scan/scan_page', () => ({ ScanPage: function ScanPage() { return null; } }));
+jest.mock('../ui/chat/chat_page', () => ({ ChatPage: function ChatPage() { return null; } }));
+jest.mock('../ui/chat/poster/poster_page', () => ({ PosterPage: function PosterPage() { return null; } }));
+jest.mock('../ui/chat/my_character_setting/my_character_setting_page', () => ({ MyCharacterSetting: function MyCharacterSetting() { return null; } }));
+jest.mock('../ui/chat/robot_history/robot_history_page', () => ({ RobotHistoryPage: function RobotHistoryPage() { return null; } }));
+jest.mock('../ui/chat/robot_history/robot_history_info_page', () => ({ RobotHistoryInfo: function RobotHistoryInfo() { return null; } }));
+jest.mock('../ui/chat/background/background_list_page', () => ({ BackgroundListPage: function BackgroundListPage() { return null; } }));
 jest.mock('../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined, configureConnectivity: () => undefined }));
 
 const unguarded = ['/browser-page', '/areaCodePage', '/signUp', '/signUpCode', '/signSuccess', '/login', '/code', '/worldRule', '/test', '/testChild'];
@@ -34,6 +58,38 @@ describe('the table', () => {
       ['/world', 1],
     ]);
     expect(new Set(flattenRoutes(table).map((r) => r.name)).size).toBe(81);
+  });
+
+  test.each([
+    ['/', 'PageIndex'],
+    ['/home', 'HomePage'],
+    ['/chat-page', 'ChatPage'],
+    ['/poster', 'PosterPage'],
+    ['/modify-user', 'ModifyUser'],
+    ['/my-character-setting', 'MyCharacterSetting'],
+    ['/robotHistory', 'RobotHistoryPage'],
+    ['/robotHistoryInfo', 'RobotHistoryInfo'],
+    ['/backgroundListPage', 'BackgroundListPage'],
+    ['/noticeList', 'NoticeListPage'],
+    ['/scanPage', 'ScanPage'],
+    ['/password', 'PasswordPage'],
+    ['/setPassword', 'SetPasswordPage'],
+    ['/versionAccount', 'VersionAccountPage'],
+    ['/username', 'UserName'],
+    ['/useravatar', 'UserAvatar'],
+    ['/firstGender', 'FirstChooseGender'],
+    ['/browser-page', 'BrowserPage'],
+    ['/areaCodePage', 'AreaCodePage'],
+    ['/signUp', 'SignUpPage'],
+    ['/login', 'Login'],
+    ['/code', 'Code'],
+    ['/modifyRoleItem', 'ModifyRobotItemPage'],
+    ['/test', 'TestPage'],
+    ['/testChild', 'TestChildPage'],
+  ])('%s builds %s', (route, page) => {
+    const entry = flattenRoutes(getAllRoutS(true)).find((r) => r.name === route)!;
+    const component = entry.page as React.ComponentType & { type?: { name?: string } };
+    expect(component.displayName ?? (component.name || component.type?.name)).toBe(page);
   });
 
   test('a release build leaves the developer pages out', () => {
