@@ -318,3 +318,17 @@ describe('attribute sets, checks, generation, wallet', () => {
     expect(await call('POST', '/user/bgImage', jonas, { bgImage: 'file:///etc/passwd' })).toMatchObject({ code: 1, msg: 'Invalid image address' });
   });
 });
+
+describe('own profile set', () => {
+  test('a new account has not chosen its genders, and saving the set renames the account', async () => {
+    const before = readOk(await call('GET', '/user/attribute?type=GLOBAL', outsider), RoleAttrModel);
+    expect([before.gender, before.sexuality]).toEqual(['UNKNOWN', 'UNKNOWN']);
+
+    readOk(
+      await call('POST', '/user/attribute', outsider, { ...RoleAttrModel.toJson(before), attrType: 'GLOBAL', nickName: 'Wren', gender: 'FEMALE', sexuality: 'BOTH' }),
+      RoleAttrModel,
+    );
+    const account = ctx.db.prepare("SELECT nickName, gender, sexuality FROM users WHERE phone = '13900000001'").get();
+    expect(account).toEqual({ nickName: 'Wren', gender: 'FEMALE', sexuality: 'BOTH' });
+  });
+});

@@ -34,14 +34,26 @@ function defaultAttr(ctx: Ctx, userId: number, targetId: number, attrType: strin
   const row = blankAttr(userId, targetId, attrType, 0);
   const user = findUser(ctx, userId);
   if (!user) return row;
+  // A person who has not chosen yet is "UNKNOWN", which sends them to the first-time choice.
+  const unchosen = attrType === 'GLOBAL' ? 'UNKNOWN' : row.gender;
   return {
     ...row,
     nickName: user.nickName,
     avatar: user.avatar,
     signature: attrType === 'GLOBAL' ? user.signature : '',
-    gender: ['MALE', 'FEMALE', 'OTHER'].includes(user.gender) ? user.gender : row.gender,
-    sexuality: user.sexuality ?? row.sexuality,
+    gender: ['MALE', 'FEMALE', 'OTHER'].includes(user.gender) ? user.gender : unchosen,
+    sexuality: user.sexuality ?? (attrType === 'GLOBAL' ? 'UNKNOWN' : row.sexuality),
   };
+}
+
+/** The own profile set is the account's card too: its name, picture and genders follow a save. */
+function syncAccount(ctx: Ctx, userId: number, saved: AttrRow): void {
+  ctx.db
+    .prepare(
+      `UPDATE users SET nickName = COALESCE(NULLIF(?, ''), nickName), avatar = COALESCE(NULLIF(?, ''), avatar),
+       signature = ?, gender = ?, sexuality = ? WHERE id = ?`,
+    )
+    .run(saved.nickName ?? '', saved.avatar ?? '', saved.signature ?? '', saved.gender, saved.sexuality, userId);
 }
 
 /** The generated text of the local service: the given texts woven into one description. */
@@ -81,6 +93,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof body.avatar === 'string' && !isImageAddress(body.avatar)) return fail('Invalid image address');
     const current = findAttr(ctx, userId, targetId, attrType, 0) ?? defaultAttr(ctx, userId, targetId, attrType);
     const saved = saveAttr(ctx, applyAttrFields({ ...current, storyId: 0 }, body), userId);
+    if (attrType === 'GLOBAL') syncAccount(ctx, userId, saved);
     return ok(attrJson(saved));
   });
 
