@@ -4,7 +4,7 @@ import { placeholderPage } from './placeholder_page';
 // built yet. Each one replaces its entry here when it lands.
 
 // Discovery, character profiles and stories.
-export const NavRecommendPage = placeholderPage('Explore', { inTab: true });
+export { NavRecommendPage } from './nav_recommend_page';
 export const RecommendListPage = placeholderPage('Characters');
 export const SearchRecommendPage = placeholderPage('Search Characters');
 export const RolePage = placeholderPage('Character settings');
