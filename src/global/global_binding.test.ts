@@ -1,0 +1,53 @@
+import { HttpResponse } from '../http/http_response';
+import { request } from '../http/request_tool';
+import { resetSessionSourceForTests, session, SessionSource } from '../http/session_source';
+import { UserModel } from '../models/user_model';
+import { resetKvStoreForTests, SpUtil } from '../platform/kv_store';
+import { CommonSpUtil } from '../platform/token_store';
+import { GlobalBinding } from './global_binding';
+import { GlobalLogic } from './global_logic';
+import { registry } from './registry';
+import { UserStateController } from './user_state_controller';
+
+jest.mock('../http/request_tool', () => ({ ...jest.requireActual('../http/request_tool'), request: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ configureConnectivity: () => undefined, onConnectivityChange: () => () => undefined }));
+jest.mock('../platform/location', () => ({ currentCoordinate: async () => ({ latitude: 31.2, longitude: 121.5 }) }));
+
+const guest = { ...UserModel.toJson(UserModel.init()), id: 77, nickName: 'guest77', token: 'guest-token', areaCode: '1' };
+
+beforeEach(async () => {
+  registry.resetForTests();
+  resetKvStoreForTests();
+  await SpUtil.getInstance();
+  CommonSpUtil.saveUserToken('');
+  resetSessionSourceForTests();
+  jest.mocked(request).mockImplementation(async (path): Promise<HttpResponse> => {
+    if (path === '/user/guest') return { ok: true, data: guest, code: 0, fromCache: false };
+    if (path === '/sys/ip') return { ok: true, data: '203.0.113.9', code: 0, fromCache: false };
+    return { ok: false, data: undefined, msg: 'no', code: 1, fromCache: false };
+  });
+});
+
+test('the binding registers both controllers and answers every member the HTTP layer asks for', async () => {
+  const blank = session();
+  GlobalBinding.dependencies();
+  const fed = session();
+  const unfed = (Object.keys(blank) as (keyof SessionSource)[]).filter((key) => fed[key] === blank[key]);
+  expect(unfed).toEqual([]);
+
+  await new Promise((r) => setTimeout(r, 0));
+  expect(registry.isRegistered(GlobalLogic)).toBe(true);
+  expect(fed.userId()).toBe(77);
+  expect(fed.isSignedIn()).toBe(false);
+  expect(fed.isChinese()).toBe(false);
+  expect(fed.version()).toBe(GlobalLogic.current.version);
+  expect(fed.location()).toEqual({ latitude: 31.2, longitude: 121.5 });
+  expect(fed.ip()).toBe('203.0.113.9');
+});
+
+test('an "UNAUTHORIZED" reply reaches the session state', () => {
+  GlobalBinding.dependencies();
+  const handle = jest.spyOn(UserStateController.current, 'handleUnauthorized').mockImplementation(() => undefined);
+  session().signOut('Please sign in again');
+  expect(handle).toHaveBeenCalledWith('Please sign in again', undefined);
+});
