@@ -43,7 +43,7 @@ async function signIn(areaCode: string, phoneNo: string, extra: Record<string, u
 
 describe('/user/verifyCode', () => {
   it('sends one code per number per 60 s, and says how long to wait', async () => {
-    const body = { areaCode: '+86', phoneNo: '13800000000' };
+    const body = { areaCode: '+86', phoneNo: '17700000000' };
     expect((await post('/user/verifyCode', body)).code).toBe(0);
     clock += 20;
     const refused = await post('/user/verifyCode', body);
@@ -51,14 +51,14 @@ describe('/user/verifyCode', () => {
     expect(refused.msg).toBe('Please wait 40 seconds before requesting another code');
     // "86" and "+86" are the same number; another number is not held up.
     expect((await post('/user/verifyCode', { ...body, areaCode: '86' })).code).not.toBe(0);
-    expect((await post('/user/verifyCode', { ...body, phoneNo: '13800000001' })).code).toBe(0);
+    expect((await post('/user/verifyCode', { ...body, phoneNo: '17700000001' })).code).toBe(0);
     clock += 40;
     expect((await post('/user/verifyCode', body)).code).toBe(0);
   });
 
   it.each([
     ['blank phone', { areaCode: '+86', phoneNo: '   ' }],
-    ['letters in the area code', { areaCode: '+8a', phoneNo: '13800000000' }],
+    ['letters in the area code', { areaCode: '+8a', phoneNo: '17700000000' }],
     ['no body', undefined],
   ])('refuses %s with a message', async (_name, body) => {
     const reply = await post('/user/verifyCode', body);
@@ -69,7 +69,7 @@ describe('/user/verifyCode', () => {
 
 describe('/user/login', () => {
   it('makes a new account with a phone number and no name, recording the inviter', async () => {
-    const reply = await signIn('86', '13800000000', { inviterId: 7 });
+    const reply = await signIn('86', '17700000000', { inviterId: 7 });
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ hasPhoneNo: true, nickName: '', areaCode: '86', gender: 'UNKNOWN' });
     expect(reply.data.token).toMatch(/^[0-9a-f]{48}$/);
@@ -78,9 +78,9 @@ describe('/user/login', () => {
   });
 
   it('digits-only and "+" area codes sign in to the same account', async () => {
-    const first = await signIn('86', '13800000002');
+    const first = await signIn('86', '17700000002');
     clock += 60;
-    const second = await signIn('+86', '13800000002');
+    const second = await signIn('+86', '17700000002');
     expect(second.data.id).toBe(first.data.id);
     expect(second.data.token).not.toBe(first.data.token);
   });
@@ -94,20 +94,20 @@ describe('/user/login', () => {
   });
 
   it('a code is used once', async () => {
-    expect((await signIn('86', '13800000003')).code).toBe(0);
-    const reused = await post('/user/login', { areaCode: '86', phoneNo: '13800000003', verifyCode: '246810' });
+    expect((await signIn('86', '17700000003')).code).toBe(0);
+    const reused = await post('/user/login', { areaCode: '86', phoneNo: '17700000003', verifyCode: '246810' });
     expect(reused.msg).toBe('Please request a verification code first');
   });
 
   it('expires a code after 10 minutes', async () => {
-    await post('/user/verifyCode', { areaCode: '+86', phoneNo: '13800000004' });
+    await post('/user/verifyCode', { areaCode: '+86', phoneNo: '17700000004' });
     clock += 601;
-    const late = await post('/user/login', { areaCode: '86', phoneNo: '13800000004', verifyCode: '246810' });
+    const late = await post('/user/login', { areaCode: '86', phoneNo: '17700000004', verifyCode: '246810' });
     expect(late.msg).toBe('The verification code has expired, please request a new one');
   });
 
   it(`spends the code after ${MAX_CODE_ATTEMPTS} wrong guesses`, async () => {
-    const body = { areaCode: '86', phoneNo: '13800000005' };
+    const body = { areaCode: '86', phoneNo: '17700000005' };
     await post('/user/verifyCode', { ...body, areaCode: '+86' });
     const replies = [];
     for (let i = 0; i < MAX_CODE_ATTEMPTS; i++) replies.push((await post('/user/login', { ...body, verifyCode: '000000' })).msg);
@@ -120,8 +120,8 @@ describe('/user/login', () => {
 
 describe('/user/modify', () => {
   it('changes only the signed-in user\'s own record', async () => {
-    const me = await signIn('86', '13800000010');
-    const other = await signIn('86', '13800000011');
+    const me = await signIn('86', '17700000010');
+    const other = await signIn('86', '17700000011');
     const reply = await post('/user/modify', { nickName: '  ', avatar: 'http://x.test/a.png', id: other.data.id }, me.data.token);
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ id: me.data.id, nickName: '  ', avatar: 'http://x.test/a.png', token: '' });
@@ -134,7 +134,7 @@ describe('/user/modify', () => {
     ['a script URL as avatar', { avatar: 'javascript:alert(1)' }, 'The avatar must be the address of an uploaded image'],
     ['nothing', {}, 'Nothing to change'],
   ])('refuses %s', async (_name, body, msg) => {
-    const me = await signIn('86', '13800000012');
+    const me = await signIn('86', '17700000012');
     expect((await post('/user/modify', body, me.data.token)).msg).toBe(msg);
   });
 
@@ -147,5 +147,19 @@ describe('/user/modify', () => {
 describe('/user/{id}/avatar', () => {
   it.each(['0', '999', 'abc', '1.5'])('fails harmlessly for user %s', async (id) => {
     expect(await get(`/user/${id}/avatar`)).toMatchObject({ code: 1, msg: 'User not found', data: null });
+  });
+});
+
+describe('the own persona', () => {
+  const persona = (id: number) =>
+    ctx.db.prepare("SELECT nickName, avatar, gender, sexuality FROM user_attributes WHERE userId = ? AND attrType = 'GLOBAL'").get(id);
+
+  it('starts with unknown gender and orientation for a new account, and follows name and picture changes', async () => {
+    const me = await signIn('86', '17700000020');
+    expect(persona(me.data.id)).toEqual({ nickName: '', avatar: '', gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
+    await post('/user/modify', { nickName: 'Lin', avatar: 'https://img.test/lin.png' }, me.data.token);
+    expect(persona(me.data.id)).toMatchObject({ nickName: 'Lin', avatar: 'https://img.test/lin.png', gender: 'UNKNOWN' });
+    const global = await fetch(`${origin}/user/attribute?type=GLOBAL`, { headers: { token: me.data.token } });
+    expect(((await global.json()) as Reply).data).toMatchObject({ nickName: 'Lin', gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
   });
 });

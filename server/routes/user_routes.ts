@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { isImageAddress } from '../input';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 
 const PHONE = /^\d{5,15}$/;
@@ -9,21 +10,11 @@ const PHONE = /^\d{5,15}$/;
 export const MAX_CODE_ATTEMPTS = 5;
 const CODE_LIFETIME_SECONDS = 600;
 const MAX_NAME_LENGTH = 64;
-const MAX_URL_LENGTH = 2048;
 
 /** "+86" and "86" name the same area. */
 function areaDigits(value: unknown): string | undefined {
   const text = String(value ?? '').trim().replace(/^\+/, '');
   return /^\d{1,4}$/.test(text) ? text : undefined;
-}
-
-function isWebUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -84,6 +75,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!user) {
       const inviter = idParam(body.inviterId);
       user = createUser(ctx, { phone, areaCode: area, inviterId: inviter ?? null });
+      // Gender and orientation are unknown until the person chooses them.
+      ctx.db
+        .prepare(
+          `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, gender, sexuality, updatedTime)
+           VALUES (?, ?, 'GLOBAL', 0, 'UNKNOWN', 'UNKNOWN', ?)`,
+        )
+        .run(user.id, user.id, ctx.now());
     }
     return ok(userJson(user, issueToken(ctx, user.id)));
   });
@@ -98,15 +96,23 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       changes.nickName = body.nickName;
     }
     if (body.avatar !== undefined) {
-      if (typeof body.avatar !== 'string' || body.avatar.length > MAX_URL_LENGTH || !isWebUrl(body.avatar)) {
+      if (typeof body.avatar !== 'string' || body.avatar === '' || !isImageAddress(body.avatar)) {
         return fail('The avatar must be the address of an uploaded image');
       }
       changes.avatar = body.avatar;
     }
     if (changes.nickName === undefined && changes.avatar === undefined) return fail('Nothing to change');
     const id = request.userId!;
-    if (changes.nickName !== undefined) ctx.db.prepare('UPDATE users SET nickName = ? WHERE id = ?').run(changes.nickName, id);
-    if (changes.avatar !== undefined) ctx.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(changes.avatar, id);
+    // The user's own persona (the GLOBAL set) shows the same name and picture.
+    const persona = "WHERE userId = @id AND targetId = @id AND attrType = 'GLOBAL' AND storyId = 0";
+    if (changes.nickName !== undefined) {
+      ctx.db.prepare('UPDATE users SET nickName = @value WHERE id = @id').run({ value: changes.nickName, id });
+      ctx.db.prepare(`UPDATE user_attributes SET nickName = @value ${persona}`).run({ value: changes.nickName, id });
+    }
+    if (changes.avatar !== undefined) {
+      ctx.db.prepare('UPDATE users SET avatar = @value WHERE id = @id').run({ value: changes.avatar, id });
+      ctx.db.prepare(`UPDATE user_attributes SET avatar = @value ${persona}`).run({ value: changes.avatar, id });
+    }
     return ok(userJson(findUser(ctx, id)!));
   });
 

@@ -1,25 +1,29 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 import { useTr } from '../../intl/use_tr';
 import { AreaCodeModel } from '../../models/area_code_model';
-import { BackAppBar } from '../../pages/mine/back_app_bar';
 import { router } from '../../routers/router';
+import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { deviceLocale } from './login_logic';
+import { AppText } from '../../widgets/app_text';
+import { AppTextInput } from '../../widgets/app_text_input';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { filterAreaCodes, loadAreaCodes } from './area_code_logic';
+import { deviceLocale } from './login_logic';
 
 /** Picks a country or region; gives back its calling code. */
-export function AreaCodePage(): React.JSX.Element {
+export const AreaCodePage = observer(function AreaCodePage() {
   const { tr } = useTr();
   const [search, setSearch] = useState('');
   const [all, setAll] = useState<AreaCodeModel[]>([]);
   const [shown, setShown] = useState<AreaCodeModel[]>([]);
   const [chineseNames, setChineseNames] = useState(false);
-  // The root view drops the keyboard on a tap outside a field; dragging the list drops it too.
-  // The load finishes with the text typed meanwhile.
+  // The load ends by filtering with the text typed meanwhile.
   const searchRef = useRef(search);
   searchRef.current = search;
+  const s = makeStyles();
 
   useEffect(() => {
     let live = true;
@@ -45,23 +49,24 @@ export function AreaCodePage(): React.JSX.Element {
   const renderItem = ({ item, index }: { item: AreaCodeModel; index: number }) => (
     <Pressable
       accessibilityRole="button"
-      style={[styles.row, index < shown.length - 1 && styles.divider]}
+      style={[s.row, index < shown.length - 1 && s.divider]}
       onPress={() => router.back(item.code)}
     >
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText style={s.name} numberOfLines={1}>
         {chineseNames ? item.cn : item.en}
-      </Text>
-      <Text style={styles.code}>{item.code}</Text>
+      </AppText>
+      <AppText style={s.code}>{item.code}</AppText>
     </Pressable>
   );
 
+  // The root view hides the keyboard on a tap outside a field; dragging the list hides it too.
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <BackAppBar title={<Text style={styles.title}>{tr('Area Code')}</Text>} />
-      <View style={styles.searchBox}>
-        <Text style={styles.searchIcon}>⌕</Text>
-        <TextInput
-          style={styles.searchInput}
+    <SafeAreaView style={s.page} edges={['bottom']}>
+      <PageAppBar title={tr('Area Code')} onBack={() => router.back()} />
+      <View style={s.searchBox}>
+        <AppText style={s.searchIcon}>⌕</AppText>
+        <AppTextInput
+          style={s.searchInput}
           value={search}
           onChangeText={searchAction}
           placeholder={tr('Search for Country/Region or Area Code')}
@@ -74,7 +79,7 @@ export function AreaCodePage(): React.JSX.Element {
         />
       </View>
       <FlatList
-        style={styles.fill}
+        style={s.fill}
         data={shown}
         keyExtractor={(item, index) => `${item.en}-${item.code}-${index}`}
         renderItem={renderItem}
@@ -84,25 +89,25 @@ export function AreaCodePage(): React.JSX.Element {
       />
     </SafeAreaView>
   );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: Colours.black1C,
-  },
-  searchIcon: { color: Colours.grayA, fontSize: 18, marginRight: 6 },
-  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 9 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, marginHorizontal: 16 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colours.gray3 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 15 },
-  code: { color: Colours.grayA, fontSize: 15, marginLeft: 12 },
 });
+
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    fill: { flex: 1 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: sw(16),
+      marginVertical: sw(10),
+      paddingHorizontal: sw(12),
+      borderRadius: sw(18),
+      backgroundColor: Colours.black1C,
+    },
+    searchIcon: { color: Colours.grayA, fontSize: sp(18), marginRight: sw(6) },
+    searchInput: { flex: 1, color: '#FFFFFF', fontSize: sp(14), paddingVertical: sw(9) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(14), marginHorizontal: sw(16) },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colours.gray3 },
+    name: { flex: 1, color: '#FFFFFF', fontSize: sp(15) },
+    code: { color: Colours.grayA, fontSize: sp(15), marginLeft: sw(12) },
+  });

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
+import { sp, sw } from '../../utils/screen_util';
 import { Colours, fromArgb } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
 import { FirstChooseGenderController, GenderChoice, genderChoices, orientationChoices } from './first_choose_gender_logic';
 
 const top = require('../../../assets/mine/choose_gender_top.png');
@@ -25,6 +27,7 @@ const LABEL_OFF = fromArgb(0xff707070);
 export const FirstChooseGender = observer(function FirstChooseGender() {
   const logic = useController(() => new FirstChooseGenderController());
   const { tr } = useTr();
+  const styles = makeStyles();
 
   const tiles = (choices: readonly GenderChoice[], selected: number, choose: (index: number) => void) => (
     <View style={styles.tiles}>
@@ -40,7 +43,7 @@ export const FirstChooseGender = observer(function FirstChooseGender() {
             onPress={() => choose(index)}
           >
             <Image source={tilePictures[index][on ? 1 : 0]} style={styles.tileImage} />
-            <Text style={[styles.tileLabel, { color: on ? '#FFFFFF' : LABEL_OFF }]}>{tr(choice.label)}</Text>
+            <AppText style={[styles.tileLabel, { color: on ? '#FFFFFF' : LABEL_OFF }]}>{tr(choice.label)}</AppText>
           </Pressable>
         );
       })}
@@ -53,21 +56,21 @@ export const FirstChooseGender = observer(function FirstChooseGender() {
         <Image source={top} style={styles.top} resizeMode="cover" />
         <View style={styles.body}>
           <Image source={whiteLogo} style={styles.logo} />
-          <Text style={styles.welcome}>{tr('Welcome to Tovalychat!')}</Text>
-          <Text style={styles.line}>{tr('Help You Find Your Ideal AI Companion')}</Text>
-          <Text style={styles.line}>{tr('Please configure your preferences')}</Text>
+          <AppText style={styles.welcome}>{tr('Welcome to Tovalychat!')}</AppText>
+          <AppText style={styles.line}>{tr('Help You Find Your Ideal AI Companion')}</AppText>
+          <AppText style={styles.line}>{tr('Please configure your preferences')}</AppText>
           <View style={styles.divider} />
-          <Text style={styles.question} numberOfLines={1}>
+          <AppText style={styles.question} numberOfLines={1}>
             {tr('What is your gender?')}
-          </Text>
+          </AppText>
           {tiles(genderChoices, logic.genderIndex, (i) => logic.chooseGender(i))}
-          <Text style={styles.question} numberOfLines={1}>
+          <AppText style={styles.question} numberOfLines={1}>
             {tr('What are your orientation preferences?')}
-          </Text>
+          </AppText>
           {tiles(orientationChoices, logic.orientIndex, (i) => logic.chooseOrientation(i))}
           {logic.loadError !== undefined ? (
             <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void logic.getUserInfo()}>
-              <Text style={styles.retryText}>{`${logic.loadError}  ↻`}</Text>
+              <AppText style={styles.retryText}>{`${logic.loadError}  ↻`}</AppText>
             </Pressable>
           ) : null}
           <Pressable
@@ -77,8 +80,8 @@ export const FirstChooseGender = observer(function FirstChooseGender() {
             onPress={() => void logic.updateUserInfo()}
           >
             <Image source={whiteLogo} style={styles.enterLogo} />
-            <Text style={styles.enterText}>{tr('Enter TovalyChat')}</Text>
-            <Text style={styles.enterText}>→</Text>
+            <AppText style={styles.enterText}>{tr('Enter TovalyChat')}</AppText>
+            <AppText style={styles.enterText}>→</AppText>
           </Pressable>
         </View>
       </ScrollView>
@@ -86,32 +89,33 @@ export const FirstChooseGender = observer(function FirstChooseGender() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  content: { paddingBottom: 32 },
-  top: { width: '100%', aspectRatio: 750 / 360 },
-  body: { paddingHorizontal: 20, marginTop: -60, alignItems: 'center' },
-  logo: { width: 44, height: 44 },
-  welcome: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 12 },
-  line: { color: Colours.grayA, fontSize: 14, marginTop: 6, textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Colours.gray3, marginVertical: 20 },
-  question: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 8 },
-  tiles: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, marginBottom: 16 },
-  tile: { width: '30%', aspectRatio: 200 / 240 },
-  tileImage: { width: '100%', height: '100%' },
-  tileLabel: { position: 'absolute', right: 10, bottom: 8, fontSize: 13 },
-  retry: { marginBottom: 8, paddingVertical: 6 },
-  retryText: { color: Colours.redF0, fontSize: 13 },
-  enter: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 50,
-    borderRadius: 25,
-    marginTop: 12,
-    gap: 8,
-  },
-  enterLogo: { width: 24, height: 24 },
-  enterText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    content: { paddingBottom: sw(32) },
+    top: { width: '100%', aspectRatio: 750 / 360 },
+    body: { paddingHorizontal: sw(20), marginTop: -sw(60), alignItems: 'center' },
+    logo: { width: sw(44), height: sw(44) },
+    welcome: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '700', marginTop: sw(12) },
+    line: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(6), textAlign: 'center' },
+    divider: { alignSelf: 'stretch', height: sw(1), backgroundColor: Colours.gray3, marginVertical: sw(20) },
+    question: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: sp(16), fontWeight: '600', marginTop: sw(8) },
+    tiles: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(12), marginBottom: sw(16) },
+    tile: { width: '30%', aspectRatio: 200 / 240 },
+    tileImage: { width: '100%', height: '100%' },
+    tileLabel: { position: 'absolute', right: sw(10), bottom: sw(8), fontSize: sp(13) },
+    retry: { marginBottom: sw(8), paddingVertical: sw(6) },
+    retryText: { color: Colours.redF0, fontSize: sp(13) },
+    enter: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: sw(50),
+      borderRadius: sw(25),
+      marginTop: sw(12),
+      gap: sw(8),
+    },
+    enterLogo: { width: sw(24), height: sw(24) },
+    enterText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
+  });

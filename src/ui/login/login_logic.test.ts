@@ -1,12 +1,15 @@
 import { DataSingleton } from '../../global/data_singleton';
 import { GlobalLogic } from '../../global/global_logic';
 import { registry } from '../../global/registry';
+import { UserStateController } from '../../global/user_state_controller';
+import { UserModel } from '../../models/user_model';
 import { setLanguage } from '../../intl';
 import { router } from '../../routers/router';
 import { overlayStore } from '../../utils/overlay_store';
 import { agreementUrl, areaCodeForLocale, LoginController } from './login_logic';
 
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn() } }));
+jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const toNamed = jest.mocked(router.toNamed);
 
@@ -115,4 +118,15 @@ it('opens the agreements in the in-app browser with a translated title', () => {
     url: expect.stringMatching(/\/agreement\/term_en\.html$/),
     title: ' Terms of Use ',
   });
+});
+
+it('sends a signed-in person on to the shell instead', () => {
+  const state = registry.put(new UserStateController(), { permanent: true });
+  state.user = { ...UserModel.init(), id: 3, hasPhoneNo: true };
+  open({ showBack: '1' });
+  expect(router.offAllNamed).toHaveBeenCalledWith('/');
+  state.user = { ...UserModel.init(), id: 4, hasPhoneNo: false };
+  jest.mocked(router.offAllNamed).mockClear();
+  open();
+  expect(router.offAllNamed).not.toHaveBeenCalled();
 });

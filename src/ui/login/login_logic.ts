@@ -4,6 +4,7 @@ import { DataSingleton } from '../../global/data_singleton';
 import { GlobalLogic } from '../../global/global_logic';
 import { matchServerLanguage } from '../../global/language_match';
 import { Controller, registry } from '../../global/registry';
+import { UserStateController } from '../../global/user_state_controller';
 import { tr } from '../../intl';
 import { deviceLocaleText } from '../../platform/device_info';
 import { router, RouteArgs } from '../../routers/router';
@@ -64,6 +65,11 @@ export class LoginController extends Controller {
   }
 
   override onReady(): void {
+    // A signed-in person has nothing to do here (the browser's back button can bring them back).
+    if (UserStateController.isLogin) {
+      void router.offAllNamed('/');
+      return;
+    }
     const args = this.args;
     runInAction(() => {
       this.areaCode = areaCodeForLocale(deviceLocale());

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
 import { router, RouteArgs } from '../../routers/router';
+import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
+import { AppTextInput } from '../../widgets/app_text_input';
 import { LoginController } from './login_logic';
 import { MainButton } from './main_button';
 
@@ -17,37 +20,34 @@ export const Login = observer(function Login() {
   const args = useRouteArgs<RouteArgs>();
   const logic = useController(() => new LoginController(args));
   const { tr } = useTr();
+  const s = makeStyles();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {logic.showClose ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.close} onPress={() => router.back()}>
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.close} />
-        )}
-        <View style={styles.brand}>
-          <Image source={logo} style={styles.logo} />
-          <Text style={styles.brandText}>Tovaly chat</Text>
+    <SafeAreaView style={s.page} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <View style={s.close}>
+          {logic.showClose ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => router.back()}>
+              <AppText style={s.closeText}>✕</AppText>
+            </Pressable>
+          ) : null}
         </View>
-        <Text style={styles.welcome}>{tr('welcome')}</Text>
-        <Text style={styles.companions}>{tr('companions')}</Text>
+        <View style={s.brand}>
+          <Image source={logo} style={s.logo} />
+          <AppText style={s.brandText}>Tovaly chat</AppText>
+        </View>
+        <AppText style={s.welcome}>{tr('welcome')}</AppText>
+        <AppText style={s.companions}>{tr('companions')}</AppText>
 
-        <Text style={styles.label}>{tr('login-phone')}</Text>
-        <View style={styles.phoneRow}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.areaButton}
-            onPress={() => void logic.showBottomSheetAction()}
-          >
-            <Text style={styles.areaText}>ID</Text>
-            <Text style={styles.areaText}>{logic.areaCode}</Text>
-            <Text style={styles.arrow}>›</Text>
+        <AppText style={s.label}>{tr('login-phone')}</AppText>
+        <View style={s.phoneRow}>
+          <Pressable accessibilityRole="button" style={s.areaButton} onPress={() => void logic.showBottomSheetAction()}>
+            <AppText style={s.areaText}>ID</AppText>
+            <AppText style={s.areaText}>{logic.areaCode}</AppText>
+            <AppText style={s.arrow}>›</AppText>
           </Pressable>
-          <TextInput
-            style={styles.input}
+          <AppTextInput
+            style={s.input}
             value={logic.phone}
             onChangeText={(text) => logic.setPhone(text)}
             keyboardType="number-pad"
@@ -57,70 +57,71 @@ export const Login = observer(function Login() {
           />
         </View>
 
-        <MainButton title={tr('Next Step')} onPress={() => logic.loginAction()} style={styles.next} />
+        <MainButton title={tr('Next Step')} onPress={() => logic.loginAction()} style={s.next} />
 
-        <View style={styles.agreement}>
+        <View style={s.agreement}>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: logic.agreed }}
             hitSlop={10}
-            style={[styles.box, logic.agreed && styles.boxTicked]}
+            style={[s.box, logic.agreed && s.boxTicked]}
             onPress={() => logic.checkAction()}
           >
-            {logic.agreed ? <Text style={styles.tick}>✓</Text> : null}
+            {logic.agreed ? <AppText style={s.tick}>✓</AppText> : null}
           </Pressable>
-          <Text style={styles.agreementText}>
+          <AppText style={s.agreementText}>
             {tr('I agree to')}
-            <Text style={styles.link} onPress={() => logic.jumpAgreement()}>
+            <AppText style={s.link} onPress={() => logic.jumpAgreement()}>
               {tr('privacy agreement')}
-            </Text>
+            </AppText>
             {tr('he')}
-            <Text style={styles.link} onPress={() => logic.jumpTerm()}>
+            <AppText style={s.link} onPress={() => logic.jumpTerm()}>
               {tr('Term of use')}
-            </Text>
-          </Text>
+            </AppText>
+          </AppText>
         </View>
       </ScrollView>
     </SafeAreaView>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
-  close: { height: 44, width: 44, justifyContent: 'center' },
-  closeText: { color: '#FFFFFF', fontSize: 20 },
-  brand: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  logo: { width: 36, height: 36 },
-  brandText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10 },
-  welcome: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', marginTop: 40 },
-  companions: { color: Colours.grayA, fontSize: 15, marginTop: 8 },
-  label: { color: '#FFFFFF', fontSize: 15, marginTop: 48 },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colours.gray8,
-  },
-  areaButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12, gap: 6 },
-  areaText: { color: '#FFFFFF', fontSize: 16 },
-  arrow: { color: Colours.grayA, fontSize: 20 },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 16, paddingVertical: 12 },
-  next: { marginTop: 40 },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  box: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colours.grayA,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  boxTicked: { backgroundColor: Colours.mainColor, borderColor: Colours.mainColor },
-  tick: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, fontWeight: '700' },
-  agreementText: { flex: 1, color: Colours.grayA, fontSize: 13 },
-  link: { color: Colours.mainColor },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    content: { paddingHorizontal: sw(24), paddingBottom: sw(40) },
+    close: { height: sw(44), justifyContent: 'center' },
+    closeText: { color: '#FFFFFF', fontSize: sp(20) },
+    brand: { flexDirection: 'row', alignItems: 'center', marginTop: sw(24) },
+    logo: { width: sw(36), height: sw(36) },
+    brandText: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600', marginLeft: sw(10) },
+    welcome: { color: '#FFFFFF', fontSize: sp(30), fontWeight: '700', marginTop: sw(40) },
+    companions: { color: Colours.grayA, fontSize: sp(15), marginTop: sw(8) },
+    label: { color: '#FFFFFF', fontSize: sp(15), marginTop: sw(48) },
+    phoneRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: sw(12),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colours.gray8,
+    },
+    areaButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(12), paddingRight: sw(12), gap: sw(6) },
+    areaText: { color: '#FFFFFF', fontSize: sp(16) },
+    arrow: { color: Colours.grayA, fontSize: sp(20) },
+    input: { flex: 1, color: '#FFFFFF', fontSize: sp(16), paddingVertical: sw(12) },
+    next: { marginTop: sw(40) },
+    agreement: { flexDirection: 'row', alignItems: 'center', marginTop: sw(20) },
+    box: {
+      width: sw(16),
+      height: sw(16),
+      borderRadius: sw(8),
+      borderWidth: 1,
+      borderColor: Colours.grayA,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: sw(8),
+    },
+    boxTicked: { backgroundColor: Colours.mainColor, borderColor: Colours.mainColor },
+    tick: { color: '#FFFFFF', fontSize: sp(10), lineHeight: sp(12), fontWeight: '700' },
+    agreementText: { flex: 1, color: Colours.grayA, fontSize: sp(13) },
+    link: { color: Colours.mainColor },
+  });

@@ -1,9 +1,12 @@
 import React from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
 
 /** The full-width button in the main colour of the sign-in pages. */
-export function MainButton({
+export const MainButton = observer(function MainButton({
   title,
   onPress,
   disabled = false,
@@ -13,29 +16,22 @@ export function MainButton({
   onPress: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-}): React.JSX.Element {
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, { height: sw(48), borderRadius: sw(24) }, pressed && styles.pressed, style]}
       onPress={onPress}
     >
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={[styles.title, { fontSize: sp(16) }]}>{title}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  button: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colours.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
+  button: { backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,14 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
-import { BackAppBar } from '../../pages/mine/back_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
+import { router, RouteArgs } from '../../routers/router';
+import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { MainButton } from './main_button';
 import { UserAvatarController } from './user_avatar_logic';
 
@@ -19,22 +21,23 @@ export const UserAvatar = observer(function UserAvatar() {
   const args = useRouteArgs<RouteArgs>();
   const logic = useController(() => new UserAvatarController(args));
   const { tr } = useTr();
+  const s = makeStyles();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <BackAppBar />
-      <View style={styles.content}>
-        <Text style={styles.title}>{tr('Let you friends sees you')}</Text>
-        <Text style={styles.hint}>{tr('please upload an profile photo')}</Text>
-        <View style={styles.row}>
+    <SafeAreaView style={s.page} edges={['bottom']}>
+      <PageAppBar title="" onBack={router.canGoBack() ? () => router.back() : undefined} />
+      <View style={s.content}>
+        <AppText style={s.title}>{tr('Let you friends sees you')}</AppText>
+        <AppText style={s.hint}>{tr('please upload an profile photo')}</AppText>
+        <View style={s.row}>
           <Image
             testID="avatar"
             source={logic.avatarUrl === '' ? placeholder : { uri: logic.avatarUrl }}
             contentFit="cover"
-            style={styles.avatar}
+            style={s.avatar}
           />
-          <Pressable accessibilityRole="button" style={styles.choose} onPress={() => void logic.chooseImage()}>
-            <Text style={styles.chooseText}>{tr('profile picture')}</Text>
+          <Pressable accessibilityRole="button" style={s.choose} onPress={() => void logic.chooseImage()}>
+            <AppText style={s.chooseText}>{tr('profile picture')}</AppText>
           </Pressable>
         </View>
       </View>
@@ -42,26 +45,27 @@ export const UserAvatar = observer(function UserAvatar() {
         title={logic.edit ? tr('Save') : tr('Next Step')}
         disabled={logic.saving}
         onPress={() => void logic.modify()}
-        style={styles.button}
+        style={s.button}
       />
     </SafeAreaView>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  content: { flex: 1, paddingHorizontal: 24 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 24 },
-  hint: { color: Colours.grayA, fontSize: 14, marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 40 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: Colours.black1C },
-  choose: {
-    marginLeft: 24,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: Colours.mainColor,
-  },
-  chooseText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  button: { marginHorizontal: 24, marginBottom: 24 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    content: { flex: 1, paddingHorizontal: sw(24) },
+    title: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
+    hint: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(12) },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(40) },
+    avatar: { width: sw(80), height: sw(80), borderRadius: sw(40), backgroundColor: Colours.black1C },
+    choose: {
+      marginLeft: sw(24),
+      paddingHorizontal: sw(18),
+      paddingVertical: sw(10),
+      borderRadius: sw(20),
+      backgroundColor: Colours.mainColor,
+    },
+    chooseText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+    button: { marginHorizontal: sw(24), marginBottom: sw(24) },
+  });

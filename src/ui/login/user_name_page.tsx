@@ -1,13 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
-import { BackAppBar } from '../../pages/mine/back_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
+import { router, RouteArgs } from '../../routers/router';
+import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
+import { AppText } from '../../widgets/app_text';
+import { AppTextInput } from '../../widgets/app_text_input';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { MainButton } from './main_button';
 import { UserNameController } from './user_name_logic';
 
@@ -16,15 +19,16 @@ export const UserName = observer(function UserName() {
   const args = useRouteArgs<RouteArgs>();
   const logic = useController(() => new UserNameController(args));
   const { tr } = useTr();
+  const s = makeStyles();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <BackAppBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{tr('Let you friends knows you')}</Text>
-        <Text style={styles.hint}>{tr('please choose an user name')}</Text>
-        <TextInput
-          style={styles.input}
+    <SafeAreaView style={s.page} edges={['bottom']}>
+      <PageAppBar title="" onBack={router.canGoBack() ? () => router.back() : undefined} />
+      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+        <AppText style={s.title}>{tr('Let you friends knows you')}</AppText>
+        <AppText style={s.hint}>{tr('please choose an user name')}</AppText>
+        <AppTextInput
+          style={s.input}
           value={logic.name}
           onChangeText={(text) => logic.setName(text)}
           placeholder={tr('enter one username')}
@@ -35,25 +39,26 @@ export const UserName = observer(function UserName() {
           title={logic.edit ? tr('Save') : tr('Next Step')}
           disabled={logic.saving}
           onPress={() => void logic.modify()}
-          style={styles.button}
+          style={s.button}
         />
       </ScrollView>
     </SafeAreaView>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 24 },
-  hint: { color: Colours.grayA, fontSize: 14, marginTop: 12 },
-  input: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    paddingVertical: 12,
-    marginTop: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colours.gray8,
-  },
-  button: { marginTop: 48 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    content: { paddingHorizontal: sw(24), paddingBottom: sw(40) },
+    title: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
+    hint: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(12) },
+    input: {
+      color: '#FFFFFF',
+      fontSize: sp(16),
+      paddingVertical: sw(12),
+      marginTop: sw(40),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colours.gray8,
+    },
+    button: { marginTop: sw(48) },
+  });
