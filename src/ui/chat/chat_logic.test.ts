@@ -81,6 +81,7 @@ beforeEach(() => {
   });
   jest.spyOn(DialogUtil, 'showConfirm').mockResolvedValue(true);
   jest.spyOn(DialogUtil, 'close').mockReturnValue(true);
+  jest.spyOn(DialogUtil, 'showDialog').mockResolvedValue(undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -485,10 +486,8 @@ describe('selecting, editing and deleting', () => {
     const logic = await open();
     if (failFirst) await outcome(['ERROR']);
     await sendTyped(logic, 'hello');
-    jest.spyOn(DialogUtil, 'showDialog').mockResolvedValue(undefined);
-    ChatLogic.views.editDialog = () => 'edit dialog';
     logic.longPressAction('memo', index);
-    delete ChatLogic.views.editDialog;
+    expect(DialogUtil.showDialog).toHaveBeenCalledTimes(1);
     expect(logic.editMode).toBe(mode);
     expect(logic.editController.text).toBe(logic.messages[index].content);
     logic.editController.setText('');

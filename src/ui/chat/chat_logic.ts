@@ -1,4 +1,4 @@
-import { createRef, type ReactNode, type RefObject } from 'react';
+import { createElement, createRef, type ReactNode, type RefObject } from 'react';
 import { Dimensions, Platform, type FlatList, type View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
@@ -42,8 +42,10 @@ import {
 import { devLog } from '../../utils/log';
 import { Loading } from '../../utils/overlay_store';
 import { RegUtil } from '../../utils/reg_util';
+import { ChatEditDialog } from './chat_edit_dialog';
 import { chatEditHistory } from './chat_edit_history';
 import type { FileModel } from './file_model';
+import { ModelChoiceDialog } from './model_choice_dialog';
 import {
   FocusNode,
   PageController,
@@ -153,8 +155,11 @@ interface SendOrigin {
  * input and the flags behind the chat's notices and select mode.
  */
 export class ChatLogic extends Controller {
-  /** Bodies of sheets and dialogs, registered by the chat screen's views. */
-  static views: ChatViews = {};
+  /** Bodies of sheets and dialogs; the chat screen's views register theirs. */
+  static views: ChatViews = {
+    editDialog: (logic, record) => createElement(ChatEditDialog, { logic, record }),
+    modelChoice: () => createElement(ModelChoiceDialog),
+  };
   static pictures: PictureOutlets | undefined;
 
   /** A tag no other open chat has; chats opened on top of each other never share a controller. */
@@ -1201,7 +1206,7 @@ export class ChatLogic extends Controller {
   async showModelAlert(): Promise<void> {
     const body = ChatLogic.views.modelChoice?.(this.model);
     if (!body) return;
-    const tier = await DialogUtil.showDialog<number>(body, { barrierDismissible: true });
+    const tier = await DialogUtil.showDialog<number>(body, { barrierDismissible: true, useSafeArea: false });
     if (tier !== undefined) await this.changeModel(tier);
   }
 
