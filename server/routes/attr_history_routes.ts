@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import { findRobotByUser, PAGE_SIZE, pageOffset, pageParam } from '../content';
+import { Ctx, idParam, requireUser } from '../context';
+import { fail, ok } from '../envelope';
+
+type Query = Record<string, string | undefined>;
+
+interface HistoryRow {
+  userId: number;
+  attrs: string;
+  createdTime: number;
+}
+
+function versionJson(row: HistoryRow): Record<string, unknown> {
+  let attrs: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(row.attrs);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) attrs = parsed as Record<string, unknown>;
+  } catch {
+    // A version that cannot be read still shows who saved it and when.
+  }
+  return { ...attrs, userId: row.userId, createdTime: row.createdTime };
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const guard = { preHandler: requireUser(ctx) };
+
+  // Saved versions of a character's persona (or of one of its stories), newest first. Only the
+  // character's creator may read them: they hold texts the creator never published.
+  app.get<{ Querystring: Query }>('/user/attribute/history', guard, async (request) => {
+    const page = pageParam(request.query.page);
+    if (page === undefined) return fail('Invalid page');
+    const characterId = idParam(request.query.userId);
+    if (characterId === undefined) return fail('Invalid character');
+    const storyText = request.query.storyId;
+    const storyId = storyText === undefined || storyText === '' || storyText === '0' ? 0 : idParam(storyText);
+    if (storyId === undefined) return fail('Invalid story');
+    const robot = findRobotByUser(ctx, characterId);
+    if (!robot) return fail('Character not found');
+    if (robot.creatorId !== request.userId) return fail('Only the creator can see the history of this character');
+    const rows = ctx.db
+      .prepare(
+        `SELECT userId, attrs, createdTime FROM attribute_history
+         WHERE targetId = ? AND attrType = 'GLOBAL' AND storyId = ?
+         ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(characterId, storyId, PAGE_SIZE, pageOffset(page)) as HistoryRow[];
+    return ok(rows.map(versionJson));
+  });
+}
