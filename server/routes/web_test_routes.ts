@@ -40,7 +40,13 @@ document.getElementById('nested').onclick = function () {
 
 const secondPage = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Second test page</title></head>
-<body style="font-family: sans-serif; margin: 16px; padding-top: 60px"><h1>Second test page</h1></body></html>`;
+<body style="font-family: sans-serif; margin: 16px; padding-top: 60px"><h1>Second test page</h1>
+<p><button id="close">Close this page</button></p>
+<script>
+${post}
+document.getElementById('close').onclick = function () { post('closeSelfNative', 'done'); };
+</script>
+</body></html>`;
 
 // Posts a close request to the top window from a frame the app did not load.
 const relayPage = `<!doctype html>

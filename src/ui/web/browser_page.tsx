@@ -20,7 +20,7 @@ import type { WebFrameHandle } from './web_frame_types';
 const BAR_HEIGHT = 48;
 
 /** Leaves the browser page; opened straight from an address, it leaves to the app's start. */
-function closePage(): void {
+function leave(): void {
   if (router.canGoBack()) router.back();
   else void router.offAllNamed('/');
 }
@@ -37,8 +37,11 @@ function session() {
 export function BrowserPage(): React.JSX.Element {
   const routeArgs = useRouteArgs();
   const [args] = useState(() => readBrowserArgs(routeArgs, session()));
-  const [channels] = useState(() => new WebViewJavaScriptChannelsGenerator(closePage));
   const frame = useRef<WebFrameHandle>(null);
+  const [closePage] = useState(() => () => {
+    void (frame.current?.unwind() ?? Promise.resolve()).then(leave);
+  });
+  const [channels] = useState(() => new WebViewJavaScriptChannelsGenerator(closePage));
   const insets = useSafeAreaInsets();
   const iconColour = args.transparent ? '#000000' : '#FFFFFF';
 

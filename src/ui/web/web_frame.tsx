@@ -30,6 +30,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   useImperativeHandle(ref, () => ({
     canGoBack: () => canGoBack.current,
     goBack: () => view.current?.goBack(),
+    unwind: async () => undefined,
   }));
 
   // The page is loaded only once every channel is registered.

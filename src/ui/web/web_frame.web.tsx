@@ -6,6 +6,8 @@ import type { WebFrameHandle, WebFrameProps } from './web_frame_types';
 
 type Handlers = Map<string, (message: string) => void>;
 
+const UNWIND_TIMEOUT_MS = 1_000;
+
 /**
  * The browser build's web view: an iframe. The page reaches the channels by posting
  * {channel, message} to its parent window; only messages from this frame's window and from the
@@ -18,6 +20,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   const loads = useRef(0);
   const depth = useRef(0);
   const goingBack = useRef(false);
+  const unwinding = useRef(false);
 
   useEffect(() => {
     const registered: Handlers = new Map();
@@ -49,12 +52,29 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       goingBack.current = true;
       window.history.back();
     },
+    unwind: () =>
+      new Promise<void>((resolve) => {
+        const steps = depth.current;
+        const element = frame.current;
+        if (steps === 0 || !element) return resolve();
+        depth.current = 0;
+        unwinding.current = true;
+        const done = (): void => {
+          clearTimeout(timer);
+          element.removeEventListener('load', done);
+          unwinding.current = false;
+          resolve();
+        };
+        const timer = setTimeout(done, UNWIND_TIMEOUT_MS);
+        element.addEventListener('load', done);
+        window.history.go(-steps);
+      }),
   }));
 
   const onLoad = useCallback(() => {
     loads.current += 1;
     devLog.debug('web page loaded', loads.current);
-    if (loads.current === 1) return;
+    if (loads.current === 1 || unwinding.current) return;
     if (goingBack.current) {
       goingBack.current = false;
       depth.current = Math.max(0, depth.current - 1);

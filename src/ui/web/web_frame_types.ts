@@ -5,6 +5,8 @@ import type { WebViewJavaScriptChannelsGenerator } from './js_channels';
 export interface WebFrameHandle {
   canGoBack(): boolean;
   goBack(): void;
+  /** Leaves the history the page made, so closing the page leaves the app's own history in order. */
+  unwind(): Promise<void>;
 }
 
 export interface WebFrameProps {

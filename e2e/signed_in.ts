@@ -1,0 +1,46 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SMS_CODE } from './fixtures';
+
+// A person signed in through the service's API, and the app opened as that person.
+
+export interface Session {
+  token: string;
+  user: Record<string, unknown> & { id: number };
+}
+
+let nextPhone = 13500000000 + Math.floor(Math.random() * 100000) * 10;
+
+export async function api(
+  request: APIRequestContext,
+  baseURL: string,
+  method: 'GET' | 'POST',
+  path: string,
+  token = '',
+  data?: unknown,
+): Promise<{ code: number; msg: string; data: unknown }> {
+  const reply = await request.fetch(`${baseURL}${path}`, { method, headers: { token }, data });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { code: number; msg: string; data: unknown };
+}
+
+export async function signIn(request: APIRequestContext, baseURL: string, nickName = 'Notice Reader'): Promise<Session> {
+  const phoneNo = String(nextPhone++);
+  expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
+  const login = await api(request, baseURL, 'POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: SMS_CODE });
+  expect(login.code).toBe(0);
+  const user = login.data as Session['user'] & { token: string };
+  expect((await api(request, baseURL, 'POST', '/user/modify', user.token, { nickName })).code).toBe(0);
+  return { token: user.token, user: { ...user, nickName, token: '' } };
+}
+
+/** Opens `path` with the token and the stored user record in place before the app starts. */
+export async function openSignedIn(page: Page, baseURL: string, session: Session, path: string): Promise<void> {
+  // A page of the service that is not the app, so nothing races the storage written here.
+  await page.goto(`${baseURL}/web-test/second.html`);
+  await page.evaluate(({ token, user }) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('secure.usertoken', token);
+    window.localStorage.setItem('userinfo', JSON.stringify(user));
+  }, session);
+  await page.goto(`${baseURL}${path}`);
+}
