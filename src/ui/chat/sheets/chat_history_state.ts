@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { Api } from '../../../http/api';
+import { failure, type HttpResponse } from '../../../http/http_response';
+import { trFill } from '../../../intl';
+import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
+import { int, listOf, model, tryRead } from '../../../models/json_reader';
+import type { StoryModel } from '../../../models/story_model';
+import { devLog } from '../../../utils/log';
+import type { ChatLogic } from '../chat_logic';
+
+/** What the history sheet reads of the open chat. */
+export type ChatHistorySource = Pick<ChatLogic, 'friendId' | 'storyId' | 'branchId' | 'stories'>;
+
+const StoryBranchCount = model({ storyId: int, branchCount: int });
+
+/** A story's cover: its first photo, or "" when it has none. */
+export const storyCover = (story: StoryModel): string => story.photos[0] ?? '';
+
+function oneReply(stream: Observable<HttpResponse>): Promise<HttpResponse> {
+  return firstValueFrom(stream, { defaultValue: failure('no reply') });
+}
+
+/**
+ * The history sheet's lists: one entry per story in which the user has branches with the
+ * character, and the branches of the story shown. Replies that arrive after the sheet closed,
+ * or for a story no longer shown, are dropped.
+ */
+export class ChatHistoryState {
+  shownStoryId = 0;
+  storyCounts: FriendStoryBranchModel[] = [];
+  storyBranches: FriendStoryBranchModel[] = [];
+  private closed = false;
+
+  constructor(private readonly logic: ChatHistorySource) {
+    makeObservable(this, {
+      shownStoryId: observable,
+      storyCounts: observable.ref,
+      storyBranches: observable.ref,
+      chooseStory: action,
+    });
+  }
+
+  start(): void {
+    runInAction(() => (this.shownStoryId = this.logic.storyId));
+    void this.loadFriendStoryCount();
+    void this.loadFriendStoryBranch();
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  async loadFriendStoryCount(): Promise<void> {
+    const reply = await oneReply(Api.friendStoryCount(this.logic.friendId));
+    if (this.closed) return;
+    if (!reply.ok) {
+      devLog.debug('story counts not loaded', reply.msg);
+      return;
+    }
+    const read = tryRead(listOf(StoryBranchCount), reply.data);
+    if (!read.ok) {
+      devLog.error('story counts unreadable', read.error.message);
+      return;
+    }
+    const entries: FriendStoryBranchModel[] = [];
+    for (const count of read.value) {
+      // Stories that are hidden or gone are not offered.
+      const story = this.logic.stories.find((s) => s.id === count.storyId);
+      if (!story) continue;
+      entries.push({
+        id: 0,
+        friendRelationId: 0,
+        storyId: story.id,
+        branchNo: 0,
+        lastChatTime: 0,
+        lastChatContent: trFill('%s1 History Record', String(count.branchCount)),
+        branchName: story.title,
+        avatar: storyCover(story),
+      });
+    }
+    runInAction(() => (this.storyCounts = entries));
+  }
+
+  async loadFriendStoryBranch(): Promise<void> {
+    const storyId = this.shownStoryId;
+    const reply = await oneReply(Api.friendStoryBranch(storyId, this.logic.friendId));
+    if (this.closed || storyId !== this.shownStoryId) return;
+    if (!reply.ok) {
+      devLog.debug('branches not loaded', reply.msg);
+      return;
+    }
+    const read = tryRead(listOf(FriendStoryBranchModel), reply.data);
+    if (!read.ok) {
+      devLog.error('branches unreadable', read.error.message);
+      return;
+    }
+    const story = this.logic.stories.find((s) => s.id === storyId);
+    const cover = story ? storyCover(story) : '';
+    const branches = read.value.map((branch) => {
+      if (!story) return branch;
+      return {
+        ...branch,
+        avatar: cover !== '' ? cover : branch.avatar,
+        branchName: branch.branchName.trim() === '' ? story.title : branch.branchName,
+      };
+    });
+    runInAction(() => (this.storyBranches = branches));
+  }
+
+  /** A tap on a story entry: list that story's branches. */
+  chooseStory(storyId: number): void {
+    if (storyId === this.shownStoryId) return;
+    this.shownStoryId = storyId;
+    void this.loadFriendStoryCount();
+    void this.loadFriendStoryBranch();
+  }
+
+  /** Whether `branch` is the one open in the chat. */
+  isOpenBranch(branch: FriendStoryBranchModel): boolean {
+    return branch.id === this.logic.branchId;
+  }
+}

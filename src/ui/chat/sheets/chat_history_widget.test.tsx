@@ -1,0 +1,65 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { of } from 'rxjs';
+import { Api } from '../../../http/api';
+import type { HttpResponse } from '../../../http/http_response';
+import { setLanguage } from '../../../intl';
+import { StoryModel } from '../../../models/story_model';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { SheetHost } from '../../../utils/sheet_host';
+import { sheetStore } from '../../../utils/sheet_store';
+import { ChatHistoryWidget } from './chat_history_widget';
+
+const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
+const branch = (id: number, storyId: number, branchNo: number, branchName: string) => ({
+  id, friendRelationId: 7, storyId, branchNo, lastChatTime: 0, lastChatContent: '', branchName, avatar: null,
+});
+const branchesOf: Record<number, unknown[]> = {
+  301: [branch(10, 301, 0, 'Open one'), branch(12, 301, 1, 'Other one')],
+  303: [branch(30, 303, 0, 'In the cellar')],
+};
+
+beforeEach(() => {
+  setLanguage('en_US');
+  jest.spyOn(Api, 'friendStoryCount').mockReturnValue(of(ok([{ storyId: 301, branchCount: 2 }, { storyId: 303, branchCount: 1 }])));
+  jest.spyOn(Api, 'friendStoryBranch').mockImplementation((storyId) => of(ok(branchesOf[storyId] ?? [])));
+});
+afterEach(() => {
+  act(() => sheetStore.closeAll());
+  jest.restoreAllMocks();
+});
+
+it('stays open on the branch open in the chat and closes before moving to another story\'s branch', async () => {
+  const moves: number[][] = [];
+  const logic = {
+    friendId: 2001,
+    storyId: 301,
+    branchId: 10,
+    stories: [301, 303].map((id) => ({ ...StoryModel.init(), id, title: `Story ${id}`, photos: [`https://img/${id}.jpg`] })),
+  };
+  render(
+    <SheetHost>
+      <Text>chat</Text>
+    </SheetHost>,
+  );
+  await act(async () => {
+    void DialogUtil.showBottomSheet(
+      <ChatHistoryWidget
+        logic={logic}
+        onBranchChanged={(...move) => {
+          expect(sheetStore.entries).toHaveLength(0);
+          moves.push(move);
+        }}
+      />,
+    );
+  });
+  expect(screen.getByText('2 History Record')).toBeTruthy();
+  fireEvent.press(screen.getByText('Open one'));
+  expect(screen.getByTestId('chat-history')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByText('Story 303')));
+  fireEvent.press(screen.getByText('In the cellar'));
+  expect(moves).toEqual([[30, 0, 303]]);
+  expect(screen.queryByTestId('chat-history')).toBeNull();
+});
