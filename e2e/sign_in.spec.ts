@@ -46,10 +46,11 @@ function userByPhone(phone: string): { id: number; nickName: string; avatar: str
   };
 }
 
-function persona(userId: number): Record<string, unknown> {
+/** The saved GLOBAL set (none until something saved it). */
+function persona(userId: number): Record<string, unknown> | undefined {
   return ctx.db
     .prepare("SELECT nickName, avatar, gender, sexuality FROM user_attributes WHERE userId = ? AND attrType = 'GLOBAL'")
-    .get(userId) as Record<string, unknown>;
+    .get(userId) as Record<string, unknown> | undefined;
 }
 
 /**
@@ -222,7 +223,7 @@ test('a new number goes through the profile and the avatar into the shell', asyn
 
   await shown(page.getByText('Next Step')).click();
   await expect(page).toHaveURL(new RegExp(`^${origin}/?$`));
-  expect(userByPhone(phone).avatar).toBe(src);
+  expect(userByPhone(phone)).toMatchObject({ nickName: 'Mira', avatar: src });
   expect(persona(userByPhone(phone).id)).toMatchObject({ nickName: 'Mira', avatar: src });
   expect(api(apiRequests, '/user/modify')).toHaveLength(1);
   await page.goBack();
@@ -251,7 +252,6 @@ test('the name page saves a name and goes on to the avatar page', async ({ page 
 test('an unknown gender opens the first-time gender page, which stores the choices as codes', async ({ page, apiRequests }) => {
   const phone = freshPhone();
   await namedAccount(phone, 'Gene');
-  expect(persona(userByPhone(phone).id)).toMatchObject({ gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
   await signIn(page, phone);
   await expect(page).toHaveURL(/\/firstGender$/);
   await expect(page.getByText('Welcome to Tovalychat!')).toBeVisible();

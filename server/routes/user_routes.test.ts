@@ -151,15 +151,14 @@ describe('/user/{id}/avatar', () => {
 });
 
 describe('the own persona', () => {
-  const persona = (id: number) =>
-    ctx.db.prepare("SELECT nickName, avatar, gender, sexuality FROM user_attributes WHERE userId = ? AND attrType = 'GLOBAL'").get(id);
+  const persona = async (token: string) =>
+    ((await (await fetch(`${origin}/user/attribute?type=GLOBAL`, { headers: { token } })).json()) as Reply).data;
 
-  it('starts with unknown gender and orientation for a new account, and follows name and picture changes', async () => {
+  it('starts with unknown gender and orientation, and follows name and picture changes once saved', async () => {
     const me = await signIn('86', '17700000020');
-    expect(persona(me.data.id)).toEqual({ nickName: '', avatar: '', gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
-    await post('/user/modify', { nickName: 'Lin', avatar: 'https://img.test/lin.png' }, me.data.token);
-    expect(persona(me.data.id)).toMatchObject({ nickName: 'Lin', avatar: 'https://img.test/lin.png', gender: 'UNKNOWN' });
-    const global = await fetch(`${origin}/user/attribute?type=GLOBAL`, { headers: { token: me.data.token } });
-    expect(((await global.json()) as Reply).data).toMatchObject({ nickName: 'Lin', gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
+    expect(await persona(me.data.token)).toMatchObject({ nickName: '', gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
+    expect((await post('/user/attribute', { attrType: 'GLOBAL', nickName: 'Lin', bio: 'tea' }, me.data.token)).code).toBe(0);
+    await post('/user/modify', { nickName: 'Lin Mei', avatar: 'https://img.test/lin.png' }, me.data.token);
+    expect(await persona(me.data.token)).toMatchObject({ nickName: 'Lin Mei', avatar: 'https://img.test/lin.png', bio: 'tea' });
   });
 });

@@ -75,13 +75,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!user) {
       const inviter = idParam(body.inviterId);
       user = createUser(ctx, { phone, areaCode: area, inviterId: inviter ?? null });
-      // Gender and orientation are unknown until the person chooses them.
-      ctx.db
-        .prepare(
-          `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, gender, sexuality, updatedTime)
-           VALUES (?, ?, 'GLOBAL', 0, 'UNKNOWN', 'UNKNOWN', ?)`,
-        )
-        .run(user.id, user.id, ctx.now());
     }
     return ok(userJson(user, issueToken(ctx, user.id)));
   });
