@@ -35,7 +35,7 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
   const qrBox = sw(60);
   return (
     <View style={[styles.poster, { width, padding: sw(16) }]} testID="character-share-card">
-      <Image source={img.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={img.background} style={styles.fill} resizeMode="cover" />
       <View style={[styles.card, { borderRadius: sw(12), padding: sw(12) }]}>
         <View style={styles.heading}>
           <View>
@@ -51,9 +51,9 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
           <View style={[styles.slot, { width: sw(126), height: sw(183) }]}>
             <Text style={styles.slotCaption}>IMAGE SIZE 152X183 px</Text>
             <View style={[styles.frameHolder, { left: sw(-14), top: sw(-14), width: sw(166), height: sw(208) }]}>
-              <Image source={img.frameBack} style={StyleSheet.absoluteFill} />
+              <Image source={img.frameBack} style={styles.fill} />
               <View style={[styles.frame, { width: sw(152), height: sw(192), left: sw(7), top: sw(4) }]}>
-                <Image source={img.frame} style={StyleSheet.absoluteFill} />
+                <Image source={img.frame} style={styles.fill} />
                 {coverUrl !== '' && (
                   <Image source={{ uri: coverUrl }} style={{ width: sw(136), height: sw(128), marginTop: sw(8) }} resizeMode="cover" />
                 )}
@@ -106,6 +106,8 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
 const DARK = '#333333';
 
 const styles = StyleSheet.create({
+  // Sized explicitly: without a size, a web image takes its picture's own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   poster: { backgroundColor: '#000000', overflow: 'hidden' },
   card: {
     backgroundColor: '#FFFFFF',

@@ -10,7 +10,7 @@ export function InvitationPoster({ shareLink, width, height }: { shareLink: stri
   const qrBox = sw(60);
   return (
     <View style={{ width, height }} testID="invitation-poster">
-      <Image source={require('../../../assets/mine/app-share.png')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={require('../../../assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
       <View style={[styles.centre, { bottom: sw(132) }]}>
         <Image source={require('../../../assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
         <Text style={styles.wordmark}>{POSTER_WORDMARK}</Text>
@@ -25,6 +25,8 @@ export function InvitationPoster({ shareLink, width, height }: { shareLink: stri
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: without a size, a web image takes its picture's own size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   wordmark: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 4 },
   qr: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
