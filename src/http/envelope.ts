@@ -16,6 +16,8 @@ export interface RawReply {
   body: unknown;
   /** The request's path (no host, no query), to spare "/asset" from signing the user out. */
   path: string;
+  /** The `token` header the request carried. */
+  token?: string;
 }
 
 const EMPTY_BODY = '请求的数据为空';
@@ -42,8 +44,10 @@ export const HttpDefaultTransFormer = {
     if (code === successCode) {
       return { ok: true, data: envelope[dataKey], msg, code, fromCache: false };
     }
-    if (envelope.biz === 'UNAUTHORIZED' && reply.path !== '/asset' && session().isSignedIn()) {
-      session().signOut(msg ?? '');
+    // The session decides what a refusal means for it (sign a person out, replace a guest, or
+    // ignore a reply to a token that is no longer the current one).
+    if (envelope.biz === 'UNAUTHORIZED' && reply.path !== '/asset') {
+      session().signOut(msg ?? '', reply.token);
     }
     const data = envelope[dataKey] === undefined ? body : envelope[dataKey];
     return { ok: false, data, msg: msg ?? '', code, fromCache: false };

@@ -50,6 +50,7 @@ function toRawReply(reply: AxiosResponse): RawReply {
     statusText: reply.statusText,
     body: reply.data,
     path: pathOf(reply.config.url ?? ''),
+    token: String(reply.config.headers?.get?.('token') ?? ''),
   };
 }
 

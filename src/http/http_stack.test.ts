@@ -70,20 +70,26 @@ test('a refused connection and a time-out are failure values, not throws', async
   }
 });
 
-test('an UNAUTHORIZED reply signs a signed-in user out, but never for /asset or a guest', async () => {
+test('an UNAUTHORIZED reply goes to the session with the token it carried, never for /asset', async () => {
   const signOut = jest.fn();
-  setSessionSource({ isSignedIn: () => true, signOut });
-  const reply = await client.get(url('unauthorized'));
-  expect(reply).toMatchObject({ ok: false, msg: '', code: 401 });
-  expect(signOut).toHaveBeenCalledWith('');
+  setSessionSource({ signOut });
+  const { CommonSpUtil } = jest.requireActual('../platform/token_store');
+  const { AppConfig } = jest.requireActual('../config/app_config');
+  const savedHost = AppConfig.apiHost;
+  (AppConfig as { apiHost: string }).apiHost = service.origin;
+  CommonSpUtil.saveUserToken('token-of-now');
+  try {
+    const reply = await client.get(url('unauthorized'));
+    expect(reply).toMatchObject({ ok: false, msg: '', code: 401 });
+    expect(signOut).toHaveBeenCalledWith('', 'token-of-now');
 
-  signOut.mockClear();
-  await client.get(`${service.origin}/asset`);
-  expect(signOut).not.toHaveBeenCalled();
-
-  setSessionSource({ isSignedIn: () => false });
-  await client.get(url('unauthorized'));
-  expect(signOut).not.toHaveBeenCalled();
+    signOut.mockClear();
+    await client.get(`${service.origin}/asset`);
+    expect(signOut).not.toHaveBeenCalled();
+  } finally {
+    (AppConfig as { apiHost: string }).apiHost = savedHost;
+    CommonSpUtil.saveUserToken('');
+  }
 });
 
 test('the catalogue client delivers replies as data and transport failures as the error event', async () => {

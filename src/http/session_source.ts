@@ -13,8 +13,11 @@ export interface SessionSource {
   userId(): number;
   /** The current user's area code is "86" (true for the blank user). */
   isChinese(): boolean;
-  /** Ends the sign-in after an "UNAUTHORIZED" reply; started, not awaited. */
-  signOut(msg: string): void;
+  /**
+   * Handles an "UNAUTHORIZED" reply; started, not awaited. `carriedToken` is the token the refused
+   * request carried, so a late reply to an older session changes nothing.
+   */
+  signOut(msg: string, carriedToken?: string): void;
 }
 
 const blank: SessionSource = {
