@@ -16,3 +16,11 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
   const uri = await cropToSquare(asset.uri, asset.width, asset.height, PICK_QUALITY);
   return { uri, name: 'avatar.jpg', type: uri === asset.uri ? (asset.mimeType ?? 'image/jpeg') : 'image/jpeg' };
 }
+
+/** One photo from the gallery as it is (no crop); undefined when nothing was picked. */
+export async function pickImage(): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  return { uri: asset.uri, name: asset.fileName ?? 'image.jpg', type: asset.mimeType ?? 'image/jpeg' };
+}

@@ -15,3 +15,12 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
   if (uri !== asset.uri) URL.revokeObjectURL(uri);
   return blob;
 }
+
+/** Browser form of `pickImage`: the picked file itself goes up. */
+export async function pickImage(): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  if (asset.file) return asset.file;
+  return (await fetch(asset.uri)).blob();
+}
