@@ -19,7 +19,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[tj]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };
