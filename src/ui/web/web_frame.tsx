@@ -52,7 +52,8 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
         canGoBack.current = state.canGoBack;
       }}
       onLoadStart={(event) => {
-        devLog.debug('web page started', event.nativeEvent.url);
+        // The address may carry the sign-in token: only its origin and path are logged.
+        devLog.debug('web page started', event.nativeEvent.url.split(/[?#]/)[0]);
         view.current?.clearCache?.(true);
       }}
       // A main-frame error only redraws the page; nothing is shown or retried.
