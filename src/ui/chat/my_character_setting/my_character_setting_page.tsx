@@ -1,4 +1,96 @@
-import { placeholderPage } from '../../neighbours/placeholder_page';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../global/use_controller';
+import { useTr } from '../../../intl/use_tr';
+import { useRouteArgs } from '../../../routers/route_host';
+import { router, type RouteArgs } from '../../../routers/router';
+import { Colours } from '../../../values/colours';
+import { AppText } from '../../../widgets/app_text';
+import { PageAppBar } from '../../../widgets/page_app_bar';
+import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 
-// Stand-in until this page is built.
-export const MyCharacterSetting = placeholderPage('Character settings');
+const GREY_9D = '#9D9D9D';
+
+/** "/my-character-setting": the user's own role in the chats with one character. */
+export const MyCharacterSetting = observer(function MyCharacterSetting() {
+  const args = useRouteArgs<RouteArgs>();
+  const logic = useController(() => new MyCharacterSettingController(args));
+  const { tr } = useTr();
+  const data = logic.data;
+  const optional = `(${tr('optional')})`;
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <PageAppBar title="" onBack={() => router.back()} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {data ? (
+          <>
+            <AppText style={styles.title}>{tr('My character settings')}</AppText>
+            <SettingRow
+              label={tr('My character name')}
+              value={data.nickName === '' ? tr('Please enter your name within the story') : data.nickName}
+              onPress={() => void logic.editText('nickName')}
+            />
+            <SettingRow label={tr('Gender')} value={genderText(data.gender)} valueColor={Colours.gray94} onPress={() => void logic.chooseGender()} />
+            <SettingRow
+              label={tr('Sexual Orientation')}
+              value={genderText(data.sexuality)}
+              valueColor={Colours.gray94}
+              onPress={() => void logic.chooseSexual()}
+            />
+            <SettingRow
+              label={`${tr('Character background')}${optional}`}
+              value={data.background}
+              onPress={() => void logic.editText('background')}
+            />
+            <SettingRow
+              label={`${relationLabel(logic.name)}${optional}`}
+              value={data.relation}
+              onPress={() => void logic.editText('relation')}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable accessibilityRole="button" style={styles.done} onPress={() => void logic.modify()}>
+          <AppText style={styles.doneText}>{tr('complete')}</AppText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+function SettingRow({
+  label,
+  value,
+  valueColor = GREY_9D,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.value, { color: valueColor }]} numberOfLines={3}>
+        {value}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 16 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF' },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  value: { fontSize: 14, marginTop: 6 },
+  bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
+  done: { height: 46, borderRadius: 3, backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
+  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,129 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../../global/registry';
+import { Method, request } from '../../../http/request_tool';
+import { tr } from '../../../intl';
+import { tryRead } from '../../../models/json_reader';
+import { RoleAttrModel } from '../../../models/role_attr_model';
+import { chooseGenderCode } from '../../../pages/mine/gender_sheet';
+import { editedText, savedGenderCode } from '../../../pages/mine/modify_user_logic';
+import { router, type RouteArgs } from '../../../routers/router';
+import { GenderConfig } from '../../../type/gender_config';
+import { convert2Int } from '../../../utils/convert';
+import { Loading, showToast } from '../../../utils/overlay_store';
+
+/** The role's texts edited on the text editor page, in the order they are held to one limit. */
+export type RoleTextField = 'nickName' | 'background' | 'relation';
+const ROLE_TEXTS: readonly RoleTextField[] = ['nickName', 'background', 'relation'];
+
+/** The text shown for a stored gender or orientation code; an unknown code is shown as it is. */
+export function genderText(code: string): string {
+  return GenderConfig.label(code) || code;
+}
+
+/** "Relationship with <>" for the character `name`. */
+export function relationLabel(name: string): string {
+  return tr('Relationship with <>').split('<>').join(name);
+}
+
+interface EditorTexts {
+  title: string;
+  tip: string;
+}
+
+function editorTexts(field: RoleTextField, name: string): EditorTexts {
+  switch (field) {
+    case 'nickName':
+      return { title: tr('My character name'), tip: tr('Please enter your name within the story') };
+    case 'background':
+      return { title: tr('Character background'), tip: tr('User Character background') };
+    case 'relation':
+      return { title: relationLabel(name), tip: tr('Relationship with user tip') };
+  }
+}
+
+/**
+ * The role the signed-in user plays in the chats with one character (a "FRIEND" attribute set).
+ * `data` keeps the server's gender codes; pages show their labels.
+ */
+export class MyCharacterSettingController extends Controller {
+  friendUserId = 0;
+  name = '';
+  data: RoleAttrModel | undefined = undefined;
+
+  constructor(private readonly args: RouteArgs) {
+    super();
+    makeObservable(this, { name: observable, data: observable.ref });
+  }
+
+  override onReady(): void {
+    const map = typeof this.args === 'object' && this.args !== null ? this.args : {};
+    this.friendUserId = Math.max(0, convert2Int(map.friendUserId));
+    runInAction(() => (this.name = typeof map.name === 'string' ? map.name : ''));
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = await request('/user/attribute', { method: Method.get, data: { targetId: this.friendUserId, type: 'FRIEND' } });
+    if (this.isClosed || !reply.ok) return;
+    const read = tryRead(RoleAttrModel, reply.data);
+    if (read.ok) runInAction(() => (this.data = read.value));
+  }
+
+  /** The role's other texts, which the editor counts together with the edited one. */
+  montageAction(field: RoleTextField): string {
+    const data = this.data;
+    if (!data) return '';
+    return ROLE_TEXTS.map((f) => (f === field ? '' : data[f])).join('');
+  }
+
+  async editText(field: RoleTextField): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    const texts = editorTexts(field, this.name);
+    const result = await router.toNamed<string>('/modifyRoleItem', {
+      title: texts.title,
+      content: data[field],
+      type: 'robot',
+      montage: this.montageAction(field),
+      tip: texts.tip,
+    });
+    if (result !== undefined && result !== '') this.update({ [field]: editedText(this.data?.[field] ?? '', result) });
+  }
+
+  async chooseGender(): Promise<void> {
+    const code = await chooseGenderCode('gender');
+    if (code !== undefined) this.update({ gender: code });
+  }
+
+  async chooseSexual(): Promise<void> {
+    const code = await chooseGenderCode('orientation');
+    if (code !== undefined) this.update({ sexuality: code });
+  }
+
+  async modify(): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    if (data.nickName.trim() === '') {
+      showToast(tr('Please enter my role name'));
+      return;
+    }
+    const saved: RoleAttrModel = {
+      ...data,
+      gender: savedGenderCode(data.gender),
+      sexuality: savedGenderCode(data.sexuality),
+      targetId: this.friendUserId,
+      attrType: 'FRIEND',
+    };
+    const reply = await Loading.during('saving', () =>
+      request('/user/attribute', { method: Method.post, data: RoleAttrModel.toJson(saved) as Record<string, unknown> }),
+    );
+    if (this.isClosed) return;
+    if (reply.ok) router.back();
+    else showToast(reply.msg || tr('System error'));
+  }
+
+  private update(changes: Partial<RoleAttrModel>): void {
+    const data = this.data;
+    if (data) runInAction(() => (this.data = { ...data, ...changes }));
+  }
+}
