@@ -40,3 +40,19 @@ test('the notice list shows the rows, and a notice with a link opens it without 
   await expect(frame).toHaveCount(0);
   await expect(page.getByText('+ 12.34 QZG')).toBeVisible();
 });
+
+test('scrolling to the end loads the next page', async ({ page, request, baseURL }) => {
+  const session = await signIn(request, baseURL);
+  for (let i = 1; i <= 12; i++) {
+    await api(request, baseURL, 'POST', '/test/notice', session.token, { content: `Notice number ${i}` });
+  }
+  const second = page.waitForRequest((r) => r.url().includes('/notice?page=2'));
+  await openSignedIn(page, baseURL, session, '/noticeList');
+  await expect(page.getByText('Notice number 12', { exact: true })).toBeVisible();
+  await expect(page.getByText('Notice number 1', { exact: true })).toHaveCount(0);
+  await page.getByText('Notice number 3', { exact: true }).scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 4000);
+  await second;
+  await expect(page.getByText('Notice number 1', { exact: true })).toBeAttached();
+});

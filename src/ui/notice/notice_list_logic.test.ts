@@ -74,7 +74,7 @@ test('a failed or empty page is asked for again, nothing is appended, the indica
   for (let i = 0; i < 4; i++) await controller.loadMoreAction();
   expect(pagesAsked()).toEqual([1, 2, 2, 2, 2]);
   expect(ids()).toEqual([1, 2]);
-  expect(controller.refreshController).toEqual({ refreshing: false, loadingMore: false });
+  expect(controller.refreshController).toMatchObject({ refreshing: false, loading: false });
 });
 
 test('a failed refresh keeps the list as it was', async () => {

@@ -6,23 +6,18 @@ import { listOf, tryRead } from '../../models/json_reader';
 import { NoticeModel } from '../../models/notice_model';
 import { router } from '../../routers/router';
 import { devLog } from '../../utils/log';
+import { RefreshController } from '../home/refresh_controller';
 import { clickNotice, openNoticeLink } from './notice_actions';
-
-/** The pull-to-refresh header and the load-more footer of the list. */
-export interface RefreshState {
-  refreshing: boolean;
-  loadingMore: boolean;
-}
 
 export class NoticeListController extends Controller {
   /** The last page loaded successfully with rows (1 after a refresh). */
   page = 1;
   notices: NoticeModel[] = [];
-  refreshController: RefreshState = { refreshing: false, loadingMore: false };
+  readonly refreshController = new RefreshController();
 
   constructor() {
     super();
-    makeObservable(this, { page: observable, notices: observable.ref, refreshController: observable });
+    makeObservable(this, { page: observable, notices: observable.ref });
   }
 
   override onReady(): void {
@@ -30,16 +25,12 @@ export class NoticeListController extends Controller {
   }
 
   refreshAction(): Promise<void> {
-    runInAction(() => {
-      this.refreshController.refreshing = true;
-    });
+    this.refreshController.beginRefresh();
     return this.getData(1);
   }
 
   loadMoreAction(): Promise<void> {
-    runInAction(() => {
-      this.refreshController.loadingMore = true;
-    });
+    this.refreshController.beginLoad();
     return this.getData(this.page + 1);
   }
 
@@ -52,9 +43,8 @@ export class NoticeListController extends Controller {
     if (this.isClosed) return;
     const rows = reply.ok ? tryRead(listOf(NoticeModel), reply.data) : undefined;
     if (rows && !rows.ok) devLog.error('notice page', target, rows.error.message);
+    this.refreshController.finish();
     runInAction(() => {
-      this.refreshController.refreshing = false;
-      this.refreshController.loadingMore = false;
       if (!rows?.ok) return;
       if (target === 1) {
         this.notices = rows.value;
