@@ -307,8 +307,11 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
     // The account's own profile, so the first-time gender page does not stand in the way.
     ctx.db
       .prepare(
-        `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, gender, sexuality)
-         VALUES (?, ?, 'GLOBAL', 0, 'MALE', 'FEMALE')`,
+        `INSERT INTO user_attributes (userId, targetId, attrType, storyId, gender, sexuality)
+         VALUES (?, ?, 'GLOBAL', 0, 'MALE', 'FEMALE')
+         ON CONFLICT (userId, targetId, attrType, storyId) DO UPDATE SET
+           gender = CASE WHEN gender = 'UNKNOWN' THEN 'MALE' ELSE gender END,
+           sexuality = CASE WHEN sexuality = 'UNKNOWN' THEN 'FEMALE' ELSE sexuality END`,
       )
       .run(userId, userId);
     let partners = characterUserIds(ctx);

@@ -27,6 +27,7 @@ export function HomeChatListItem({
   const user = partner.friendUser;
   return (
     <SwipeRow
+      testID="home-chat-swipe"
       group={group}
       rowKey={partner.friendUserId}
       onTap={onOpen}

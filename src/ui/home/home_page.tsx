@@ -11,6 +11,7 @@ import { Colours } from '../../values/colours';
 import { AppText } from '../../widgets/app_text';
 import { MainLogic } from '../main/main_logic';
 import { RoundAvatar } from '../main/round_avatar';
+import { swallowNextClick } from '../main/swallow_click';
 import { HomeChatList } from './home_chat_list';
 import { HomeGroupList } from './home_group_list';
 import { AddressBookIcon, BellIcon } from './home_icons';
@@ -33,6 +34,7 @@ export const HomePage = observer(function HomePage() {
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
         onPanResponderRelease: (_e, g) => {
+          swallowNextClick();
           if (g.dx < -TAB_SWIPE && logic.tabIndex < HOME_TABS.length - 1) logic.setTab(logic.tabIndex + 1);
           else if (g.dx > TAB_SWIPE && logic.tabIndex > 0) logic.setTab(logic.tabIndex - 1);
         },

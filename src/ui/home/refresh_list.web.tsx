@@ -1,6 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { swallowNextClick } from '../main/swallow_click';
 import { LoadMoreFooter, useLoadMore, type RefreshListProps } from './refresh_list_parts';
 
 const PULL_TO_REFRESH = 60;
@@ -24,6 +25,7 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
         onPanResponderGrant: () => latest.current.onScrollBegin?.(),
         onPanResponderMove: (_e, g) => pull.setValue(Math.max(0, Math.min(MAX_PULL, g.dy * 0.5))),
         onPanResponderRelease: (_e, g) => {
+          swallowNextClick();
           if (g.dy * 0.5 >= PULL_TO_REFRESH) {
             latest.current.controller.beginRefresh();
             latest.current.onRefresh();

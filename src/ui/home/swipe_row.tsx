@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { swallowNextClick } from '../main/swallow_click';
 
 /** Rows that share one open action panel: opening one closes the others. */
 export class SwipeGroup {
@@ -37,7 +38,9 @@ export const SwipeRow = observer(function SwipeRow({
   action,
   onTap,
   children,
+  testID,
 }: {
+  testID?: string;
   group: SwipeGroup;
   rowKey: number;
   action: (close: () => void) => React.ReactNode;
@@ -59,6 +62,8 @@ export const SwipeRow = observer(function SwipeRow({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
           panelWidth > 0 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5 && (g.dx < 0 || group.openKey === rowKey),
+        // The list and the tab body must not take a started slide away.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           offset.stopAnimation();
           start.current = group.openKey === rowKey ? -panelWidth : 0;
@@ -68,6 +73,7 @@ export const SwipeRow = observer(function SwipeRow({
           const opened = start.current + g.dx < -panelWidth / 2 || g.vx < -0.3;
           if (opened) group.open(rowKey);
           else group.close(rowKey);
+          swallowNextClick();
           Animated.timing(offset, { toValue: opened ? -panelWidth : 0, duration: 160, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () => {
@@ -82,7 +88,7 @@ export const SwipeRow = observer(function SwipeRow({
     else onTap();
   };
   return (
-    <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.clip} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View
         style={[styles.track, { width: width > 0 ? width + panelWidth : '100%', transform: [{ translateX: offset }] }]}
         {...pan.panHandlers}

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { DrawerPage } from './drawer_page';
+import { swallowNextClick } from './swallow_click';
 import type { MainLogic } from './main_logic';
 
 /** A swipe that starts this close to the left edge opens the drawer. */
@@ -16,29 +17,43 @@ const DURATION_MS = 220;
 export const DrawerHost = observer(function DrawerHost({ logic, children }: { logic: MainLogic; children: React.ReactNode }) {
   const [width, setWidth] = useState(0);
   const left = useRef(0);
+  // Where the touch began; the gesture state only knows it once a responder is granted.
+  const startX = useRef(Number.POSITIVE_INFINITY);
   const frame = useRef<View>(null);
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(false);
   const open = logic.drawerOpen;
   const drawerWidth = width * 0.75;
 
+  const openNow = useRef(open);
+  openNow.current = open;
   useEffect(() => {
     if (open) setMounted(true);
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !open) setMounted(false);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION_MS, useNativeDriver: false }).start(() => {
+      // Also when the animation was cut short (a page pushed over the shell): a closed drawer goes.
+      if (!openNow.current) {
+        progress.setValue(0);
+        setMounted(false);
+      }
     });
   }, [open, progress]);
 
   const edgeSwipe = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: (e) => {
+          startX.current = e.nativeEvent.pageX - left.current;
+          return false;
+        },
         onMoveShouldSetPanResponderCapture: (_e, g) =>
-          !logic.drawerOpen && g.x0 - left.current <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+          !logic.drawerOpen && startX.current <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderGrant: () => setMounted(true),
         onPanResponderMove: (_e, g) => {
           if (drawerWidth > 0) progress.setValue(Math.min(1, Math.max(0, g.dx / drawerWidth)));
         },
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
+          swallowNextClick();
           if (g.dx > OPEN_DISTANCE || g.vx > 0.3) logic.openDrawer();
           else Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(() => setMounted(false));
         },
@@ -54,6 +69,7 @@ export const DrawerHost = observer(function DrawerHost({ logic, children }: { lo
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderRelease: (_e, g) => {
+          swallowNextClick();
           if (g.dx < -OPEN_DISTANCE || g.vx < -0.3) logic.closeDrawer();
         },
       }),
@@ -90,7 +106,8 @@ export const DrawerHost = observer(function DrawerHost({ logic, children }: { lo
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A mouse drag in a browser would select text, and a selection ends the gesture.
+  fill: { flex: 1, userSelect: 'none' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserStateController } from '../../global/user_state_controller';
 import { tr } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
+import { assetImage } from '../../utils/asset_images';
 import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../widgets/app_text';
-import { CreatorBadge } from './creator_badge';
 import { DrawerListItem } from './drawer_list_item';
 import type { DrawerIconKind } from './shell_icons';
 import { RoundAvatar } from './round_avatar';
@@ -109,7 +109,7 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
     else onClose();
   };
 
-  const badge = CommonUtils.creatorLevelLogo(user.creatorLevel) !== '';
+  const badge = assetImage(CommonUtils.creatorLevelLogo(user.creatorLevel));
   return (
     <View style={[styles.drawer, { paddingTop: insets.top + sw(24), paddingBottom: insets.bottom + sw(32), paddingHorizontal: sw(20) }]}>
       <Pressable style={styles.header} onPress={openHeader} accessibilityRole="button" testID="drawer-header">
@@ -125,7 +125,7 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
             accessibilityRole="button"
             testID="creator-badge"
           >
-            <CreatorBadge level={user.creatorLevel} size={sw(20)} />
+            <Image source={badge} style={{ width: sw(20), height: sw(20) }} />
           </Pressable>
         )}
       </Pressable>

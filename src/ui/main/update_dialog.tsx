@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../intl/use_tr';
 import { Colours } from '../../values/colours';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
 import { AppText } from '../../widgets/app_text';
 import { sp, sw } from '../../utils/screen_util';
-import { AppLogo } from './shell_icons';
+
+const bigLogo = require('../../../assets/home/big-logo.png');
 
 /** The new-version dialog; a tap outside does not close it, and a forced update has no "Cancel". */
 export async function showUpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdate: () => void }): Promise<void> {
@@ -18,7 +19,7 @@ function UpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdat
   const close = useOverlayClose();
   return (
     <View style={[styles.card, { width: sw(300), padding: sw(24), borderRadius: sw(20) }]} accessibilityRole="alert">
-      <AppLogo size={sw(80)} />
+      <Image source={bigLogo} style={{ width: sw(80), height: sw(80) }} />
       <AppText style={[styles.title, { fontSize: sp(18), marginTop: sw(16) }]}>{tr('Discovering a new version')}</AppText>
       <AppText style={[styles.text, { fontSize: sp(14), marginTop: sw(10) }]}>
         {tr('Has the latest version of Tovalychat been released and updated')}
