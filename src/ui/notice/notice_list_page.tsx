@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
-import { BackAppBar } from '../../pages/mine/back_app_bar';
+import { router } from '../../routers/router';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { RefreshList } from '../home/refresh_list';
 import { NoticeListController } from './notice_list_logic';
 import { RewardNoticeItem } from './reward_notice_item';
@@ -14,11 +14,10 @@ import { SystemNoticeItem } from './system_notice_item';
 export const NoticeListPage = observer(function NoticeListPage() {
   const { tr } = useTr();
   const controller = useController(() => new NoticeListController());
-  const insets = useSafeAreaInsets();
   const onTap = useCallback((model: NoticeModel) => controller.tapItem(model), [controller]);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <BackAppBar title={<Text style={styles.title}>{tr('Notification')}</Text>} />
+    <View style={styles.page}>
+      <PageAppBar title={tr('Notification')} onBack={router.canGoBack() ? () => router.back() : undefined} />
       <RefreshList
         testID="notice-list"
         data={controller.notices}
@@ -39,7 +38,6 @@ export const NoticeListPage = observer(function NoticeListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   // 16 between rows.
   row: { paddingTop: 16 },
 });
