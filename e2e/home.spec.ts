@@ -18,14 +18,14 @@ async function api(request: APIRequestContext, baseURL: string, method: 'GET' | 
 }
 
 /** Signs a new number in through the service and gives it an entry in each home list. */
-async function signedInUser(request: APIRequestContext, baseURL: string): Promise<Session> {
+async function signedInUser(request: APIRequestContext, baseURL: string, extraChats = 0): Promise<Session> {
   const phoneNo = String(nextPhone++);
   expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
   const login = await api(request, baseURL, 'POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: SMS_CODE });
   expect(login.code).toBe(0);
   const token = login.data.token as string;
   await api(request, baseURL, 'POST', '/user/modify', token, { nickName: 'Journey Tester' });
-  expect((await api(request, baseURL, 'POST', '/test/home/fill', token)).code).toBe(0);
+  expect((await api(request, baseURL, 'POST', '/test/home/fill', token, { chats: extraChats })).code).toBe(0);
   return { token, user: { ...login.data, nickName: 'Journey Tester', token: '' } };
 }
 
@@ -57,9 +57,20 @@ test('a signed-in person sees the shell and the chats, opens the drawer and the 
   expect(names.length).toBeGreaterThan(0);
   await openSignedIn(page, baseURL, session);
 
-  for (const tab of ['Groups', 'Created by me', 'My World']) await expect(page.getByText(tab, { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
   await expect(chatRows(page).filter({ hasText: names[0] })).toBeVisible();
+  // Each of the four tabs lists what the service holds.
+  const lists: [string, string, string, string | undefined][] = [
+    ['Groups', 'home-group-row', 'Night Shift', undefined],
+    ['Created by me', 'home-role-row', 'Juniper Ash', 'Click to create consciousness character'],
+    ['My World', 'home-world-list', 'The Drowned Archive', 'Click to create new world'],
+  ];
+  for (const [tab, testId, entry, createEntry] of lists) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByTestId(testId).filter({ hasText: entry }).first()).toBeVisible();
+    if (createEntry) await expect(page.getByText(createEntry)).toBeVisible();
+  }
+  await page.getByRole('tab', { name: 'Chats' }).first().click();
 
   // A swipe from the left edge opens the drawer.
   const box = (await page.locator('#root').boundingBox())!;
@@ -131,4 +142,33 @@ test('the heartbeat brings a new message with its badge; search filters; a chat 
   await expect(chatRows(page)).toHaveCount(names.length - 1);
   await expect(chatRows(page).filter({ hasText: names[1] })).toHaveCount(0);
   expect(await chatNames(request, baseURL, session.token)).not.toContain(names[1]);
+});
+
+test('the chat list pages on scrolling and a pull at the top reloads it', async ({ page, request, baseURL }) => {
+  const session = await signedInUser(request, baseURL, 45);
+  await openSignedIn(page, baseURL, session);
+  const list = page.getByTestId('home-chat-list');
+  await expect(chatRows(page)).toHaveCount(20);
+
+  await list.hover();
+  for (const expected of [40, 47]) {
+    await page.mouse.wheel(0, 20_000);
+    await expect(chatRows(page)).toHaveCount(expected);
+  }
+  await expect(chatRows(page).filter({ hasText: 'Wanderer 0045' })).toBeVisible();
+
+  // Gone on the server; the heartbeat does not report it, a pull at the top does.
+  const gone = (await api(request, baseURL, 'GET', '/friend?page=1', session.token)).data[2];
+  expect((await api(request, baseURL, 'DELETE', `/friend/del/${gone.friendUserId}`, session.token)).code).toBe(0);
+  await page.mouse.wheel(0, -40_000);
+  await expect(chatRows(page).first()).toBeInViewport();
+  const first = (await chatRows(page).first().boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(first.x + first.width / 2, first.y + 200, { steps: 12 });
+  await page.mouse.up();
+  await expect(chatRows(page)).toHaveCount(20);
+  await expect(chatRows(page).filter({ hasText: gone.friendUser.nickName })).toHaveCount(0);
+  // The pull opened nothing.
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
 });

@@ -379,6 +379,27 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
   fill();
 }
 
+/** `count` new characters in the user's chats, each with a last message, older than any so far. */
+export function addChatPartners(ctx: Ctx, userId: number, count: number): void {
+  const oldest = ctx.db.prepare('SELECT MIN(lastChatTime) AS t FROM friends WHERE userId = ?').get(userId) as { t: number | null };
+  const start = (oldest.t ?? ctx.now()) - 1;
+  const studio = createUser(ctx, { nickName: 'Lantern Studio' });
+  const addRobot = ctx.db.prepare("INSERT INTO robots (userId, creatorId, open, type) VALUES (?, ?, 1, 'Companion')");
+  const addStory = ctx.db.prepare('INSERT INTO stories (userId, title) VALUES (?, ?)');
+  const addFriend = ctx.db.prepare(
+    `INSERT INTO friends (userId, friendUserId, storyId, lastChatContent, lastChatTime, language) VALUES (?, ?, ?, ?, ?, 'en-US')`,
+  );
+  ctx.db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const name = `Wanderer ${String(i + 1).padStart(4, '0')}`;
+      const character = createUser(ctx, { nickName: name, robot: 1, signature: 'A traveller between the lanterns.' });
+      addRobot.run(character.id, studio.id);
+      const story = addStory.run(character.id, `${name}'s road`);
+      addFriend.run(userId, character.id, Number(story.lastInsertRowid), `Line ${i + 1} from ${name}.`, start - i);
+    }
+  })();
+}
+
 /** The account people sign in with to see a populated app (phone 10000000000, area 86). */
 export const DEMO_PHONE = '10000000000';
 
@@ -589,8 +610,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Development only: the caller's four lists get an entry each.
+  // With {chats: n}, n more chat partners, older than the others (for paging and measurements).
   app.post('/test/home/fill', guard, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const chats = Number.isInteger(body.chats) ? Math.min(Math.max(body.chats as number, 0), 5_000) : 0;
     fillHomeLists(ctx, me(request));
+    if (chats > 0) addChatPartners(ctx, me(request), chats);
     return ok(null);
   });
 
