@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { buildWebIfStale } from './build_web';
 import { findChromium } from './find_chromium';
 import { buildService } from '../server/app';
+import { chatBench } from './bench_chat';
 
 // `npm run bench`: figures for the performance budgets, printed as one table.
 const root = path.resolve(__dirname, '..');
@@ -55,7 +56,7 @@ async function firstScreenTimes(origin: string): Promise<number[]> {
 
 async function main(): Promise<void> {
   buildWebIfStale();
-  const { app } = await buildService({ dbFile: ':memory:', webDir: path.join(root, 'dist'), logger: false });
+  const { app, ctx } = await buildService({ dbFile: ':memory:', webDir: path.join(root, 'dist'), logger: false });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -71,6 +72,12 @@ async function main(): Promise<void> {
         median(times) < 2000 ? 'within 2 s' : 'OVER 2 s',
       ],
     ];
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      rows.push(...(await chatBench(origin, ctx, browser)));
+    } finally {
+      await browser.close();
+    }
     for (const [name, value, verdict] of rows) console.log(`${name.padEnd(40)} ${value.padEnd(44)} ${verdict}`);
   } finally {
     await app.close();

@@ -97,6 +97,27 @@ export function alternativeCount(message: string): number {
   return 2 + (textHash(message) % 3);
 }
 
+/** Adds `count` records to a conversation, alternating the person's lines and replies; for tests and the bench. */
+export function fillChat(
+  ctx: Ctx,
+  c: { userId: number; friendUserId: number; storyId: number; branchNo: number },
+  count: number,
+  length = 40,
+): void {
+  const insert = ctx.db.prepare(
+    `INSERT INTO chat_records (userId, friendUserId, storyId, branchNo, chatUserId, chatRole, content, createdTime)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const mine = i % 2 === 0;
+      const text = `Message ${i + 1}. `.padEnd(length, mine ? 'la ' : 'ok ');
+      insert.run(c.userId, c.friendUserId, c.storyId, c.branchNo, mine ? c.userId : c.friendUserId, mine ? 'USER' : 'ASSISTANT', text, now - count + i);
+    }
+  })();
+}
+
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
   const guard = { preHandler: requireUser(ctx) };
@@ -591,22 +612,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof conversation === 'string') return fail(conversation);
     const count = Math.min(Number(body.count ?? 0), 100_000);
     const length = Math.min(Number(body.length ?? 40), 2000);
-    const character = conversation.friend.friendUserId;
-    const insert = db.prepare(
-      `INSERT INTO chat_records (userId, friendUserId, storyId, branchNo, chatUserId, chatRole, content, createdTime)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const now = ctx.now();
-    db.transaction(() => {
-      for (let i = 0; i < count; i++) {
-        const mine = i % 2 === 0;
-        const text = `Message ${i + 1}. `.padEnd(length, mine ? 'la ' : 'ok ');
-        insert.run(
-          conversation.friend.userId, character, conversation.storyId, conversation.branchNo,
-          mine ? conversation.friend.userId : character, mine ? 'USER' : 'ASSISTANT', text, now - count + i,
-        );
-      }
-    })();
+    const { friend, storyId, branchNo } = conversation;
+    fillChat(ctx, { userId: friend.userId, friendUserId: friend.friendUserId, storyId, branchNo }, count, length);
     return ok(count);
   });
 }
