@@ -78,7 +78,7 @@ export const PosterPage = observer(function PosterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   // The poster paints its own black, so the saved picture has no transparent corners.
-  poster: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000', overflow: 'hidden' },
+  poster: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000', overflow: 'hidden' },
   artwork: { position: 'absolute', right: 0, bottom: 0 },
   avatar: {
     position: 'absolute',
