@@ -489,7 +489,7 @@ export class ChatLogic extends Controller {
     const reply = await this.once(Api.getRobotInfo(this.friendId));
     if (this.isClosed) return;
     if (!reply.ok) {
-      AToast.show(reply.msg ?? '');
+      AToast.show(reply.msg || tr('System error'));
       return;
     }
     const read = tryRead(RobotModel, reply.data);
