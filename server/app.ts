@@ -45,12 +45,17 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   }
 
   const webDir = options.webDir;
-  if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), prefix: '/', wildcard: false, index: 'index.html' });
+  if (webDir) {
+    // Files are looked up per request, so a rebuild of the web app is served without a restart.
+    fs.mkdirSync(webDir, { recursive: true });
+    await app.register(fastifyStatic, { root: path.resolve(webDir), prefix: '/', wildcard: true, index: 'index.html' });
     // Browser navigation to an app route (a page load asks for HTML) gets the app itself.
     app.addHook('onRequest', async (request, reply) => {
       const accept = request.headers.accept ?? '';
       if (request.method === 'GET' && accept.includes('text/html') && !path.extname(request.url.split('?')[0])) {
+        if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+          return reply.status(503).type('text/plain').send('The web app is being built; reload in a minute.');
+        }
         return reply.sendFile('index.html');
       }
     });
