@@ -46,6 +46,7 @@ import { ChatEditDialog } from './chat_edit_dialog';
 import { chatEditHistory } from './chat_edit_history';
 import type { FileModel } from './file_model';
 import { ModelChoiceDialog } from './model_choice_dialog';
+import { chatSheetViews } from './sheets/chat_sheets';
 import {
   FocusNode,
   PageController,
@@ -159,6 +160,7 @@ export class ChatLogic extends Controller {
   static views: ChatViews = {
     editDialog: (logic, record) => createElement(ChatEditDialog, { logic, record }),
     modelChoice: () => createElement(ModelChoiceDialog),
+    ...chatSheetViews,
   };
   static pictures: PictureOutlets | undefined;
 
