@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import { createUser, findUser, userJson } from '../users';
+import { DEMO_PHONE } from './home_routes';
 
 // The notice list: system notices and reward notices (gold another user tipped), newest first,
 // page by page. Marking a notice as clicked and the start-up notices live with the home routes.
 
 export const NOTICE_PAGE_SIZE = 10;
-const DEMO_PHONE = '10000000000';
 
 type NoticeRow = {
   id: number;
