@@ -31,7 +31,8 @@ async function signedInUser(request: APIRequestContext, baseURL: string, extraCh
 
 /** Opens the app as that user: the token and the stored record are in place before it starts. */
 async function openSignedIn(page: Page, baseURL: string, session: Session): Promise<void> {
-  await page.goto(`${baseURL}/sys/ping`);
+  // A path with an extension is not an app page, so the app does not start (and make a guest) here.
+  await page.goto(`${baseURL}/storage.txt`);
   await page.evaluate(({ token, user }) => {
     window.localStorage.clear();
     window.localStorage.setItem('secure.usertoken', token);

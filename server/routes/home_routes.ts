@@ -414,10 +414,20 @@ function seedHome(ctx: Ctx): void {
   addStartupNotice(ctx, user.id, 'Welcome to Kestrel Bay', '');
 }
 
-function addStartupNotice(ctx: Ctx, userId: number, content: string, link: string): number {
+/** A picture that needs no file: the notice's text on a blue card. */
+function noticePicture(text: string): string {
+  const safe = text.replace(/[<>&"']/g, ' ').slice(0, 40);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">` +
+    `<rect width="300" height="400" rx="24" fill="#0584FE"/>` +
+    `<text x="150" y="200" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle">${safe}</text></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+function addStartupNotice(ctx: Ctx, userId: number, content: string, link: string, imageUrl?: string): number {
   const info = ctx.db
     .prepare('INSERT INTO notices (userId, senderId, type, content, imageUrl, link) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, userId, 'SYSTEM', content, `${origin(ctx)}/static/notices/welcome.jpg`, link);
+    .run(userId, userId, 'SYSTEM', content, imageUrl ?? noticePicture(content), link);
   return Number(info.lastInsertRowid);
 }
 
@@ -622,9 +632,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // Development only: start-up notices for the caller.
   app.post('/test/home/notice', guard, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const id = addStartupNotice(ctx, me(request), text(body.content) || 'Notice', text(body.link));
+    const imageUrl = body.imageUrl === undefined ? undefined : text(body.imageUrl);
+    const id = addStartupNotice(ctx, me(request), text(body.content) || 'Notice', text(body.link), imageUrl);
     if (body.needPhone === true) ctx.db.prepare('UPDATE notices SET needPhone = 1 WHERE id = ?').run(id);
-    if (body.imageUrl !== undefined) ctx.db.prepare('UPDATE notices SET imageUrl = ? WHERE id = ?').run(text(body.imageUrl), id);
     return ok({ id });
   });
 }

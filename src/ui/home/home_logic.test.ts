@@ -287,14 +287,14 @@ describe('pending link keys', () => {
 });
 
 describe('start-up notices', () => {
-  const notice = (id: number, extra: Record<string, unknown> = {}) => ({ ...noticeFixture, id, content: `N${id}`, hasClick: false, link: '', ...extra });
+  const notice = (id: number, extra: Record<string, unknown> = {}) => ({ ...noticeFixture, id, imageUrl: `N${id}`, hasClick: false, link: '', ...extra });
   const routing = (current: string, previous: string, isDialog: boolean): AppRouting =>
     ({ current, previous, kind: 'pop', args: undefined, isDialog }) as AppRouting;
   const fireRoute = async (r: AppRouting) => {
     eventBus.fire(new RouteChangeEvent(r));
     await flush();
   };
-  const shown = () => showNoticeImageMock.mock.calls.map(([, label]) => label);
+  const shown = () => showNoticeImageMock.mock.calls.map(([url]) => url);
 
   it('shows one notice at a time, the next only when the shell is on top with no dialog', async () => {
     showNoticeImageMock.mockResolvedValue(false);

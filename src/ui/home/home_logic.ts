@@ -506,7 +506,7 @@ export class HomeLogic extends Controller {
   showNoticeDialog(): void {
     const notice = this.noticeQueue.shift();
     if (!notice || notice.hasClick || notice.imageUrl.trim() === '') return;
-    void showNoticeImage(notice.imageUrl, notice.content).then((tapped) => {
+    void showNoticeImage(notice.imageUrl).then((tapped) => {
       if (tapped && !this.isClosed) this.tapNotice(notice);
     });
   }
