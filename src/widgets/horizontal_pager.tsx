@@ -41,6 +41,7 @@ export function HorizontalPager({
 }: HorizontalPagerProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
   const page = useRef(initialPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -82,7 +83,8 @@ export function HorizontalPager({
   useMouseSwipe(scroll, width, () => page.current, (index) => scrollToPage(index), count);
 
   const onLayout = (e: LayoutChangeEvent): void => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (h !== height) setHeight(h);
     if (w === width) return;
     setWidth(w);
     latest.current.width = w;
@@ -122,7 +124,7 @@ export function HorizontalPager({
       >
         {width > 0 &&
           Array.from({ length: count }, (_, i) => (
-            <View key={i} style={{ width }} testID={testID ? `${testID}-page-${i}` : undefined}>
+            <View key={i} style={{ width, height }} testID={testID ? `${testID}-page-${i}` : undefined}>
               {eager || built.has(i) ? renderPage(i) : null}
             </View>
           ))}

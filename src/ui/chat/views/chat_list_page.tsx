@@ -169,8 +169,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={() => Keyboard.dismiss()}
-      initialNumToRender={14}
-      maxToRenderPerBatch={10}
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={40}
       windowSize={7}
       // Reversed: a short chat starts under the title bar, a long one keeps its newest record at the bottom.

@@ -1,7 +1,8 @@
 import React, { memo, ReactNode, useMemo, useState } from 'react';
-import { ActivityIndicator, ImageStyle, Linking, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ActivityIndicator, ImageStyle, Linking, Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MarkedStyles, Renderer, useMarkdown } from 'react-native-marked';
+import { MarkedLexer, MarkedStyles, Renderer, type Token } from 'react-native-marked';
+import Parser from 'react-native-marked/dist/module/lib/Parser';
 import { devLog } from '../../../utils/log';
 import { sw } from '../../../utils/screen_util';
 import { isWebAddress } from '../../widget/safe_markdown';
@@ -85,16 +86,45 @@ function markedStylesOf(text: TextStyle): MarkedStyles {
   };
 }
 
+// Inter where the system has it; devices without a bundled Inter keep their own face.
+const INTER = Platform.OS === 'web' ? 'Inter, -apple-system, system-ui, "Segoe UI", Roboto, sans-serif' : undefined;
+
 // Styles are shared by every row of one colour, so rows only pay for parsing their own text.
 const stylesByColour = new Map<string, { text: TextStyle; marked: MarkedStyles }>();
 function stylesFor(colour: string): { text: TextStyle; marked: MarkedStyles } {
   let entry = stylesByColour.get(colour);
   if (!entry) {
-    const text: TextStyle = { fontFamily: 'Inter', fontSize: 14, lineHeight: 20, color: colour };
+    const text: TextStyle = { fontFamily: INTER, fontSize: 14, lineHeight: 20, color: colour };
     entry = { text, marked: markedStylesOf(text) };
     stylesByColour.set(colour, entry);
   }
   return entry;
+}
+
+// Lexing is the costly part of a row: recent texts keep their tokens (a row that scrolls back
+// into view, or moves down when a new record arrives, is not lexed again).
+const TOKEN_CACHE_SIZE = 300;
+const tokenCache = new Map<string, Token[]>();
+function tokensOf(value: string): Token[] {
+  const cached = tokenCache.get(value);
+  if (cached) {
+    tokenCache.delete(value);
+    tokenCache.set(value, cached);
+    return cached;
+  }
+  const tokens = MarkedLexer(value, { gfm: true });
+  tokenCache.set(value, tokens);
+  if (tokenCache.size > TOKEN_CACHE_SIZE) tokenCache.delete(tokenCache.keys().next().value as string);
+  return tokens;
+}
+
+/**
+ * Text that Markdown would show exactly as it stands: no markup characters, no line that
+ * starts a block, no paragraph break, nothing that would become a link.
+ */
+export function isPlainText(value: string): boolean {
+  if (/[\\`*_[\]<>~|&@]|!\[|https?:|www\.|\n\s*\n/i.test(value)) return false;
+  return !/^(?: {4}|\t| {0,3}(?:[#>+=-]|\d+[.)]))/m.test(value);
 }
 
 /** The text a record shows: its content, or a picture link for any content that is not text. */
@@ -113,9 +143,23 @@ export const ChatMarkdown = memo(function ChatMarkdown({
   onImage?: (url: string) => void;
 }): React.JSX.Element {
   const { text, marked } = stylesFor(colour);
-  const renderer = useMemo(() => new ChatRenderer(text, onImage), [text, onImage]);
-  const elements = useMarkdown(value, { renderer, styles: marked });
-  return <View style={styles.column}>{elements}</View>;
+  const plain = isPlainText(value);
+  const parser = useMemo(
+    () => (plain ? undefined : new Parser({ styles: marked, renderer: new ChatRenderer(text, onImage) })),
+    [plain, marked, text, onImage],
+  );
+  const elements = useMemo(() => parser?.parse(tokensOf(value)), [parser, value]);
+  return (
+    <View style={styles.column}>
+      {parser ? (
+        elements
+      ) : (
+        <Text style={text} selectable={false}>
+          {value}
+        </Text>
+      )}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
