@@ -16,7 +16,15 @@ async function account(baseURL: string): Promise<{ token: string; user: Record<s
   expect((await post('/user/verifyCode', { areaCode: '+1', phoneNo: phone })).code).toBe(0);
   const login = await post('/user/login', { areaCode: '1', phoneNo: phone, verifyCode: SMS_CODE });
   expect(login.code).toBe(0);
-  return { token: String(login.data.token), user: login.data };
+  const token = String(login.data.token);
+  // A person who has made the first-time choices, so nothing opens on top of the shell.
+  const chosen = await fetch(baseURL + '/user/attribute', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ attrType: 'GLOBAL', nickName: 'Returning Reader', gender: 'FEMALE', sexuality: 'MALE' }),
+  });
+  expect(((await chosen.json()) as { code: number }).code).toBe(0);
+  return { token, user: { ...login.data, nickName: 'Returning Reader' } };
 }
 
 /** What a previous run of the app left in the browser: the token and the user record without it. */

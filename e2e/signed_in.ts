@@ -30,6 +30,9 @@ export async function signIn(request: APIRequestContext, baseURL: string, nickNa
   expect(login.code).toBe(0);
   const user = login.data as Session['user'] & { token: string };
   expect((await api(request, baseURL, 'POST', '/user/modify', user.token, { nickName })).code).toBe(0);
+  // The first-time choices are made, so nothing opens on top of the page under test.
+  const chosen = { attrType: 'GLOBAL', nickName, gender: 'FEMALE', sexuality: 'MALE' };
+  expect((await api(request, baseURL, 'POST', '/user/attribute', user.token, chosen)).code).toBe(0);
   return { token: user.token, user: { ...user, nickName, token: '' } };
 }
 
