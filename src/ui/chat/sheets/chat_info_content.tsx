@@ -83,6 +83,7 @@ function TierCard({ card, current, onPress }: { card: ChatInfoModel; current: bo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
+      testID={current ? 'tier-current' : undefined}
       style={[styles.card, current && styles.currentCard]}
       onPress={onPress}
     >
