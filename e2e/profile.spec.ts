@@ -144,7 +144,7 @@ test('a link whose inviterId is not a number signs up without an inviter', async
 
 test('the drawer\'s "Personal Profile" edits the saved profile, which is there again after a reload', async ({ page }) => {
   const phone = freshPhone();
-  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode) VALUES ('Marlow', ?, '1')").run(phone);
+  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode, gender, sexuality) VALUES ('Marlow', ?, '1', 'MALE', 'MALE')").run(phone);
   await signUpByPhone(page, phone);
   const openProfile = async (): Promise<void> => {
     await page.getByTestId('home-title').click();
@@ -169,7 +169,7 @@ test('the drawer\'s "Personal Profile" edits the saved profile, which is there a
 
 test('"/password" asks for a password and leads to a new code for the same account instead', async ({ page, apiRequests }) => {
   const phone = freshPhone();
-  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode) VALUES ('Pia', ?, '1')").run(phone);
+  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode, gender, sexuality) VALUES ('Pia', ?, '1', 'FEMALE', 'MALE')").run(phone);
   await signUpByPhone(page, phone);
   await expect(page.getByTestId('home-title')).toBeVisible();
 
