@@ -181,7 +181,13 @@ export function CustomPopupMenuHost({ children, style }: { children: React.React
   };
   return (
     <MenuLayerContext.Provider value={layer}>
-      <View ref={view} style={[styles.fill, style]} onLayout={onLayout} onStartShouldSetResponderCapture={watchPointer}>
+      <View
+        ref={view}
+        testID="popup-menu-host"
+        style={[styles.fill, style]}
+        onLayout={onLayout}
+        onStartShouldSetResponderCapture={watchPointer}
+      >
         {children}
         <MenuLayerView store={store} />
       </View>
@@ -232,10 +238,11 @@ export interface CustomPopupMenuProps {
   /** A plain tap on the anchor (the menu itself ignores taps). */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Wraps an anchor; a long press on it opens `menuBuilder()`'s menu near its `side`. */
-export function CustomPopupMenu({ children, menuBuilder, enabled, side, onPress, style }: CustomPopupMenuProps): React.JSX.Element {
+export function CustomPopupMenu({ children, menuBuilder, enabled, side, onPress, style, testID }: CustomPopupMenuProps): React.JSX.Element {
   const layer = useContext(MenuLayerContext);
   const anchorView = useRef<View>(null);
   const controller = useMemo(() => new CustomPopupMenuController(), []);
@@ -309,6 +316,7 @@ export function CustomPopupMenu({ children, menuBuilder, enabled, side, onPress,
     <Pressable
       ref={anchorView}
       style={style}
+      testID={testID}
       onPress={onPress}
       onLongPress={() => {
         if (enabled && state.current.canRespond) controller.showMenu();

@@ -72,6 +72,7 @@ function MessageText({
       side={isMine ? 'right' : 'left'}
       enabled={!selectMode}
       onPress={selectMode ? onTapInSelectMode : undefined}
+      testID={`chat-text-${index}`}
       menuBuilder={() => (
         <ChatRecordMenu
           logic={logic}
