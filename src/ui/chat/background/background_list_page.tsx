@@ -48,7 +48,7 @@ export const BackgroundListPage = observer(function BackgroundListPage() {
           </Tile>
           {logic.photos.map((url, i) => (
             <Tile key={`${i}:${url}`} chosen={logic.isChosen(url)} onPress={() => logic.choose(url)} testID={`background-tile-${i}`}>
-              <Image source={{ uri: url }} style={{ width: sw(148), height: sw(78) }} />
+              <Image source={{ uri: url }} style={[styles.photo, { width: sw(148), height: sw(78) }]} />
             </Tile>
           ))}
           <View style={{ width: sw(150), height: sw(80) }} />
@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 20, borderWidth: 3, overflow: 'hidden' },
+  photo: { backgroundColor: Colours.gray3 },
   bottomBar: { paddingHorizontal: 16, paddingVertical: 10 },
   done: { height: 46, borderRadius: 3, backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
   doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
