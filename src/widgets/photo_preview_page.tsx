@@ -32,6 +32,7 @@ export function PhotoPreviewPage({ images, initialIndex }: PhotoPreviewPageProps
             count={images.length}
             initialPage={start}
             bounces
+            testID="photo-preview-pager"
             onPageChanged={setCurrentIndex}
             renderPage={(i) => (
               <View style={styles.fill} testID={`photo-preview-${i}`}>
