@@ -6,6 +6,7 @@ import { buildWebIfStale } from './build_web';
 import { findChromium } from './find_chromium';
 import { buildService } from '../server/app';
 import { chatBench } from './bench_chat';
+import { homeBench } from './bench_home';
 
 // `npm run bench`: figures for the performance budgets, printed as one table.
 const root = path.resolve(__dirname, '..');
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
     try {
       rows.push(...(await chatBench(origin, ctx, browser)));
+      rows.push(...(await homeBench(origin, ctx, browser)));
     } finally {
       await browser.close();
     }

@@ -1,29 +1,42 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../intl/use_tr';
 import type { FriendListModel } from '../../models/friend_list_model';
+import { router } from '../../routers/router';
 import { RegUtil } from '../../utils/reg_util';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../widgets/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { DeleteIcon } from './home_icons';
+import type { HomeLogic } from './home_logic';
 import { SwipeRow, type SwipeGroup } from './swipe_row';
 import { UnreadBadge } from './unread_badge';
 
+/** Opens the chat with a partner, in the conversation the list names. */
+export function openChat(partner: FriendListModel): void {
+  void router.toNamed('/chat-page', {
+    userId: partner.friendUserId,
+    languageCode: partner.language.code,
+    storyId: partner.story.id,
+    branchNo: partner.branchNo,
+  });
+}
+
 /** One chat partner: avatar with unread badge, name, last message; slides to show delete. */
-export function HomeChatListItem({
+export const HomeChatListItem = memo(function HomeChatListItem({
   partner,
   group,
-  onOpen,
-  onDelete,
+  logic,
 }: {
   partner: FriendListModel;
   group: SwipeGroup;
-  onOpen: () => void;
-  onDelete: () => void;
+  logic: HomeLogic;
 }): React.JSX.Element {
   const { tr } = useTr();
+  const onOpen = (): void => openChat(partner);
+  // The id is taken now, so a list that changes before the confirmation cannot shift it.
+  const onDelete = (): void => void logic.deleteFriend(partner.friendUserId);
   const user = partner.friendUser;
   return (
     <SwipeRow
@@ -63,7 +76,7 @@ export function HomeChatListItem({
       </View>
     </SwipeRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

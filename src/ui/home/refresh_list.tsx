@@ -27,6 +27,9 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
       }
       onEndReached={more.onEndReached}
       onEndReachedThreshold={0.2}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={9}
       onLayout={more.onLayout}
       onContentSizeChange={more.onContentSizeChange}
       onScrollBeginDrag={onScrollBegin}

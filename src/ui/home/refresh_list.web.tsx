@@ -55,6 +55,9 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
         ListFooterComponent={<LoadMoreFooter controller={controller} />}
         onEndReached={more.onEndReached}
         onEndReachedThreshold={0.2}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={9}
         onLayout={more.onLayout}
         onContentSizeChange={more.onContentSizeChange}
         onScroll={(e) => {
