@@ -13,7 +13,7 @@ import { UserModel } from '../../models/user_model';
 import { SpUtil, StoreKeys } from '../../platform/kv_store';
 import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
-import { eventBus, NewMessageEvent, RouteChangeEvent, type AppRouting } from '../../utils/event_bus';
+import { eventBus, GroupNewMessageEvent, NewMessageEvent, RouteChangeEvent, type AppRouting } from '../../utils/event_bus';
 import { HomeLogic } from './home_logic';
 import { showNoticeImage } from './notice_image_dialog';
 
@@ -159,6 +159,28 @@ describe('heartbeat and unread poll', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('on news in the groups reloads page 1 of the groups, then fires GroupNewMessageEvent', async () => {
+    const relation = (id: number, name: string, lastChatTime: number) => ({
+      id, worldId: 1, sceneId: 1, groupId: id, branchNo: 0, lastChatTime, unread: 1, chatTimes: 0, group: { id, name },
+    });
+    (Api.worldChatRelation as jest.Mock).mockReturnValue(of(ok([relation(7, 'Night Shift', 50), relation(8, 'Day Shift', 40)])));
+    (Api.heartCheckUnread as jest.Mock).mockReturnValue(of(ok({ group: true })));
+    const heard = jest.fn();
+    eventBus.on(GroupNewMessageEvent, heard);
+    const friendLoads = (Api.fetchFriendList as jest.Mock).mock.calls.length;
+    logic.heartCheckAction();
+    expect(Api.worldChatRelation).toHaveBeenCalledWith(1);
+    expect(logic.state.showGroupList.map((g) => g.group?.name)).toEqual(['Night Shift', 'Day Shift']);
+    expect((Api.fetchFriendList as jest.Mock).mock.calls.length).toBe(friendLoads);
+    jest.advanceTimersByTime(300);
+    await flush();
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    // Opening a group marks it read at once.
+    logic.refreshGroupCount(logic.state.showGroupList[0]);
+    expect(logic.state.showGroupList.map((g) => g.unread)).toEqual([0, 1]);
   });
 });
 
