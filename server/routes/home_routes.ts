@@ -1,13 +1,28 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
-import { seedLanguages } from '../seed';
-import { createUser, findUser, userJson, UserRow } from '../users';
+import {
+  characterAttr,
+  friendJson,
+  groupJson,
+  type FriendRow,
+  type GroupRow,
+  type MemberRow,
+  pageOffset,
+  pageParam,
+  PAGE_SIZE,
+  robotJson,
+  type RobotRow,
+  userCard,
+  worldJson,
+  type WorldRow,
+} from '../content';
+import { createUser, findUser, UserRow } from '../users';
+
+export { PAGE_SIZE };
 
 // The home tab's lists (chats, groups, own characters, own worlds), the unread heartbeat, the
 // start-up notices, channel binding and account deletion.
-
-export const PAGE_SIZE = 20;
 
 type Row = Record<string, unknown>;
 
@@ -15,189 +30,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function photoList(value: unknown): string[] {
-  try {
-    const list: unknown = JSON.parse(text(value) || '[]');
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
 /** The 1-based page of a list query; undefined for anything but a whole positive number. */
 function pageOf(request: FastifyRequest): number | undefined {
-  const raw = (request.query as Record<string, unknown>).page;
-  return raw === undefined || raw === '' ? 1 : idParam(raw);
+  return pageParam((request.query as Record<string, unknown>).page);
 }
 
-const attrKeys = [
-  'nickName', 'gender', 'sexuality', 'greeting', 'background', 'personality', 'relation', 'dialogueStyle',
-  'narrativeStyle', 'worldSettings', 'theme', 'bio', 'scene', 'avatar', 'signature', 'otherRelation', 'ideal',
-  'career', 'atmosphere', 'bgImage',
-] as const;
-
-function attributeJson(row: Row | undefined, targetId: number, storyId: number): Row {
-  const json: Row = { storyId, targetId };
-  for (const key of attrKeys) json[key] = text(row?.[key]) || (key === 'gender' || key === 'sexuality' ? 'MALE' : '');
-  json.photos = photoList(row?.photos);
-  json.attrType = text(row?.attrType) || 'GLOBAL';
-  return json;
-}
-
-/** A character's persona for one story, falling back to the character's own. */
-function characterAttribute(ctx: Ctx, characterUserId: number, storyId: number): Row {
-  const row = ctx.db
-    .prepare(
-      `SELECT * FROM user_attributes WHERE userId = ? AND targetId = ? AND attrType = 'GLOBAL' AND storyId IN (?, 0)
-       ORDER BY storyId DESC LIMIT 1`,
-    )
-    .get(characterUserId, characterUserId, storyId) as Row | undefined;
-  return attributeJson(row, characterUserId, storyId);
-}
-
-function storyJson(ctx: Ctx, storyId: number, characterUserId: number): Row {
-  const row = ctx.db.prepare('SELECT * FROM stories WHERE id = ?').get(storyId) as Row | undefined;
-  return {
-    id: row ? (row.id as number) : 0,
-    title: text(row?.title),
-    userId: characterUserId,
-    hidden: row?.hidden === 1,
-    foreverHidden: row?.foreverHidden === 1,
-    photos: photoList(row?.photos),
-    userAttribute: characterAttribute(ctx, characterUserId, storyId),
-  };
-}
-
-function languageJson(code: string): Row {
-  const known = seedLanguages.find((l) => l.code === code);
-  return { code: code || 'en-US', showName: known?.showName ?? (code ? code : 'English') };
-}
-
-function friendJson(ctx: Ctx, row: Row): Row {
-  const partner = findUser(ctx, row.friendUserId as number);
-  return {
-    relation: text(row.relation),
-    affection: row.affection,
-    chatTimes: row.chatTimes,
-    friendUserId: row.friendUserId,
-    lastChatTime: row.lastChatTime,
-    lastChatContent: text(row.lastChatContent),
-    friendUser: partner ? userJson(partner) : {},
-    unread: row.unread,
-    language: languageJson(text(row.language)),
-    story: storyJson(ctx, row.storyId as number, row.friendUserId as number),
-    model: row.model,
-    storyId: row.storyId,
-    bgImage: text(row.bgImage),
-    branchNo: row.branchNo,
-    realTime: row.realTime === 1,
-  };
-}
-
-function robotJson(ctx: Ctx, robot: Row, viewerId: number): Row {
-  const account = findUser(ctx, robot.userId as number);
-  const creator = findUser(ctx, robot.creatorId as number);
-  const friend = ctx.db
-    .prepare('SELECT 1 FROM friends WHERE userId = ? AND friendUserId = ?')
-    .get(viewerId, robot.userId) !== undefined;
-  return {
-    nickName: account?.nickName ?? '',
-    id: robot.id,
-    avatar: account?.avatar ?? '',
-    signature: account?.signature ?? '',
-    gender: account?.gender ?? 'UNKNOWN',
-    userId: robot.userId,
-    friend,
-    open: robot.open === 1,
-    type: text(robot.type),
-    chatTimes: robot.chatTimes,
-    photo: text(robot.photo),
-    creator: creator ? userJson(creator) : {},
-    userAttribute: characterAttribute(ctx, robot.userId as number, 0),
-  };
-}
-
-function sceneJson(ctx: Ctx, scene: Row): Row {
-  const npcs = ctx.db
-    .prepare(
-      `SELECT r.id AS id, u.avatar AS avatar FROM scene_npcs n JOIN robots r ON r.id = n.robotId
-       JOIN users u ON u.id = r.userId WHERE n.sceneId = ? ORDER BY n.sort, r.id`,
-    )
-    .all(scene.id) as { id: number; avatar: string }[];
-  return {
-    id: scene.id,
-    worldId: scene.worldId,
-    title: text(scene.title),
-    photo: text(scene.photo),
-    description: text(scene.description),
-    worldSetting: text(scene.worldSetting),
-    npcIdList: npcs.map((n) => n.id),
-    npcAvatarList: npcs.map((n) => n.avatar),
-    chatTimes: scene.chatTimes,
-  };
-}
-
-function worldJson(ctx: Ctx, world: Row): Row {
-  const scenes = ctx.db
-    .prepare('SELECT * FROM world_scenes WHERE worldId = ? AND deleted = 0 ORDER BY id')
-    .all(world.id) as Row[];
-  const counts = ctx.db
-    .prepare(
-      `SELECT COUNT(DISTINCT g.id) AS groups, COUNT(DISTINCT CASE WHEN m.kind = 'REAL' THEN m.userId END) AS users
-       FROM world_groups g LEFT JOIN world_group_members m ON m.groupId = g.id WHERE g.worldId = ? AND g.deleted = 0`,
-    )
-    .get(world.id) as { groups: number; users: number };
-  const creator = findUser(ctx, world.creatorId as number);
-  return {
-    id: world.id,
-    title: text(world.title),
-    photo: text(world.photo),
-    type: text(world.type),
-    description: text(world.description),
-    open: world.open === 1,
-    sceneList: scenes.map((s) => sceneJson(ctx, s)),
-    chatTimes: world.chatTimes,
-    creatorId: world.creatorId,
-    creator: creator ? userJson(creator) : null,
-    groupCount: counts.groups,
-    userCount: counts.users,
-  };
-}
-
-function groupJson(ctx: Ctx, group: Row, member: Row | undefined): Row {
-  const members = ctx.db
-    .prepare(
-      `SELECT u.avatar AS avatar FROM world_group_members m JOIN users u ON u.id = m.userId
-       WHERE m.groupId = ? ORDER BY m.id`,
-    )
-    .all(group.id) as { avatar: string }[];
-  const world = ctx.db.prepare('SELECT * FROM worlds WHERE id = ?').get(group.worldId) as Row | undefined;
-  const scene = ctx.db.prepare('SELECT * FROM world_scenes WHERE id = ?').get(group.sceneId) as Row | undefined;
-  const owner = findUser(ctx, group.ownerId as number);
-  return {
-    id: group.id,
-    name: text(group.name),
-    language: text(group.language),
-    npcWait: group.npcWait,
-    level: group.level,
-    levelEndTime: group.levelEndTime,
-    branchNo: 0,
-    lastChatTime: group.lastChatTime,
-    modelLevel: group.modelLevel,
-    lastChatContent: text(group.lastChatContent),
-    avatar: text(group.avatar),
-    unread: member?.unread ?? 0,
-    world: world ? worldJson(ctx, world) : null,
-    scene: scene ? sceneJson(ctx, scene) : null,
-    allUserAvatarList: members.map((m) => m.avatar),
-    allUserCount: members.length,
-    owner: owner ? userJson(owner) : null,
-  };
-}
-
-function relationJson(ctx: Ctx, member: Row): Row {
-  const group = ctx.db.prepare('SELECT * FROM world_groups WHERE id = ?').get(member.groupId) as Row;
-  const groupData = groupJson(ctx, group, member);
+/** A group-chat entry of the caller (their membership row) with its group. */
+function relationJson(ctx: Ctx, member: MemberRow): Row {
+  const group = ctx.db.prepare('SELECT * FROM world_groups WHERE id = ?').get(member.groupId) as GroupRow;
+  const groupData = groupJson(ctx, group, member.userId);
   return {
     id: member.id,
     worldId: group.worldId,
@@ -327,7 +168,7 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
       'INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)',
     );
     partners.slice(0, 2).forEach((partnerId, i) => {
-      const greeting = characterAttribute(ctx, partnerId, 0).greeting as string;
+      const greeting = characterAttr(ctx, partnerId).greeting;
       const storyId = firstStoryOf(ctx, partnerId);
       const added = addFriend.run(userId, partnerId, storyId, greeting, now - i * 60, 0, 1);
       if (added.changes > 0 && storyId > 0) addBranch.run(Number(added.lastInsertRowid), storyId);
@@ -432,14 +273,13 @@ function addStartupNotice(ctx: Ctx, userId: number, content: string, link: strin
 }
 
 function noticeJson(ctx: Ctx, row: Row): Row {
-  const sender = findUser(ctx, row.senderId as number);
   return {
     id: row.id,
     userId: row.userId,
     senderId: row.senderId,
     content: text(row.content),
     hasRead: row.hasRead === 1,
-    sender: sender ? userJson(sender) : {},
+    sender: userCard(ctx, row.senderId as number),
     type: text(row.type),
     createdTime: row.createdTime,
     goldNumber: row.goldNumber,
@@ -501,7 +341,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         `SELECT f.* FROM friends f JOIN users u ON u.id = f.friendUserId
          WHERE f.userId = ? AND u.deleted = 0 ORDER BY f.lastChatTime DESC, f.id DESC LIMIT ? OFFSET ?`,
       )
-      .all(me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+      .all(me(request), PAGE_SIZE, pageOffset(page)) as FriendRow[];
     return ok(rows.map((r) => friendJson(ctx, r)));
   });
 
@@ -521,7 +361,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
          WHERE m.userId = ? AND m.kind = 'REAL' AND g.deleted = 0
          ORDER BY MAX(m.lastChatTime, g.lastChatTime) DESC, m.id DESC LIMIT ? OFFSET ?`,
       )
-      .all(me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+      .all(me(request), PAGE_SIZE, pageOffset(page)) as MemberRow[];
     return ok(rows.map((r) => relationJson(ctx, r)));
   });
 
@@ -533,7 +373,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         `SELECT * FROM robots WHERE creatorId = ? AND deleted = 0 AND worldNpc = 0
          ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
-      .all(me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+      .all(me(request), PAGE_SIZE, pageOffset(page)) as RobotRow[];
     return ok(rows.map((r) => robotJson(ctx, r, me(request))));
   });
 
@@ -550,7 +390,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         `SELECT * FROM worlds WHERE creatorId = ? AND deleted = 0 AND (open = 1 OR creatorId = ?)
          ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
-      .all(owner, me(request), PAGE_SIZE, (page - 1) * PAGE_SIZE) as Row[];
+      .all(owner, me(request), PAGE_SIZE, pageOffset(page)) as WorldRow[];
     return ok(rows.map((r) => worldJson(ctx, r)));
   });
 
