@@ -5,8 +5,8 @@ const englishKeys = Object.keys(enUS).sort();
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('tables', () => {
-  it('English holds every source key plus the four named keys, and not the sign-up greeting', () => {
-    expect(englishKeys).toHaveLength(714 + 4);
+  it('English holds every source key plus the four named keys and the stand-in page texts, and not the sign-up greeting', () => {
+    expect(englishKeys).toHaveLength(714 + 4 + 24);
     expect(enUS).toHaveProperty('world_mode_description');
     expect(enUS).not.toHaveProperty(['Welcome to TovalyChat']);
   });
