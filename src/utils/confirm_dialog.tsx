@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colours } from '../values/colours';
 import { useOverlayClose } from './sheet_host';
+import { AppText } from '../widgets/app_text';
 
 /** An alert with a title, a message and two actions; closes with true for confirm, false for cancel. */
 export function ConfirmDialog({
@@ -19,16 +20,16 @@ export function ConfirmDialog({
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.body}>
-        {title.trim() !== '' && <Text style={styles.title}>{title}</Text>}
-        <Text style={styles.content}>{content}</Text>
+        {title.trim() !== '' && <AppText style={styles.title}>{title}</AppText>}
+        <AppText style={styles.content}>{content}</AppText>
       </View>
       <View style={styles.actions}>
         <Pressable style={styles.action} accessibilityRole="button" onPress={() => close(false)}>
-          <Text style={styles.cancel}>{cancelText}</Text>
+          <AppText style={styles.cancel}>{cancelText}</AppText>
         </Pressable>
         <View style={styles.separator} />
         <Pressable style={styles.action} accessibilityRole="button" onPress={() => close(true)}>
-          <Text style={styles.confirm}>{confirmText}</Text>
+          <AppText style={styles.confirm}>{confirmText}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { overlayStore } from './overlay_store';
 import { tr } from '../intl';
+import { AppText } from '../widgets/app_text';
 
 /** Draws the loading overlay and the toast above `children`. */
 export const OverlayHost = observer(function OverlayHost({ children }: { children: React.ReactNode }) {
@@ -14,15 +15,15 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
         <View style={styles.mask} testID="loading-overlay">
           <View style={styles.box}>
             <ActivityIndicator color="#ffffff" />
-            {loadingStatus !== undefined && <Text style={styles.status}>{`${tr(loadingStatus)}...`}</Text>}
+            {loadingStatus !== undefined && <AppText style={styles.status}>{`${tr(loadingStatus)}...`}</AppText>}
           </View>
         </View>
       )}
       {toastText !== undefined && (
         <View style={[styles.toastLayer, toastCentred && styles.toastLayerCentred]} pointerEvents="none">
-          <Text style={[styles.toast, toastCentred && styles.toastCentred]} accessibilityRole="alert">
+          <AppText style={[styles.toast, toastCentred && styles.toastCentred]} accessibilityRole="alert">
             {toastText}
-          </Text>
+          </AppText>
         </View>
       )}
     </View>

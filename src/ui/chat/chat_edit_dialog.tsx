@@ -1,11 +1,13 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '../../intl/use_tr';
 import type { ChatModel } from '../../models/chat_model';
 import { useOverlayClose } from '../../utils/sheet_host';
 import type { ChatLogic } from './chat_logic';
+import { AppText } from '../../widgets/app_text';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 // In a browser the app is drawn in a column of at most this width.
 const WEB_COLUMN_WIDTH = 480;
@@ -31,15 +33,15 @@ export const ChatEditDialog = observer(function ChatEditDialog({
     <SafeAreaView style={[styles.page, { width, height }]}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={() => close()}>
-          <Text style={styles.close}>✕</Text>
+          <AppText style={styles.close}>✕</AppText>
         </Pressable>
-        <Text style={styles.title}>{tr('Edit reply')}</Text>
+        <AppText style={styles.title}>{tr('Edit reply')}</AppText>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void logic.saveEditAction(record)}>
-          <Text style={styles.save}>{tr('Save')}</Text>
+          <AppText style={styles.save}>{tr('Save')}</AppText>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <AppTextInput
           ref={(input) => logic.editFocusNode.attach(input)}
           value={logic.editController.text}
           onChangeText={(text) => logic.editController.setText(text)}

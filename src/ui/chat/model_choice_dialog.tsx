@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModelType } from '../../type/model_type';
 import { assetImage } from '../../utils/asset_images';
 import { useOverlayClose } from '../../utils/sheet_host';
 import { useScreenBox } from './chat_edit_dialog';
+import { AppText } from '../../widgets/app_text';
 
 /** The model badge's menu at the top right: a tap on a tier closes it with that tier's level. */
 export function ModelChoiceDialog(): React.JSX.Element {
@@ -21,7 +22,7 @@ export function ModelChoiceDialog(): React.JSX.Element {
             <Pressable style={styles.row} accessibilityRole="button" onPress={() => close(tier.value)}>
               <Image source={assetImage(tier.icon)} style={styles.icon} />
               {/* Tier names are shown unchanged in every language. */}
-              <Text style={styles.name}>{tier.tierName}</Text>
+              <AppText style={styles.name}>{tier.tierName}</AppText>
             </Pressable>
           </React.Fragment>
         ))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
@@ -7,6 +7,7 @@ import { DateUtil } from '../../utils/date_util';
 import { SafeMarkdown } from '../widget/safe_markdown';
 import { rewardAmountText } from './gold_amount';
 import { NoticeCard, noticeText } from './notice_card';
+import { AppText } from '../../widgets/app_text';
 
 export function RewardNoticeItem({ model, onTap }: { model: NoticeModel; onTap: (model: NoticeModel) => void }): React.JSX.Element {
   const { tr } = useTr();
@@ -19,21 +20,21 @@ export function RewardNoticeItem({ model, onTap }: { model: NoticeModel; onTap: 
         ) : (
           <View style={[styles.avatar, styles.noAvatar]} />
         )}
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {sender.nickName}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={[noticeText.heading, styles.from]} numberOfLines={2}>
+        <AppText style={[noticeText.heading, styles.from]} numberOfLines={2}>
           {tr("From @Quillan's Reward").replace('@Quillan', sender.nickName)}
-        </Text>
-        <Text style={styles.amount}>{rewardAmountText(model.goldNumber)}</Text>
+        </AppText>
+        <AppText style={styles.amount}>{rewardAmountText(model.goldNumber)}</AppText>
       </View>
-      <Text style={noticeText.time}>{DateUtil.noticeEndDateStr(model.createdTime)}</Text>
+      <AppText style={noticeText.time}>{DateUtil.noticeEndDateStr(model.createdTime)}</AppText>
       {model.content !== '' && (
         <View style={styles.message} testID="reward-message">
-          <Text style={noticeText.body}>{`${tr('Leave a Message')}:`}</Text>
+          <AppText style={noticeText.body}>{`${tr('Leave a Message')}:`}</AppText>
           <SafeMarkdown value={model.content} textStyle={noticeText.body} />
         </View>
       )}

@@ -1,5 +1,6 @@
 import React, { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widgets/app_text';
 
 export interface BottomSheetContentProps {
   child: ReactNode;
@@ -42,13 +43,13 @@ export function BottomSheetContent({
       <View style={{ height: showTap ? 15 : 14 }} />
       {filled(title) && (
         <>
-          <Text style={[styles.title, { color: titleColor ?? DEFAULT_TITLE_COLOR }]}>{title}</Text>
+          <AppText style={[styles.title, { color: titleColor ?? DEFAULT_TITLE_COLOR }]}>{title}</AppText>
           <View style={styles.gapAfterTitle} />
         </>
       )}
       {filled(subTitle) && (
         <>
-          <Text style={styles.subTitle}>{subTitle}</Text>
+          <AppText style={styles.subTitle}>{subTitle}</AppText>
           <View style={styles.gapAfterSubTitle} />
         </>
       )}

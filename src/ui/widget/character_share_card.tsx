@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { sw } from '../../utils/screen_util';
 import { POSTER_WORDMARK } from './invitation_poster';
+import { AppText } from '../../widgets/app_text';
 
 /** The product tagline under the wordmark; poster texts are the same in every language. */
 export const POSTER_TAGLINE = 'AI companions with real emotions';
@@ -39,17 +40,17 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
       <View style={[styles.card, { borderRadius: sw(12), padding: sw(12) }]}>
         <View style={styles.heading}>
           <View>
-            <Text style={styles.wordmark}>{POSTER_WORDMARK}</Text>
-            <Text style={styles.number}>{`No.${characterNo ?? ''}`}</Text>
+            <AppText style={styles.wordmark}>{POSTER_WORDMARK}</AppText>
+            <AppText style={styles.number}>{`No.${characterNo ?? ''}`}</AppText>
           </View>
-          <Text style={styles.conscious}>
-            Conscious-<Text style={styles.ai}>AI</Text>
-          </Text>
+          <AppText style={styles.conscious}>
+            Conscious-<AppText style={styles.ai}>AI</AppText>
+          </AppText>
         </View>
         <Image source={img.strip} style={{ width: '100%', height: sw(24), marginVertical: sw(8) }} resizeMode="stretch" />
         <View style={styles.row}>
           <View style={[styles.slot, { width: sw(126), height: sw(183) }]}>
-            <Text style={styles.slotCaption}>IMAGE SIZE 152X183 px</Text>
+            <AppText style={styles.slotCaption}>IMAGE SIZE 152X183 px</AppText>
             <View style={[styles.frameHolder, { left: sw(-14), top: sw(-14), width: sw(166), height: sw(208) }]}>
               <Image source={img.frameBack} style={styles.fill} />
               <View style={[styles.frame, { width: sw(152), height: sw(192), left: sw(7), top: sw(4) }]}>
@@ -57,30 +58,30 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
                 {coverUrl !== '' && (
                   <Image source={{ uri: coverUrl }} style={{ width: sw(136), height: sw(128), marginTop: sw(8) }} resizeMode="cover" />
                 )}
-                <Text style={styles.tiny}>CHARACTER’S IMAGE</Text>
-                <Text style={[styles.tiny, styles.creator]} numberOfLines={1}>{`@${creatorName ?? ''}`}</Text>
+                <AppText style={styles.tiny}>CHARACTER’S IMAGE</AppText>
+                <AppText style={[styles.tiny, styles.creator]} numberOfLines={1}>{`@${creatorName ?? ''}`}</AppText>
               </View>
             </View>
           </View>
           <View style={[styles.info, { marginLeft: sw(10) }]}>
-            <Text style={styles.infoTitle}>INFO</Text>
+            <AppText style={styles.infoTitle}>INFO</AppText>
             <View style={styles.line}>
               <Image source={img.name} style={styles.lineIcon} />
-              <Text style={styles.lineText} numberOfLines={1}>
+              <AppText style={styles.lineText} numberOfLines={1}>
                 {characterName}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.line}>
               <Image source={img.gender} style={styles.lineIcon} />
-              <Text style={styles.lineText} numberOfLines={1}>
+              <AppText style={styles.lineText} numberOfLines={1}>
                 {genderLabel ?? ''}
-              </Text>
+              </AppText>
             </View>
             <View style={[styles.greeting, { minHeight: sw(104) }]}>
               <Image source={img.quote} style={styles.quote} />
-              <Text style={styles.greetingText} numberOfLines={5} ellipsizeMode="tail">
+              <AppText style={styles.greetingText} numberOfLines={5} ellipsizeMode="tail">
                 {greetingText ?? ''}
-              </Text>
+              </AppText>
             </View>
           </View>
         </View>
@@ -88,12 +89,12 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
       <View style={[styles.footer, { marginTop: sw(16) }]}>
         <Image source={img.logo} style={{ width: sw(29), height: sw(29) }} />
         <View style={styles.brand}>
-          <Text style={styles.footerWordmark}>{POSTER_WORDMARK}</Text>
-          <Text style={styles.tagline}>{POSTER_TAGLINE}</Text>
+          <AppText style={styles.footerWordmark}>{POSTER_WORDMARK}</AppText>
+          <AppText style={styles.tagline}>{POSTER_TAGLINE}</AppText>
         </View>
         <View style={styles.scan}>
-          <Text style={styles.scanText}>Scan QR Code</Text>
-          <Text style={styles.scanText}>Chat with Consciousness Entity</Text>
+          <AppText style={styles.scanText}>Scan QR Code</AppText>
+          <AppText style={styles.scanText}>Chat with Consciousness Entity</AppText>
         </View>
         <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
           <QRCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { sw } from '../../utils/screen_util';
+import { AppText } from '../../widgets/app_text';
 
 export const POSTER_WORDMARK = 'TovalyChat';
 
@@ -13,7 +14,7 @@ export function InvitationPoster({ shareLink, width, height }: { shareLink: stri
       <Image source={require('../../../assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
       <View style={[styles.centre, { bottom: sw(132) }]}>
         <Image source={require('../../../assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
-        <Text style={styles.wordmark}>{POSTER_WORDMARK}</Text>
+        <AppText style={styles.wordmark}>{POSTER_WORDMARK}</AppText>
       </View>
       <View style={[styles.centre, { bottom: sw(52) }]}>
         <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>

@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTr } from '../../intl/use_tr';
 import { SafeMarkdown } from './safe_markdown';
+import { AppText } from '../../widgets/app_text';
 
 /** A sheet body explaining a function: a heading over Markdown text. */
 export function OptimizationNoticeWidget({ text }: { text: string }): React.JSX.Element {
   const { tr } = useTr();
   return (
     <View style={styles.column}>
-      <Text style={styles.heading}>{tr('Function Introduction')}</Text>
+      <AppText style={styles.heading}>{tr('Function Introduction')}</AppText>
       <View style={styles.gap} />
       <SafeMarkdown value={text} textStyle={bodyText} />
     </View>

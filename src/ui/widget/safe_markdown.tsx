@@ -1,8 +1,9 @@
 import React, { ReactNode, useMemo } from 'react';
-import { ImageStyle, Linking, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ImageStyle, Linking, StyleSheet, TextStyle, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MarkedStyles, Renderer, useMarkdown } from 'react-native-marked';
 import { devLog } from '../../utils/log';
+import { AppText } from '../../widgets/app_text';
 
 // Markdown from the service is shown, never executed: raw HTML stays literal text, links open
 // only for http(s), and images load only from http(s). Images go through expo-image because the
@@ -37,9 +38,9 @@ class SafeRenderer extends Renderer {
 
   override link(children: string | ReactNode[], href: string, style?: TextStyle): ReactNode {
     return (
-      <Text key={this.getKey()} style={style} onPress={isWebAddress(href) ? () => openWebAddress(href) : undefined}>
+      <AppText key={this.getKey()} style={style} onPress={isWebAddress(href) ? () => openWebAddress(href) : undefined}>
         {children}
-      </Text>
+      </AppText>
     );
   }
 
@@ -47,17 +48,17 @@ class SafeRenderer extends Renderer {
     const image = this.image(imageUrl, alt, style);
     if (!image || !isWebAddress(href)) return image;
     return (
-      <Text key={this.getKey()} onPress={() => openWebAddress(href)}>
+      <AppText key={this.getKey()} onPress={() => openWebAddress(href)}>
         {image}
-      </Text>
+      </AppText>
     );
   }
 
   override html(text: string | ReactNode[]): ReactNode {
     return (
-      <Text key={this.getKey()} style={this.textStyle}>
+      <AppText key={this.getKey()} style={this.textStyle}>
         {text}
-      </Text>
+      </AppText>
     );
   }
 }

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTr } from '../../intl/use_tr';
 import { WeChatScene } from '../../platform/wechat_share';
 import { screenWidth, sw } from '../../utils/screen_util';
@@ -8,6 +8,7 @@ import { CharacterShareCard } from './character_share_card';
 import { InvitationPoster } from './invitation_poster';
 import { capturePoster } from './poster_capture';
 import { copyShareLink, savePoster, shareToWeChat } from './share_actions';
+import { AppText } from '../../widgets/app_text';
 
 /** Where a chat share card sends its picture. */
 export enum ShareType {
@@ -91,7 +92,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
         {actions.map((action) => (
           <Pressable key={action.label} accessibilityRole="button" style={styles.action} onPress={action.run}>
             <Image source={action.icon} style={{ width: sw(40), height: sw(40) }} />
-            <Text style={styles.label}>{action.label}</Text>
+            <AppText style={styles.label}>{action.label}</AppText>
           </Pressable>
         ))}
       </View>
