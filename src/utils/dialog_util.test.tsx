@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage, tr } from '../intl';
 
@@ -10,6 +10,7 @@ import { CommonUtils } from './common_utils';
 import { DialogUtil } from './dialog_util';
 import { SheetHost, useOverlayClose } from './sheet_host';
 import { sheetStore } from './sheet_store';
+import { AppText } from '../widgets/app_text';
 
 jest.mock('../platform/permissions', () => ({
   requestGalleryPermission: jest.fn(),
@@ -21,7 +22,7 @@ function Picker(): React.JSX.Element {
   const close = useOverlayClose<string>();
   return (
     <Pressable onPress={() => close('picked')}>
-      <Text>Pick me</Text>
+      <AppText>Pick me</AppText>
     </Pressable>
   );
 }
@@ -29,7 +30,7 @@ function Picker(): React.JSX.Element {
 function renderHost() {
   render(
     <SheetHost>
-      <Text>page</Text>
+      <AppText>page</AppText>
     </SheetHost>,
   );
 }
@@ -58,13 +59,13 @@ describe('DialogUtil', () => {
     renderHost();
     let sheet: Promise<unknown> | undefined;
     act(() => {
-      sheet = DialogUtil.modalBottomSheet(<Text>body</Text>);
+      sheet = DialogUtil.modalBottomSheet(<AppText>body</AppText>);
     });
     fireEvent.press(screen.getByLabelText('barrier'));
     await expect(sheet).resolves.toBeUndefined();
 
     act(() => {
-      void DialogUtil.showDialog(<Text>sticky</Text>, { barrierDismissible: false });
+      void DialogUtil.showDialog(<AppText>sticky</AppText>, { barrierDismissible: false });
     });
     fireEvent.press(screen.getByLabelText('barrier'));
     expect(screen.getByText('sticky')).toBeTruthy();
@@ -80,7 +81,7 @@ describe('DialogUtil', () => {
     let sheet: Promise<unknown> | undefined;
     let confirm: Promise<boolean> | undefined;
     act(() => {
-      sheet = DialogUtil.modalBottomSheet(<Text>under</Text>);
+      sheet = DialogUtil.modalBottomSheet(<AppText>under</AppText>);
       confirm = DialogUtil.showConfirm({ title: 'Tips', content: 'Sure?' });
     });
     fireEvent.press(screen.getByText('Cancel'));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BottomSheetContent, BottomSheetContentProps } from './bottom_sheet_content';
+import { AppText } from '../../widgets/app_text';
 
 const base: BottomSheetContentProps = {
-  child: <Text>Body</Text>,
+  child: <AppText>Body</AppText>,
   useScrollView: true,
   showTap: false,
   backgroundColor: '#FFFFFF',
@@ -42,7 +43,7 @@ test('the handle and the bottom part with its divider appear only when asked for
   const { rerender } = render(<BottomSheetContent {...base} />);
   expect(screen.queryByTestId('bottom-sheet-handle')).toBeNull();
   expect(screen.queryByTestId('bottom-sheet-divider')).toBeNull();
-  rerender(<BottomSheetContent {...base} showTap bottom={<Text>Done</Text>} />);
+  rerender(<BottomSheetContent {...base} showTap bottom={<AppText>Done</AppText>} />);
   expect(screen.getByTestId('bottom-sheet-handle')).toBeTruthy();
   expect(screen.getByTestId('bottom-sheet-divider')).toBeTruthy();
   expect(screen.getByText('Done')).toBeTruthy();

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 import { Api } from '../../../http/api';
@@ -10,6 +9,7 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { SheetHost } from '../../../utils/sheet_host';
 import { sheetStore } from '../../../utils/sheet_store';
 import { ChatHistoryWidget } from './chat_history_widget';
+import { AppText } from '../../../widgets/app_text';
 
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 const branch = (id: number, storyId: number, branchNo: number, branchName: string) => ({
@@ -40,7 +40,7 @@ it('stays open on the branch open in the chat and closes before moving to anothe
   };
   render(
     <SheetHost>
-      <Text>chat</Text>
+      <AppText>chat</AppText>
     </SheetHost>,
   );
   await act(async () => {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
@@ -13,6 +12,7 @@ import { SheetHost } from '../../../utils/sheet_host';
 import { sheetStore } from '../../../utils/sheet_store';
 import { ChatInfoContent } from './chat_info_content';
 import type { ChatInfoSource } from './chat_info_state';
+import { AppText } from '../../../widgets/app_text';
 
 const branch = (branchNo: number, branchName: string): FriendStoryBranchModel => ({
   id: 10 + branchNo,
@@ -65,7 +65,7 @@ afterEach(() => {
 function openSheet(): void {
   render(
     <SheetHost>
-      <Text>chat</Text>
+      <AppText>chat</AppText>
     </SheetHost>,
   );
   act(() => {
