@@ -57,7 +57,8 @@ const creatorLevels: Record<number, CreatorLevelTexts> = {
 export function showCreatorLevelSheet(level: number): void {
   const texts = creatorLevels[level];
   if (!texts) return;
-  const body = `${texts.lines.map((line) => tr(line)).join('\n')}\n\n`;
+  // The table holds each level's text as one key, its lines joined by line breaks.
+  const body = `${tr(texts.lines.join('\n'))}\n\n`;
   void DialogUtil.showBottomSheet(
     <AppText style={[styles.sheetText, { fontSize: sp(14), paddingHorizontal: sw(20) }]}>{body}</AppText>,
     { title: tr(texts.title), subTitle: tr(texts.subTitle) },
