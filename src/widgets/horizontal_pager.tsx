@@ -80,7 +80,7 @@ export function HorizontalPager({
   useImperativeHandle(ref, () => ({ scrollToPage }), [scrollToPage]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  useMouseSwipe(scroll, width, () => page.current, (index) => scrollToPage(index), count);
+  useMouseSwipe(scroll, width, (index) => scrollToPage(index), count);
 
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -102,7 +102,9 @@ export function HorizontalPager({
       if (coming >= 0 && coming < count) markBuilt(coming);
     }
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
+    // Resting on a page boundary is a settled page; anywhere else, wait for the scroll to end.
+    if (w > 0 && Math.abs(x - Math.round(x / w) * w) < 1) settle(x);
+    else settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
   };
 
   return (

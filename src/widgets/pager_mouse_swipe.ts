@@ -5,7 +5,6 @@ import type { ScrollView } from 'react-native';
 export function useMouseSwipe(
   _scroll: RefObject<ScrollView | null>,
   _pageWidth: number,
-  _currentPage: () => number,
   _goTo: (index: number) => void,
   _count: number,
 ): void {}

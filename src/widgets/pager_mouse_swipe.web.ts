@@ -16,12 +16,11 @@ function scrollNode(scroll: RefObject<ScrollView | null>): HTMLElement | undefin
 export function useMouseSwipe(
   scroll: RefObject<ScrollView | null>,
   pageWidth: number,
-  currentPage: () => number,
   goTo: (index: number) => void,
   count: number,
 ): void {
-  const latest = useRef({ currentPage, goTo, count, pageWidth });
-  latest.current = { currentPage, goTo, count, pageWidth };
+  const latest = useRef({ goTo, count, pageWidth });
+  latest.current = { goTo, count, pageWidth };
 
   useEffect(() => {
     const node = scrollNode(scroll);
@@ -29,6 +28,9 @@ export function useMouseSwipe(
     let start: { x: number; y: number; left: number; id: number } | undefined;
     let dragging = false;
     let swallowClick = false;
+    // The page an earlier drag is still scrolling to.
+    let turning: number | undefined;
+    let turningTimer: ReturnType<typeof setTimeout> | undefined;
 
     const down = (e: PointerEvent): void => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
@@ -52,19 +54,26 @@ export function useMouseSwipe(
     const up = (e: PointerEvent): void => {
       if (!start || e.pointerId !== start.id) return;
       const dx = e.clientX - start.x;
+      const startLeft = start.left;
       start = undefined;
       if (!dragging) return;
       dragging = false;
       swallowClick = true;
-      const { currentPage: page, goTo: turn, count: pages, pageWidth: w } = latest.current;
-      let target = page();
+      const { goTo: turn, count: pages, pageWidth: w } = latest.current;
+      // From the page the drag began on, or the one an earlier turn is still scrolling to.
+      let target = turning ?? Math.round(startLeft / w);
       if (dx < -w * TURN_FRACTION) target += 1;
       else if (dx > w * TURN_FRACTION) target -= 1;
       target = Math.max(0, Math.min(pages - 1, target));
       node.style.userSelect = '';
+      turning = target;
       turn(target);
       // Snapping comes back once the smooth scroll has ended.
-      setTimeout(() => (node.style.scrollSnapType = ''), 500);
+      clearTimeout(turningTimer);
+      turningTimer = setTimeout(() => {
+        turning = undefined;
+        node.style.scrollSnapType = '';
+      }, 500);
     };
     const click = (e: MouseEvent): void => {
       if (!swallowClick) return;
@@ -77,6 +86,7 @@ export function useMouseSwipe(
     window.addEventListener('pointerup', up);
     node.addEventListener('click', click, true);
     return () => {
+      clearTimeout(turningTimer);
       node.removeEventListener('pointerdown', down);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
