@@ -88,6 +88,36 @@ test('a chat opened from home: the sent line and its reply, and the home row sho
   await expect(page.getByText(replyTo('Which lantern is yours?'))).toBeVisible();
 });
 
+test('the send guards: nothing typed, and a second send while the reply is on its way', async ({ page, request, baseURL }) => {
+  const token = await openChat(page, request, baseURL);
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await page.getByRole('button', { name: 'send' }).click();
+  await expect(page.getByText('Please enter content', { exact: true })).toBeVisible();
+
+  await api(request, baseURL, '/test/chat/outcome', token, { outcomes: ['OK'], delayMs: 1500 });
+  await page.getByLabel('message').fill('Slow boat');
+  await page.getByRole('button', { name: 'send' }).click();
+  await page.getByLabel('message').fill('Impatient');
+  await page.getByRole('button', { name: 'send' }).click();
+  await expect(page.getByText('Please wait for a response. Do not resend')).toBeVisible();
+  await expect(page.getByText(replyTo('Slow boat'))).toBeVisible();
+  await expect(page.getByLabel('message')).toHaveValue('Impatient');
+});
+
+test('the "Stories" sheet lists the stories with the current one marked; a row opens its story', async ({ page, request, baseURL }) => {
+  await openChat(page, request, baseURL);
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Stories').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByText('Story', { exact: true })).toBeVisible();
+  const row = sheet.getByRole('button', { name: /^Epis 1 \. / });
+  await expect(row).toHaveAttribute('aria-selected', 'true');
+  await row.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/storyInfoPage/);
+});
+
 test('the long-press menu copies, likes and edits a reply', async ({ page, request, baseURL, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openChat(page, request, baseURL);

@@ -184,7 +184,7 @@ export const ChatInputWidget = observer(function ChatInputWidget({ logic }: { lo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="real-world time"
-                accessibilityState={{ selected: realTime }}
+                aria-selected={realTime}
                 style={styles.tool}
                 onPress={() => {
                   blurField();

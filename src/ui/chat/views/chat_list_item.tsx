@@ -177,7 +177,7 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={model.upvote ? 'liked' : 'like'}
-        accessibilityState={{ selected: model.upvote === true }}
+        aria-selected={model.upvote === true}
         hitSlop={8}
         onPress={like}
         style={styles.side}

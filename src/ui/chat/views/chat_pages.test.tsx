@@ -213,8 +213,8 @@ describe('the story page', () => {
     inPage(<ChatStoryPage tag={logic.tag} />);
     expect(screen.getByText('Epis 1 . Lanterns')).toBeTruthy();
     expect(screen.getByText('Epis 2 . Story title')).toBeTruthy();
-    expect(screen.getByTestId('story-row-1')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('story-row-0')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('story-row-1')).toBeSelected();
+    expect(screen.getByTestId('story-row-0')).not.toBeSelected();
     expect(screen.getAllByText('Mira Chen')).toHaveLength(2);
     fireEvent.press(screen.getByText('Epis 1 . Lanterns'));
     expect(open).toHaveBeenCalledWith(logic.stories[0], 0);

@@ -59,7 +59,7 @@ export const StoryListItem = observer(function StoryListItem({ index, logic, sto
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`story-row-${index}`}
       style={[styles.row, selected && styles.selected]}
     >
