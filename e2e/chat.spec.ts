@@ -1,39 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, SMS_CODE } from './fixtures';
+import { test, expect } from './fixtures';
+import { api as call, openSignedIn, signIn } from './signed_in';
 
 // A signed-in person opens a chat with a seeded character: the greeting, a line and its reply.
 
 const ARIA = 2001;
 const GREETING = "You're late, sailor. The fog came in early tonight, so stay close to the lanterns.";
-let nextPhone = 13600000000 + Math.floor(Math.random() * 100000) * 10;
-
-async function api(request: APIRequestContext, baseURL: string, path: string, token = '', data?: unknown) {
-  const reply = await request.post(`${baseURL}${path}`, { headers: { token }, data });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { code: number; msg: string; data: any };
-}
-
-/** Signs a new number in through the service and opens `path` as that person. */
 async function openAsNewUser(page: Page, request: APIRequestContext, baseURL: string, path: string): Promise<string> {
-  const phoneNo = String(nextPhone++);
-  expect((await api(request, baseURL, '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
-  const login = await api(request, baseURL, '/user/login', '', { areaCode: '86', phoneNo, verifyCode: SMS_CODE });
-  expect(login.code).toBe(0);
-  const { token } = login.data as { token: string };
-  await api(request, baseURL, '/user/modify', token, { nickName: 'Chat Tester' });
-  const user = { ...login.data, nickName: 'Chat Tester', token: '' };
-  // A page of the service that is not the app, so nothing races the storage written here.
-  await page.goto(`${baseURL}/sys/ping`);
-  await page.evaluate(
-    ({ token: t, user: u }) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('secure.usertoken', t);
-      window.localStorage.setItem('userinfo', JSON.stringify(u));
-    },
-    { token, user },
-  );
-  await page.goto(`${baseURL}${path}`);
-  return token;
+  const session = await signIn(request, baseURL, 'Chat Tester');
+  await openSignedIn(page, baseURL, session, path);
+  return session.token;
 }
 
 test('a chat opens on the greeting, and a sent line gets its reply', async ({ page, request, baseURL }) => {
@@ -54,7 +30,7 @@ test('a chat opens on the greeting, and a sent line gets its reply', async ({ pa
 test('a failed reply offers "Resend", which brings the reply', async ({ page, request, baseURL }) => {
   const token = await openAsNewUser(page, request, baseURL, `/chat-page?userId=${ARIA}`);
   await expect(page.getByText(GREETING)).toBeVisible();
-  expect((await api(request, baseURL, '/test/chat/outcome', token, { outcomes: ['ERROR'] })).code).toBe(0);
+  expect((await call(request, baseURL, 'POST', '/test/chat/outcome', token, { outcomes: ['ERROR'] })).code).toBe(0);
 
   await page.getByLabel('message').fill('Where is the lighthouse?');
   await page.getByRole('button', { name: 'send' }).click();

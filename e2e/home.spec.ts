@@ -1,45 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, SMS_CODE } from './fixtures';
+import { test, expect } from './fixtures';
+import { api, openSignedIn, signIn, type Session } from './signed_in';
 
 // A signed-in person in the shell: the home lists from the service, the heartbeat, deleting a
 // chat, the drawer, the version page and signing out.
 
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-let nextPhone = 13700000000 + Math.floor(Math.random() * 100000) * 10;
-
-async function api(request: APIRequestContext, baseURL: string, method: 'GET' | 'POST' | 'DELETE', path: string, token = '', data?: unknown) {
-  const reply = await request.fetch(`${baseURL}${path}`, { method, headers: { token }, data });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { code: number; msg: string; data: any };
-}
-
 /** Signs a new number in through the service and gives it an entry in each home list. */
 async function signedInUser(request: APIRequestContext, baseURL: string, extraChats = 0): Promise<Session> {
-  const phoneNo = String(nextPhone++);
-  expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
-  const login = await api(request, baseURL, 'POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: SMS_CODE });
-  expect(login.code).toBe(0);
-  const token = login.data.token as string;
-  await api(request, baseURL, 'POST', '/user/modify', token, { nickName: 'Journey Tester' });
-  expect((await api(request, baseURL, 'POST', '/test/home/fill', token, { chats: extraChats })).code).toBe(0);
-  return { token, user: { ...login.data, nickName: 'Journey Tester', token: '' } };
+  const session = await signIn(request, baseURL, 'Journey Tester');
+  expect((await api(request, baseURL, 'POST', '/test/home/fill', session.token, { chats: extraChats })).code).toBe(0);
+  return session;
 }
 
-/** Opens the app as that user: the token and the stored record are in place before it starts. */
-async function openSignedIn(page: Page, baseURL: string, session: Session): Promise<void> {
-  // A path with an extension is not an app page, so the app does not start (and make a guest) here.
-  await page.goto(`${baseURL}/storage.txt`);
-  await page.evaluate(({ token, user }) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('secure.usertoken', token);
-    window.localStorage.setItem('userinfo', JSON.stringify(user));
-  }, session);
-  await page.goto(`${baseURL}/`);
-}
+const openShell = (page: Page, baseURL: string, session: Session): Promise<void> => openSignedIn(page, baseURL, session, '/');
 
 async function chatNames(request: APIRequestContext, baseURL: string, token: string): Promise<string[]> {
   const reply = await api(request, baseURL, 'GET', '/friend?page=1', token);
@@ -56,7 +29,7 @@ test('a signed-in person sees the shell and the chats, opens the drawer and the 
   const session = await signedInUser(request, baseURL);
   const names = await chatNames(request, baseURL, session.token);
   expect(names.length).toBeGreaterThan(0);
-  await openSignedIn(page, baseURL, session);
+  await openShell(page, baseURL, session);
 
   await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
   await expect(chatRows(page).filter({ hasText: names[0] })).toBeVisible();
@@ -109,7 +82,7 @@ test('the heartbeat brings a new message with its badge; search filters; a chat 
   const session = await signedInUser(request, baseURL);
   const names = await chatNames(request, baseURL, session.token);
   expect(names.length).toBeGreaterThanOrEqual(2);
-  await openSignedIn(page, baseURL, session);
+  await openShell(page, baseURL, session);
   await expect(chatRows(page)).toHaveCount(names.length);
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 
@@ -147,7 +120,7 @@ test('the heartbeat brings a new message with its badge; search filters; a chat 
 
 test('the chat list pages on scrolling and a pull at the top reloads it', async ({ page, request, baseURL }) => {
   const session = await signedInUser(request, baseURL, 45);
-  await openSignedIn(page, baseURL, session);
+  await openShell(page, baseURL, session);
   const list = page.getByTestId('home-chat-list');
   await expect(chatRows(page)).toHaveCount(20);
 

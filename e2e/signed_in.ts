@@ -13,14 +13,14 @@ let nextPhone = 13500000000 + Math.floor(Math.random() * 100000) * 10;
 export async function api(
   request: APIRequestContext,
   baseURL: string,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
   token = '',
   data?: unknown,
-): Promise<{ code: number; msg: string; data: unknown }> {
+): Promise<{ code: number; msg: string; data: any }> {
   const reply = await request.fetch(`${baseURL}${path}`, { method, headers: { token }, data });
   expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { code: number; msg: string; data: unknown };
+  return (await reply.json()) as { code: number; msg: string; data: any };
 }
 
 export async function signIn(request: APIRequestContext, baseURL: string, nickName = 'Notice Reader'): Promise<Session> {
