@@ -172,7 +172,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       initialNumToRender={6}
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={40}
-      windowSize={7}
+      windowSize={5}
       // Reversed: a short chat starts under the title bar, a long one keeps its newest record at the bottom.
       contentContainerStyle={styles.listContent}
       ListFooterComponent={<View style={{ height: insets.top + TITLE_BAR_HEIGHT }} />}
