@@ -18,8 +18,6 @@ export interface HorizontalPagerProps {
   /** Follows the scroll position, in pages. */
   progress?: Animated.Value;
   bounces?: boolean;
-  /** Build every page at once instead of on first sight. */
-  eager?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<HorizontalPagerHandle>;
@@ -34,7 +32,6 @@ export function HorizontalPager({
   onPageChanged,
   progress,
   bounces = false,
-  eager = false,
   style,
   testID,
   ref,
@@ -127,7 +124,7 @@ export function HorizontalPager({
         {width > 0 &&
           Array.from({ length: count }, (_, i) => (
             <View key={i} style={{ width, height }} testID={testID ? `${testID}-page-${i}` : undefined}>
-              {eager || built.has(i) ? renderPage(i) : null}
+              {built.has(i) ? renderPage(i) : null}
             </View>
           ))}
       </ScrollView>
