@@ -1,7 +1,7 @@
 import { test as base, expect, Page, Request } from '@playwright/test';
 
 export { expect };
-export const SMS_CODE = '246810';
+export { SMS_CODE } from './journey_service';
 
 /** Every page starts at the local service the global set-up started. */
 export const test = base.extend<{ baseURL: string; apiRequests: Request[] }>({

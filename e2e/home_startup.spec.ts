@@ -1,7 +1,6 @@
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Page } from '@playwright/test';
-import { buildService } from '../server/app';
+import { startJourneyService } from './journey_service';
 import { test, expect, SMS_CODE } from './fixtures';
 
 // What the shell shows when it starts: the update dialog and the start-up notices; and deleting
@@ -13,17 +12,7 @@ let app: FastifyInstance;
 let origin: string;
 
 test.beforeAll(async () => {
-  ({ app } = await buildService({
-    dbFile: ':memory:',
-    webDir: path.resolve(__dirname, '..', 'dist'),
-    smsCode: SMS_CODE,
-    smsIntervalSeconds: 0,
-    testRoutes: true,
-    logger: false,
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  ({ app, origin } = await startJourneyService());
 });
 test.afterAll(async () => {
   await app.close();

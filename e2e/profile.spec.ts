@@ -1,7 +1,6 @@
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Page, Request } from '@playwright/test';
-import { buildService } from '../server/app';
+import { startJourneyService } from './journey_service';
 import type { Ctx } from '../server/context';
 import { test, expect, SMS_CODE } from './fixtures';
 
@@ -11,17 +10,7 @@ let ctx: Ctx;
 let origin: string;
 
 test.beforeAll(async () => {
-  ({ app, ctx } = await buildService({
-    dbFile: ':memory:',
-    webDir: path.resolve(__dirname, '..', 'dist'),
-    smsCode: SMS_CODE,
-    smsIntervalSeconds: 0,
-    testRoutes: true,
-    logger: false,
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  ({ app, ctx, origin } = await startJourneyService());
   ctx.db
     .prepare("INSERT INTO users (id, nickName, phone, areaCode, avatar) VALUES (7, 'Ivy Inviter', '19900000007', '1', '')")
     .run();

@@ -1,8 +1,7 @@
-import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { Locator, Page, Request } from '@playwright/test';
-import { buildService } from '../server/app';
+import { startJourneyService } from './journey_service';
 import type { Ctx } from '../server/context';
 import { test, expect, SMS_CODE } from './fixtures';
 
@@ -12,17 +11,7 @@ let ctx: Ctx;
 let origin: string;
 
 test.beforeAll(async () => {
-  ({ app, ctx } = await buildService({
-    dbFile: ':memory:',
-    webDir: path.resolve(__dirname, '..', 'dist'),
-    smsCode: SMS_CODE,
-    smsIntervalSeconds: 0,
-    testRoutes: true,
-    logger: false,
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  ({ app, ctx, origin } = await startJourneyService());
 });
 test.afterAll(async () => {
   await app.close();
