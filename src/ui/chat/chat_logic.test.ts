@@ -153,6 +153,26 @@ describe('opening', () => {
     expect(contents(logic)).toEqual(['Greeting of story 2.']);
   });
 
+  test.each([
+    ['an empty branch still gets its greeting after the early page', 0, 1, undefined],
+    ['a branch with records is shown from the early page alone', 3, 4, 1],
+  ])('a route naming the conversation: %s', async (_name, filled, records, newestPages) => {
+    const conversation = { friendId: aria.userId, storyId: aria.storyIds[0], branchNo: 0 };
+    await service_('POST', '/friend/add/' + aria.userId);
+    if (filled > 0) {
+      await service_('POST', '/chat/hello', conversation);
+      await service_('POST', '/test/chat/fill', { ...conversation, count: filled });
+    }
+    const history = jest.spyOn(Api, 'chatHistory');
+    const logic = await open({ userId: aria.userId, storyId: aria.storyIds[0], branchNo: 0 }, records);
+    await pause(100);
+    expect(logic.messages.length).toBe(records);
+    expect(logic.messages[records - 1].content).toBe('You are late, sailor.');
+    if (newestPages !== undefined) {
+      expect(history.mock.calls.filter(([, , , options]) => options?.beforeId === 0).length).toBe(newestPages);
+    }
+  });
+
   test('a typed draft is put back as it was typed', async () => {
     chatEditHistory.addHistory(' half a thought ', aria.userId);
     const logic = await open();

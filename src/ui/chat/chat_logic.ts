@@ -222,6 +222,8 @@ export class ChatLogic extends Controller {
   private shownIds = new Set<number>();
   /** Counts (re)openings; replies asked for an earlier conversation are dropped. */
   private conversation = 0;
+  /** The newest page asked for on opening, until the greeting's reply consults it. */
+  private firstPage: Promise<boolean> | undefined;
   private loadingBeforeId: number | undefined = undefined;
   private pendingInputClear: ReturnType<typeof setTimeout> | undefined = undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -331,6 +333,9 @@ export class ChatLogic extends Controller {
       devLog.error('chat opened without a character id');
       return;
     }
+    // The route names the conversation: its newest page (the stored copy first) need not wait
+    // for the relation and the greeting.
+    if (this.storyId !== 0) this.loadFirstPage();
     void this._addFriend();
     void this._readAction();
     this._getAllInfo();
@@ -536,7 +541,29 @@ export class ChatLogic extends Controller {
     const reply = await this.once(Api.chatHello(this.friendId, this.storyId, this.branchNo));
     if (!this.isCurrent(conversation) || !reply.ok) return;
     eventBus.fire(new RefreshChatList());
-    this.getHistoryList();
+    const early = this.firstPage;
+    this.firstPage = undefined;
+    // The early page stands unless it came back empty: it may have been read before the greeting.
+    if (early && (await early) && this.isCurrent(conversation)) return;
+    if (this.isCurrent(conversation)) this.getHistoryList();
+  }
+
+  /** Asks for the newest page at once; resolves true when the service's page had records. */
+  private loadFirstPage(): void {
+    const conversation = this.conversation;
+    this.firstPage = new Promise<boolean>((resolve) => {
+      if (this.isClosed) return resolve(false);
+      let filled = false;
+      this.follow(
+        Api.chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId: 0 }),
+        (reply) => {
+          if (!this.isCurrent(conversation)) return;
+          this.takeHistoryPage(reply, 0);
+          if (reply.ok && !reply.fromCache && this.messages.length > 0) filled = true;
+        },
+        () => resolve(filled),
+      );
+    });
   }
 
   /** Loads the page `beforeId` names: the newest page for 0 (stored copy first), else the one older. */
@@ -1070,6 +1097,7 @@ export class ChatLogic extends Controller {
   /** Opens the conversation again after a branch or story change. */
   private reopen(): void {
     this.conversation++;
+    this.firstPage = undefined;
     runInAction(() => {
       this.replaceMessages([]);
       this.filtered = false;

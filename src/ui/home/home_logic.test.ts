@@ -11,9 +11,9 @@ import friendFixture from '../../models/fixtures/friend_list_model.json';
 import noticeFixture from '../../models/fixtures/notice_model.json';
 import { UserModel } from '../../models/user_model';
 import { SpUtil, StoreKeys } from '../../platform/kv_store';
-import { router } from '../../routers/router';
+import { router, routing as currentRouting } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
-import { eventBus, GroupNewMessageEvent, NewMessageEvent, RouteChangeEvent, type AppRouting } from '../../utils/event_bus';
+import { eventBus, GroupNewMessageEvent, NewMessageEvent, RefreshChatList, RouteChangeEvent, stringBus, type AppRouting } from '../../utils/event_bus';
 import { HomeLogic } from './home_logic';
 import { showNoticeImage } from './notice_image_dialog';
 
@@ -238,6 +238,47 @@ describe('chat list paging', () => {
     expect(Api.myRobotList).not.toHaveBeenCalled();
     expect(Api.myWorld).not.toHaveBeenCalled();
     expect(logic.robotRefreshController.refreshing).toBe(false);
+  });
+});
+
+describe('reloads asked for from a chat', () => {
+  afterEach(() => {
+    currentRouting.current = '';
+  });
+  const ask = async () => {
+    eventBus.fire(new RefreshChatList());
+    stringBus.fire('addFriend');
+    await flush();
+  };
+  const leaveTo = async (current: string) => {
+    eventBus.fire(new RouteChangeEvent({ current, previous: '/chat-page', kind: 'pop', args: undefined, isDialog: false } as AppRouting));
+    await flush();
+  };
+
+  it.each([
+    ['the shell in front reloads at once', '/', 2],
+    ['a chat in front holds them', '/chat-page', 0],
+  ])('%s', async (_name, current, reloads) => {
+    currentRouting.current = current;
+    await ask();
+    jest.advanceTimersByTime(1_000);
+    expect(Api.fetchFriendList).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('runs the held reloads once each when the chat is left, not on a route change to another chat', async () => {
+    currentRouting.current = '/chat-page';
+    await ask();
+    await ask();
+    await leaveTo('/chat-page');
+    jest.advanceTimersByTime(1_000);
+    expect(Api.fetchFriendList).not.toHaveBeenCalled();
+    currentRouting.current = '/';
+    await leaveTo('/');
+    jest.advanceTimersByTime(1_000);
+    expect(Api.fetchFriendList).toHaveBeenCalledTimes(2);
+    await leaveTo('/');
+    jest.advanceTimersByTime(1_000);
+    expect(Api.fetchFriendList).toHaveBeenCalledTimes(2);
   });
 });
 

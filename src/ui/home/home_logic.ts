@@ -21,7 +21,7 @@ import { onConnectivityChange } from '../../platform/connectivity';
 import { SpUtil, StoreKeys } from '../../platform/kv_store';
 import { notificationPermissionStatus } from '../../platform/notification_permission';
 import { openAppSettings } from '../../platform/permissions';
-import { router } from '../../routers/router';
+import { router, routing as currentRouting } from '../../routers/router';
 import { ChatEditHistory } from '../chat/chat_edit_history';
 import { DialogUtil } from '../../utils/dialog_util';
 import {
@@ -55,6 +55,8 @@ export const UNREAD_PERIOD_MS = 3_000;
 /** Only whole decimal numbers are taken from link keys; they end up in paths and route ids. */
 const DIGITS = /^\d{1,15}$/;
 
+const CHAT_ROUTE = '/chat-page';
+
 const listReloadTexts = new Set<string>([StringEvents.robotEdit, StringEvents.addFriend, StringEvents.robotDeleted]);
 
 interface LoadOptions {
@@ -87,6 +89,7 @@ export class HomeLogic extends Controller {
   private appStateSubscription: NativeEventSubscription | undefined;
   private readonly inFlight = new Set<Subscription>();
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly heldReloads = new Map<string, () => void>();
 
   constructor() {
     super();
@@ -104,10 +107,12 @@ export class HomeLogic extends Controller {
   override onInit(): void {
     stringBus.on((text) => {
       if (!listReloadTexts.has(text)) return;
-      this.later(300, () => {
-        this.fetchFriendList();
-        this.getMyRobots();
-      });
+      this.whenChatLeft('lists', () =>
+        this.later(300, () => {
+          this.fetchFriendList();
+          this.getMyRobots();
+        }),
+      );
     }, this);
     eventBus.on(LogoutActionEvent, () => {
       this.loadUserInfo();
@@ -119,7 +124,7 @@ export class HomeLogic extends Controller {
       });
       this.searchAll();
     }, this);
-    eventBus.on(RefreshChatList, () => this.later(400, () => this.fetchFirstFriendList()), this);
+    eventBus.on(RefreshChatList, () => this.whenChatLeft('firstFriends', () => this.later(400, () => this.fetchFirstFriendList())), this);
     eventBus.on(DeleteFriend, (event) => this.deleteFriendById(event.friendUserId), this);
     eventBus.on(CreateRobot, () => this.later(1_000, () => this.getMyRobots()), this);
     eventBus.on(GroupEditEvent, () => this.loadGroup(), this);
@@ -534,6 +539,7 @@ export class HomeLogic extends Controller {
   /** Back on the shell with nothing over it: the next notice. */
   private onRouteChange(event: RouteChangeEvent): void {
     const routing = event.routing;
+    if (routing && routing.current !== CHAT_ROUTE) this.runHeldReloads();
     if (routing && routing.current === '/' && !routing.previous.includes('DIALOG') && !routing.isDialog) {
       this.showNoticeDialog();
     }
@@ -559,6 +565,21 @@ export class HomeLogic extends Controller {
         complete: () => holder.unsubscribe(),
       }),
     );
+  }
+
+  /**
+   * A reload asked for while a chat is in front waits until it is left: rendering the lists
+   * behind the chat as it opens would only hold up the chat. One held reload per key.
+   */
+  private whenChatLeft(key: string, reload: () => void): void {
+    if (currentRouting.current === CHAT_ROUTE) this.heldReloads.set(key, reload);
+    else reload();
+  }
+
+  private runHeldReloads(): void {
+    const reloads = [...this.heldReloads.values()];
+    this.heldReloads.clear();
+    for (const reload of reloads) reload();
   }
 
   private later(ms: number, work: () => void): void {
