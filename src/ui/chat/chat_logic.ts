@@ -1,9 +1,10 @@
 import { createElement, createRef, type ReactNode, type RefObject } from 'react';
+import { oneReply } from '../../http/one_reply';
 import { Dimensions, Platform, type FlatList, type View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import { type Observable, type Subscription } from 'rxjs';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { Api } from '../../http/api';
@@ -382,7 +383,7 @@ export class ChatLogic extends Controller {
 
   /** The one reply of a catalogue call (its failures arrive as replies too). */
   private once(stream: Observable<HttpResponse>): Promise<HttpResponse> {
-    return firstValueFrom(stream, { defaultValue: failure(tr('System error')) });
+    return oneReply(stream);
   }
 
   private isCurrent(conversation: number): boolean {

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { firstValueFrom } from 'rxjs';
+import { oneReply } from '../../../http/one_reply';
 import { Controller } from '../../../global/registry';
 import { Api } from '../../../http/api';
-import { failure } from '../../../http/http_response';
 import { Method, request, upload } from '../../../http/request_tool';
 import { tr } from '../../../intl';
 import { FriendListModel } from '../../../models/friend_list_model';
@@ -75,7 +74,7 @@ export class BackgroundListPageController extends Controller {
 
   async saveAction(): Promise<void> {
     Loading.show('saving');
-    const reply = await firstValueFrom(Api.chatBgImage(this.bgImage, this.userId), { defaultValue: failure(tr('System error')) });
+    const reply = await oneReply(Api.chatBgImage(this.bgImage, this.userId));
     Loading.dismiss();
     if (reply.ok) {
       showToast(tr('Successfully saved'));

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { oneReply } from '../../../http/one_reply';
 import { Api } from '../../../http/api';
-import { failure, type HttpResponse } from '../../../http/http_response';
 import { trFill } from '../../../intl';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
 import { int, listOf, model, tryRead } from '../../../models/json_reader';
@@ -16,10 +15,6 @@ const StoryBranchCount = model({ storyId: int, branchCount: int });
 
 /** A story's cover: its first photo, or "" when it has none. */
 export const storyCover = (story: StoryModel): string => story.photos[0] ?? '';
-
-function oneReply(stream: Observable<HttpResponse>): Promise<HttpResponse> {
-  return firstValueFrom(stream, { defaultValue: failure('no reply') });
-}
 
 /**
  * The history sheet's lists: one entry per story in which the user has branches with the

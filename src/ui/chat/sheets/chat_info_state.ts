@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { firstValueFrom } from 'rxjs';
+import { oneReply } from '../../../http/one_reply';
 import { Api } from '../../../http/api';
-import { failure } from '../../../http/http_response';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
 import { listOf, tryRead } from '../../../models/json_reader';
 import type { StoryModel } from '../../../models/story_model';
@@ -77,9 +76,7 @@ export class ChatInfoState {
   }
 
   async loadFriendStoryBranch(): Promise<void> {
-    const reply = await firstValueFrom(Api.friendStoryBranch(this.logic.storyId, this.logic.friendId), {
-      defaultValue: failure('no reply'),
-    });
+    const reply = await oneReply(Api.friendStoryBranch(this.logic.storyId, this.logic.friendId));
     if (this.closed) return;
     if (!reply.ok) {
       devLog.debug('branches not loaded', reply.msg);
