@@ -3,19 +3,9 @@ import { devLog } from '../utils/log';
 
 export { weChat } from './wechat';
 
-export enum WeChatScene {
-  session = 0,
-  timeline = 1,
-}
+import type { WeChatWebPage } from './wechat_share_types';
 
-export interface WeChatWebPage {
-  webpageUrl: string;
-  title: string;
-  description: string;
-  /** A network image URL, or a bundled asset resolved to a URI. */
-  thumbImageUrl: string;
-  scene: WeChatScene;
-}
+export { WeChatScene, type WeChatWebPage } from './wechat_share_types';
 
 interface WeChatShareSdk {
   shareWebpage(args: WeChatWebPage & { compressThumb: boolean }): Promise<boolean>;

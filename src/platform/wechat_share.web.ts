@@ -1,17 +1,8 @@
 export { weChat } from './wechat';
 
-export enum WeChatScene {
-  session = 0,
-  timeline = 1,
-}
+import type { WeChatWebPage } from './wechat_share_types';
 
-export interface WeChatWebPage {
-  webpageUrl: string;
-  title: string;
-  description: string;
-  thumbImageUrl: string;
-  scene: WeChatScene;
-}
+export { WeChatScene, type WeChatWebPage } from './wechat_share_types';
 
 // Browsers have no WeChat SDK; `weChat.isInstalled()` is false there, so this is never reached.
 export async function shareWebPage(_page: WeChatWebPage): Promise<boolean> {
