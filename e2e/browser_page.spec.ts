@@ -15,7 +15,12 @@ test('messages from other windows are ignored, "openPage" opens nothing, "closeS
   const session = await signIn(request, baseURL);
   const foreign = baseURL.replace('127.0.0.1', 'localhost');
   // The page is served from the app's origin; its nested frame comes from another origin.
-  await openSignedIn(page, baseURL, session, browserPath(testPage(baseURL, `?relayOrigin=${encodeURIComponent(foreign)}`)));
+  await openSignedIn(
+    page,
+    baseURL,
+    session,
+    browserPath(testPage(baseURL, `?relayOrigin=${encodeURIComponent(foreign)}`)),
+  );
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('Channel test page')).toBeVisible();
   await expect(frame.getByText(`&userId=${session.user.id}&web=1`, { exact: false })).toBeVisible();
@@ -35,7 +40,10 @@ test('messages from other windows are ignored, "openPage" opens nothing, "closeS
 
 test('back goes back inside the page first, then closes it', async ({ page, request, baseURL }) => {
   const session = await signIn(request, baseURL);
-  await api(request, baseURL, 'POST', '/test/notice', session.token, { content: 'Open the test page', link: testPage(baseURL) });
+  await api(request, baseURL, 'POST', '/test/notice', session.token, {
+    content: 'Open the test page',
+    link: testPage(baseURL),
+  });
   // Opened over the notice list by a notice's link.
   await openSignedIn(page, baseURL, session, '/noticeList');
   await page.getByText('Open the test page').click();
@@ -53,7 +61,12 @@ test('back goes back inside the page first, then closes it', async ({ page, requ
   await expect(page.getByText('Notification', { exact: true })).toBeVisible();
 });
 
-test('the share sheet copies the link without the token and has no WeChat in the browser', async ({ page, context, request, baseURL }) => {
+test('the share sheet copies the link without the token and has no WeChat in the browser', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const session = await signIn(request, baseURL);
   const url = testPage(baseURL);
@@ -63,7 +76,8 @@ test('the share sheet copies the link without the token and has no WeChat in the
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Share with friends')).toBeVisible();
   await expect(page.getByText('Choose the sharing method you want')).toBeVisible();
-  for (const label of ['Copy link', 'WeChat', 'WeChatTimeline']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['Copy link', 'WeChat', 'WeChatTimeline'])
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
   await expect(page.getByText('Save image')).toHaveCount(0);
 
   await page.getByText('Copy link', { exact: true }).click();
@@ -76,9 +90,16 @@ test('the share sheet copies the link without the token and has no WeChat in the
   await expect(page.getByText('Please install WeChat first')).toBeVisible();
 });
 
-test('closing from a page the frame went on to returns to the notice list and its address', async ({ page, request, baseURL }) => {
+test('closing from a page the frame went on to returns to the notice list and its address', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const session = await signIn(request, baseURL);
-  await api(request, baseURL, 'POST', '/test/notice', session.token, { content: 'Open the test page', link: testPage(baseURL) });
+  await api(request, baseURL, 'POST', '/test/notice', session.token, {
+    content: 'Open the test page',
+    link: testPage(baseURL),
+  });
   await openSignedIn(page, baseURL, session, '/noticeList');
   await page.getByText('Open the test page').click();
   const frame = page.frameLocator('iframe');

@@ -20,7 +20,14 @@ test('a chat opens on the greeting, and a sent line gets its reply', async ({ pa
   await page.getByLabel('message').fill('Is the fog always this thick?');
   await page.getByRole('button', { name: 'send' }).click();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(body).toEqual({ content: 'Is the fog always this thick?', friendId: ARIA, storyId: 301, branchNo: 0, refresh: false, model: 1 });
+  expect(body).toEqual({
+    content: 'Is the fog always this thick?',
+    friendId: ARIA,
+    storyId: 301,
+    branchNo: 0,
+    refresh: false,
+    model: 1,
+  });
 
   await expect(page.getByText(/You said "Is the fog always this thick\?"\. Tell me more\./)).toBeVisible();
   await expect(page.getByLabel('message')).toHaveValue('');

@@ -23,7 +23,13 @@ async function api(request: APIRequestContext, baseURL: string, path: string, to
 }
 
 /** A new signed-in person with the app opened at `path`; returns the sign-in token. */
-async function openAsNewUser(page: Page, request: APIRequestContext, baseURL: string, path: string, before?: (token: string) => Promise<void>): Promise<string> {
+async function openAsNewUser(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string,
+  path: string,
+  before?: (token: string) => Promise<void>,
+): Promise<string> {
   const phoneNo = String(nextPhone++);
   await api(request, baseURL, '/user/verifyCode', '', { areaCode: '+86', phoneNo });
   const login = await api(request, baseURL, '/user/login', '', { areaCode: '86', phoneNo, verifyCode: SMS_CODE });
@@ -76,8 +82,14 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test('a chat opened from home: the sent line and its reply, and the home row shows the reply', async ({ page, request, baseURL }) => {
-  await openAsNewUser(page, request, baseURL, '/', (token) => api(request, baseURL, `/friend/add/${ARIA}`, token).then(() => undefined));
+test('a chat opened from home: the sent line and its reply, and the home row shows the reply', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openAsNewUser(page, request, baseURL, '/', (token) =>
+    api(request, baseURL, `/friend/add/${ARIA}`, token).then(() => undefined),
+  );
   await passGenderPage(page);
   await page.getByText('Aria Vale').first().click();
   await expect(page.getByText(GREETING)).toBeVisible();
@@ -88,7 +100,11 @@ test('a chat opened from home: the sent line and its reply, and the home row sho
   await expect(page.getByText(replyTo('Which lantern is yours?'))).toBeVisible();
 });
 
-test('the send guards: nothing typed, and a second send while the reply is on its way', async ({ page, request, baseURL }) => {
+test('the send guards: nothing typed, and a second send while the reply is on its way', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const token = await openChat(page, request, baseURL);
   await expect(page.getByText(GREETING)).toBeVisible();
   await page.getByRole('button', { name: 'send' }).click();
@@ -104,7 +120,11 @@ test('the send guards: nothing typed, and a second send while the reply is on it
   await expect(page.getByLabel('message')).toHaveValue('Impatient');
 });
 
-test('the "Stories" sheet lists the stories with the current one marked; a row opens its story', async ({ page, request, baseURL }) => {
+test('the "Stories" sheet lists the stories with the current one marked; a row opens its story', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openChat(page, request, baseURL);
   await expect(page.getByText(GREETING)).toBeVisible();
   await page.getByRole('button', { name: 'more' }).click();
@@ -125,7 +145,8 @@ test('the long-press menu copies, likes and edits a reply', async ({ page, reque
   const answer = page.getByText(replyTo('Tell me about the bay'));
 
   await longPress(answer);
-  for (const entry of ['mark', 'memo', 'refresh', 'heart', 'delete']) await expect(page.getByLabel(entry, { exact: true })).toBeVisible();
+  for (const entry of ['mark', 'memo', 'refresh', 'heart', 'delete'])
+    await expect(page.getByLabel(entry, { exact: true })).toBeVisible();
   await page.getByLabel('mark', { exact: true }).click();
   await expect(page.getByText('Copy Successful')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(replyTo('Tell me about the bay'));
@@ -173,7 +194,11 @@ test('regenerate from the menu, then step through the alternatives', async ({ pa
   await expect(page.getByTestId('bubble-mine').getByText('Sing me a sea shanty', { exact: true })).toHaveCount(1);
 });
 
-test('delete from the menu checks the reply with its line, and "Delete" removes them', async ({ page, request, baseURL }) => {
+test('delete from the menu checks the reply with its line, and "Delete" removes them', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openChat(page, request, baseURL);
   await send(page, 'First question');
   await send(page, 'Second question');
@@ -196,7 +221,11 @@ test('delete from the menu checks the reply with its line, and "Delete" removes 
   await expect(page.getByLabel('message')).toBeVisible();
 });
 
-test('swiping changes to the stories and the album; leaving the chat ends its selection', async ({ page, request, baseURL }) => {
+test('swiping changes to the stories and the album; leaving the chat ends its selection', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await openChat(page, request, baseURL);
   await expect(page.getByText(GREETING)).toBeVisible();
   await page.getByRole('button', { name: 'more' }).click();
@@ -248,7 +277,9 @@ test('a filtered reply shows its notice; "edit" sends the line again', async ({ 
   await api(request, baseURL, '/test/chat/outcome', token, { outcomes: ['FILTERED'] });
   await page.getByLabel('message').fill('Something rough');
   await page.getByRole('button', { name: 'send' }).click();
-  await expect(page.getByTestId('filtered-notice')).toContainText('High levels of hatred, sexual, and violent content detected in the reply.');
+  await expect(page.getByTestId('filtered-notice')).toContainText(
+    'High levels of hatred, sexual, and violent content detected in the reply.',
+  );
   await page.getByLabel('message').fill('Another try');
   await page.getByRole('button', { name: 'send' }).click();
   await expect(page.getByText('Resolve Current Issue Before Sending New Message')).toBeVisible();
@@ -266,7 +297,13 @@ test('a filtered reply shows its notice; "edit" sends the line again', async ({ 
 test('share two messages as a picture; more than 20 are refused', async ({ page, request, baseURL }) => {
   await openChat(page, request, baseURL, async (token) => {
     await api(request, baseURL, `/friend/add/${ARIA}`, token);
-    await api(request, baseURL, '/test/chat/fill', token, { friendId: ARIA, storyId: STORY, branchNo: 0, count: 22, length: 16 });
+    await api(request, baseURL, '/test/chat/fill', token, {
+      friendId: ARIA,
+      storyId: STORY,
+      branchNo: 0,
+      count: 22,
+      length: 16,
+    });
   });
   await expect(page.getByText('Message 22.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'more' }).click();
@@ -311,7 +348,11 @@ test('a picture message: upload, the model 3 send and the zoomable view', async 
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
 
-test('the punished notice, and the three-hour limit opening the invitation page', async ({ page, request, baseURL }) => {
+test('the punished notice, and the three-hour limit opening the invitation page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const token = await openChat(page, request, baseURL);
   await expect(page.getByText(GREETING)).toBeVisible();
   await api(request, baseURL, '/test/chat/outcome', token, { outcomes: ['FAIL_PUNISH'], punishSeconds: 125 });
@@ -326,7 +367,9 @@ test('the punished notice, and the three-hour limit opening the invitation page'
 });
 
 test('an unsent text is still there after leaving the chat and coming back', async ({ page, request, baseURL }) => {
-  await openAsNewUser(page, request, baseURL, '/', (token) => api(request, baseURL, `/friend/add/${ARIA}`, token).then(() => undefined));
+  await openAsNewUser(page, request, baseURL, '/', (token) =>
+    api(request, baseURL, `/friend/add/${ARIA}`, token).then(() => undefined),
+  );
   await passGenderPage(page);
   await page.getByText('Aria Vale').first().click();
   await page.getByLabel('message').fill('Half a thought');

@@ -8,7 +8,10 @@ import { api, openSignedIn, signIn, type Session } from './signed_in';
 const ARIA = 2001;
 const STORY_TITLE = 'Lanterns over Kestrel Bay';
 // A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const GREETING = "You're late, sailor. The fog came in early tonight, so stay close to the lanterns.";
 
 async function openChat(page: Page, baseURL: string, session: Session): Promise<void> {
@@ -28,7 +31,11 @@ const historyOfBranch = (page: Page, branchNo: number) =>
     return url.pathname === '/chat/history' && url.searchParams.get('branchNo') === String(branchNo);
   });
 
-test('a new chat, then the history sheet back to the older branch; the first branch cannot be deleted', async ({ page, request, baseURL }) => {
+test('a new chat, then the history sheet back to the older branch; the first branch cannot be deleted', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const session = await signIn(request, baseURL, 'Branch Walker');
   await openChat(page, baseURL, session);
   await page.getByLabel('message').fill('Which lantern is yours?');
@@ -55,7 +62,12 @@ test('a new chat, then the history sheet back to the older branch; the first bra
   await expect(page.getByText('Which lantern is yours?', { exact: true })).toBeVisible();
 });
 
-test('the information sheet names the branch "Trip/1" and switches the model to Corvella', async ({ page, request, baseURL, apiRequests }) => {
+test('the information sheet names the branch "Trip/1" and switches the model to Corvella', async ({
+  page,
+  request,
+  baseURL,
+  apiRequests,
+}) => {
   const session = await signIn(request, baseURL, 'Branch Namer');
   await openChat(page, baseURL, session);
 
@@ -83,11 +95,13 @@ test('the information sheet names the branch "Trip/1" and switches the model to 
   await expect(page.getByTestId('chat-history').getByText('Trip/1')).toBeVisible();
 });
 
-test('a background picked on the background list is the open chat\'s background', async ({ page, request, baseURL }) => {
+test("a background picked on the background list is the open chat's background", async ({ page, request, baseURL }) => {
   const session = await signIn(request, baseURL, 'Background Picker');
   await openChat(page, baseURL, session);
   await expect(page.getByTestId('chat-background')).toHaveCount(0);
-  const photos = ((await api(request, baseURL, 'GET', `/friend/${ARIA}`, session.token)).data as { story: { photos: string[] } }).story.photos;
+  const photos = (
+    (await api(request, baseURL, 'GET', `/friend/${ARIA}`, session.token)).data as { story: { photos: string[] } }
+  ).story.photos;
 
   await page.goto(`${baseURL}/backgroundListPage?arg=${ARIA}`);
   await expect(page.getByText('Background Settings')).toBeVisible();
@@ -135,16 +149,33 @@ test('my character settings: an emptied name is refused, a name is saved', async
   await page.getByRole('button', { name: 'other' }).click();
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/attribute' && r.method() === 'POST');
   await page.getByRole('button', { name: 'Done' }).click();
-  expect((await saved).postDataJSON()).toMatchObject({ nickName: 'Deckhand Ro', gender: 'OTHER', targetId: ARIA, attrType: 'FRIEND' });
+  expect((await saved).postDataJSON()).toMatchObject({
+    nickName: 'Deckhand Ro',
+    gender: 'OTHER',
+    targetId: ARIA,
+    attrType: 'FRIEND',
+  });
   const role = (await api(request, baseURL, 'GET', `/user/attribute?targetId=${ARIA}&type=FRIEND`, session.token)).data;
   expect(role).toMatchObject({ nickName: 'Deckhand Ro', gender: 'OTHER' });
 });
 
 test('the creator sees the saved versions of a character and opens one', async ({ page, request, baseURL }) => {
   const session = await signIn(request, baseURL, 'Version Keeper');
-  const body = { id: 0, open: false, type: 'Adventure', userAttribute: { nickName: 'Draft One', avatar: '', signature: '', greeting: 'Hi there', photos: [] } };
-  const created = (await api(request, baseURL, 'POST', '/robot/save', session.token, body)).data as { id: number; userId: number };
-  const again = { ...body, id: created.id, userAttribute: { ...body.userAttribute, nickName: 'Draft Two', theme: 'Tides' } };
+  const body = {
+    id: 0,
+    open: false,
+    type: 'Adventure',
+    userAttribute: { nickName: 'Draft One', avatar: '', signature: '', greeting: 'Hi there', photos: [] },
+  };
+  const created = (await api(request, baseURL, 'POST', '/robot/save', session.token, body)).data as {
+    id: number;
+    userId: number;
+  };
+  const again = {
+    ...body,
+    id: created.id,
+    userAttribute: { ...body.userAttribute, nickName: 'Draft Two', theme: 'Tides' },
+  };
   expect((await api(request, baseURL, 'POST', '/robot/save', session.token, again)).code).toBe(0);
 
   await openSignedIn(page, baseURL, session, `/robotHistory?arg=${created.userId}`);
@@ -163,7 +194,12 @@ test('the creator sees the saved versions of a character and opens one', async (
 
 test('the poster is saved as a download four times its size', async ({ page, request, baseURL }) => {
   const session = await signIn(request, baseURL, 'Poster Maker');
-  await openSignedIn(page, baseURL, session, `/poster?nickName=Aria%20Vale&userId=${ARIA}&avatar=${encodeURIComponent(`${baseURL}/static/avatars/user_2001.jpg`)}`);
+  await openSignedIn(
+    page,
+    baseURL,
+    session,
+    `/poster?nickName=Aria%20Vale&userId=${ARIA}&avatar=${encodeURIComponent(`${baseURL}/static/avatars/user_2001.jpg`)}`,
+  );
   await expect(page.getByText('扫一扫，立刻加入')).toBeVisible();
   await expect(page.getByText('Aria Vale')).toBeVisible();
   const box = (await page.getByTestId('poster').boundingBox())!;

@@ -10,7 +10,11 @@ const pathOf = (page: Page): string => new URL(page.url()).pathname;
 async function account(baseURL: string): Promise<{ token: string; user: Record<string, unknown> }> {
   const post = async (path: string, body: unknown) =>
     (await (
-      await fetch(baseURL + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      await fetch(baseURL + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
     ).json()) as { code: number; data: Record<string, unknown> };
   const phone = String(5557000000 + Math.floor(Math.random() * 999999));
   expect((await post('/user/verifyCode', { areaCode: '+1', phoneNo: phone })).code).toBe(0);
@@ -40,7 +44,10 @@ async function storeSession(page: Page, token: string, user: Record<string, unkn
   );
 }
 
-test('a first visit creates one guest with the full set of headers and opens the sign-in page', async ({ page, apiRequests }) => {
+test('a first visit creates one guest with the full set of headers and opens the sign-in page', async ({
+  page,
+  apiRequests,
+}) => {
   const guestRequest = page.waitForRequest((r) => r.url().endsWith('/user/guest'));
   await openApp(page);
   const request = await guestRequest;
@@ -102,7 +109,11 @@ test('a signed-in user whose token the service refuses is signed out once, keepi
   expect(refusedTokenLater.length).toBeGreaterThan(0);
   // The session ended once, so one guest took its place.
   expect(api(apiRequests, '/user/guest')).toHaveLength(1);
-  expect(await page.evaluate(() => localStorage.getItem('userinfo') === null || !JSON.parse(localStorage.getItem('userinfo')!).hasPhoneNo)).toBe(true);
+  expect(
+    await page.evaluate(
+      () => localStorage.getItem('userinfo') === null || !JSON.parse(localStorage.getItem('userinfo')!).hasPhoneNo,
+    ),
+  ).toBe(true);
 });
 
 test('a tap outside a field takes the focus from it, and a tap on a button still works', async ({ page }) => {

@@ -12,7 +12,8 @@ async function signedInUser(request: APIRequestContext, baseURL: string, extraCh
   return session;
 }
 
-const openShell = (page: Page, baseURL: string, session: Session): Promise<void> => openSignedIn(page, baseURL, session, '/');
+const openShell = (page: Page, baseURL: string, session: Session): Promise<void> =>
+  openSignedIn(page, baseURL, session, '/');
 
 async function chatNames(request: APIRequestContext, baseURL: string, token: string): Promise<string[]> {
   const reply = await api(request, baseURL, 'GET', '/friend?page=1', token);
@@ -110,7 +111,11 @@ test('the heartbeat brings a new message with its badge; search filters; a chat 
   await page.mouse.down();
   await page.mouse.move(rowBox.x + rowBox.width - 140, rowBox.y + rowBox.height / 2, { steps: 10 });
   await page.mouse.up();
-  await page.getByTestId('home-chat-swipe').filter({ hasText: names[1] }).getByRole('button', { name: 'Delete' }).click();
+  await page
+    .getByTestId('home-chat-swipe')
+    .filter({ hasText: names[1] })
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await expect(page.getByText('Confirm deletion of this chat?')).toBeVisible();
   await page.getByText('Confirm', { exact: true }).click();
   await expect(chatRows(page)).toHaveCount(names.length - 1);

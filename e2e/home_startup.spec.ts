@@ -20,7 +20,12 @@ test.afterAll(async () => {
 
 let nextPhone = 13500000000 + Math.floor(Math.random() * 100000) * 10;
 
-async function call(method: string, url: string, token = '', body?: unknown): Promise<{ code: number; data: any; biz?: string }> {
+async function call(
+  method: string,
+  url: string,
+  token = '',
+  body?: unknown,
+): Promise<{ code: number; data: any; biz?: string }> {
   const reply = await fetch(origin + url, {
     method,
     headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
@@ -54,7 +59,13 @@ async function openAsNewUser(page: Page, before?: (token: string) => Promise<voi
 const publish = (data: Record<string, unknown>) =>
   call('PUT', '/test/sys/appVersion', '', {
     code: 0,
-    data: { platform: 'android', lowestVersion: '1.0.0', forceUpdate: false, androidUrl: 'https://example.com/app.apk', ...data },
+    data: {
+      platform: 'android',
+      lowestVersion: '1.0.0',
+      forceUpdate: false,
+      androidUrl: 'https://example.com/app.apk',
+      ...data,
+    },
   });
 
 test.afterEach(async () => {
@@ -112,7 +123,10 @@ test('two start-up notices are shown one after the other', async ({ page }) => {
   const queue = await call('GET', '/noticeWithLink', token);
   expect(queue.data.map((n: { content: string }) => n.content)).toEqual(['Second notice']);
   // Dismissed by a tap outside: nothing more to show.
-  await page.getByLabel('barrier').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .getByLabel('barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
   await expect(shown).toHaveCount(0);
   await page.waitForTimeout(1_000);
   await expect(shown).toHaveCount(0);
@@ -125,7 +139,9 @@ test('a signed-in person deletes the account from "Version and Account"', async 
   await page.getByTestId('drawer').getByText('Version and Account').click();
   await page.getByText('Delete account').click();
   await expect(
-    page.getByText('Please confirm the deletion of your accountYou cannot re-register within two weeks after deletion!'),
+    page.getByText(
+      'Please confirm the deletion of your accountYou cannot re-register within two weeks after deletion!',
+    ),
   ).toBeVisible();
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByText('Phone Number')).toBeVisible();

@@ -12,7 +12,9 @@ let origin: string;
 test.beforeAll(async () => {
   ({ app, ctx, origin } = await startJourneyService());
   ctx.db
-    .prepare("INSERT INTO users (id, nickName, phone, areaCode, avatar) VALUES (7, 'Ivy Inviter', '19900000007', '1', '')")
+    .prepare(
+      "INSERT INTO users (id, nickName, phone, areaCode, avatar) VALUES (7, 'Ivy Inviter', '19900000007', '1', '')",
+    )
     .run();
 });
 test.afterAll(async () => {
@@ -81,9 +83,16 @@ test('a new account fills in "My Personal Profile" and goes on to the avatar ste
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Let your friends see you')).toBeVisible();
 
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}') as { nickName?: string });
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('userinfo') ?? '{}') as { nickName?: string },
+  );
   expect(stored.nickName).toBe('Rowan');
-  expect(globalSet(userByPhone(phone).id)).toMatchObject({ nickName: 'Rowan', bio: 'I fly kites.', gender: 'MALE', sexuality: 'BOTH' });
+  expect(globalSet(userByPhone(phone).id)).toMatchObject({
+    nickName: 'Rowan',
+    bio: 'I fly kites.',
+    gender: 'MALE',
+    sexuality: 'BOTH',
+  });
 });
 
 test('an invitation link signs the invitee up in two steps and records the inviter', async ({ page, apiRequests }) => {
@@ -131,9 +140,15 @@ test('a link whose inviterId is not a number signs up without an inviter', async
   expect(userByPhone(phone).inviterId).toBeNull();
 });
 
-test('the drawer\'s "Personal Profile" edits the saved profile, which is there again after a reload', async ({ page }) => {
+test('the drawer\'s "Personal Profile" edits the saved profile, which is there again after a reload', async ({
+  page,
+}) => {
   const phone = freshPhone();
-  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode, gender, sexuality) VALUES ('Marlow', ?, '1', 'MALE', 'MALE')").run(phone);
+  ctx.db
+    .prepare(
+      "INSERT INTO users (nickName, phone, areaCode, gender, sexuality) VALUES ('Marlow', ?, '1', 'MALE', 'MALE')",
+    )
+    .run(phone);
   await signUpByPhone(page, phone);
   const openProfile = async (): Promise<void> => {
     await page.getByTestId('home-title').click();
@@ -156,9 +171,16 @@ test('the drawer\'s "Personal Profile" edits the saved profile, which is there a
   expect(globalSet(userByPhone(phone).id)).toMatchObject({ signature: 'Flies kites at dawn.', gender: 'FEMALE' });
 });
 
-test('"/password" asks for a password and leads to a new code for the same account instead', async ({ page, apiRequests }) => {
+test('"/password" asks for a password and leads to a new code for the same account instead', async ({
+  page,
+  apiRequests,
+}) => {
   const phone = freshPhone();
-  ctx.db.prepare("INSERT INTO users (nickName, phone, areaCode, gender, sexuality) VALUES ('Pia', ?, '1', 'FEMALE', 'MALE')").run(phone);
+  ctx.db
+    .prepare(
+      "INSERT INTO users (nickName, phone, areaCode, gender, sexuality) VALUES ('Pia', ?, '1', 'FEMALE', 'MALE')",
+    )
+    .run(phone);
   await signUpByPhone(page, phone);
   await expect(page.getByTestId('home-title')).toBeVisible();
 

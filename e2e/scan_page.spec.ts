@@ -4,7 +4,9 @@ import { openSignedIn, signIn } from './signed_in';
 // The scanner's gallery road: a QR picture of a share link opens what it names; any other text
 // is refused with a message; a picture without a code leaves the scanner open.
 
-const QRCode = require('qrcode') as { toBuffer(text: string, options: { type: 'png'; width: number }): Promise<Buffer> };
+const QRCode = require('qrcode') as {
+  toBuffer(text: string, options: { type: 'png'; width: number }): Promise<Buffer>;
+};
 
 // A plain white 32 × 32 picture.
 const blankPng = (): Buffer =>

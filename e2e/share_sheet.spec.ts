@@ -6,7 +6,9 @@ import { openSignedIn, signIn } from './signed_in';
 // link on the clipboard and "Save image" downloads the character card, whose QR code is the link.
 
 const CHARACTER = 2001;
-const { PNG } = require('pngjs') as { PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } } };
+const { PNG } = require('pngjs') as {
+  PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } };
+};
 const jsQR = require('jsqr') as (data: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
 
 // A phone's pixel ratio, so the poster's small QR code is drawn with enough pixels to read back.
@@ -18,14 +20,20 @@ async function openShareSheet(page: import('@playwright/test').Page): Promise<vo
   await expect(page.getByText('Share with friends')).toBeVisible();
 }
 
-test('a character\'s share sheet copies its link and saves its card with the link\'s QR code', async ({ page, context, request, baseURL }) => {
+test("a character's share sheet copies its link and saves its card with the link's QR code", async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const session = await signIn(request, baseURL);
   await openSignedIn(page, baseURL, session, `/chat-page?userId=${CHARACTER}`);
   const link = `${baseURL}/share?shareId=${CHARACTER}`;
 
   await openShareSheet(page);
-  for (const label of ['Copy link', 'Save image', 'WeChat', 'WeChatTimeline']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['Copy link', 'Save image', 'WeChat', 'WeChatTimeline'])
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
   await page.getByText('Copy link', { exact: true }).click();
   await expect(page.getByText('Copy Successful')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);

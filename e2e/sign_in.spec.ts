@@ -49,7 +49,11 @@ function persona(userId: number): Record<string, unknown> | undefined {
 async function namedAccount(phone: string, nickName: string, gender?: string): Promise<void> {
   const post = async (url: string, body: unknown, token = '') =>
     (await (
-      await fetch(origin + url, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })
+      await fetch(origin + url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify(body),
+      })
     ).json()) as { code: number; data: { token: string } };
   await post('/user/verifyCode', { areaCode: '+1', phoneNo: phone });
   const login = await post('/user/login', { areaCode: '1', phoneNo: phone, verifyCode: SMS_CODE });
@@ -106,7 +110,10 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
-test('a cold start shows the sign-in page with the locale\'s area code, and checks in order', async ({ page, apiRequests }) => {
+test("a cold start shows the sign-in page with the locale's area code, and checks in order", async ({
+  page,
+  apiRequests,
+}) => {
   await page.goto(origin);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Welcome to tovalychat')).toBeVisible();
@@ -238,7 +245,10 @@ test('the name page saves a name and goes on to the avatar page', async ({ page 
   expect(userByPhone(phone).nickName).toBe('New Name');
 });
 
-test('an unknown gender opens the first-time gender page, which stores the choices as codes', async ({ page, apiRequests }) => {
+test('an unknown gender opens the first-time gender page, which stores the choices as codes', async ({
+  page,
+  apiRequests,
+}) => {
   const phone = freshPhone();
   await namedAccount(phone, 'Gene');
   await signIn(page, phone);
@@ -254,7 +264,9 @@ test('an unknown gender opens the first-time gender page, which stores the choic
   await page.getByRole('radio', { name: 'Both' }).click();
   await enter.click();
   await expect.poll(() => api(apiRequests, '/user/attribute').filter((r) => r.method() === 'POST').length).toBe(1);
-  const sent = api(apiRequests, '/user/attribute').find((r) => r.method() === 'POST')!.postDataJSON();
+  const sent = api(apiRequests, '/user/attribute')
+    .find((r) => r.method() === 'POST')!
+    .postDataJSON();
   expect(sent).toMatchObject({ gender: 'OTHER', sexuality: 'BOTH', nickName: 'Gene', attrType: 'GLOBAL' });
   expect(persona(userByPhone(phone).id)).toMatchObject({ gender: 'OTHER', sexuality: 'BOTH' });
   // Back on the shell it sits on.

@@ -23,10 +23,18 @@ export async function api(
   return (await reply.json()) as { code: number; msg: string; data: any };
 }
 
-export async function signIn(request: APIRequestContext, baseURL: string, nickName = 'Notice Reader'): Promise<Session> {
+export async function signIn(
+  request: APIRequestContext,
+  baseURL: string,
+  nickName = 'Notice Reader',
+): Promise<Session> {
   const phoneNo = String(nextPhone++);
   expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
-  const login = await api(request, baseURL, 'POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: SMS_CODE });
+  const login = await api(request, baseURL, 'POST', '/user/login', '', {
+    areaCode: '86',
+    phoneNo,
+    verifyCode: SMS_CODE,
+  });
   expect(login.code).toBe(0);
   const user = login.data as Session['user'] & { token: string };
   expect((await api(request, baseURL, 'POST', '/user/modify', user.token, { nickName })).code).toBe(0);

@@ -73,7 +73,10 @@ async function main(): Promise<void> {
         median(times) < 2000 ? 'within 2 s' : 'OVER 2 s',
       ],
     ];
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     try {
       rows.push(...(await chatBench(origin, ctx, browser)));
       rows.push(...(await homeBench(origin, ctx, browser)));

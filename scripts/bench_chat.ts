@@ -34,7 +34,14 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
   const user = createUser(ctx, { nickName: 'Bench Reader', phone: '13000005000', gender: 'FEMALE' });
   const token = issueToken(ctx, user.id);
   await post(origin, `/friend/add/${CHARACTER}`, token);
-  await post(origin, '/chat/hello', token, { friendId: CHARACTER, storyId: STORY, branchNo: 0, content: '', refresh: true, model: 0 });
+  await post(origin, '/chat/hello', token, {
+    friendId: CHARACTER,
+    storyId: STORY,
+    branchNo: 0,
+    content: '',
+    refresh: true,
+    model: 0,
+  });
   fillChat(ctx, { userId: user.id, friendUserId: CHARACTER, storyId: STORY, branchNo: 0 }, RECORDS - 1, 300);
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -85,7 +92,10 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
       if (!answered) break;
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
       const ms = Date.now() - t0;
-      const tasks = await page.evaluate((from) => (window as unknown as { longTasks: number[] }).longTasks.slice(from), before);
+      const tasks = await page.evaluate(
+        (from) => (window as unknown as { longTasks: number[] }).longTasks.slice(from),
+        before,
+      );
       timings.push({ ms, longestTaskMs: Math.max(0, ...tasks) });
       if ((await page.getByText(GREETING, { exact: false }).count()) > 0) break;
     }
@@ -99,9 +109,17 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
       [
         'chat of 5,000: paging to the oldest',
         `${timings.length} pages, first ten ${first.toFixed(0)} ms, last ten ${last.toFixed(0)} ms`,
-        !reachedOldest ? 'DID NOT REACH THE OLDEST' : ratio <= 1.5 ? `within 1.5x (${ratio.toFixed(2)}x)` : `OVER 1.5x (${ratio.toFixed(2)}x)`,
+        !reachedOldest
+          ? 'DID NOT REACH THE OLDEST'
+          : ratio <= 1.5
+            ? `within 1.5x (${ratio.toFixed(2)}x)`
+            : `OVER 1.5x (${ratio.toFixed(2)}x)`,
       ],
-      ['chat of 5,000: longest task while paging', `${longest.toFixed(0)} ms`, longest <= 50 ? 'within 50 ms' : 'OVER 50 ms'],
+      [
+        'chat of 5,000: longest task while paging',
+        `${longest.toFixed(0)} ms`,
+        longest <= 50 ? 'within 50 ms' : 'OVER 50 ms',
+      ],
     ];
   } finally {
     await context.close();

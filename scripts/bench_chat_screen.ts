@@ -79,8 +79,21 @@ async function main(): Promise<void> {
     ctx.db.prepare("UPDATE users SET sexuality = 'MALE' WHERE id = ?").run(user.id);
     const token = issueToken(ctx, user.id);
     await post(origin, `/friend/add/${CHARACTER}`, token);
-    await post(origin, '/chat/hello', token, { friendId: CHARACTER, storyId: STORY, branchNo: 0, content: '', refresh: true, model: 0 });
-    await post(origin, '/test/chat/fill', token, { friendId: CHARACTER, storyId: STORY, branchNo: 0, count: RECORDS - 1, length: 300 });
+    await post(origin, '/chat/hello', token, {
+      friendId: CHARACTER,
+      storyId: STORY,
+      branchNo: 0,
+      content: '',
+      refresh: true,
+      model: 0,
+    });
+    await post(origin, '/test/chat/fill', token, {
+      friendId: CHARACTER,
+      storyId: STORY,
+      branchNo: 0,
+      count: RECORDS - 1,
+      length: 300,
+    });
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -97,21 +110,40 @@ async function main(): Promise<void> {
     await homeRow.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     await watch(page, `Message ${RECORDS - 1}.`);
-    if (process.env.TRACE) await browser.startTracing(page, { path: process.env.TRACE, categories: ['devtools.timeline', 'blink.user_timing'] });
+    if (process.env.TRACE)
+      await browser.startTracing(page, {
+        path: process.env.TRACE,
+        categories: ['devtools.timeline', 'blink.user_timing'],
+      });
     await homeRow.click();
-    await page.waitForFunction(() => (window as unknown as PageWindow).idleAt !== undefined, null, { polling: 500, timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as PageWindow).idleAt !== undefined, null, {
+      polling: 500,
+      timeout: 30_000,
+    });
     if (process.env.TRACE) await browser.stopTracing();
     const open = await page.evaluate(() => {
       const w = window as unknown as PageWindow;
       const tap = w.tapAt ?? 0;
       const tasks = w.longTasks.filter(([start]) => start >= tap - 5 && start <= (w.idleAt ?? 0));
-      return { shown: (w.shownAt ?? 0) - tap, idle: (w.idleAt ?? 0) - tap, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+      return {
+        shown: (w.shownAt ?? 0) - tap,
+        idle: (w.idleAt ?? 0) - tap,
+        longest: Math.max(0, ...tasks.map(([, d]) => d)),
+      };
     });
     const nodesAtOpen = await nodeCount(page);
     rows.push(
       ['chat of 5,000: tap to first page shown', `${open.shown.toFixed(0)} ms`, 'report'],
-      ['chat of 5,000: tap to page idle', `${open.idle.toFixed(0)} ms`, open.idle <= 125 ? 'within 125 ms' : 'OVER 125 ms'],
-      ['chat of 5,000: longest task while opening', `${open.longest.toFixed(0)} ms`, open.longest <= 50 ? 'within 50 ms' : 'OVER 50 ms'],
+      [
+        'chat of 5,000: tap to page idle',
+        `${open.idle.toFixed(0)} ms`,
+        open.idle <= 125 ? 'within 125 ms' : 'OVER 125 ms',
+      ],
+      [
+        'chat of 5,000: longest task while opening',
+        `${open.longest.toFixed(0)} ms`,
+        open.longest <= 50 ? 'within 50 ms' : 'OVER 50 ms',
+      ],
     );
 
     // Paging: each page is timed from the scroll that asks for it to its records drawn.
@@ -144,10 +176,17 @@ async function main(): Promise<void> {
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop');
       require('node:fs').writeFileSync(process.env.PROFILE as string, JSON.stringify(profile));
-      console.log('long tasks', JSON.stringify(await page.evaluate(() => (window as unknown as PageWindow).longTasks.filter(([, d]) => d > 40))));
+      console.log(
+        'long tasks',
+        JSON.stringify(
+          await page.evaluate(() => (window as unknown as PageWindow).longTasks.filter(([, d]) => d > 40)),
+        ),
+      );
     }
     const reached = (await oldest.count()) > 0;
-    const longestPaging = await page.evaluate(() => Math.max(0, ...(window as unknown as PageWindow).longTasks.map(([, d]) => d)));
+    const longestPaging = await page.evaluate(() =>
+      Math.max(0, ...(window as unknown as PageWindow).longTasks.map(([, d]) => d)),
+    );
     const nodesAtEnd = await nodeCount(page);
     const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
     const first = mean(times.slice(0, 10));
@@ -157,9 +196,17 @@ async function main(): Promise<void> {
       [
         'chat of 5,000: paging to the oldest',
         `${times.length} pages, first ten ${first.toFixed(0)} ms, last ten ${last.toFixed(0)} ms`,
-        !reached ? 'DID NOT REACH THE OLDEST' : ratio <= 1.5 ? `within 1.5x (${ratio.toFixed(2)}x)` : `OVER 1.5x (${ratio.toFixed(2)}x)`,
+        !reached
+          ? 'DID NOT REACH THE OLDEST'
+          : ratio <= 1.5
+            ? `within 1.5x (${ratio.toFixed(2)}x)`
+            : `OVER 1.5x (${ratio.toFixed(2)}x)`,
       ],
-      ['chat of 5,000: longest task while paging', `${longestPaging.toFixed(0)} ms`, longestPaging <= 50 ? 'within 50 ms' : 'OVER 50 ms'],
+      [
+        'chat of 5,000: longest task while paging',
+        `${longestPaging.toFixed(0)} ms`,
+        longestPaging <= 50 ? 'within 50 ms' : 'OVER 50 ms',
+      ],
       [
         'chat of 5,000: DOM nodes, opened / all paged in',
         `${nodesAtOpen} / ${nodesAtEnd}`,

@@ -95,10 +95,17 @@ export async function homeBench(origin: string, ctx: Ctx, browser: Browser): Pro
       await page.waitForTimeout(16);
     }
     await frames(page);
-    const longest = Math.max(0, ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)));
+    const longest = Math.max(
+      0,
+      ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)),
+    );
 
     return [
-      ['home, 500 chats: first (stored) rows', `${cachedMs} ms`, cachedMs < REPLY_DELAY_MS ? 'before the reply' : 'NOT BEFORE THE REPLY'],
+      [
+        'home, 500 chats: first (stored) rows',
+        `${cachedMs} ms`,
+        cachedMs < REPLY_DELAY_MS ? 'before the reply' : 'NOT BEFORE THE REPLY',
+      ],
       ['home, 500 chats: server rows (2 s reply)', `${networkMs} ms`, 'report'],
       [
         'home heartbeat CPU, 60 s idle',

@@ -44,7 +44,17 @@ export function buildWebIfStale(force = false): void {
 }
 
 function build(force: boolean): void {
-  const inputs = ['src', 'res', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js']
+  const inputs = [
+    'src',
+    'res',
+    'assets',
+    'public',
+    'index.ts',
+    'app.json',
+    'package.json',
+    'babel.config.js',
+    'metro.config.js',
+  ]
     .map((p) => path.join(root, p))
     .filter((p) => fs.existsSync(p));
   const built = fs.existsSync(marker) ? fs.statSync(marker).mtimeMs : 0;

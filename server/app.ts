@@ -38,7 +38,10 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
 
   // Every routes/<area>_routes.ts exports `register(app, ctx)`; test_routes only for tests.
   const routesDir = path.join(__dirname, 'routes');
-  for (const file of fs.readdirSync(routesDir).filter((f) => /_routes\.ts$/.test(f)).sort()) {
+  for (const file of fs
+    .readdirSync(routesDir)
+    .filter((f) => /_routes\.ts$/.test(f))
+    .sort()) {
     if (file === 'test_routes.ts' && !options.testRoutes) continue;
     const module = require(path.join(routesDir, file)) as { register: (a: FastifyInstance, c: Ctx) => void };
     module.register(app, ctx);

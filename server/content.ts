@@ -34,8 +34,17 @@ export function userCard(ctx: Ctx, id: number): Record<string, unknown> {
   const row = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   if (row) return userJson(row);
   return userJson({
-    id, nickName: '', phone: null, areaCode: '86', avatar: '', signature: '', gender: 'UNKNOWN',
-    sexuality: null, robot: 0, creatorLevel: 0, bgImage: null,
+    id,
+    nickName: '',
+    phone: null,
+    areaCode: '86',
+    avatar: '',
+    signature: '',
+    gender: 'UNKNOWN',
+    sexuality: null,
+    robot: 0,
+    creatorLevel: 0,
+    bgImage: null,
   });
 }
 
@@ -46,16 +55,37 @@ export type AttrType = (typeof ATTR_TYPES)[number];
 
 /** The text members of an attribute set, as stored in user_attributes. */
 export const ATTR_TEXT_FIELDS = [
-  'nickName', 'gender', 'sexuality', 'greeting', 'background', 'personality', 'relation', 'dialogueStyle',
-  'narrativeStyle', 'worldSettings', 'theme', 'bio', 'scene', 'avatar', 'signature', 'otherRelation', 'ideal',
-  'career', 'atmosphere', 'bgImage',
+  'nickName',
+  'gender',
+  'sexuality',
+  'greeting',
+  'background',
+  'personality',
+  'relation',
+  'dialogueStyle',
+  'narrativeStyle',
+  'worldSettings',
+  'theme',
+  'bio',
+  'scene',
+  'avatar',
+  'signature',
+  'otherRelation',
+  'ideal',
+  'career',
+  'atmosphere',
+  'bgImage',
 ] as const;
 export type AttrTextField = (typeof ATTR_TEXT_FIELDS)[number];
 
-export type AttrRow = { id?: number; userId: number; targetId: number; attrType: string; storyId: number; photos: string } & Record<
-  AttrTextField,
-  string
->;
+export type AttrRow = {
+  id?: number;
+  userId: number;
+  targetId: number;
+  attrType: string;
+  storyId: number;
+  photos: string;
+} & Record<AttrTextField, string>;
 
 /** A RoleAttrModel JSON map. */
 export function attrJson(row: AttrRow): Record<string, unknown> {
@@ -74,7 +104,13 @@ export function blankAttr(userId: number, targetId: number, attrType: string, st
   return row;
 }
 
-export function findAttr(ctx: Ctx, userId: number, targetId: number, attrType: string, storyId: number): AttrRow | undefined {
+export function findAttr(
+  ctx: Ctx,
+  userId: number,
+  targetId: number,
+  attrType: string,
+  storyId: number,
+): AttrRow | undefined {
   return ctx.db
     .prepare('SELECT * FROM user_attributes WHERE userId = ? AND targetId = ? AND attrType = ? AND storyId = ?')
     .get(userId, targetId, attrType, storyId) as AttrRow | undefined;
@@ -88,12 +124,17 @@ export function saveAttr(ctx: Ctx, row: AttrRow, savedBy: number): AttrRow {
     .prepare(
       `INSERT INTO user_attributes (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})
        ON CONFLICT (userId, targetId, attrType, storyId) DO UPDATE SET
-       ${columns.slice(4).map((c) => `${c} = excluded.${c}`).join(', ')}`,
+       ${columns
+         .slice(4)
+         .map((c) => `${c} = excluded.${c}`)
+         .join(', ')}`,
     )
     .run(values);
   const saved = findAttr(ctx, row.userId, row.targetId, row.attrType, row.storyId)!;
   ctx.db
-    .prepare('INSERT INTO attribute_history (userId, targetId, attrType, storyId, attrs, createdTime) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO attribute_history (userId, targetId, attrType, storyId, attrs, createdTime) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(savedBy, saved.targetId, saved.attrType, saved.storyId, JSON.stringify(attrJson(saved)), ctx.now());
   return saved;
 }
@@ -159,16 +200,19 @@ export function characterAttr(ctx: Ctx, characterUserId: number): AttrRow {
 /** A story's persona: its own set, falling back to the character's. */
 export function storyAttr(ctx: Ctx, story: StoryRow): AttrRow {
   return (
-    findAttr(ctx, story.userId, story.userId, 'GLOBAL', story.id) ?? { ...characterAttr(ctx, story.userId), storyId: story.id }
+    findAttr(ctx, story.userId, story.userId, 'GLOBAL', story.id) ?? {
+      ...characterAttr(ctx, story.userId),
+      storyId: story.id,
+    }
   );
 }
 
 /** Hidden for `viewerId`: by the creator for everyone, or by the viewer's own choice. */
 export function storyHiddenFor(ctx: Ctx, story: StoryRow, viewerId: number): boolean {
   if (flag(story.hidden)) return true;
-  const own = ctx.db.prepare('SELECT hidden FROM story_visibility WHERE userId = ? AND storyId = ?').get(viewerId, story.id) as
-    | { hidden: number }
-    | undefined;
+  const own = ctx.db
+    .prepare('SELECT hidden FROM story_visibility WHERE userId = ? AND storyId = ?')
+    .get(viewerId, story.id) as { hidden: number } | undefined;
   return flag(own?.hidden);
 }
 
@@ -193,7 +237,9 @@ export function firstVisibleStory(ctx: Ctx, characterUserId: number, viewerId: n
 /** A RobotModel JSON map as `viewerId` sees it (`friend`: the character is among their chats). */
 export function robotJson(ctx: Ctx, robot: RobotRow, viewerId: number): Record<string, unknown> {
   const user = userCard(ctx, robot.userId);
-  const friend = ctx.db.prepare('SELECT 1 FROM friends WHERE userId = ? AND friendUserId = ?').get(viewerId, robot.userId);
+  const friend = ctx.db
+    .prepare('SELECT 1 FROM friends WHERE userId = ? AND friendUserId = ?')
+    .get(viewerId, robot.userId);
   const attr = characterAttr(ctx, robot.userId);
   const first = firstVisibleStory(ctx, robot.userId, viewerId);
   return {
@@ -247,7 +293,12 @@ export function friendJson(ctx: Ctx, row: FriendRow): Record<string, unknown> {
   const storyMap = story
     ? storyJson(ctx, story, row.userId)
     : {
-        id: 0, title: '', userId: row.friendUserId, hidden: false, foreverHidden: false, photos: [],
+        id: 0,
+        title: '',
+        userId: row.friendUserId,
+        hidden: false,
+        foreverHidden: false,
+        photos: [],
         userAttribute: attrJson(characterAttr(ctx, row.friendUserId)),
       };
   return {
@@ -318,7 +369,9 @@ export function findWorld(ctx: Ctx, id: number): WorldRow | undefined {
 
 export function findScene(ctx: Ctx, id: number): SceneRow | undefined {
   return ctx.db
-    .prepare('SELECT s.* FROM world_scenes s JOIN worlds w ON w.id = s.worldId WHERE s.id = ? AND s.deleted = 0 AND w.deleted = 0')
+    .prepare(
+      'SELECT s.* FROM world_scenes s JOIN worlds w ON w.id = s.worldId WHERE s.id = ? AND s.deleted = 0 AND w.deleted = 0',
+    )
     .get(id) as SceneRow | undefined;
 }
 
@@ -327,7 +380,8 @@ export function findGroup(ctx: Ctx, id: number): GroupRow | undefined {
 }
 
 /** A world is visible to everyone when open, otherwise to its creator only. */
-export const worldVisibleTo = (world: WorldRow, userId: number): boolean => flag(world.open) || world.creatorId === userId;
+export const worldVisibleTo = (world: WorldRow, userId: number): boolean =>
+  flag(world.open) || world.creatorId === userId;
 
 /** The scene's NPC characters in display order. */
 export function sceneNpcs(ctx: Ctx, sceneId: number): RobotRow[] {
@@ -356,7 +410,9 @@ export function sceneJson(ctx: Ctx, scene: SceneRow): Record<string, unknown> {
 }
 
 export function scenesOf(ctx: Ctx, worldId: number): SceneRow[] {
-  return ctx.db.prepare('SELECT * FROM world_scenes WHERE worldId = ? AND deleted = 0 ORDER BY id').all(worldId) as SceneRow[];
+  return ctx.db
+    .prepare('SELECT * FROM world_scenes WHERE worldId = ? AND deleted = 0 ORDER BY id')
+    .all(worldId) as SceneRow[];
 }
 
 /** A WorldModel JSON map with its scenes. */
@@ -467,8 +523,12 @@ export function groupRecordJson(ctx: Ctx, row: GroupRecordRow): Record<string, u
 
 /** A WorldSceneNpcModel JSON map. */
 export function npcJson(ctx: Ctx, robot: RobotRow, viewerId: number): Record<string, unknown> {
-  const followers = ctx.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE targetUserId = ?').get(robot.userId) as { n: number };
-  const followed = ctx.db.prepare('SELECT 1 FROM follows WHERE userId = ? AND targetUserId = ?').get(viewerId, robot.userId);
+  const followers = ctx.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE targetUserId = ?').get(robot.userId) as {
+    n: number;
+  };
+  const followed = ctx.db
+    .prepare('SELECT 1 FROM follows WHERE userId = ? AND targetUserId = ?')
+    .get(viewerId, robot.userId);
   return {
     robtId: robot.id,
     userId: robot.userId,

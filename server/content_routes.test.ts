@@ -60,13 +60,26 @@ function readOk<T>(reply: Reply, codec: Codec<T>): T {
 }
 
 const worldBody = (extra: Record<string, unknown> = {}) => ({
-  id: 0, title: 'Harbour of Glass', photo: 'http://127.0.0.1/w.png', type: 'Mystery', description: 'Glass boats.', open: true,
-  sceneList: [], chatTimes: 0, creatorId: null, creator: null, groupCount: 0, userCount: 0, ...extra,
+  id: 0,
+  title: 'Harbour of Glass',
+  photo: 'http://127.0.0.1/w.png',
+  type: 'Mystery',
+  description: 'Glass boats.',
+  open: true,
+  sceneList: [],
+  chatTimes: 0,
+  creatorId: null,
+  creator: null,
+  groupCount: 0,
+  userCount: 0,
+  ...extra,
 });
 
 describe('paging', () => {
   test('lists are 1-based pages of a fixed size; a bad page number is refused', async () => {
-    const add = ctx.db.prepare("INSERT INTO worlds (creatorId, title, type, open, createdTime) VALUES (1002, ?, 'Fantasy', 1, ?)");
+    const add = ctx.db.prepare(
+      "INSERT INTO worlds (creatorId, title, type, open, createdTime) VALUES (1002, ?, 'Fantasy', 1, ?)",
+    );
     for (let i = 0; i < PAGE_SIZE + 5; i++) add.run(`World ${i}`, clock - i);
     const open = (ctx.db.prepare('SELECT COUNT(*) AS n FROM worlds WHERE open = 1').get() as { n: number }).n;
 
@@ -107,21 +120,51 @@ describe('ownership', () => {
   test.each<[string, string, string, () => string, unknown]>([
     ['edit a world', 'POST', '/world', () => jonas, worldBody({ id: 41 })],
     ['delete a world', 'DELETE', '/world/41', () => jonas, undefined],
-    ['add a scene to a world', 'POST', '/world/scene', () => jonas, { id: 0, worldId: 41, title: 'Mine now', photo: '', description: '', worldSetting: '', npcIdList: [] }],
+    [
+      'add a scene to a world',
+      'POST',
+      '/world/scene',
+      () => jonas,
+      { id: 0, worldId: 41, title: 'Mine now', photo: '', description: '', worldSetting: '', npcIdList: [] },
+    ],
     ['delete a scene', 'DELETE', '/world/scene/401', () => jonas, undefined],
-    ['edit a character', 'POST', '/robot/save', () => jonas, { id: 21, type: 'Adventure', userAttribute: { nickName: 'Taken' } }],
+    [
+      'edit a character',
+      'POST',
+      '/robot/save',
+      () => jonas,
+      { id: 21, type: 'Adventure', userAttribute: { nickName: 'Taken' } },
+    ],
     ['delete a character', 'DELETE', '/robot/21', () => jonas, undefined],
     ['edit a story', 'POST', '/story', () => jonas, { id: 301, title: 'Taken', userId: 2001, photos: [] }],
     ['add a story to a character', 'POST', '/story', () => jonas, { id: 0, title: 'Taken', userId: 2001, photos: [] }],
     ['delete a story', 'POST', '/story/301/foreverHidden', () => jonas, undefined],
     ['disband a group as a member', 'DELETE', '/world/group/501', () => jonas, undefined],
     ['change the model level as a member', 'GET', '/world/group/501/modelLevel/3', () => jonas, undefined],
-    ['rename a group as a member', 'POST', '/world/group', () => jonas, { id: 501, name: 'Taken', avatar: '', worldId: 41, sceneId: 401, npcWait: 30 }],
-    ["edit another person's line", 'POST', '/world/group/chat/record', () => jonas, { id: 91000, groupId: 501, content: 'Taken' }],
+    [
+      'rename a group as a member',
+      'POST',
+      '/world/group',
+      () => jonas,
+      { id: 501, name: 'Taken', avatar: '', worldId: 41, sceneId: 401, npcWait: 30 },
+    ],
+    [
+      "edit another person's line",
+      'POST',
+      '/world/group/chat/record',
+      () => jonas,
+      { id: 91000, groupId: 501, content: 'Taken' },
+    ],
     ["delete another person's line", 'DELETE', '/world/group/501/record/91000', () => jonas, undefined],
     ['read a group from outside', 'GET', '/world/group/501', () => outsider, undefined],
     ['read group records from outside', 'GET', '/world/group/501/branchNo/0/record', () => outsider, undefined],
-    ['post into a group from outside', 'POST', '/world/group/sendContent', () => outsider, { groupId: 501, branchNo: 0, content: 'hi', refresh: false, model: 2 }],
+    [
+      'post into a group from outside',
+      'POST',
+      '/world/group/sendContent',
+      () => outsider,
+      { groupId: 501, branchNo: 0, content: 'hi', refresh: false, model: 2 },
+    ],
     ['open a private world', 'GET', '/world/43', () => jonas, undefined],
   ])('%s is refused with a message and changes nothing', async (_what, method, url, token, payload) => {
     const before = snapshot();
@@ -140,21 +183,58 @@ describe('characters and stories', () => {
   test('a new character is created with its first story and belongs to its creator', async () => {
     const robot = readOk(
       await call('POST', '/robot/save', jonas, {
-        id: 0, open: false, type: 'Adventure',
-        userAttribute: { avatar: 'http://127.0.0.1/a.png', photos: ['http://127.0.0.1/p.png'], nickName: 'Wren', gender: 'FEMALE', sexuality: 'MALE', greeting: 'Ahoy.', background: 'Born at sea.', personality: 'Bold', dialogueStyle: '', worldSettings: '', bio: '', signature: '', ideal: '', career: 'Sailor', theme: '' },
-        stories: [{ id: 0, title: 'Wren', userId: 0, photos: ['http://127.0.0.1/p.png'], userAttribute: { greeting: 'Ahoy.', gender: 'FEMALE' } }],
+        id: 0,
+        open: false,
+        type: 'Adventure',
+        userAttribute: {
+          avatar: 'http://127.0.0.1/a.png',
+          photos: ['http://127.0.0.1/p.png'],
+          nickName: 'Wren',
+          gender: 'FEMALE',
+          sexuality: 'MALE',
+          greeting: 'Ahoy.',
+          background: 'Born at sea.',
+          personality: 'Bold',
+          dialogueStyle: '',
+          worldSettings: '',
+          bio: '',
+          signature: '',
+          ideal: '',
+          career: 'Sailor',
+          theme: '',
+        },
+        stories: [
+          {
+            id: 0,
+            title: 'Wren',
+            userId: 0,
+            photos: ['http://127.0.0.1/p.png'],
+            userAttribute: { greeting: 'Ahoy.', gender: 'FEMALE' },
+          },
+        ],
       }),
       RobotModel,
     );
-    expect(robot).toMatchObject({ nickName: 'Wren', open: false, type: 'Adventure', photo: 'http://127.0.0.1/p.png', creator: { id: 1002 } });
+    expect(robot).toMatchObject({
+      nickName: 'Wren',
+      open: false,
+      type: 'Adventure',
+      photo: 'http://127.0.0.1/p.png',
+      creator: { id: 1002 },
+    });
     expect(robot.userAttribute).toMatchObject({ career: 'Sailor', greeting: 'Ahoy.' });
-    const stories = ctx.db.prepare('SELECT * FROM stories WHERE userId = ?').all(robot.userId) as Array<{ id: number; title: string }>;
+    const stories = ctx.db.prepare('SELECT * FROM stories WHERE userId = ?').all(robot.userId) as Array<{
+      id: number;
+      title: string;
+    }>;
     expect(stories.map((s) => s.title)).toEqual(['Wren']);
     expect(robot.userAttribute.storyId).toBe(stories[0].id);
 
     // Saving it again with id keeps one story and changes the card.
     const saved = readOk(
-      await call('POST', '/robot/save', jonas, { ...RobotModel.toJson({ ...robot, userAttribute: { ...robot.userAttribute, nickName: 'Wren Hale' } }) }),
+      await call('POST', '/robot/save', jonas, {
+        ...RobotModel.toJson({ ...robot, userAttribute: { ...robot.userAttribute, nickName: 'Wren Hale' } }),
+      }),
       RobotModel,
     );
     expect(saved).toMatchObject({ id: robot.id, nickName: 'Wren Hale' });
@@ -166,23 +246,36 @@ describe('characters and stories', () => {
     ['an unknown type', { type: 'Cooking', userAttribute: { nickName: 'A' } }, 'Please choose a character type'],
     ['a bad gender', { userAttribute: { nickName: 'A', gender: 'ROBOT' } }, 'Invalid gender'],
   ])('a character with %s is refused', async (_what, body, msg) => {
-    expect(await call('POST', '/robot/save', jonas, { id: 0, type: 'Adventure', ...body })).toMatchObject({ code: 1, msg });
+    expect(await call('POST', '/robot/save', jonas, { id: 0, type: 'Adventure', ...body })).toMatchObject({
+      code: 1,
+      msg,
+    });
   });
 
   test("a reader hides a story for themselves only; the creator's hiding hides it for everyone", async () => {
-    const hiddenFor = async (token: string) => readOk(await call('POST', '/story/301/hidden/true', token), StoryModel).hidden;
+    const hiddenFor = async (token: string) =>
+      readOk(await call('POST', '/story/301/hidden/true', token), StoryModel).hidden;
     expect(await hiddenFor(jonas)).toBe(true);
     const asMira = readOk(await call('POST', '/story/301/hidden/false', mira), StoryModel);
     expect(asMira.hidden).toBe(false);
     expect(ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 0 });
     await call('POST', '/story/301/hidden/true', mira);
     expect(ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 1 });
-    expect(await call('POST', '/story/301/hidden/maybe', mira)).toMatchObject({ code: 1, msg: 'Hidden must be true or false' });
+    expect(await call('POST', '/story/301/hidden/maybe', mira)).toMatchObject({
+      code: 1,
+      msg: 'Hidden must be true or false',
+    });
   });
 
   test("a story is deleted for good, never the character's last one, and its chats move on", async () => {
     const created = readOk(
-      await call('POST', '/story', mira, { id: 0, title: 'Fog Week', userId: 2001, photos: [], userAttribute: { greeting: 'Fog again.', atmosphere: 'EERIE' } }),
+      await call('POST', '/story', mira, {
+        id: 0,
+        title: 'Fog Week',
+        userId: 2001,
+        photos: [],
+        userAttribute: { greeting: 'Fog again.', atmosphere: 'EERIE' },
+      }),
       StoryModel,
     );
     expect(created.userAttribute).toMatchObject({ greeting: 'Fog again.', atmosphere: 'EERIE', nickName: 'Aria Vale' });
@@ -190,7 +283,10 @@ describe('characters and stories', () => {
     const moved = ctx.db.prepare('SELECT DISTINCT storyId FROM friends WHERE friendUserId = 2001').all();
     expect(moved).not.toContainEqual({ storyId: 301 });
     await call('POST', '/story/302/foreverHidden', mira);
-    expect(await call('POST', `/story/${created.id}/foreverHidden`, mira)).toMatchObject({ code: 1, msg: 'A character needs at least one story' });
+    expect(await call('POST', `/story/${created.id}/foreverHidden`, mira)).toMatchObject({
+      code: 1,
+      msg: 'A character needs at least one story',
+    });
   });
 });
 
@@ -199,13 +295,26 @@ describe('worlds and scenes', () => {
     const world = readOk(await call('POST', '/world', jonas, worldBody()), WorldModel);
     expect(world).toMatchObject({ title: 'Harbour of Glass', creatorId: 1002, sceneList: [] });
     const scene = readOk(
-      await call('POST', '/world/scene', jonas, { id: 0, worldId: world.id, title: 'Quay', photo: '', description: 'Wet stones.', worldSetting: 'Always dusk.', npcIdList: [3001], npcAvatarList: [], chatTimes: 0 }),
+      await call('POST', '/world/scene', jonas, {
+        id: 0,
+        worldId: world.id,
+        title: 'Quay',
+        photo: '',
+        description: 'Wet stones.',
+        worldSetting: 'Always dusk.',
+        npcIdList: [3001],
+        npcAvatarList: [],
+        chatTimes: 0,
+      }),
       WorldSceneModel,
     );
     expect(scene.npcIdList).toEqual([3001]);
     const again = readOk(await call('GET', `/world/${world.id}`, mira), WorldModel);
     expect(again.sceneList.map((s) => s.title)).toEqual(['Quay']);
-    expect((await call('GET', `/world/scene/${scene.id}/npc`, mira)).data[0]).toMatchObject({ robtId: 31, userId: 3001 });
+    expect((await call('GET', `/world/scene/${scene.id}/npc`, mira)).data[0]).toMatchObject({
+      robtId: 31,
+      userId: 3001,
+    });
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -218,7 +327,10 @@ describe('worlds and scenes', () => {
 
   test('search treats % and _ as plain characters', async () => {
     const titles = async (keyword: string) =>
-      readOk(await call('GET', `/world/search?page=1&keyword=${encodeURIComponent(keyword)}`, jonas), listOf(WorldModel)).map((w) => w.title);
+      readOk(
+        await call('GET', `/world/search?page=1&keyword=${encodeURIComponent(keyword)}`, jonas),
+        listOf(WorldModel),
+      ).map((w) => w.title);
     const add = ctx.db.prepare("INSERT INTO worlds (creatorId, title, type, open) VALUES (1002, ?, 'Mystery', 1)");
     add.run('Quiet 100% Harbour');
     add.run('Lantern_Row');
@@ -232,7 +344,15 @@ describe('worlds and scenes', () => {
 describe('groups', () => {
   test('a group is created with chosen characters and stories; absent lists add none', async () => {
     const group = readOk(
-      await call('POST', '/world/group', jonas, { name: 'Tide watch', avatar: '', worldId: 41, sceneId: 401, npcWait: 10, robotUserIds: [2001], robotUserStoryIds: [301] }),
+      await call('POST', '/world/group', jonas, {
+        name: 'Tide watch',
+        avatar: '',
+        worldId: 41,
+        sceneId: 401,
+        npcWait: 10,
+        robotUserIds: [2001],
+        robotUserStoryIds: [301],
+      }),
       WorldGroupModel,
     );
     expect(group).toMatchObject({ name: 'Tide watch', owner: { id: 1002 }, world: { id: 41 }, scene: { id: 401 } });
@@ -242,27 +362,68 @@ describe('groups', () => {
     expect(users.npcUsers.map((u: { id: number }) => u.id)).toEqual([3001]);
     expect(users.realUsers.map((u: { id: number }) => u.id)).toEqual([1002]);
 
-    expect(await call('POST', '/world/group', jonas, { name: 'Bad', avatar: '', worldId: 41, sceneId: 401, npcWait: 10, robotUserIds: [2001], robotUserStoryIds: [303] }))
-      .toMatchObject({ code: 1, msg: 'Story 303 is not a story of this character' });
-    expect(await call('POST', '/world/group', jonas, { name: 'Bad', avatar: '', worldId: 41, sceneId: 403, npcWait: 10 }))
-      .toMatchObject({ code: 1, msg: 'Scene not found' });
+    expect(
+      await call('POST', '/world/group', jonas, {
+        name: 'Bad',
+        avatar: '',
+        worldId: 41,
+        sceneId: 401,
+        npcWait: 10,
+        robotUserIds: [2001],
+        robotUserStoryIds: [303],
+      }),
+    ).toMatchObject({ code: 1, msg: 'Story 303 is not a story of this character' });
+    expect(
+      await call('POST', '/world/group', jonas, { name: 'Bad', avatar: '', worldId: 41, sceneId: 403, npcWait: 10 }),
+    ).toMatchObject({ code: 1, msg: 'Scene not found' });
   });
 
   test('a sent line is stored, answered, counted as unread for the others, and edits are reported once', async () => {
-    const line = readOk(await call('POST', '/world/group/sendContent', jonas, { groupId: 501, branchNo: 0, content: 'Who rang the bell?', refresh: false, model: 2 }), ChatModel);
+    const line = readOk(
+      await call('POST', '/world/group/sendContent', jonas, {
+        groupId: 501,
+        branchNo: 0,
+        content: 'Who rang the bell?',
+        refresh: false,
+        model: 2,
+      }),
+      ChatModel,
+    );
     expect(line).toMatchObject({ content: 'Who rang the bell?', chatRole: 'USER', chatUserId: 1002 });
-    const unread = (who: number) => (ctx.db.prepare("SELECT unread FROM world_group_members WHERE groupId = 501 AND userId = ?").get(who) as { unread: number }).unread;
+    const unread = (who: number) =>
+      (
+        ctx.db.prepare('SELECT unread FROM world_group_members WHERE groupId = 501 AND userId = ?').get(who) as {
+          unread: number;
+        }
+      ).unread;
     expect(unread(1001)).toBe(4 + 2);
     const page = readOk(await call('GET', '/world/group/501/branchNo/0/record?maxId=0', mira), listOf(ChatModel));
     expect(page[0]).toMatchObject({ chatRole: 'ASSISTANT' });
     expect(page[1]).toMatchObject({ id: line.id });
     expect(unread(1001)).toBe(0);
-    expect(await call('POST', '/world/group/sendContent', jonas, { groupId: 501, branchNo: 0, content: '   ', refresh: false, model: 2 }))
-      .toMatchObject({ code: 1, msg: 'Please enter a message' });
+    expect(
+      await call('POST', '/world/group/sendContent', jonas, {
+        groupId: 501,
+        branchNo: 0,
+        content: '   ',
+        refresh: false,
+        model: 2,
+      }),
+    ).toMatchObject({ code: 1, msg: 'Please enter a message' });
 
-    const status = async () => readOk(await call('GET', '/world/group/501/branch/0/status', mira), WorldGroupStatusModel);
+    const status = async () =>
+      readOk(await call('GET', '/world/group/501/branch/0/status', mira), WorldGroupStatusModel);
     await status(); // takes in the seeded changes
-    expect((await call('POST', '/world/group/chat/record', mira, { id: page[0].id, groupId: 501, content: 'Edited reply', upvote: true })).code).toBe(0);
+    expect(
+      (
+        await call('POST', '/world/group/chat/record', mira, {
+          id: page[0].id,
+          groupId: 501,
+          content: 'Edited reply',
+          upvote: true,
+        })
+      ).code,
+    ).toBe(0);
     expect((await call('DELETE', `/world/group/501/record/${line.id}`, jonas)).code).toBe(0);
     const first = await status();
     expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[0].id, 'Edited reply', true]]);
@@ -273,7 +434,10 @@ describe('groups', () => {
   test('the owner sets the model level within the known tiers and cannot leave; a member can', async () => {
     expect((await call('GET', '/world/group/501/modelLevel/3', mira)).code).toBe(0);
     expect(readOk(await call('GET', '/world/group/501', mira), WorldGroupModel).modelLevel).toBe(3);
-    expect(await call('GET', '/world/group/501/modelLevel/9', mira)).toMatchObject({ code: 1, msg: 'Unknown model level' });
+    expect(await call('GET', '/world/group/501/modelLevel/9', mira)).toMatchObject({
+      code: 1,
+      msg: 'Unknown model level',
+    });
     expect((await call('DELETE', '/world/group/501/userLeave', mira)).code).not.toBe(0);
     expect((await call('DELETE', '/world/group/501/userLeave', jonas)).code).toBe(0);
     expect((await call('GET', '/world/group/501', jonas)).msg).toBe('You are not a member of this group');
@@ -284,38 +448,70 @@ describe('attribute sets, checks, generation, wallet', () => {
   test("the user's role for a character is saved and read back; unknown kinds and targets are refused", async () => {
     const before = readOk(await call('GET', '/user/attribute?targetId=2002&type=FRIEND', mira), RoleAttrModel);
     expect(before).toMatchObject({ targetId: 2002, attrType: 'FRIEND', nickName: 'Mira Chen' });
-    const saved = readOk(await call('POST', '/user/attribute', mira, { ...before, nickName: 'Captain Mira', relation: 'First mate' }), RoleAttrModel);
+    const saved = readOk(
+      await call('POST', '/user/attribute', mira, { ...before, nickName: 'Captain Mira', relation: 'First mate' }),
+      RoleAttrModel,
+    );
     expect(saved).toMatchObject({ nickName: 'Captain Mira', relation: 'First mate', targetId: 2002 });
-    expect(readOk(await call('GET', '/user/attribute?targetId=2002&type=FRIEND', mira), RoleAttrModel).relation).toBe('First mate');
-    expect(await call('GET', '/user/attribute?targetId=2002&type=ENEMY', mira)).toMatchObject({ code: 1, msg: 'Unknown attribute type' });
-    expect(await call('GET', '/user/attribute?targetId=1002&type=FRIEND', mira)).toMatchObject({ code: 1, msg: 'Character not found' });
-    expect(await call('GET', '/user/attribute?targetId=501&type=GROUP', outsider)).toMatchObject({ code: 1, msg: 'You are not a member of this group' });
+    expect(readOk(await call('GET', '/user/attribute?targetId=2002&type=FRIEND', mira), RoleAttrModel).relation).toBe(
+      'First mate',
+    );
+    expect(await call('GET', '/user/attribute?targetId=2002&type=ENEMY', mira)).toMatchObject({
+      code: 1,
+      msg: 'Unknown attribute type',
+    });
+    expect(await call('GET', '/user/attribute?targetId=1002&type=FRIEND', mira)).toMatchObject({
+      code: 1,
+      msg: 'Character not found',
+    });
+    expect(await call('GET', '/user/attribute?targetId=501&type=GROUP', outsider)).toMatchObject({
+      code: 1,
+      msg: 'You are not a member of this group',
+    });
   });
 
   test('checkLimit counts each text of an array body in characters', async () => {
-    const checks = readOk(await call('POST', '/user/attribute/checkLimit', mira, [{ param: 'nickname', content: 'naïve 🌊' }]), listOf(CheckModel));
+    const checks = readOk(
+      await call('POST', '/user/attribute/checkLimit', mira, [{ param: 'nickname', content: 'naïve 🌊' }]),
+      listOf(CheckModel),
+    );
     expect(checks).toEqual([{ limit: 300, count: 7 }]);
-    expect(await call('POST', '/user/attribute/checkLimit', mira, { param: 'nickname', content: 'x' })).toMatchObject({ code: 1 });
+    expect(await call('POST', '/user/attribute/checkLimit', mira, { param: 'nickname', content: 'x' })).toMatchObject({
+      code: 1,
+    });
   });
 
   test('generation charges its price once and is refused without enough gold', async () => {
     const balance = async (token: string) => readOk(await call('GET', '/gold', token), UserQzgModel).number;
     const start = await balance(mira);
-    const reply = await call('POST', '/user/attribute/generate', mira, { nickName: 'Wren', career: 'Sailor', input: 'Raised by gulls.', gold: 10000 });
+    const reply = await call('POST', '/user/attribute/generate', mira, {
+      nickName: 'Wren',
+      career: 'Sailor',
+      input: 'Raised by gulls.',
+      gold: 10000,
+    });
     expect(reply.code).toBe(0);
     expect(reply.data).toContain('Raised by gulls.');
     expect(await balance(mira)).toBe(start - 10000);
     const records = readOk(await call('GET', '/gold/record?page=1', mira), listOf(GoldRecordModel));
     expect(records[0]).toMatchObject({ number: -10000, type: 'GENERATE', otherUserId: 1 });
 
-    expect(await call('POST', '/user/attribute/generate', outsider, { input: 'x', gold: 10000 })).toMatchObject({ code: 1, msg: 'Insufficient QZG balance' });
+    expect(await call('POST', '/user/attribute/generate', outsider, { input: 'x', gold: 10000 })).toMatchObject({
+      code: 1,
+      msg: 'Insufficient QZG balance',
+    });
     expect(await balance(outsider)).toBe(0);
   });
 
   test('the background picture takes http(s) addresses only', async () => {
     expect((await call('POST', '/user/bgImage', jonas, { bgImage: 'https://127.0.0.1/bg.png' })).code).toBe(0);
-    expect(ctx.db.prepare('SELECT bgImage FROM users WHERE id = 1002').get()).toEqual({ bgImage: 'https://127.0.0.1/bg.png' });
-    expect(await call('POST', '/user/bgImage', jonas, { bgImage: 'file:///etc/passwd' })).toMatchObject({ code: 1, msg: 'Invalid image address' });
+    expect(ctx.db.prepare('SELECT bgImage FROM users WHERE id = 1002').get()).toEqual({
+      bgImage: 'https://127.0.0.1/bg.png',
+    });
+    expect(await call('POST', '/user/bgImage', jonas, { bgImage: 'file:///etc/passwd' })).toMatchObject({
+      code: 1,
+      msg: 'Invalid image address',
+    });
   });
 });
 
@@ -325,7 +521,13 @@ describe('own profile set', () => {
     expect([before.gender, before.sexuality]).toEqual(['UNKNOWN', 'UNKNOWN']);
 
     readOk(
-      await call('POST', '/user/attribute', outsider, { ...RoleAttrModel.toJson(before), attrType: 'GLOBAL', nickName: 'Wren', gender: 'FEMALE', sexuality: 'BOTH' }),
+      await call('POST', '/user/attribute', outsider, {
+        ...RoleAttrModel.toJson(before),
+        attrType: 'GLOBAL',
+        nickName: 'Wren',
+        gender: 'FEMALE',
+        sexuality: 'BOTH',
+      }),
       RoleAttrModel,
     );
     const account = ctx.db.prepare("SELECT nickName, gender, sexuality FROM users WHERE phone = '13900000001'").get();

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
-
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
@@ -12,7 +11,10 @@ export function openDb(file: string): Db {
   db.pragma('foreign_keys = ON');
   // Each area keeps its tables in schema/NN_<area>.sql; statements are idempotent ("IF NOT EXISTS").
   const dir = path.join(__dirname, 'schema');
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.sql')).sort()) {
+  for (const file of fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.sql'))
+    .sort()) {
     db.exec(fs.readFileSync(path.join(dir, file), 'utf8'));
   }
   return db;

@@ -58,15 +58,32 @@ export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
-function insertAttr(ctx: Ctx, userId: number, targetId: number, attrType: string, storyId: number, fields: AttrInput, at: number): void {
+function insertAttr(
+  ctx: Ctx,
+  userId: number,
+  targetId: number,
+  attrType: string,
+  storyId: number,
+  fields: AttrInput,
+  at: number,
+): void {
   const row = applyAttrFields(blankAttr(userId, targetId, attrType, storyId), fields as Record<string, unknown>);
   const columns = ['userId', 'targetId', 'attrType', 'storyId', ...ATTR_TEXT_FIELDS, 'photos', 'updatedTime'];
   ctx.db
     .prepare(`INSERT INTO user_attributes (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`)
     .run({ ...row, updatedTime: at });
   ctx.db
-    .prepare('INSERT INTO attribute_history (userId, targetId, attrType, storyId, attrs, createdTime) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId === targetId ? robotCreators[userId] ?? userId : userId, targetId, attrType, storyId, JSON.stringify(attrJson(row)), at);
+    .prepare(
+      'INSERT INTO attribute_history (userId, targetId, attrType, storyId, attrs, createdTime) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      userId === targetId ? (robotCreators[userId] ?? userId) : userId,
+      targetId,
+      attrType,
+      storyId,
+      JSON.stringify(attrJson(row)),
+      at,
+    );
 }
 
 // Creator of each seeded character, so that seeded history names who saved it.
@@ -89,15 +106,41 @@ export function seedContent(ctx: Ctx): void {
      VALUES (@id, @nickName, @phone, @areaCode, @avatar, @signature, @gender, @sexuality, @robot, @creatorLevel, @bgImage, @createdTime)`,
   );
   const people = [
-    { ...userFixture, id: 1, nickName: 'Lantern Team', phone: '10000009999', signature: 'Official notices.', gender: 'UNKNOWN', creatorLevel: 5 },
+    {
+      ...userFixture,
+      id: 1,
+      nickName: 'Lantern Team',
+      phone: '10000009999',
+      signature: 'Official notices.',
+      gender: 'UNKNOWN',
+      creatorLevel: 5,
+    },
     { ...userFixture, phone: demoPhone },
-    { ...userFixture, id: 1002, nickName: 'Jonas Weber', phone: '15198760002', areaCode: '49', signature: 'Collects old maps and bad puns.', gender: 'MALE', creatorLevel: 1 },
+    {
+      ...userFixture,
+      id: 1002,
+      nickName: 'Jonas Weber',
+      phone: '15198760002',
+      areaCode: '49',
+      signature: 'Collects old maps and bad puns.',
+      gender: 'MALE',
+      creatorLevel: 1,
+    },
   ];
   for (const p of people) {
     user.run({
-      id: p.id, nickName: p.nickName, phone: p.phone, areaCode: p.areaCode, avatar: img(`avatars/user_${p.id}.jpg`),
-      signature: p.signature, gender: p.gender, sexuality: null, robot: 0, creatorLevel: p.creatorLevel,
-      bgImage: img(`backgrounds/user_${p.id}.jpg`), createdTime: now - 60 * day,
+      id: p.id,
+      nickName: p.nickName,
+      phone: p.phone,
+      areaCode: p.areaCode,
+      avatar: img(`avatars/user_${p.id}.jpg`),
+      signature: p.signature,
+      gender: p.gender,
+      sexuality: null,
+      robot: 0,
+      creatorLevel: p.creatorLevel,
+      bgImage: img(`backgrounds/user_${p.id}.jpg`),
+      createdTime: now - 60 * day,
     });
     db.prepare('INSERT OR IGNORE INTO assets (userId, storySlot) VALUES (?, 3)').run(p.id);
   }
@@ -106,50 +149,161 @@ export function seedContent(ctx: Ctx): void {
   const aria = attrFrom(robotFixture.userAttribute);
   const archivist = attrFrom(npcFixture.userAttribute);
   const characters = [
-    { robotId: 21, userId: 2001, creatorId: 1001, open: 1, type: 'Adventure', chatTimes: 1843, worldNpc: 0, attr: aria },
     {
-      robotId: 22, userId: 2002, creatorId: 1002, open: 1, type: 'Adventure', chatTimes: 611, worldNpc: 0,
+      robotId: 21,
+      userId: 2001,
+      creatorId: 1001,
+      open: 1,
+      type: 'Adventure',
+      chatTimes: 1843,
+      worldNpc: 0,
+      attr: aria,
+    },
+    {
+      robotId: 22,
+      userId: 2002,
+      creatorId: 1002,
+      open: 1,
+      type: 'Adventure',
+      chatTimes: 611,
+      worldNpc: 0,
       attr: {
-        ...aria, nickName: 'Captain Orrin Blake', gender: 'MALE', sexuality: 'FEMALE',
+        ...aria,
+        nickName: 'Captain Orrin Blake',
+        gender: 'MALE',
+        sexuality: 'FEMALE',
         greeting: 'Aria sent you? Then sit down before the kettle boils over.',
-        background: 'Thirty years a captain of the steamship Meridian, now retired to the harbour tavern he bought with a lost bet.',
-        personality: 'Gruff, generous, allergic to paperwork.', career: 'Retired captain', bio: 'Orrin Blake, 61.',
-        signature: 'Ask me about the storm of sixty-two.', relation: 'A stranger with a letter from Aria',
-        avatar: img('avatars/user_2002.jpg'), photos: [img('photos/orrin_1.jpg')], bgImage: img('backgrounds/tavern.jpg'),
+        background:
+          'Thirty years a captain of the steamship Meridian, now retired to the harbour tavern he bought with a lost bet.',
+        personality: 'Gruff, generous, allergic to paperwork.',
+        career: 'Retired captain',
+        bio: 'Orrin Blake, 61.',
+        signature: 'Ask me about the storm of sixty-two.',
+        relation: 'A stranger with a letter from Aria',
+        avatar: img('avatars/user_2002.jpg'),
+        photos: [img('photos/orrin_1.jpg')],
+        bgImage: img('backgrounds/tavern.jpg'),
       },
     },
     {
-      robotId: 23, userId: 2003, creatorId: 1001, open: 0, type: 'Romance', chatTimes: 12, worldNpc: 0,
+      robotId: 23,
+      userId: 2003,
+      creatorId: 1001,
+      open: 0,
+      type: 'Romance',
+      chatTimes: 12,
+      worldNpc: 0,
       attr: {
-        ...aria, nickName: 'Juniper Wren', gender: 'FEMALE', sexuality: 'BOTH', greeting: 'Careful, the ink is still wet.',
-        background: 'A mapmaker who draws streets that do not exist yet.', personality: 'Quiet, stubborn, funny in writing.',
-        career: 'Cartographer', bio: 'Juniper Wren, 30.', signature: 'Drafts maps of places that are not there yet.',
-        avatar: img('avatars/user_2003.jpg'), photos: [img('photos/juniper_1.jpg')], bgImage: img('backgrounds/map_room.jpg'),
+        ...aria,
+        nickName: 'Juniper Wren',
+        gender: 'FEMALE',
+        sexuality: 'BOTH',
+        greeting: 'Careful, the ink is still wet.',
+        background: 'A mapmaker who draws streets that do not exist yet.',
+        personality: 'Quiet, stubborn, funny in writing.',
+        career: 'Cartographer',
+        bio: 'Juniper Wren, 30.',
+        signature: 'Drafts maps of places that are not there yet.',
+        avatar: img('avatars/user_2003.jpg'),
+        photos: [img('photos/juniper_1.jpg')],
+        bgImage: img('backgrounds/map_room.jpg'),
         atmosphere: 'WARM',
       },
     },
-    { robotId: 31, userId: 3001, creatorId: 1001, open: 1, type: 'Mystery', chatTimes: 264, worldNpc: 1, attr: archivist },
+    {
+      robotId: 31,
+      userId: 3001,
+      creatorId: 1001,
+      open: 1,
+      type: 'Mystery',
+      chatTimes: 264,
+      worldNpc: 1,
+      attr: archivist,
+    },
   ];
   for (const c of characters) {
     user.run({
-      id: c.userId, nickName: c.attr.nickName, phone: null, areaCode: '86', avatar: c.attr.avatar ?? '',
-      signature: c.attr.signature ?? '', gender: c.attr.gender ?? 'MALE', sexuality: c.attr.sexuality ?? null, robot: 1,
-      creatorLevel: 0, bgImage: img(`backgrounds/user_${c.userId}.jpg`), createdTime: now - 50 * day,
+      id: c.userId,
+      nickName: c.attr.nickName,
+      phone: null,
+      areaCode: '86',
+      avatar: c.attr.avatar ?? '',
+      signature: c.attr.signature ?? '',
+      gender: c.attr.gender ?? 'MALE',
+      sexuality: c.attr.sexuality ?? null,
+      robot: 1,
+      creatorLevel: 0,
+      bgImage: img(`backgrounds/user_${c.userId}.jpg`),
+      createdTime: now - 50 * day,
     });
     db.prepare(
       'INSERT INTO robots (id, userId, creatorId, open, type, photo, chatTimes, worldNpc, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-    ).run(c.robotId, c.userId, c.creatorId, c.open, c.type, c.attr.photos?.[0] ?? '', c.chatTimes, c.worldNpc, now - 50 * day);
+    ).run(
+      c.robotId,
+      c.userId,
+      c.creatorId,
+      c.open,
+      c.type,
+      c.attr.photos?.[0] ?? '',
+      c.chatTimes,
+      c.worldNpc,
+      now - 50 * day,
+    );
     insertAttr(ctx, c.userId, c.userId, 'GLOBAL', 0, c.attr, now - 50 * day);
   }
 
-  const story = db.prepare('INSERT INTO stories (id, userId, title, photos, hidden, createdTime) VALUES (?, ?, ?, ?, ?, ?)');
+  const story = db.prepare(
+    'INSERT INTO stories (id, userId, title, photos, hidden, createdTime) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const market = storyExtFixture.stories[1];
-  const stories: Array<{ id: number; userId: number; title: string; photos: string[]; hidden: number; attr: AttrInput }> = [
-    { id: 301, userId: 2001, title: storyFixture.title, photos: storyFixture.photos, hidden: 0, attr: attrFrom(storyFixture.userAttribute) },
-    { id: 302, userId: 2001, title: market.title, photos: market.photos, hidden: 1, attr: attrFrom(market.userAttribute) },
-    { id: 303, userId: 2002, title: 'The Storm of Sixty-Two', photos: [img('backgrounds/tavern.jpg')], hidden: 0, attr: characters[1].attr },
-    { id: 304, userId: 2003, title: 'Streets Not Yet Drawn', photos: [img('backgrounds/map_room.jpg')], hidden: 0, attr: characters[2].attr },
-    { id: 305, userId: 3001, title: 'The Tide Catalogue', photos: [img('backgrounds/reading_room.jpg')], hidden: 0, attr: archivist },
+  const stories: Array<{
+    id: number;
+    userId: number;
+    title: string;
+    photos: string[];
+    hidden: number;
+    attr: AttrInput;
+  }> = [
+    {
+      id: 301,
+      userId: 2001,
+      title: storyFixture.title,
+      photos: storyFixture.photos,
+      hidden: 0,
+      attr: attrFrom(storyFixture.userAttribute),
+    },
+    {
+      id: 302,
+      userId: 2001,
+      title: market.title,
+      photos: market.photos,
+      hidden: 1,
+      attr: attrFrom(market.userAttribute),
+    },
+    {
+      id: 303,
+      userId: 2002,
+      title: 'The Storm of Sixty-Two',
+      photos: [img('backgrounds/tavern.jpg')],
+      hidden: 0,
+      attr: characters[1].attr,
+    },
+    {
+      id: 304,
+      userId: 2003,
+      title: 'Streets Not Yet Drawn',
+      photos: [img('backgrounds/map_room.jpg')],
+      hidden: 0,
+      attr: characters[2].attr,
+    },
+    {
+      id: 305,
+      userId: 3001,
+      title: 'The Tide Catalogue',
+      photos: [img('backgrounds/reading_room.jpg')],
+      hidden: 0,
+      attr: archivist,
+    },
   ];
   for (const s of stories) {
     story.run(s.id, s.userId, s.title, JSON.stringify(s.photos), s.hidden, now - 45 * day);
@@ -164,9 +318,54 @@ export function seedContent(ctx: Ctx): void {
        @lastChatTime, @bgImage, 0, @model, @language, @createdTime)`,
   );
   const friends = [
-    { id: 5301, userId: 1001, friendUserId: 2001, storyId: 301, branchNo: 0, relation: friendFixture.relation, affection: 62, chatTimes: 148, unread: 1, lastChatContent: friendFixture.lastChatContent, lastChatTime: now - 3600, bgImage: friendFixture.bgImage, model: 1, language: 'en-US' },
-    { id: 5302, userId: 1001, friendUserId: 2002, storyId: 303, branchNo: 0, relation: 'Tavern regular', affection: 20, chatTimes: 9, unread: 0, lastChatContent: 'The kettle, lad. Watch the kettle.', lastChatTime: now - 2 * day, bgImage: img('backgrounds/tavern.jpg'), model: 1, language: '' },
-    { id: 5303, userId: 1002, friendUserId: 2001, storyId: 301, branchNo: 0, relation: 'New passenger', affection: 5, chatTimes: 3, unread: 0, lastChatContent: 'Stay close to the lanterns.', lastChatTime: now - 5 * day, bgImage: '', model: 1, language: '' },
+    {
+      id: 5301,
+      userId: 1001,
+      friendUserId: 2001,
+      storyId: 301,
+      branchNo: 0,
+      relation: friendFixture.relation,
+      affection: 62,
+      chatTimes: 148,
+      unread: 1,
+      lastChatContent: friendFixture.lastChatContent,
+      lastChatTime: now - 3600,
+      bgImage: friendFixture.bgImage,
+      model: 1,
+      language: 'en-US',
+    },
+    {
+      id: 5302,
+      userId: 1001,
+      friendUserId: 2002,
+      storyId: 303,
+      branchNo: 0,
+      relation: 'Tavern regular',
+      affection: 20,
+      chatTimes: 9,
+      unread: 0,
+      lastChatContent: 'The kettle, lad. Watch the kettle.',
+      lastChatTime: now - 2 * day,
+      bgImage: img('backgrounds/tavern.jpg'),
+      model: 1,
+      language: '',
+    },
+    {
+      id: 5303,
+      userId: 1002,
+      friendUserId: 2001,
+      storyId: 301,
+      branchNo: 0,
+      relation: 'New passenger',
+      affection: 5,
+      chatTimes: 3,
+      unread: 0,
+      lastChatContent: 'Stay close to the lanterns.',
+      lastChatTime: now - 5 * day,
+      bgImage: '',
+      model: 1,
+      language: '',
+    },
   ];
   for (const f of friends) friend.run({ ...f, createdTime: now - 30 * day });
   const branch = db.prepare(
@@ -174,12 +373,50 @@ export function seedContent(ctx: Ctx): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   branch.run(6100, 5301, 301, 0, '', friendFixture.lastChatContent, now - 3600, now - 30 * day);
-  branch.run(6101, 5301, 301, 1, branchFixture.branchName, branchFixture.lastChatContent, now - 2 * day, now - 10 * day);
+  branch.run(
+    6101,
+    5301,
+    301,
+    1,
+    branchFixture.branchName,
+    branchFixture.lastChatContent,
+    now - 2 * day,
+    now - 10 * day,
+  );
   branch.run(6102, 5302, 303, 0, '', 'The kettle, lad. Watch the kettle.', now - 2 * day, now - 30 * day);
   branch.run(6103, 5303, 301, 0, '', 'Stay close to the lanterns.', now - 5 * day, now - 30 * day);
   // Mira's own role in her chats with Aria.
-  insertAttr(ctx, 1001, 2001, 'FRIEND', 0, { nickName: 'Mira', gender: 'FEMALE', sexuality: 'MALE', relation: 'A newcomer to the bay', background: 'Came to Kestrel Bay to catalogue the lantern keepers.', personality: 'Curious, careful.' }, now - 20 * day);
-  insertAttr(ctx, 1001, 1001, 'GLOBAL', 0, { nickName: 'Mira Chen', gender: 'FEMALE', sexuality: 'MALE', signature: userFixture.signature, avatar: img('avatars/user_1001.jpg') }, now - 60 * day);
+  insertAttr(
+    ctx,
+    1001,
+    2001,
+    'FRIEND',
+    0,
+    {
+      nickName: 'Mira',
+      gender: 'FEMALE',
+      sexuality: 'MALE',
+      relation: 'A newcomer to the bay',
+      background: 'Came to Kestrel Bay to catalogue the lantern keepers.',
+      personality: 'Curious, careful.',
+    },
+    now - 20 * day,
+  );
+  insertAttr(
+    ctx,
+    1001,
+    1001,
+    'GLOBAL',
+    0,
+    {
+      nickName: 'Mira Chen',
+      gender: 'FEMALE',
+      sexuality: 'MALE',
+      signature: userFixture.signature,
+      avatar: img('avatars/user_1001.jpg'),
+    },
+    now - 60 * day,
+  );
 
   // World types, worlds, scenes, NPCs.
   const worldType = db.prepare('INSERT INTO world_types (name, "desc", pick, sort) VALUES (?, ?, ?, ?)');
@@ -192,15 +429,64 @@ export function seedContent(ctx: Ctx): void {
   const world = db.prepare(
     'INSERT INTO worlds (id, creatorId, title, photo, type, description, open, chatTimes, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  world.run(41, 1001, worldFixture.title, worldFixture.photo, worldFixture.type, worldFixture.description, 1, 321, now - 40 * day);
-  world.run(42, 1002, 'The Clockwork Meridian', img('worlds/clockwork_meridian.jpg'), 'Fantasy', 'A city built inside a stopped clock, where every gear is a street.', 1, 97, now - 20 * day);
-  world.run(43, 1001, 'Glasshouse', img('worlds/glasshouse.jpg'), 'Romance', 'A winter garden that only opens at night.', 0, 4, now - 3 * day);
+  world.run(
+    41,
+    1001,
+    worldFixture.title,
+    worldFixture.photo,
+    worldFixture.type,
+    worldFixture.description,
+    1,
+    321,
+    now - 40 * day,
+  );
+  world.run(
+    42,
+    1002,
+    'The Clockwork Meridian',
+    img('worlds/clockwork_meridian.jpg'),
+    'Fantasy',
+    'A city built inside a stopped clock, where every gear is a street.',
+    1,
+    97,
+    now - 20 * day,
+  );
+  world.run(
+    43,
+    1001,
+    'Glasshouse',
+    img('worlds/glasshouse.jpg'),
+    'Romance',
+    'A winter garden that only opens at night.',
+    0,
+    4,
+    now - 3 * day,
+  );
   const scene = db.prepare(
     'INSERT INTO world_scenes (id, worldId, title, photo, description, worldSetting, chatTimes, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const s of worldFixture.sceneList) scene.run(s.id, s.worldId, s.title, s.photo, s.description, s.worldSetting, s.chatTimes, now - 40 * day);
-  scene.run(403, 42, 'The Mainspring Plaza', img('scenes/mainspring.jpg'), 'A plaza on the face of the great spring; it hums at noon.', 'Time stopped here at 11:59; nobody ages, nothing rusts.', 40, now - 20 * day);
-  scene.run(404, 43, 'The Orchid Walk', img('scenes/orchid_walk.jpg'), 'Fogged glass, warm air, and a bench for two.', 'The garden lets in only those who arrive alone.', 4, now - 3 * day);
+  for (const s of worldFixture.sceneList)
+    scene.run(s.id, s.worldId, s.title, s.photo, s.description, s.worldSetting, s.chatTimes, now - 40 * day);
+  scene.run(
+    403,
+    42,
+    'The Mainspring Plaza',
+    img('scenes/mainspring.jpg'),
+    'A plaza on the face of the great spring; it hums at noon.',
+    'Time stopped here at 11:59; nobody ages, nothing rusts.',
+    40,
+    now - 20 * day,
+  );
+  scene.run(
+    404,
+    43,
+    'The Orchid Walk',
+    img('scenes/orchid_walk.jpg'),
+    'Fogged glass, warm air, and a bench for two.',
+    'The garden lets in only those who arrive alone.',
+    4,
+    now - 3 * day,
+  );
   db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, ?)').run(401, 31, 0);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 3001);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 1001);
@@ -209,7 +495,14 @@ export function seedContent(ctx: Ctx): void {
   db.prepare(
     `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, level, levelEndTime, modelLevel,
        lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'en-US', 30, 1, ?, 2, ?, ?, ?)`,
-  ).run(groupFixture.name, groupFixture.avatar, now + 30 * day, groupFixture.lastChatContent, now - 600, now - 15 * day);
+  ).run(
+    groupFixture.name,
+    groupFixture.avatar,
+    now + 30 * day,
+    groupFixture.lastChatContent,
+    now - 600,
+    now - 15 * day,
+  );
   const member = db.prepare(
     'INSERT INTO world_group_members (id, groupId, userId, kind, storyId, unread, chatTimes, lastChatTime, joinedTime) VALUES (?, 501, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -233,7 +526,17 @@ export function seedContent(ctx: Ctx): void {
   let at = now - 1800;
   record.run(90990, 1002, 'USER', 'Deleted line', '[]', null, 1, at - 60, 1);
   for (const [author, role, content] of lines) {
-    record.run(recordId++, author, role, content, JSON.stringify(role === 'ASSISTANT' ? [content] : []), role === 'ASSISTANT' ? 0 : null, 0, at, 0);
+    record.run(
+      recordId++,
+      author,
+      role,
+      content,
+      JSON.stringify(role === 'ASSISTANT' ? [content] : []),
+      role === 'ASSISTANT' ? 0 : null,
+      0,
+      at,
+      0,
+    );
     at += 240;
   }
 
@@ -242,9 +545,42 @@ export function seedContent(ctx: Ctx): void {
     `INSERT INTO notices (id, userId, senderId, type, content, imageUrl, link, goldNumber, needPhone, hasRead, hasClick, createdTime)
      VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
   );
-  notice.run(noticeFixture.id, 1001, noticeFixture.type, noticeFixture.content, noticeFixture.imageUrl, noticeFixture.link, noticeFixture.goldNumber, 1, 0, now - 7 * day);
-  notice.run(7002, 1001, 'REWARD', '**Jonas Weber joined through your invitation.** 50 gold were added to your wallet.', '', '', 5000, 0, 1, now - 2 * day);
-  notice.run(7003, 1002, 'SYSTEM', '**Welcome to Kestrel Bay!**\n\nYour first story slot is ready.', noticeFixture.imageUrl, '', 0, 0, 0, now - 14 * day);
+  notice.run(
+    noticeFixture.id,
+    1001,
+    noticeFixture.type,
+    noticeFixture.content,
+    noticeFixture.imageUrl,
+    noticeFixture.link,
+    noticeFixture.goldNumber,
+    1,
+    0,
+    now - 7 * day,
+  );
+  notice.run(
+    7002,
+    1001,
+    'REWARD',
+    '**Jonas Weber joined through your invitation.** 50 gold were added to your wallet.',
+    '',
+    '',
+    5000,
+    0,
+    1,
+    now - 2 * day,
+  );
+  notice.run(
+    7003,
+    1002,
+    'SYSTEM',
+    '**Welcome to Kestrel Bay!**\n\nYour first story slot is ready.',
+    noticeFixture.imageUrl,
+    '',
+    0,
+    0,
+    0,
+    now - 14 * day,
+  );
 
   db.prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?)').run(1001, 125000);
   db.prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?)').run(1002, 2000);
@@ -254,10 +590,21 @@ export function seedContent(ctx: Ctx): void {
   );
   gold.run(1001, 100000, 30000, 130000, 1, 'RECHARGE', 'Welcome gold', now - 30 * day);
   gold.run(1001, -10000, 130000, 120000, 1, 'GENERATE', 'Auxiliary creation: Juniper Wren', now - 10 * day);
-  gold.run(1001, goldFixture.number, goldFixture.beforeNumber, goldFixture.afterNumber, 1002, goldFixture.type, goldFixture.remark, now - 2 * day);
+  gold.run(
+    1001,
+    goldFixture.number,
+    goldFixture.beforeNumber,
+    goldFixture.afterNumber,
+    1002,
+    goldFixture.type,
+    goldFixture.remark,
+    now - 2 * day,
+  );
   gold.run(1002, 2000, 0, 2000, 1, 'RECHARGE', 'Welcome gold', now - 14 * day);
-  db.prepare('INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(1001, 'INVITE', 50, 1002, 21, 4, now - 2 * day);
-  db.prepare('INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(1001, 'PUBLIC_CHARACTER', 20, null, 21, 4, now - 1 * day);
+  db.prepare(
+    'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(1001, 'INVITE', 50, 1002, 21, 4, now - 2 * day);
+  db.prepare(
+    'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(1001, 'PUBLIC_CHARACTER', 20, null, 21, 4, now - 1 * day);
 }

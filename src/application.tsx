@@ -13,7 +13,7 @@ import { OverlayHost } from './utils/overlay_host';
 import { bindRouteChangeEvents } from './utils/route_events';
 import { SheetHost } from './utils/sheet_host';
 import { APP_COLUMN_MAX_WIDTH, setScreenSize } from './utils/screen_util';
-import { KeyboardDismissArea } from './widgets/keyboard_dismiss_area';
+import { KeyboardDismissArea } from './components/keyboard_dismiss_area';
 
 /** The device locale: at start its language in the "CN" tables, later as the device reports it. */
 function useLocaleRule(): void {

@@ -39,12 +39,21 @@ async function signIn(phoneNo: string): Promise<{ token: string; id: number }> {
 
 /** A character of the signed-in user, saved `saves` times; returns its user id. */
 async function ownCharacter(token: string, saves: number): Promise<number> {
-  const body = { id: 0, open: false, type: 'Adventure', userAttribute: { nickName: 'Version 1', avatar: '', signature: '', photos: [] } };
+  const body = {
+    id: 0,
+    open: false,
+    type: 'Adventure',
+    userAttribute: { nickName: 'Version 1', avatar: '', signature: '', photos: [] },
+  };
   const created = await call('POST', '/robot/save', token, body);
   expect(created.code).toBe(0);
   const robot = created.data as { id: number; userId: number };
   for (let n = 2; n <= saves; n++) {
-    const saved = await call('POST', '/robot/save', token, { ...body, id: robot.id, userAttribute: { ...body.userAttribute, nickName: `Version ${n}` } });
+    const saved = await call('POST', '/robot/save', token, {
+      ...body,
+      id: robot.id,
+      userAttribute: { ...body.userAttribute, nickName: `Version ${n}` },
+    });
     expect(saved.code).toBe(0);
   }
   return robot.userId;
@@ -53,7 +62,7 @@ async function ownCharacter(token: string, saves: number): Promise<number> {
 const versions = (reply: Reply) => listOf(AttrHistoryModel).read(reply.data, '$');
 
 describe('/user/attribute/history', () => {
-  it('lists the saved versions of the creator\'s character, newest first, read as the client models them', async () => {
+  it("lists the saved versions of the creator's character, newest first, read as the client models them", async () => {
     const me = await signIn('13700000001');
     let clock = 1_000;
     ctx.now = () => (clock += 10);
@@ -71,20 +80,28 @@ describe('/user/attribute/history', () => {
     const add = ctx.db.prepare(
       "INSERT INTO attribute_history (userId, targetId, attrType, storyId, attrs, createdTime) VALUES (?, 2001, 'GLOBAL', 0, ?, ?)",
     );
-    const seeded = (await call('GET', '/user/attribute/history?page=1&userId=2001', me.token)).data as Record<string, unknown>[];
+    const seeded = (await call('GET', '/user/attribute/history?page=1&userId=2001', me.token)).data as Record<
+      string,
+      unknown
+    >[];
     const before = seeded.length;
     const { userId: _u, createdTime: _t, ...attrs } = seeded[0];
-    for (let i = 0; i < PAGE_SIZE; i++) add.run(me.id, JSON.stringify({ ...attrs, nickName: `Extra ${i}` }), 10_000_000_000 + i);
+    for (let i = 0; i < PAGE_SIZE; i++)
+      add.run(me.id, JSON.stringify({ ...attrs, nickName: `Extra ${i}` }), 10_000_000_000 + i);
     const total = before + PAGE_SIZE;
     const pages = [];
     for (let page = 1; page <= Math.ceil(total / PAGE_SIZE) + 1; page++) {
       pages.push(versions(await call('GET', `/user/attribute/history?page=${page}&userId=2001`, me.token)));
     }
-    expect(pages.map((p) => p.length)).toEqual([...Array(Math.ceil(total / PAGE_SIZE) - 1).fill(PAGE_SIZE), total % PAGE_SIZE || PAGE_SIZE, 0]);
+    expect(pages.map((p) => p.length)).toEqual([
+      ...Array(Math.ceil(total / PAGE_SIZE) - 1).fill(PAGE_SIZE),
+      total % PAGE_SIZE || PAGE_SIZE,
+      0,
+    ]);
     expect(pages[0][0].nickName).toBe(`Extra ${PAGE_SIZE - 1}`);
   });
 
-  it('keeps a story\'s versions apart from the character\'s own', async () => {
+  it("keeps a story's versions apart from the character's own", async () => {
     const me = await signIn(demoPhone);
     const story = versions(await call('GET', '/user/attribute/history?page=1&storyId=301&userId=2001', me.token));
     expect(story.length).toBeGreaterThan(0);
@@ -92,7 +109,12 @@ describe('/user/attribute/history', () => {
   });
 
   it.each([
-    ['another user', 'other', '/user/attribute/history?page=1&userId=2001', 'Only the creator can see the history of this character'],
+    [
+      'another user',
+      'other',
+      '/user/attribute/history?page=1&userId=2001',
+      'Only the creator can see the history of this character',
+    ],
     ['an unknown character', 'demo', '/user/attribute/history?page=1&userId=999999', 'Character not found'],
     ['a malformed id', 'demo', '/user/attribute/history?page=1&userId=20%2F01', 'Invalid character'],
     ['a malformed page', 'demo', '/user/attribute/history?page=0&userId=2001', 'Invalid page'],

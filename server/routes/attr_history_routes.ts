@@ -15,7 +15,8 @@ function versionJson(row: HistoryRow): Record<string, unknown> {
   let attrs: Record<string, unknown> = {};
   try {
     const parsed: unknown = JSON.parse(row.attrs);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) attrs = parsed as Record<string, unknown>;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      attrs = parsed as Record<string, unknown>;
   } catch {
     // A version that cannot be read still shows who saved it and when.
   }

@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import {
-  applyAttrFields, ATTR_TYPES, AttrRow, attrJson, blankAttr, findAttr, findGroup, findRobotByUser, membership, saveAttr,
+  applyAttrFields,
+  ATTR_TYPES,
+  AttrRow,
+  attrJson,
+  blankAttr,
+  findAttr,
+  findGroup,
+  findRobotByUser,
+  membership,
+  saveAttr,
 } from '../content';
 import { fail, ok } from '../envelope';
 import { isImageAddress, objectBody, optionalText, optionalWhole } from '../input';
@@ -15,7 +24,12 @@ const MAX_ATTR_TEXT = 5000;
 type Query = Record<string, string | undefined>;
 
 /** The set's key for the signed-in user, or why the target is refused. */
-function attrKey(ctx: Ctx, userId: number, type: unknown, target: unknown): { targetId?: number; attrType?: string; error?: string } {
+function attrKey(
+  ctx: Ctx,
+  userId: number,
+  type: unknown,
+  target: unknown,
+): { targetId?: number; attrType?: string; error?: string } {
   const attrType = type === undefined || type === '' ? 'GLOBAL' : String(type);
   if (!(ATTR_TYPES as readonly string[]).includes(attrType)) return { error: 'Unknown attribute type' };
   if (attrType === 'GLOBAL') return { targetId: userId, attrType };
@@ -105,7 +119,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const entry = objectBody(item);
       const param = optionalText(entry?.param);
       const content = optionalText(entry?.content);
-      if (!entry || param === undefined || content === undefined) return fail('Each entry needs a param and a content text');
+      if (!entry || param === undefined || content === undefined)
+        return fail('Each entry needs a param and a content text');
       // Counted in characters as people see them, not in UTF-16 units.
       checks.push({ limit: CHECK_LIMITS[param] ?? DEFAULT_CHECK_LIMIT, count: [...content].length });
     }
@@ -121,12 +136,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const text = generatedText(body);
     const charged = ctx.db.transaction((): boolean => {
       if (price === 0) return true;
-      const balance = (ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as { number: number } | undefined)?.number ?? 0;
+      const balance =
+        (
+          ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
+            { number: number } | undefined
+        )?.number ?? 0;
       if (balance < price) return false;
       ctx.db
-        .prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = excluded.number')
+        .prepare(
+          'INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = excluded.number',
+        )
         .run(userId, balance - price);
-      const name = typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
+      const name =
+        typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
       ctx.db
         .prepare(
           `INSERT INTO gold_records (userId, number, beforeNumber, afterNumber, otherUserId, type, remark, createdTime)

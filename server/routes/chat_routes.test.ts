@@ -38,7 +38,9 @@ const conversation = (branchNo = 0, storyIndex = 0): Record<string, number> => (
   branchNo,
 });
 const query = (extra: Record<string, number> = {}, branchNo = 0): string =>
-  new URLSearchParams(Object.entries({ ...conversation(branchNo), ...extra }).map(([k, v]) => [k, String(v)])).toString();
+  new URLSearchParams(
+    Object.entries({ ...conversation(branchNo), ...extra }).map(([k, v]) => [k, String(v)]),
+  ).toString();
 const send = (content: string, refresh = false, token = me.token, branchNo = 0): Promise<Reply> =>
   call('POST', '/v2/chat', { content, ...conversation(branchNo), refresh, model: 1 }, token);
 const history = async (extra: Record<string, number> = {}, branchNo = 0): Promise<any[]> =>
@@ -46,7 +48,9 @@ const history = async (extra: Record<string, number> = {}, branchNo = 0): Promis
 
 async function openChat(token = me.token): Promise<void> {
   expect((await call('POST', `/friend/add/${aria.userId}`, undefined, token)).code).toBe(0);
-  expect((await call('POST', '/chat/hello', { ...conversation(), content: '', refresh: true, model: 0 }, token)).code).toBe(0);
+  expect(
+    (await call('POST', '/chat/hello', { ...conversation(), content: '', refresh: true, model: 0 }, token)).code,
+  ).toBe(0);
 }
 
 beforeEach(async () => {
@@ -56,7 +60,10 @@ beforeEach(async () => {
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   me = signedInUser(ctx, '13800000001');
   other = signedInUser(ctx, '13800000002');
-  aria = character(ctx, other.id, { titles: ['Lanterns over Kestrel Bay', 'Second tide'], greeting: 'You are late, sailor.' });
+  aria = character(ctx, other.id, {
+    titles: ['Lanterns over Kestrel Bay', 'Second tide'],
+    greeting: 'You are late, sailor.',
+  });
 });
 afterEach(async () => {
   await app.close();
@@ -64,8 +71,15 @@ afterEach(async () => {
 
 test('opening a chat: the relation, then one greeting on the empty branch however often it opens', async () => {
   const friend = await call('POST', `/friend/add/${aria.userId}`);
-  expect(friend.data).toMatchObject({ friendUserId: aria.userId, storyId: aria.storyIds[0], branchNo: 0, model: 1, realTime: false });
-  for (let i = 0; i < 2; i++) await call('POST', '/chat/hello', { ...conversation(), content: '', refresh: true, model: 0 });
+  expect(friend.data).toMatchObject({
+    friendUserId: aria.userId,
+    storyId: aria.storyIds[0],
+    branchNo: 0,
+    model: 1,
+    realTime: false,
+  });
+  for (let i = 0; i < 2; i++)
+    await call('POST', '/chat/hello', { ...conversation(), content: '', refresh: true, model: 0 });
   const records = await history({ beforeId: 0 });
   expect(records.map((r) => [r.chatRole, r.content])).toEqual([['ASSISTANT', 'You are late, sailor.']]);
   expect(records[0].chatUser).toMatchObject({ id: aria.userId, robot: true });
@@ -176,7 +190,11 @@ test('branches: list, create with the next number, rename within 50, never delet
   await openChat();
   const base = `/friend/${aria.userId}/story/${aria.storyIds[0]}/branch`;
   const created = await call('POST', base);
-  expect(created.data).toMatchObject({ branchNo: 1, storyId: aria.storyIds[0], avatar: 'http://127.0.0.1/story_0.png' });
+  expect(created.data).toMatchObject({
+    branchNo: 1,
+    storyId: aria.storyIds[0],
+    avatar: 'http://127.0.0.1/story_0.png',
+  });
   expect((await call('POST', base)).data.branchNo).toBe(2);
   const branches = (await call('GET', base)).data;
   expect(branches.map((b: any) => b.branchNo)).toEqual([0, 1, 2]);
@@ -193,7 +211,9 @@ test('branches: list, create with the next number, rename within 50, never delet
   expect((await call('DELETE', `/friend/branch/${created.data.id}`)).code).toBe(0);
   expect((await call('GET', base)).data.map((b: any) => b.branchNo)).toEqual([0, 2]);
   expect((await call('GET', `/chat/history?${query({}, 1)}`)).code).not.toBe(0);
-  expect((await call('GET', `/friend/${aria.userId}/branch/count`)).data).toEqual([{ storyId: aria.storyIds[0], branchCount: 2 }]);
+  expect((await call('GET', `/friend/${aria.userId}/branch/count`)).data).toEqual([
+    { storyId: aria.storyIds[0], branchCount: 2 },
+  ]);
 });
 
 test('every record and branch belongs to its owner: a foreign id is refused and nothing changes', async () => {
@@ -210,7 +230,12 @@ test('every record and branch belongs to its owner: a foreign id is refused and 
     ['choose', 'POST', '/chat/selectContent', { id: reply.id, content: reply.content }],
     ['rename', 'POST', `/friend/branch/${branch.id}/mine`],
     ['delete branch', 'DELETE', `/friend/branch/${branch.id}`],
-    ['send on a branch', 'POST', '/v2/chat', { content: 'x', ...conversation(branch.branchNo), refresh: false, model: 1 }],
+    [
+      'send on a branch',
+      'POST',
+      '/v2/chat',
+      { content: 'x', ...conversation(branch.branchNo), refresh: false, model: 1 },
+    ],
   ];
   for (const [name, method, url, body] of attempts) {
     expect([name, (await call(method, url, body, other.token)).code]).not.toEqual([name, 0]);
@@ -244,9 +269,16 @@ test('the model tier is kept per user and reported with every relation', async (
 test('real-world time, background, read mark and memory of the relation', async () => {
   await openChat();
   expect((await call('POST', `/friend/${aria.userId}/realTime/true`)).data).toBe(true);
-  expect((await call('POST', '/friend/bgImage', { userId: aria.userId, bgImage: 'http://127.0.0.1/bg.png' })).code).toBe(0);
-  expect((await call('POST', '/friend/bgImage', { userId: aria.userId, bgImage: 'javascript:alert(1)' })).code).not.toBe(0);
-  expect((await call('GET', `/friend/${aria.userId}`)).data).toMatchObject({ realTime: true, bgImage: 'http://127.0.0.1/bg.png' });
+  expect(
+    (await call('POST', '/friend/bgImage', { userId: aria.userId, bgImage: 'http://127.0.0.1/bg.png' })).code,
+  ).toBe(0);
+  expect(
+    (await call('POST', '/friend/bgImage', { userId: aria.userId, bgImage: 'javascript:alert(1)' })).code,
+  ).not.toBe(0);
+  expect((await call('GET', `/friend/${aria.userId}`)).data).toMatchObject({
+    realTime: true,
+    bgImage: 'http://127.0.0.1/bg.png',
+  });
   expect((await call('POST', `/friend/read/${aria.userId}`)).code).toBe(0);
   await send('remember the lighthouse');
   const memory = await call('GET', `/chat/memory?friendId=${aria.userId}&storyId=${aria.storyIds[0]}`);
@@ -256,7 +288,12 @@ test('real-world time, background, read mark and memory of the relation', async 
 test('character and stories: the asked story first, the story list of the character', async () => {
   await openChat();
   const robot = await call('GET', `/robot/byUserId/${aria.userId}`);
-  expect(robot.data).toMatchObject({ userId: aria.userId, nickName: 'Aria Vale', friend: true, creator: { id: other.id } });
+  expect(robot.data).toMatchObject({
+    userId: aria.userId,
+    nickName: 'Aria Vale',
+    friend: true,
+    creator: { id: other.id },
+  });
   const byId = await call('GET', `/story/byId/${aria.storyIds[1]}/withExtInfo`);
   expect(byId.data.stories.map((s: any) => s.title)).toEqual(['Second tide', 'Lanterns over Kestrel Bay']);
   const list = await call('GET', `/story/${aria.userId}/withExtInfo`);

@@ -29,17 +29,17 @@ const MAX_BRANCH_NAME = 50;
 
 /** What the next send of a user does; tests switch it through /test/chat/outcome. */
 export type SendOutcome =
-  | 'OK'
-  | 'ERROR'
-  | 'FILTERED'
-  | 'FAIL_PUNISH'
-  | 'FAIL_THREE_HOUR'
-  | 'FAIL_MONTH'
-  | 'QUOTA_5'
-  | 'QUOTA_6'
-  | 'FAIL';
+  'OK' | 'ERROR' | 'FILTERED' | 'FAIL_PUNISH' | 'FAIL_THREE_HOUR' | 'FAIL_MONTH' | 'QUOTA_5' | 'QUOTA_6' | 'FAIL';
 const OUTCOMES: readonly SendOutcome[] = [
-  'OK', 'ERROR', 'FILTERED', 'FAIL_PUNISH', 'FAIL_THREE_HOUR', 'FAIL_MONTH', 'QUOTA_5', 'QUOTA_6', 'FAIL',
+  'OK',
+  'ERROR',
+  'FILTERED',
+  'FAIL_PUNISH',
+  'FAIL_THREE_HOUR',
+  'FAIL_MONTH',
+  'QUOTA_5',
+  'QUOTA_6',
+  'FAIL',
 ];
 
 interface BranchRow {
@@ -87,7 +87,10 @@ const GESTURES = ['nods slowly', 'smiles', 'leans closer', 'glances at the windo
  * tests can assert it. Image links are named, not echoed; long messages are cut.
  */
 export function replyText(characterName: string, message: string, variant = 0): string {
-  const said = message.replace(/!\[[^\]]*\]\([^)]*\)/g, '[image]').trim().slice(0, 200);
+  const said = message
+    .replace(/!\[[^\]]*\]\([^)]*\)/g, '[image]')
+    .trim()
+    .slice(0, 200);
   const gesture = GESTURES[(textHash(message) + variant) % GESTURES.length];
   return `*${characterName} ${gesture}.* You said "${said}". Tell me more.`;
 }
@@ -113,7 +116,16 @@ export function fillChat(
     for (let i = 0; i < count; i++) {
       const mine = i % 2 === 0;
       const text = `Message ${i + 1}. `.padEnd(length, mine ? 'la ' : 'ok ');
-      insert.run(c.userId, c.friendUserId, c.storyId, c.branchNo, mine ? c.userId : c.friendUserId, mine ? 'USER' : 'ASSISTANT', text, now - count + i);
+      insert.run(
+        c.userId,
+        c.friendUserId,
+        c.storyId,
+        c.branchNo,
+        mine ? c.userId : c.friendUserId,
+        mine ? 'USER' : 'ASSISTANT',
+        text,
+        now - count + i,
+      );
     }
   })();
 }
@@ -129,13 +141,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const storyById = (id: number): StoryRow | undefined => findStory(ctx, id);
   const friendOf = (userId: number, friendUserId: number): FriendRow | undefined =>
     db.prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?').get(userId, friendUserId) as
-      | FriendRow
-      | undefined;
+      FriendRow | undefined;
   const modelOf = (userId: number): number =>
     (db.prepare('SELECT model FROM chat_model_choice WHERE userId = ?').get(userId) as { model: number } | undefined)
       ?.model ?? 1;
   /** The relation as the app reads it, with the tier its owner chose. */
-  const relationJson = (friend: FriendRow): Record<string, unknown> => ({ ...friendJson(ctx, friend), model: modelOf(friend.userId) });
+  const relationJson = (friend: FriendRow): Record<string, unknown> => ({
+    ...friendJson(ctx, friend),
+    model: modelOf(friend.userId),
+  });
   const visibleTo = (robot: RobotRow, userId: number): boolean =>
     robot.open === 1 || robot.creatorId === userId || friendOf(userId, robot.userId) !== undefined;
 
@@ -149,7 +163,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       lastChatTime: branch.lastChatTime,
       lastChatContent: branch.lastChatContent,
       branchName: branch.branchName,
-      avatar: story ? textList(story.photos)[0] ?? null : null,
+      avatar: story ? (textList(story.photos)[0] ?? null) : null,
     };
   }
 
@@ -174,10 +188,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // ---- conversations ----
 
   function ensureFirstBranch(friend: FriendRow, storyId: number): BranchRow {
-    db.prepare('INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)').run(
-      friend.id,
-      storyId,
-    );
+    db.prepare(
+      'INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)',
+    ).run(friend.id, storyId);
     return db
       .prepare('SELECT * FROM friend_story_branches WHERE friendRelationId = ? AND storyId = ? AND branchNo = 0')
       .get(friend.id, storyId) as BranchRow;
@@ -208,17 +221,27 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('UPDATE friends SET storyId = ?, branchNo = ? WHERE id = ?').run(c.storyId, c.branchNo, c.friend.id);
   }
 
-  function insertRecord(c: Conversation, fields: Pick<RecordRow, 'chatUserId' | 'chatRole' | 'content'> & {
-    contents?: string[] | null;
-  }): RecordRow {
+  function insertRecord(
+    c: Conversation,
+    fields: Pick<RecordRow, 'chatUserId' | 'chatRole' | 'content'> & {
+      contents?: string[] | null;
+    },
+  ): RecordRow {
     const info = db
       .prepare(
         `INSERT INTO chat_records (userId, friendUserId, storyId, branchNo, chatUserId, chatRole, contentType, content, contents, createdTime)
          VALUES (?, ?, ?, ?, ?, ?, 'TEXT', ?, ?, ?)`,
       )
       .run(
-        c.friend.userId, c.friend.friendUserId, c.storyId, c.branchNo, fields.chatUserId, fields.chatRole,
-        fields.content, fields.contents ? JSON.stringify(fields.contents) : null, ctx.now(),
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+        c.branchNo,
+        fields.chatUserId,
+        fields.chatRole,
+        fields.content,
+        fields.contents ? JSON.stringify(fields.contents) : null,
+        ctx.now(),
       );
     return db.prepare('SELECT * FROM chat_records WHERE id = ?').get(Number(info.lastInsertRowid)) as RecordRow;
   }
@@ -226,14 +249,23 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   function noteLastChat(c: Conversation, content: string, countLines: number): void {
     const now = ctx.now();
     db.prepare('UPDATE friends SET lastChatContent = ?, lastChatTime = ?, chatTimes = chatTimes + ? WHERE id = ?').run(
-      content, now, countLines, c.friend.id,
+      content,
+      now,
+      countLines,
+      c.friend.id,
     );
     db.prepare(
       'UPDATE friend_story_branches SET lastChatContent = ?, lastChatTime = ? WHERE friendRelationId = ? AND storyId = ? AND branchNo = ?',
     ).run(content, now, c.friend.id, c.storyId, c.branchNo);
   }
 
-  const conversationRecords = (c: Conversation, where: string, order: string, limit: number, ...args: number[]): RecordRow[] =>
+  const conversationRecords = (
+    c: Conversation,
+    where: string,
+    order: string,
+    limit: number,
+    ...args: number[]
+  ): RecordRow[] =>
     db
       .prepare(
         `SELECT * FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND branchNo = ? ${where}
@@ -244,7 +276,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const ownRecord = (userId: number, id: unknown): RecordRow | undefined => {
     const recordId = idParam(id);
     if (!recordId) return undefined;
-    return db.prepare('SELECT * FROM chat_records WHERE id = ? AND userId = ?').get(recordId, userId) as RecordRow | undefined;
+    return db.prepare('SELECT * FROM chat_records WHERE id = ? AND userId = ?').get(recordId, userId) as
+      RecordRow | undefined;
   };
 
   // ---- test switches: per user, so journeys running side by side do not meet ----
@@ -326,7 +359,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   function storyExt(robot: RobotRow, viewerId: number, first: StoryRow | undefined): Record<string, unknown> {
     const rest = storiesOf(ctx, robot.userId).filter((s) => s.id !== first?.id);
     const stories = first ? [first, ...rest] : rest;
-    const current = friendOf(viewerId, robot.userId)?.storyId ?? firstVisibleStory(ctx, robot.userId, viewerId)?.id ?? 0;
+    const current =
+      friendOf(viewerId, robot.userId)?.storyId ?? firstVisibleStory(ctx, robot.userId, viewerId)?.id ?? 0;
     return {
       creator: userCard(ctx, robot.creatorId),
       currentStoryId: first?.id ?? current,
@@ -408,7 +442,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       case 'FAIL_THREE_HOUR':
       case 'FAIL_MONTH':
         // Refused by a limit: nothing is stored and nothing comes back.
-        return ok({ chatRecords: [], limitResult: outcome, punishSeconds: outcome === 'FAIL_PUNISH' ? punishSeconds : 0 });
+        return ok({
+          chatRecords: [],
+          limitResult: outcome,
+          punishSeconds: outcome === 'FAIL_PUNISH' ? punishSeconds : 0,
+        });
       default:
         break;
     }
@@ -428,10 +466,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       if (outcome === 'ERROR' || outcome === 'FILTERED') {
         reply = insertRecord(conversation, { chatUserId: character.id, chatRole: outcome, content: '' });
       } else if (body.refresh) {
-        const contents = Array.from({ length: alternativeCount(content) }, (_, i) => replyText(character.nickName, content, i + 1));
-        reply = insertRecord(conversation, { chatUserId: character.id, chatRole: 'ASSISTANT', content: contents[0], contents });
+        const contents = Array.from({ length: alternativeCount(content) }, (_, i) =>
+          replyText(character.nickName, content, i + 1),
+        );
+        reply = insertRecord(conversation, {
+          chatUserId: character.id,
+          chatRole: 'ASSISTANT',
+          content: contents[0],
+          contents,
+        });
       } else {
-        reply = insertRecord(conversation, { chatUserId: character.id, chatRole: 'ASSISTANT', content: replyText(character.nickName, content) });
+        reply = insertRecord(conversation, {
+          chatUserId: character.id,
+          chatRole: 'ASSISTANT',
+          content: replyText(character.nickName, content),
+        });
       }
       useConversation(conversation);
       noteLastChat(conversation, reply.content || content, body.refresh ? 0 : 2);
@@ -488,10 +537,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const tier = Number((request.params as { tier: string }).tier);
     if (![1, 2, 3].includes(tier)) return fail('The model must be 1, 2 or 3');
     const userId = me(request);
-    db.prepare('INSERT INTO chat_model_choice (userId, model) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET model = excluded.model').run(
-      userId,
-      tier,
-    );
+    db.prepare(
+      'INSERT INTO chat_model_choice (userId, model) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET model = excluded.model',
+    ).run(userId, tier);
     db.prepare('UPDATE friends SET model = ? WHERE userId = ?').run(tier, userId);
     return ok(null);
   });
@@ -533,15 +581,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const info = db
       .prepare('INSERT INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, ?)')
       .run(conversation.friend.id, conversation.storyId, next.n);
-    const branch = db.prepare('SELECT * FROM friend_story_branches WHERE id = ?').get(Number(info.lastInsertRowid)) as BranchRow;
+    const branch = db
+      .prepare('SELECT * FROM friend_story_branches WHERE id = ?')
+      .get(Number(info.lastInsertRowid)) as BranchRow;
     return ok(branchJson(branch));
   });
 
   /** The caller's branch with this id, or a message. */
   function ownBranch(userId: number, id: unknown): { branch: BranchRow; friend: FriendRow } | string {
-    const branch = db.prepare('SELECT * FROM friend_story_branches WHERE id = ?').get(idParam(id) ?? 0) as BranchRow | undefined;
+    const branch = db.prepare('SELECT * FROM friend_story_branches WHERE id = ?').get(idParam(id) ?? 0) as
+      BranchRow | undefined;
     const friend = branch
-      ? (db.prepare('SELECT * FROM friends WHERE id = ? AND userId = ?').get(branch.friendRelationId, userId) as FriendRow | undefined)
+      ? (db.prepare('SELECT * FROM friends WHERE id = ? AND userId = ?').get(branch.friendRelationId, userId) as
+          FriendRow | undefined)
       : undefined;
     return branch && friend ? { branch, friend } : 'This chat does not exist';
   }
@@ -553,7 +605,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (branch.branchNo === 0) return fail('The first branch cannot be deleted');
     db.transaction(() => {
       db.prepare('DELETE FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND branchNo = ?').run(
-        friend.userId, friend.friendUserId, branch.storyId, branch.branchNo,
+        friend.userId,
+        friend.friendUserId,
+        branch.storyId,
+        branch.branchNo,
       );
       db.prepare('DELETE FROM friend_story_branches WHERE id = ?').run(branch.id);
       if (friend.storyId === branch.storyId && friend.branchNo === branch.branchNo) {

@@ -1,11 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import {
-  characterAttr, findGroup, findRobotByUser, findScene, findStory, findWorld, firstVisibleStory, flag, groupJson, GroupRecordRow,
-  groupRecordJson, GroupRow, LANGUAGE_NAMES, MemberRow, membersOf, membership, PAGE_SIZE, sceneNpcs, userCard, worldVisibleTo,
+  characterAttr,
+  findGroup,
+  findRobotByUser,
+  findScene,
+  findStory,
+  findWorld,
+  firstVisibleStory,
+  flag,
+  groupJson,
+  GroupRecordRow,
+  groupRecordJson,
+  GroupRow,
+  LANGUAGE_NAMES,
+  MemberRow,
+  membersOf,
+  membership,
+  PAGE_SIZE,
+  sceneNpcs,
+  userCard,
+  worldVisibleTo,
 } from '../content';
 import { fail, ok } from '../envelope';
-import { Body, idList, isImageAddress, objectBody, optionalBool, optionalText, optionalWhole, wholeNumber } from '../input';
+import {
+  Body,
+  idList,
+  isImageAddress,
+  objectBody,
+  optionalBool,
+  optionalText,
+  optionalWhole,
+  wholeNumber,
+} from '../input';
 import { findUser } from '../users';
 
 const MAX_NAME = 30;
@@ -38,7 +65,9 @@ function ownerAccess(ctx: Ctx, groupIdText: unknown, userId: number): Access {
 
 /** The next value of the group's change sequence (see world_group_records.changedTime). */
 function nextChange(ctx: Ctx, groupId: number): number {
-  const row = ctx.db.prepare('SELECT MAX(changedTime) AS n FROM world_group_records WHERE groupId = ?').get(groupId) as { n: number | null };
+  const row = ctx.db
+    .prepare('SELECT MAX(changedTime) AS n FROM world_group_records WHERE groupId = ?')
+    .get(groupId) as { n: number | null };
   return (row.n ?? 0) + 1;
 }
 
@@ -68,7 +97,8 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   const robotUserIds = idList(body.robotUserIds);
   const robotStoryIds = idList(body.robotUserStoryIds);
   const realUserIds = idList(body.realUserIds);
-  if (id === undefined || avatar === undefined || worldId === undefined || sceneId === undefined) return { error: 'Invalid group' };
+  if (id === undefined || avatar === undefined || worldId === undefined || sceneId === undefined)
+    return { error: 'Invalid group' };
   if (!name) return { error: 'Please enter a group name' };
   if (name.length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
   if (!isImageAddress(avatar)) return { error: 'Invalid image address' };
@@ -78,7 +108,8 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   }
   if (body.level !== undefined && level === undefined) return { error: 'Invalid level' };
   if (!robotUserIds || !robotStoryIds || !realUserIds) return { error: 'Invalid member list' };
-  if (robotStoryIds.length > 0 && robotStoryIds.length !== robotUserIds.length) return { error: 'Each character needs its story' };
+  if (robotStoryIds.length > 0 && robotStoryIds.length !== robotUserIds.length)
+    return { error: 'Each character needs its story' };
 
   const world = findWorld(ctx, worldId);
   const scene = findScene(ctx, sceneId);
@@ -88,10 +119,12 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   const robots: GroupInput['robots'] = [];
   for (const [index, robotUserId] of robotUserIds.entries()) {
     const robot = findRobotByUser(ctx, robotUserId);
-    if (!robot || (!flag(robot.open) && robot.creatorId !== userId)) return { error: `Character ${robotUserId} cannot join this group` };
+    if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
+      return { error: `Character ${robotUserId} cannot join this group` };
     const storyId = robotStoryIds[index];
     const story = storyId === undefined ? firstVisibleStory(ctx, robotUserId, userId) : findStory(ctx, storyId);
-    if (storyId !== undefined && (!story || story.userId !== robotUserId)) return { error: `Story ${storyId} is not a story of this character` };
+    if (storyId !== undefined && (!story || story.userId !== robotUserId))
+      return { error: `Story ${storyId} is not a story of this character` };
     robots.push({ userId: robotUserId, storyId: story?.id ?? 0 });
   }
   for (const realUserId of realUserIds) {
@@ -100,7 +133,14 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   }
   return {
     input: {
-      id, name, avatar, worldId, sceneId, language, npcWait, level,
+      id,
+      name,
+      avatar,
+      worldId,
+      sceneId,
+      language,
+      npcWait,
+      level,
       robots: body.robotUserIds === undefined ? undefined : robots,
       realUserIds: body.realUserIds === undefined ? undefined : realUserIds,
     },
@@ -113,8 +153,12 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
  */
 function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupInput): void {
   const current = membersOf(ctx, groupId);
-  const keepReal = new Set([ownerId, ...(input.realUserIds ?? current.filter((m) => m.kind === 'REAL').map((m) => m.userId))]);
-  const robots = input.robots ?? current.filter((m) => m.kind === 'ROBOT').map((m) => ({ userId: m.userId, storyId: m.storyId }));
+  const keepReal = new Set([
+    ownerId,
+    ...(input.realUserIds ?? current.filter((m) => m.kind === 'REAL').map((m) => m.userId)),
+  ]);
+  const robots =
+    input.robots ?? current.filter((m) => m.kind === 'ROBOT').map((m) => ({ userId: m.userId, storyId: m.storyId }));
   const remove = ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?');
   for (const m of current) if (m.kind !== 'REAL' || !keepReal.has(m.userId)) remove.run(m.id);
   const add = ctx.db.prepare(
@@ -130,7 +174,9 @@ function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupIn
 function characterReply(ctx: Ctx, group: GroupRow, to: string): { userId: number; content: string } | undefined {
   const cast = membersOf(ctx, group.id).filter((m) => m.kind !== 'REAL');
   if (cast.length === 0) return undefined;
-  const count = ctx.db.prepare("SELECT COUNT(*) AS n FROM world_group_records WHERE groupId = ? AND chatRole = 'ASSISTANT'").get(group.id) as {
+  const count = ctx.db
+    .prepare("SELECT COUNT(*) AS n FROM world_group_records WHERE groupId = ? AND chatRole = 'ASSISTANT'")
+    .get(group.id) as {
     n: number;
   };
   const speaker = cast[count.n % cast.length];
@@ -145,7 +191,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     `INSERT INTO world_group_records (groupId, chatUserId, chatRole, contentType, content, contents, upvote, createdTime)
      VALUES (?, ?, ?, 'TEXT', ?, ?, ?, ?)`,
   );
-  const recordById = (id: number) => ctx.db.prepare('SELECT * FROM world_group_records WHERE id = ?').get(id) as GroupRecordRow | undefined;
+  const recordById = (id: number) =>
+    ctx.db.prepare('SELECT * FROM world_group_records WHERE id = ?').get(id) as GroupRecordRow | undefined;
 
   app.post('/world/group', guard, async (request) => {
     const userId = request.userId!;
@@ -160,7 +207,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     ctx.db.transaction(() => {
       const fields = {
-        worldId: input.worldId, sceneId: input.sceneId, name: input.name, avatar: input.avatar, npcWait: input.npcWait,
+        worldId: input.worldId,
+        sceneId: input.sceneId,
+        name: input.name,
+        avatar: input.avatar,
+        npcWait: input.npcWait,
       };
       if (groupId === 0) {
         const info = ctx.db
@@ -172,10 +223,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         groupId = Number(info.lastInsertRowid);
       } else {
         ctx.db
-          .prepare('UPDATE world_groups SET worldId = @worldId, sceneId = @sceneId, name = @name, avatar = @avatar, npcWait = @npcWait WHERE id = @id')
+          .prepare(
+            'UPDATE world_groups SET worldId = @worldId, sceneId = @sceneId, name = @name, avatar = @avatar, npcWait = @npcWait WHERE id = @id',
+          )
           .run({ ...fields, id: groupId });
-        if (input.language !== undefined) ctx.db.prepare('UPDATE world_groups SET language = ? WHERE id = ?').run(input.language, groupId);
-        if (input.level !== undefined) ctx.db.prepare('UPDATE world_groups SET level = ? WHERE id = ?').run(input.level, groupId);
+        if (input.language !== undefined)
+          ctx.db.prepare('UPDATE world_groups SET language = ? WHERE id = ?').run(input.language, groupId);
+        if (input.level !== undefined)
+          ctx.db.prepare('UPDATE world_groups SET level = ? WHERE id = ?').run(input.level, groupId);
       }
       writeMembers(ctx, groupId, userId, input);
     })();
@@ -231,7 +286,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? ORDER BY changedTime')
       .all(group.id, member.seenChangeTime) as GroupRecordRow[];
     if (changes.length > 0) {
-      ctx.db.prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?').run(changes[changes.length - 1].changedTime, member.id);
+      ctx.db
+        .prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?')
+        .run(changes[changes.length - 1].changedTime, member.id);
     }
     return ok({
       id: group.id,
@@ -242,30 +299,39 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  app.get<{ Params: { id: string }; Querystring: Query }>('/world/group/:id/branchNo/0/record', guard, async (request) => {
-    const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
-    if (!group || !member) return fail(error!);
-    const { minId: minText, maxId: maxText } = request.query;
-    const minId = minText === undefined ? undefined : wholeNumber(minText);
-    const maxId = maxText === undefined ? undefined : wholeNumber(maxText);
-    if ((minText !== undefined && minId === undefined) || (maxText !== undefined && maxId === undefined)) return fail('Invalid record id');
-    let rows: GroupRecordRow[];
-    if (minId !== undefined) {
-      // Records newer than minId: the oldest page of them, handed back newest first.
-      rows = (
-        ctx.db
-          .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id > ? ORDER BY id LIMIT ?')
-          .all(group.id, minId, PAGE_SIZE) as GroupRecordRow[]
-      ).reverse();
-    } else {
-      const below = maxId === undefined || maxId === 0 ? Number.MAX_SAFE_INTEGER : maxId;
-      rows = ctx.db
-        .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id < ? ORDER BY id DESC LIMIT ?')
-        .all(group.id, below, PAGE_SIZE) as GroupRecordRow[];
-    }
-    ctx.db.prepare('UPDATE world_group_members SET unread = 0 WHERE id = ?').run(member.id);
-    return ok(rows.map((r) => groupRecordJson(ctx, r)));
-  });
+  app.get<{ Params: { id: string }; Querystring: Query }>(
+    '/world/group/:id/branchNo/0/record',
+    guard,
+    async (request) => {
+      const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
+      if (!group || !member) return fail(error!);
+      const { minId: minText, maxId: maxText } = request.query;
+      const minId = minText === undefined ? undefined : wholeNumber(minText);
+      const maxId = maxText === undefined ? undefined : wholeNumber(maxText);
+      if ((minText !== undefined && minId === undefined) || (maxText !== undefined && maxId === undefined))
+        return fail('Invalid record id');
+      let rows: GroupRecordRow[];
+      if (minId !== undefined) {
+        // Records newer than minId: the oldest page of them, handed back newest first.
+        rows = (
+          ctx.db
+            .prepare(
+              'SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id > ? ORDER BY id LIMIT ?',
+            )
+            .all(group.id, minId, PAGE_SIZE) as GroupRecordRow[]
+        ).reverse();
+      } else {
+        const below = maxId === undefined || maxId === 0 ? Number.MAX_SAFE_INTEGER : maxId;
+        rows = ctx.db
+          .prepare(
+            'SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id < ? ORDER BY id DESC LIMIT ?',
+          )
+          .all(group.id, below, PAGE_SIZE) as GroupRecordRow[];
+      }
+      ctx.db.prepare('UPDATE world_group_members SET unread = 0 WHERE id = ?').run(member.id);
+      return ok(rows.map((r) => groupRecordJson(ctx, r)));
+    },
+  );
 
   app.post('/world/group/sendContent', guard, async (request) => {
     const userId = request.userId!;
@@ -285,14 +351,20 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       if (refresh) {
         // Regenerate: the characters' lines after the newest person's line are replaced.
         const last = ctx.db
-          .prepare("SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1")
+          .prepare(
+            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1",
+          )
           .get(group.id) as GroupRecordRow | undefined;
         if (!last) return 'Nothing to regenerate yet';
         const stale = ctx.db
-          .prepare("SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ASSISTANT' AND id > ?")
+          .prepare(
+            "SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ASSISTANT' AND id > ?",
+          )
           .all(group.id, last.id) as Array<{ id: number }>;
         for (const r of stale) {
-          ctx.db.prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?').run(nextChange(ctx, group.id), r.id);
+          ctx.db
+            .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
+            .run(nextChange(ctx, group.id), r.id);
         }
         line = last;
       } else {
@@ -307,9 +379,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         newRecords += 1;
         lastLine = `${userCard(ctx, reply.userId).nickName}: ${reply.content}`;
       }
-      ctx.db.prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?').run(lastLine, now, group.id);
       ctx.db
-        .prepare("UPDATE world_group_members SET unread = unread + ? WHERE groupId = ? AND kind = 'REAL' AND userId <> ?")
+        .prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?')
+        .run(lastLine, now, group.id);
+      ctx.db
+        .prepare(
+          "UPDATE world_group_members SET unread = unread + ? WHERE groupId = ? AND kind = 'REAL' AND userId <> ?",
+        )
         .run(newRecords, group.id, userId);
       ctx.db
         .prepare('UPDATE world_group_members SET chatTimes = chatTimes + 1, lastChatTime = ? WHERE id = ?')
@@ -322,10 +398,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   /** A record the user may change: their own lines and the characters' lines, not other people's. */
-  const changeable = (groupId: number, recordId: number | undefined, userId: number): { record?: GroupRecordRow; error?: string } => {
+  const changeable = (
+    groupId: number,
+    recordId: number | undefined,
+    userId: number,
+  ): { record?: GroupRecordRow; error?: string } => {
     const record = recordId === undefined ? undefined : recordById(recordId);
     if (!record || record.groupId !== groupId || flag(record.deleted)) return { error: 'Message not found' };
-    if (record.chatRole === 'USER' && record.chatUserId !== userId) return { error: "You cannot change other people's messages" };
+    if (record.chatRole === 'USER' && record.chatUserId !== userId)
+      return { error: "You cannot change other people's messages" };
     return { record };
   };
 
@@ -348,13 +429,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.delete<{ Params: { id: string; recordId: string } }>('/world/group/:id/record/:recordId', guard, async (request) => {
-    const userId = request.userId!;
-    const access = memberAccess(ctx, request.params.id, userId);
-    if (!access.group) return fail(access.error!);
-    const { record, error } = changeable(access.group.id, idParam(request.params.recordId), userId);
-    if (!record) return fail(error!);
-    ctx.db.prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?').run(nextChange(ctx, access.group.id), record.id);
-    return ok(null);
-  });
+  app.delete<{ Params: { id: string; recordId: string } }>(
+    '/world/group/:id/record/:recordId',
+    guard,
+    async (request) => {
+      const userId = request.userId!;
+      const access = memberAccess(ctx, request.params.id, userId);
+      if (!access.group) return fail(access.error!);
+      const { record, error } = changeable(access.group.id, idParam(request.params.recordId), userId);
+      if (!record) return fail(error!);
+      ctx.db
+        .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
+        .run(nextChange(ctx, access.group.id), record.id);
+      return ok(null);
+    },
+  );
 }

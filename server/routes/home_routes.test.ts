@@ -18,7 +18,14 @@ let clock = 2_000_000;
 
 beforeEach(async () => {
   clock = 2_000_000;
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', smsCode: '246810', smsIntervalSeconds: 0, testRoutes: true, now: () => clock, logger: false }));
+  ({ app, ctx } = await buildService({
+    dbFile: ':memory:',
+    smsCode: '246810',
+    smsIntervalSeconds: 0,
+    testRoutes: true,
+    now: () => clock,
+    logger: false,
+  }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -71,7 +78,9 @@ describe('/heart/checkUnread', () => {
     expect(await check()).toEqual({ friend: true, group: false });
     expect(await check()).toEqual({ friend: false, group: false });
 
-    ctx.db.prepare("UPDATE world_group_members SET unread = unread + 2 WHERE userId = ? AND kind = 'REAL'").run(user.id);
+    ctx.db
+      .prepare("UPDATE world_group_members SET unread = unread + 2 WHERE userId = ? AND kind = 'REAL'")
+      .run(user.id);
     expect(await check()).toEqual({ friend: false, group: true });
     // Reading (unread going down) is not news.
     ctx.db.prepare('UPDATE friends SET unread = 0 WHERE userId = ?').run(user.id);
@@ -91,7 +100,11 @@ describe('/heart/checkUnread', () => {
     const user = await filledUser();
     const sent = await post('/test/home/message', user.token, { content: 'The tide turned.' });
     const list = listOf(FriendListModel).read((await get('/friend', user.token)).data, 'data');
-    expect(list[0]).toMatchObject({ friendUserId: sent.data.friendUserId, lastChatContent: 'The tide turned.', unread: 1 });
+    expect(list[0]).toMatchObject({
+      friendUserId: sent.data.friendUserId,
+      lastChatContent: 'The tide turned.',
+      unread: 1,
+    });
   });
 });
 
@@ -131,18 +144,25 @@ describe('home lists', () => {
     expect(first[0]).toBe(`C${PAGE_SIZE * 2 + 4}`);
     expect(await names('3')).toEqual(['C4', 'C3', 'C2', 'C1', 'C0']);
     expect(await names('4')).toEqual([]);
-    for (const bad of ['0', '-1', '1.5', 'abc']) expect((await get(`/friend?page=${bad}`, user.token)).code).not.toBe(0);
+    for (const bad of ['0', '-1', '1.5', 'abc'])
+      expect((await get(`/friend?page=${bad}`, user.token)).code).not.toBe(0);
   });
 
   it('deletes only the caller’s own chat, by the partner’s id', async () => {
     const a = await filledUser();
     const b = await filledUser();
     const partner = (await get('/friend', a.token)).data[0].friendUserId as number;
-    expect((await get('/friend', b.token)).data.map((f: { friendUserId: number }) => f.friendUserId)).toContain(partner);
+    expect((await get('/friend', b.token)).data.map((f: { friendUserId: number }) => f.friendUserId)).toContain(
+      partner,
+    );
 
     expect((await call('DELETE', `/friend/del/${partner}`, a.token)).code).toBe(0);
-    expect((await get('/friend', a.token)).data.map((f: { friendUserId: number }) => f.friendUserId)).not.toContain(partner);
-    expect((await get('/friend', b.token)).data.map((f: { friendUserId: number }) => f.friendUserId)).toContain(partner);
+    expect((await get('/friend', a.token)).data.map((f: { friendUserId: number }) => f.friendUserId)).not.toContain(
+      partner,
+    );
+    expect((await get('/friend', b.token)).data.map((f: { friendUserId: number }) => f.friendUserId)).toContain(
+      partner,
+    );
     const again = await call('DELETE', `/friend/del/${partner}`, a.token);
     expect(again.code).not.toBe(0);
     expect(again.msg).toBeTruthy();
@@ -188,7 +208,9 @@ describe('channel and account', () => {
   it('binds a channel given as an encoded query value', async () => {
     const user = await signIn();
     expect((await post(`/channel/bind?channel=${encodeURIComponent('a&b c')}`, user.token)).code).toBe(0);
-    const row = ctx.db.prepare('SELECT channel FROM channel_binds WHERE userId = ?').get(user.id) as { channel: string };
+    const row = ctx.db.prepare('SELECT channel FROM channel_binds WHERE userId = ?').get(user.id) as {
+      channel: string;
+    };
     expect(row.channel).toBe('a&b c');
     expect((await post('/channel/bind', user.token)).code).not.toBe(0);
   });

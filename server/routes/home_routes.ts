@@ -177,15 +177,22 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
       .prepare('SELECT COUNT(*) AS n FROM robots WHERE creatorId = ? AND deleted = 0')
       .get(userId) as { n: number };
     if (ownCount.n === 0) {
-      createCharacter(ctx, userId, {
-        nickName: 'Juniper Ash',
-        gender: 'OTHER',
-        signature: 'A cartographer of places that are not there yet.',
-        greeting: 'Hand me that pen, the coast just moved again.',
-        story: 'Maps of Nowhere',
-      }, 9, false);
+      createCharacter(
+        ctx,
+        userId,
+        {
+          nickName: 'Juniper Ash',
+          gender: 'OTHER',
+          signature: 'A cartographer of places that are not there yet.',
+          greeting: 'Hand me that pen, the coast just moved again.',
+          story: 'Maps of Nowhere',
+        },
+        9,
+        false,
+      );
     }
-    let world = ctx.db.prepare('SELECT * FROM worlds WHERE creatorId = ? AND deleted = 0').get(userId) as Row | undefined;
+    let world = ctx.db.prepare('SELECT * FROM worlds WHERE creatorId = ? AND deleted = 0').get(userId) as
+      Row | undefined;
     if (!world) {
       const info = ctx.db
         .prepare('INSERT INTO worlds (creatorId, title, type, description, open) VALUES (?, ?, ?, ?, 1)')
@@ -195,10 +202,10 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
         .prepare('INSERT INTO world_scenes (worldId, title, description) VALUES (?, ?, ?)')
         .run(world.id, 'The Reading Room', 'Shelves rise out of dark water.');
     }
-    const scene = ctx.db.prepare('SELECT id FROM world_scenes WHERE worldId = ? ORDER BY id').get(world.id) as { id: number };
-    const inGroup = ctx.db
-      .prepare("SELECT 1 FROM world_group_members WHERE userId = ? AND kind = 'REAL'")
-      .get(userId);
+    const scene = ctx.db.prepare('SELECT id FROM world_scenes WHERE worldId = ? ORDER BY id').get(world.id) as {
+      id: number;
+    };
+    const inGroup = ctx.db.prepare("SELECT 1 FROM world_group_members WHERE userId = ? AND kind = 'REAL'").get(userId);
     if (!inGroup) {
       const group = ctx.db
         .prepare(
@@ -222,7 +229,9 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
 
 /** `count` new characters in the user's chats, each with a last message, older than any so far. */
 export function addChatPartners(ctx: Ctx, userId: number, count: number): void {
-  const oldest = ctx.db.prepare('SELECT MIN(lastChatTime) AS t FROM friends WHERE userId = ?').get(userId) as { t: number | null };
+  const oldest = ctx.db.prepare('SELECT MIN(lastChatTime) AS t FROM friends WHERE userId = ?').get(userId) as {
+    t: number | null;
+  };
   const start = (oldest.t ?? ctx.now()) - 1;
   const studio = createUser(ctx, { nickName: 'Lantern Studio' });
   const addRobot = ctx.db.prepare("INSERT INTO robots (userId, creatorId, open, type) VALUES (?, ?, 1, 'Companion')");
@@ -322,8 +331,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/heart/checkUnread', guard, async (request) => {
     const check = ctx.db.transaction((userId: number) => {
       const row = ctx.db.prepare('SELECT * FROM unread_marks WHERE userId = ?').get(userId) as
-        | { friendSeq: number; friendSeen: number; groupSeq: number; groupSeen: number }
-        | undefined;
+        { friendSeq: number; friendSeen: number; groupSeq: number; groupSeen: number } | undefined;
       if (!row) return { friend: false, group: false };
       ctx.db
         .prepare('UPDATE unread_marks SET friendSeen = friendSeq, groupSeen = groupSeq WHERE userId = ?')

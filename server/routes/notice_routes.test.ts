@@ -37,7 +37,7 @@ function member(): { id: number; token: string } {
   return { id: user.id, token: issueToken(ctx, user.id) };
 }
 
-test('pages hold the caller\'s notices only, newest first, and read as notice models', async () => {
+test("pages hold the caller's notices only, newest first, and read as notice models", async () => {
   const me = member();
   const other = member();
   for (let i = 0; i < NOTICE_PAGE_SIZE + 3; i++) {
@@ -48,7 +48,10 @@ test('pages hold the caller\'s notices only, newest first, and read as notice mo
   const first = await call('GET', '/notice?page=1', me.token);
   const second = await call('GET', '/notice?page=2', me.token);
   const third = await call('GET', '/notice?page=3', me.token);
-  const read = (r: Reply) => listOf(NoticeModel).read(r.data, '$').map((n) => n.content);
+  const read = (r: Reply) =>
+    listOf(NoticeModel)
+      .read(r.data, '$')
+      .map((n) => n.content);
   expect(read(first)).toHaveLength(NOTICE_PAGE_SIZE);
   expect(read(first)[0]).toBe(`n${NOTICE_PAGE_SIZE + 2}`);
   expect(read(second)).toEqual(['n2', 'n1', 'n0']);
@@ -57,10 +60,21 @@ test('pages hold the caller\'s notices only, newest first, and read as notice mo
 
 test('a reward notice names its sender and amount', async () => {
   const me = member();
-  const added = await call('POST', '/test/notice', me.token, { type: 'REWARD', goldNumber: 1234, senderName: 'Marlow', content: 'Thanks' });
+  const added = await call('POST', '/test/notice', me.token, {
+    type: 'REWARD',
+    goldNumber: 1234,
+    senderName: 'Marlow',
+    content: 'Thanks',
+  });
   expect(added.code).toBe(0);
   const [notice] = listOf(NoticeModel).read((await call('GET', '/notice', me.token)).data, '$');
-  expect(notice).toMatchObject({ type: 'REWARD', goldNumber: 1234, content: 'Thanks', hasRead: false, hasClick: false });
+  expect(notice).toMatchObject({
+    type: 'REWARD',
+    goldNumber: 1234,
+    content: 'Thanks',
+    hasRead: false,
+    hasClick: false,
+  });
   expect(notice.sender.nickName).toBe('Marlow');
 });
 

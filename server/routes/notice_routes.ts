@@ -56,16 +56,16 @@ export interface NewNotice {
 }
 
 function systemSender(ctx: Ctx): number {
-  const row = ctx.db.prepare("SELECT id FROM users WHERE nickName = 'TovalyChat Team' AND robot = 0 AND phone IS NULL").get() as
-    | { id: number }
-    | undefined;
+  const row = ctx.db
+    .prepare("SELECT id FROM users WHERE nickName = 'TovalyChat Team' AND robot = 0 AND phone IS NULL")
+    .get() as { id: number } | undefined;
   return row?.id ?? createUser(ctx, { nickName: 'TovalyChat Team', phone: null, signature: 'Official notices.' }).id;
 }
 
 function patron(ctx: Ctx, nickName: string): number {
-  const row = ctx.db.prepare('SELECT id FROM users WHERE nickName = ? AND robot = 0 AND phone IS NULL').get(nickName) as
-    | { id: number }
-    | undefined;
+  const row = ctx.db
+    .prepare('SELECT id FROM users WHERE nickName = ? AND robot = 0 AND phone IS NULL')
+    .get(nickName) as { id: number } | undefined;
   return row?.id ?? createUser(ctx, { nickName, phone: null }).id;
 }
 
@@ -93,9 +93,9 @@ export function addNotice(ctx: Ctx, userId: number, notice: NewNotice): number {
 
 /** The notices a new visitor of the demo account finds in the list. */
 function seedDemoNotices(ctx: Ctx): void {
-  const demo = ctx.db.prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ? AND deleted = 0").get(DEMO_PHONE) as
-    | { id: number }
-    | undefined;
+  const demo = ctx.db
+    .prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ? AND deleted = 0")
+    .get(DEMO_PHONE) as { id: number } | undefined;
   if (!demo) return;
   const has = ctx.db.prepare("SELECT 1 FROM notices WHERE userId = ? AND type = 'REWARD'").get(demo.id);
   if (has) return;
@@ -112,7 +112,12 @@ function seedDemoNotices(ctx: Ctx): void {
     senderId: patron(ctx, 'Marlow'),
     createdTime: now - 3_600,
   });
-  addNotice(ctx, demo.id, { type: 'REWARD', goldNumber: 500, senderId: patron(ctx, 'Iris Vale'), createdTime: now - 60 });
+  addNotice(ctx, demo.id, {
+    type: 'REWARD',
+    goldNumber: 500,
+    senderId: patron(ctx, 'Iris Vale'),
+    createdTime: now - 60,
+  });
 }
 
 function pageOf(request: FastifyRequest): number | undefined {
@@ -150,7 +155,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const goldNumber = body.goldNumber === undefined ? 0 : body.goldNumber;
     if (type !== 'SYSTEM' && type !== 'REWARD') return fail('Unknown notice type');
     if (content === undefined || link === undefined || senderName === undefined) return fail('Invalid notice text');
-    if (typeof goldNumber !== 'number' || !Number.isInteger(goldNumber) || goldNumber < 0) return fail('Invalid gold amount');
+    if (typeof goldNumber !== 'number' || !Number.isInteger(goldNumber) || goldNumber < 0)
+      return fail('Invalid gold amount');
     const id = addNotice(ctx, request.userId as number, {
       type,
       content,

@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import {
-  applyAttrFields, AttrRow, blankAttr, characterAttr, findRobot, FriendRow, friendJson, LANGUAGE_NAMES, robotJson, RobotRow,
+  applyAttrFields,
+  AttrRow,
+  blankAttr,
+  characterAttr,
+  findRobot,
+  FriendRow,
+  friendJson,
+  LANGUAGE_NAMES,
+  robotJson,
+  RobotRow,
   saveAttr,
 } from '../content';
 import { fail, ok } from '../envelope';
@@ -54,7 +63,9 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
       const user = createUser(ctx, { nickName: card.nickName, avatar, signature, gender, robot: 1 });
       ctx.db.prepare('UPDATE users SET sexuality = ? WHERE id = ?').run(sexuality, user.id);
       const info = ctx.db
-        .prepare('INSERT INTO robots (userId, creatorId, open, type, photo, worldNpc, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO robots (userId, creatorId, open, type, photo, worldNpc, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
         .run(user.id, userId, open ? 1 : 0, type, photos[0] ?? avatar, worldNpc ? 1 : 0, now);
       robot = findRobot(ctx, Number(info.lastInsertRowid))!;
     } else {
@@ -62,23 +73,37 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
       if (!found) return { error: 'Character not found' };
       if (found.creatorId !== userId) return { error: 'You can only edit your own characters' };
       ctx.db
-        .prepare('UPDATE users SET nickName = @nickName, avatar = @avatar, signature = @signature, gender = @gender, sexuality = @sexuality WHERE id = @id')
+        .prepare(
+          'UPDATE users SET nickName = @nickName, avatar = @avatar, signature = @signature, gender = @gender, sexuality = @sexuality WHERE id = @id',
+        )
         .run({ ...card, id: found.userId });
-      ctx.db.prepare('UPDATE robots SET open = ?, type = ?, photo = ? WHERE id = ?').run(open ? 1 : 0, type, photos[0] ?? avatar, id);
+      ctx.db
+        .prepare('UPDATE robots SET open = ?, type = ?, photo = ? WHERE id = ?')
+        .run(open ? 1 : 0, type, photos[0] ?? avatar, id);
       robot = findRobot(ctx, id)!;
     }
-    const attr = applyAttrFields(id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId), {
-      ...attrIn,
-      ...card,
-      photos,
-    });
+    const attr = applyAttrFields(
+      id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId),
+      {
+        ...attrIn,
+        ...card,
+        photos,
+      },
+    );
     const saved = saveAttr(ctx, attr, userId);
     if (id === 0) for (const story of stories as Body[]) addStory(ctx, robot, saved, story, card.nickName, userId);
     return { robot: findRobot(ctx, robot.id)! };
   })();
 }
 
-function addStory(ctx: Ctx, robot: RobotRow, persona: AttrRow, story: Body, fallbackTitle: string, userId: number): void {
+function addStory(
+  ctx: Ctx,
+  robot: RobotRow,
+  persona: AttrRow,
+  story: Body,
+  fallbackTitle: string,
+  userId: number,
+): void {
   const title = optionalText(story.title)?.trim() || fallbackTitle;
   const photos = textListInput(story.photos) ?? [];
   const info = ctx.db
@@ -92,12 +117,17 @@ function addStory(ctx: Ctx, robot: RobotRow, persona: AttrRow, story: Body, fall
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const guard = { preHandler: requireUser(ctx) };
 
-  for (const [path, worldNpc] of [['/robot/save', false], ['/robot/worldNpc/save', true]] as const) {
+  for (const [path, worldNpc] of [
+    ['/robot/save', false],
+    ['/robot/worldNpc/save', true],
+  ] as const) {
     app.post(path, guard, async (request) => {
       const body = objectBody(request.body);
       if (!body) return fail('Invalid request body');
       const saved = saveRobot(ctx, request.userId!, body, worldNpc);
-      return saved.robot ? ok(robotJson(ctx, saved.robot, request.userId!)) : fail(saved.error ?? 'Could not save the character');
+      return saved.robot
+        ? ok(robotJson(ctx, saved.robot, request.userId!))
+        : fail(saved.error ?? 'Could not save the character');
     });
   }
 
@@ -121,9 +151,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const row =
       friendUserId === undefined
         ? undefined
-        : (ctx.db.prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?').get(request.userId, friendUserId) as
-            | FriendRow
-            | undefined);
+        : (ctx.db
+            .prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?')
+            .get(request.userId, friendUserId) as FriendRow | undefined);
     if (!row) return fail('This character is not in your chats');
     const code = request.params.code;
     if (!(code in LANGUAGE_NAMES)) return fail('Unsupported language');

@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import {
-  applyAttrFields, characterAttr, findRobotByUser, findStory, firstVisibleStory, saveAttr, storiesOf, storyAttr, storyJson,
+  applyAttrFields,
+  characterAttr,
+  findRobotByUser,
+  findStory,
+  firstVisibleStory,
+  saveAttr,
+  storiesOf,
+  storyAttr,
+  storyJson,
   StoryRow,
 } from '../content';
 import { fail, ok } from '../envelope';
@@ -52,9 +60,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     } else {
       const { story, error } = ownStory(ctx, id, userId);
       if (!story) return fail(error!);
-      if (characterUserId !== 0 && characterUserId !== story.userId) return fail('This story belongs to another character');
+      if (characterUserId !== 0 && characterUserId !== story.userId)
+        return fail('This story belongs to another character');
       saved = ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE stories SET title = ?, photos = ? WHERE id = ?').run(title, JSON.stringify(photos), story.id);
+        ctx.db
+          .prepare('UPDATE stories SET title = ?, photos = ? WHERE id = ?')
+          .run(title, JSON.stringify(photos), story.id);
         saveAttr(ctx, applyAttrFields(storyAttr(ctx, story), attrIn), userId);
         return findStory(ctx, story.id)!;
       })();

@@ -13,7 +13,11 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function call(method: string, path: string, body?: unknown): Promise<{ code: number; msg: string; data: unknown }> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; msg: string; data: unknown }> {
   const reply = await fetch(origin + path, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -35,7 +39,11 @@ test.each([
 });
 
 test('a switched reply is answered until it is switched back', async () => {
-  const newer = { code: 0, msg: 'ok', data: { platform: 'android', lowestVersion: '1.0.0', latestVersion: '9.0.0', forceUpdate: false, androidUrl: '' } };
+  const newer = {
+    code: 0,
+    msg: 'ok',
+    data: { platform: 'android', lowestVersion: '1.0.0', latestVersion: '9.0.0', forceUpdate: false, androidUrl: '' },
+  };
   expect(await call('PUT', '/test/sys/appVersion', newer)).toMatchObject({ code: 0 });
   expect(await call('GET', '/sys/appVersion')).toEqual(newer);
   expect(await call('PUT', '/test/sys/language', { code: 3, msg: 'down' })).toMatchObject({ code: 0 });
@@ -43,7 +51,9 @@ test('a switched reply is answered until it is switched back', async () => {
   await call('DELETE', '/test/sys/appVersion');
   await call('DELETE', '/test/sys/language');
   expect(await call('GET', '/sys/appVersion')).toMatchObject({ code: 0, data: { latestVersion: '2.0.0' } });
-  expect((await call('GET', '/sys/language')).data).toEqual(expect.arrayContaining([{ code: 'en-US', showName: 'English' }]));
+  expect((await call('GET', '/sys/language')).data).toEqual(
+    expect.arrayContaining([{ code: 'en-US', showName: 'English' }]),
+  );
 });
 
 test('only the start-up replies can be switched, and only with an envelope', async () => {

@@ -26,8 +26,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/asset', { preHandler: requireUser(ctx) }, async (request) => {
     const row = ctx.db.prepare('SELECT userId, storySlot FROM assets WHERE userId = ?').get(request.userId) as
-      | { userId: number; storySlot: number }
-      | undefined;
+      { userId: number; storySlot: number } | undefined;
     return ok(row ?? { userId: request.userId, storySlot: 0 });
   });
 

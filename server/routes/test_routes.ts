@@ -29,7 +29,8 @@ export function register(app: FastifyInstance, _ctx?: unknown): void {
         return { code: 0, data: request.headers };
       default: {
         const status = Number(mode);
-        if (Number.isInteger(status) && status >= 400 && status < 600) return reply.status(status).send({ code: status });
+        if (Number.isInteger(status) && status >= 400 && status < 600)
+          return reply.status(status).send({ code: status });
         return reply.status(400).send({ code: 400, msg: 'unknown mode' });
       }
     }

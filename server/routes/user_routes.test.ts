@@ -110,7 +110,8 @@ describe('/user/login', () => {
     const body = { areaCode: '86', phoneNo: '17700000005' };
     await post('/user/verifyCode', { ...body, areaCode: '+86' });
     const replies = [];
-    for (let i = 0; i < MAX_CODE_ATTEMPTS; i++) replies.push((await post('/user/login', { ...body, verifyCode: '000000' })).msg);
+    for (let i = 0; i < MAX_CODE_ATTEMPTS; i++)
+      replies.push((await post('/user/login', { ...body, verifyCode: '000000' })).msg);
     expect(replies.slice(0, -1).every((m) => m === 'Incorrect verification code')).toBe(true);
     expect(replies[replies.length - 1]).toBe('Too many wrong codes, please request a new verification code');
     // Even the right code no longer works.
@@ -119,10 +120,14 @@ describe('/user/login', () => {
 });
 
 describe('/user/modify', () => {
-  it('changes only the signed-in user\'s own record', async () => {
+  it("changes only the signed-in user's own record", async () => {
     const me = await signIn('86', '17700000010');
     const other = await signIn('86', '17700000011');
-    const reply = await post('/user/modify', { nickName: '  ', avatar: 'http://x.test/a.png', id: other.data.id }, me.data.token);
+    const reply = await post(
+      '/user/modify',
+      { nickName: '  ', avatar: 'http://x.test/a.png', id: other.data.id },
+      me.data.token,
+    );
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ id: me.data.id, nickName: '  ', avatar: 'http://x.test/a.png', token: '' });
     expect((await get(`/user/${other.data.id}/avatar`)).data).toEqual({ nickName: '', avatar: '' });
@@ -131,7 +136,11 @@ describe('/user/modify', () => {
   it.each([
     ['an empty name', { nickName: '' }, 'Please enter a username'],
     ['a name that is not text', { nickName: 5 }, 'Please enter a username'],
-    ['a script URL as avatar', { avatar: 'javascript:alert(1)' }, 'The avatar must be the address of an uploaded image'],
+    [
+      'a script URL as avatar',
+      { avatar: 'javascript:alert(1)' },
+      'The avatar must be the address of an uploaded image',
+    ],
     ['nothing', {}, 'Nothing to change'],
   ])('refuses %s', async (_name, body, msg) => {
     const me = await signIn('86', '17700000012');
@@ -157,8 +166,14 @@ describe('the own persona', () => {
   it('starts with unknown gender and orientation, and follows name and picture changes once saved', async () => {
     const me = await signIn('86', '17700000020');
     expect(await persona(me.data.token)).toMatchObject({ nickName: '', gender: 'UNKNOWN', sexuality: 'UNKNOWN' });
-    expect((await post('/user/attribute', { attrType: 'GLOBAL', nickName: 'Lin', bio: 'tea' }, me.data.token)).code).toBe(0);
+    expect(
+      (await post('/user/attribute', { attrType: 'GLOBAL', nickName: 'Lin', bio: 'tea' }, me.data.token)).code,
+    ).toBe(0);
     await post('/user/modify', { nickName: 'Lin Mei', avatar: 'https://img.test/lin.png' }, me.data.token);
-    expect(await persona(me.data.token)).toMatchObject({ nickName: 'Lin Mei', avatar: 'https://img.test/lin.png', bio: 'tea' });
+    expect(await persona(me.data.token)).toMatchObject({
+      nickName: 'Lin Mei',
+      avatar: 'https://img.test/lin.png',
+      bio: 'tea',
+    });
   });
 });

@@ -13,7 +13,9 @@ const MAX_NAME_LENGTH = 64;
 
 /** "+86" and "86" name the same area. */
 function areaDigits(value: unknown): string | undefined {
-  const text = String(value ?? '').trim().replace(/^\+/, '');
+  const text = String(value ?? '')
+    .trim()
+    .replace(/^\+/, '');
   return /^\d{1,4}$/.test(text) ? text : undefined;
 }
 
@@ -32,7 +34,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!area || !PHONE.test(phone)) return fail('Invalid phone number');
     const key = `${area}-${phone}`;
     const interval = ctx.options.smsIntervalSeconds ?? 60;
-    const last = ctx.db.prepare('SELECT sentAt FROM sms_codes WHERE phone = ?').get(key) as { sentAt: number } | undefined;
+    const last = ctx.db.prepare('SELECT sentAt FROM sms_codes WHERE phone = ?').get(key) as
+      { sentAt: number } | undefined;
     const now = ctx.now();
     if (last && now - last.sentAt < interval) {
       return fail(`Please wait ${interval - (now - last.sentAt)} seconds before requesting another code`);
@@ -52,10 +55,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!area || !PHONE.test(phone)) return fail('Invalid phone number');
     const key = `${area}-${phone}`;
     const sent = ctx.db.prepare('SELECT code, sentAt FROM sms_codes WHERE phone = ?').get(key) as
-      | { code: string; sentAt: number }
-      | undefined;
+      { code: string; sentAt: number } | undefined;
     if (!sent) return fail('Please request a verification code first');
-    if (ctx.now() - sent.sentAt > CODE_LIFETIME_SECONDS) return fail('The verification code has expired, please request a new one');
+    if (ctx.now() - sent.sentAt > CODE_LIFETIME_SECONDS)
+      return fail('The verification code has expired, please request a new one');
     if (sent.code !== code) {
       const failures = (wrongCodes.get(key) ?? 0) + 1;
       if (failures < MAX_CODE_ATTEMPTS) {
@@ -85,7 +88,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const changes: { nickName?: string; avatar?: string } = {};
     if (body.nickName !== undefined) {
       if (typeof body.nickName !== 'string' || body.nickName.length === 0) return fail('Please enter a username');
-      if (body.nickName.length > MAX_NAME_LENGTH) return fail(`The username can have at most ${MAX_NAME_LENGTH} characters`);
+      if (body.nickName.length > MAX_NAME_LENGTH)
+        return fail(`The username can have at most ${MAX_NAME_LENGTH} characters`);
       changes.nickName = body.nickName;
     }
     if (body.avatar !== undefined) {

@@ -35,7 +35,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const guard = { preHandler: requireUser(ctx) };
 
   app.get('/gold', guard, async (request) => {
-    const row = ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(request.userId) as { number: number } | undefined;
+    const row = ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(request.userId) as
+      { number: number } | undefined;
     return ok({ userId: request.userId, number: row?.number ?? 0 });
   });
 
@@ -49,8 +50,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       rows.map((r) => {
         const other = r.otherUserId ?? SYSTEM_USER_ID;
         return {
-          userId: r.userId, number: r.number, beforeNumber: r.beforeNumber, afterNumber: r.afterNumber, clear: flag(r.clear),
-          otherUserId: other, type: r.type, createdTime: r.createdTime, otherUser: userCard(ctx, other), remark: r.remark,
+          userId: r.userId,
+          number: r.number,
+          beforeNumber: r.beforeNumber,
+          afterNumber: r.afterNumber,
+          clear: flag(r.clear),
+          otherUserId: other,
+          type: r.type,
+          createdTime: r.createdTime,
+          otherUser: userCard(ctx, other),
+          remark: r.remark,
         };
       }),
     );
@@ -59,19 +68,29 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: Query }>('/messageCapacity/record', guard, async (request) => {
     const page = pageParam(request.query.page);
     if (page === undefined) return fail('Invalid page');
-    const types = (request.query.types ?? '').split(',').map((t) => t.trim()).filter((t) => t !== '');
+    const types = (request.query.types ?? '')
+      .split(',')
+      .map((t) => t.trim())
+      .filter((t) => t !== '');
     const typeFilter = types.length > 0 ? `AND type IN (${types.map(() => '?').join(', ')})` : '';
     const rows = ctx.db
-      .prepare(`SELECT * FROM capacity_records WHERE userId = ? ${typeFilter} ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT * FROM capacity_records WHERE userId = ? ${typeFilter} ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`,
+      )
       .all(request.userId, ...types, PAGE_SIZE, pageOffset(page)) as CapacityRow[];
     return ok(
       rows.map((r) => {
         const robot = r.robotId === null ? undefined : findRobot(ctx, r.robotId);
         return {
-          userId: r.userId, number: r.number, type: r.type, inviteeId: r.inviteeId, robotId: r.robotId,
+          userId: r.userId,
+          number: r.number,
+          type: r.type,
+          inviteeId: r.inviteeId,
+          robotId: r.robotId,
           invitee: r.inviteeId === null ? null : userCard(ctx, r.inviteeId),
           robot: robot ? robotJson(ctx, robot, request.userId!) : null,
-          createdTime: r.createdTime, rankingNo: r.rankingNo,
+          createdTime: r.createdTime,
+          rankingNo: r.rankingNo,
         };
       }),
     );

@@ -1,8 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import {
-  findRobotByUser, findScene, findWorld, flag, groupJson, GroupRow, npcJson, pageOffset, pageParam, PAGE_SIZE, sceneJson,
-  RobotRow, sceneNpcs, SceneRow, scenesOf, worldJson, WorldRow, worldVisibleTo,
+  findRobotByUser,
+  findScene,
+  findWorld,
+  flag,
+  groupJson,
+  GroupRow,
+  npcJson,
+  pageOffset,
+  pageParam,
+  PAGE_SIZE,
+  sceneJson,
+  RobotRow,
+  sceneNpcs,
+  SceneRow,
+  scenesOf,
+  worldJson,
+  WorldRow,
+  worldVisibleTo,
 } from '../content';
 import { fail, ok } from '../envelope';
 import { idList, isImageAddress, objectBody, optionalBool, optionalText, optionalWhole } from '../input';
@@ -51,7 +67,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     // With a day window: worlds whose groups were active in it, busiest first.
     if (days !== undefined && days > 0) {
-      where.push('(createdTime >= ? OR EXISTS (SELECT 1 FROM world_groups g WHERE g.worldId = worlds.id AND g.lastChatTime >= ?))');
+      where.push(
+        '(createdTime >= ? OR EXISTS (SELECT 1 FROM world_groups g WHERE g.worldId = worlds.id AND g.lastChatTime >= ?))',
+      );
       const since = ctx.now() - days * 86400;
       args.push(since, since);
     }
@@ -86,7 +104,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const grounds = types
       .map((t) => {
         const worlds = ctx.db
-          .prepare('SELECT * FROM worlds WHERE deleted = 0 AND open = 1 AND type = ? ORDER BY chatTimes DESC, id DESC LIMIT 10')
+          .prepare(
+            'SELECT * FROM worlds WHERE deleted = 0 AND open = 1 AND type = ? ORDER BY chatTimes DESC, id DESC LIMIT 10',
+          )
           .all(t.name) as WorldRow[];
         return {
           type: { name: t.name, desc: t.desc, pick: flag(t.pick) },
@@ -110,7 +130,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const description = optionalText(body.description);
     const type = optionalText(body.type);
     const open = optionalBool(body.open);
-    if (id === undefined || photo === undefined || description === undefined || open === undefined) return fail('Invalid world');
+    if (id === undefined || photo === undefined || description === undefined || open === undefined)
+      return fail('Invalid world');
     if (!title) return fail('Please enter a world name');
     if (title.length > MAX_TITLE) return fail(`The name can have at most ${MAX_TITLE} characters`);
     if (!isImageAddress(photo)) return fail('Invalid image address');
@@ -120,14 +141,18 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     let worldId: number;
     if (id === 0) {
       const info = ctx.db
-        .prepare('INSERT INTO worlds (creatorId, title, photo, type, description, open, createdTime) VALUES (@creatorId, @title, @photo, @type, @description, @open, @now)')
+        .prepare(
+          'INSERT INTO worlds (creatorId, title, photo, type, description, open, createdTime) VALUES (@creatorId, @title, @photo, @type, @description, @open, @now)',
+        )
         .run({ ...fields, creatorId: userId, now: ctx.now() });
       worldId = Number(info.lastInsertRowid);
     } else {
       const { world, error } = ownWorld(ctx, id, userId);
       if (!world) return fail(error!);
       ctx.db
-        .prepare('UPDATE worlds SET title = @title, photo = @photo, type = @type, description = @description, open = @open WHERE id = @id')
+        .prepare(
+          'UPDATE worlds SET title = @title, photo = @photo, type = @type, description = @description, open = @open WHERE id = @id',
+        )
         .run({ ...fields, id });
       worldId = id;
     }
@@ -187,7 +212,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const description = optionalText(body.description);
     const worldSetting = optionalText(body.worldSetting);
     const npcUserIds = idList(body.npcIdList);
-    if (id === undefined || worldId === undefined || photo === undefined || description === undefined || worldSetting === undefined) {
+    if (
+      id === undefined ||
+      worldId === undefined ||
+      photo === undefined ||
+      description === undefined ||
+      worldSetting === undefined
+    ) {
       return fail('Invalid scene');
     }
     if (npcUserIds === undefined) return fail('Invalid NPC list');
@@ -199,7 +230,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const npcs: RobotRow[] = [];
     for (const npcUserId of npcUserIds) {
       const robot = findRobotByUser(ctx, npcUserId);
-      if (!robot || (!flag(robot.open) && robot.creatorId !== userId)) return fail(`Character ${npcUserId} cannot join this scene`);
+      if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
+        return fail(`Character ${npcUserId} cannot join this scene`);
       npcs.push(robot);
     }
     let sceneId: number;
@@ -212,12 +244,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.transaction(() => {
       if (sceneId === 0) {
         const info = ctx.db
-          .prepare('INSERT INTO world_scenes (worldId, title, photo, description, worldSetting, createdTime) VALUES (@worldId, @title, @photo, @description, @worldSetting, @now)')
+          .prepare(
+            'INSERT INTO world_scenes (worldId, title, photo, description, worldSetting, createdTime) VALUES (@worldId, @title, @photo, @description, @worldSetting, @now)',
+          )
           .run({ ...fields, worldId: world.id, now: ctx.now() });
         sceneId = Number(info.lastInsertRowid);
       } else {
         ctx.db
-          .prepare('UPDATE world_scenes SET title = @title, photo = @photo, description = @description, worldSetting = @worldSetting WHERE id = @id')
+          .prepare(
+            'UPDATE world_scenes SET title = @title, photo = @photo, description = @description, worldSetting = @worldSetting WHERE id = @id',
+          )
           .run({ ...fields, id: sceneId });
       }
       ctx.db.prepare('DELETE FROM scene_npcs WHERE sceneId = ?').run(sceneId);

@@ -52,7 +52,5 @@ export function isOwnApiUrl(url: string, currentBase: string): boolean {
   };
   const target = originOf(url);
   if (!target) return false;
-  return [currentBase, AppConfig.apiHost, AppConfig.secondApiHost, AppConfig.uploadHost]
-    .map(originOf)
-    .includes(target);
+  return [currentBase, AppConfig.apiHost, AppConfig.secondApiHost, AppConfig.uploadHost].map(originOf).includes(target);
 }

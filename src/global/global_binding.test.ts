@@ -10,10 +10,19 @@ import { registry } from './registry';
 import { UserStateController } from './user_state_controller';
 
 jest.mock('../http/request_tool', () => ({ ...jest.requireActual('../http/request_tool'), request: jest.fn() }));
-jest.mock('../platform/connectivity', () => ({ configureConnectivity: () => undefined, onConnectivityChange: () => () => undefined }));
+jest.mock('../platform/connectivity', () => ({
+  configureConnectivity: () => undefined,
+  onConnectivityChange: () => () => undefined,
+}));
 jest.mock('../platform/location', () => ({ currentCoordinate: async () => ({ latitude: 31.2, longitude: 121.5 }) }));
 
-const guest = { ...UserModel.toJson(UserModel.init()), id: 77, nickName: 'guest77', token: 'guest-token', areaCode: '1' };
+const guest = {
+  ...UserModel.toJson(UserModel.init()),
+  id: 77,
+  nickName: 'guest77',
+  token: 'guest-token',
+  areaCode: '1',
+};
 
 beforeEach(async () => {
   registry.resetForTests();

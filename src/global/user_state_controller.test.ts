@@ -48,7 +48,13 @@ function serve(handler: Handler): void {
 const calls = (path: string): number => requestMock.mock.calls.filter(([p]) => p.endsWith(path)).length;
 
 const guestJson = { ...UserModel.toJson(UserModel.init()), id: 77, nickName: 'guest77', token: 'guest-token' };
-const memberJson = { ...UserModel.toJson(UserModel.init()), id: 5, nickName: 'Mira', hasPhoneNo: true, token: 'member-token' };
+const memberJson = {
+  ...UserModel.toJson(UserModel.init()),
+  id: 5,
+  nickName: 'Mira',
+  hasPhoneNo: true,
+  token: 'member-token',
+};
 
 let state: UserStateController;
 let global: GlobalLogic;
@@ -80,7 +86,9 @@ describe('start-up', () => {
   test('without a token exactly one guest is created, with no body, and becomes the user', async () => {
     serve((path) => (path === '/user/guest' ? ok(guestJson) : fail('no')));
     await GlobalConfig.initNormalData();
-    expect(requestMock.mock.calls.filter(([p]) => p === '/user/guest')).toEqual([['/user/guest', { method: Method.post }]]);
+    expect(requestMock.mock.calls.filter(([p]) => p === '/user/guest')).toEqual([
+      ['/user/guest', { method: Method.post }],
+    ]);
     expect(state.user).toMatchObject({ id: 77, hasPhoneNo: false });
     expect(CommonSpUtil.getUserToken()).toBe('guest-token');
     expect(calls('/asset')).toBe(0);
@@ -281,7 +289,11 @@ describe('version check', () => {
   test('the check goes on to the languages and the character types, even when it failed', async () => {
     runInAction(() => (global.deviceLocale = 'ja_JP'));
     serve((path) => {
-      if (path === '/sys/language') return ok([{ code: 'en-US', showName: 'English' }, { code: 'ja-JP', showName: '日本語' }]);
+      if (path === '/sys/language')
+        return ok([
+          { code: 'en-US', showName: 'English' },
+          { code: 'ja-JP', showName: '日本語' },
+        ]);
       if (path === '/robot/type') return ok([{ name: 'Romance', desc: 'd', pick: false }]);
       return fail('down');
     });
@@ -305,7 +317,9 @@ describe('version check', () => {
     serve((path) => (path.endsWith('/sys/appVersion') ? version('2.0.0', 'http://evil.example/app.apk') : fail('no')));
     await state.getVersion();
     expect(Http.instance.androidUrl).toBe(before);
-    serve((path) => (path.endsWith('/sys/appVersion') ? version('2.0.0', ' https://cdn.example/app.apk ') : fail('no')));
+    serve((path) =>
+      path.endsWith('/sys/appVersion') ? version('2.0.0', ' https://cdn.example/app.apk ') : fail('no'),
+    );
     await state.getVersion();
     expect(Http.instance.androidUrl).toBe('https://cdn.example/app.apk');
   });

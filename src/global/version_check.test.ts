@@ -15,7 +15,10 @@ import { GlobalLogic } from './global_logic';
 import { registry } from './registry';
 import { UserStateController } from './user_state_controller';
 
-jest.mock('../platform/connectivity', () => ({ configureConnectivity: () => undefined, onConnectivityChange: () => () => undefined }));
+jest.mock('../platform/connectivity', () => ({
+  configureConnectivity: () => undefined,
+  onConnectivityChange: () => () => undefined,
+}));
 
 let second: { origin: string; close: () => Promise<void> };
 const firstHost = currentBaseUrl();

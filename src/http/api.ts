@@ -77,7 +77,16 @@ export interface RobotSaveInput {
 
 type StoryAttr = Pick<
   RoleAttrModel,
-  'gender' | 'sexuality' | 'greeting' | 'background' | 'personality' | 'dialogueStyle' | 'worldSettings' | 'atmosphere' | 'theme' | 'ideal'
+  | 'gender'
+  | 'sexuality'
+  | 'greeting'
+  | 'background'
+  | 'personality'
+  | 'dialogueStyle'
+  | 'worldSettings'
+  | 'atmosphere'
+  | 'theme'
+  | 'ideal'
 >;
 
 /** The story fields `createStory` sends; `id` 0 creates a story. */
@@ -186,8 +195,13 @@ export class Api {
     return call(() => get('/chat/history', given({ friendId, storyId, branchNo, beforeId, afterId }), useCache));
   }
 
-  static worldGroupChatRecord(groupId: number, options: { minId?: number; maxId?: number } = {}): Observable<HttpResponse> {
-    return call(() => get(`/world/group/${id(groupId)}/branchNo/0/record`, given({ minId: options.minId, maxId: options.maxId })));
+  static worldGroupChatRecord(
+    groupId: number,
+    options: { minId?: number; maxId?: number } = {},
+  ): Observable<HttpResponse> {
+    return call(() =>
+      get(`/world/group/${id(groupId)}/branchNo/0/record`, given({ minId: options.minId, maxId: options.maxId })),
+    );
   }
 
   static storyWithExtInfo(userId: number): Observable<HttpResponse> {
@@ -270,7 +284,12 @@ export class Api {
     return call(() => get(`/friend/${id(friendId)}/branch/count`));
   }
 
-  static worldGroupSendContent(groupId: number, content: string, refresh: boolean, model: number): Observable<HttpResponse> {
+  static worldGroupSendContent(
+    groupId: number,
+    content: string,
+    refresh: boolean,
+    model: number,
+  ): Observable<HttpResponse> {
     return call(() => post('/world/group/sendContent', { groupId, branchNo: 0, content, refresh, model }));
   }
 
@@ -306,7 +325,8 @@ export class Api {
   /** A new character (`id` 0) is sent with its first story, made of the same texts. */
   static robotSave(input: RobotSaveInput): Observable<HttpResponse> {
     const robotId = input.id ?? 0;
-    const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } = input;
+    const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } =
+      input;
     const body = {
       id: robotId,
       open: input.open ?? false,
@@ -337,7 +357,17 @@ export class Api {
                 title: input.nickName,
                 userId: 0,
                 photos,
-                userAttribute: { gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal },
+                userAttribute: {
+                  gender,
+                  sexuality,
+                  greeting,
+                  background,
+                  personality,
+                  dialogueStyle,
+                  worldSettings,
+                  theme,
+                  ideal,
+                },
               },
             ],
     };
@@ -423,7 +453,9 @@ export class Api {
     content: string,
     options: { upvote?: boolean } = {},
   ): Observable<HttpResponse> {
-    return call(() => post('/world/group/chat/record', given({ id: recordId, groupId, content, upvote: options.upvote })));
+    return call(() =>
+      post('/world/group/chat/record', given({ id: recordId, groupId, content, upvote: options.upvote })),
+    );
   }
 
   static worldDelete(worldId: number): Observable<HttpResponse> {

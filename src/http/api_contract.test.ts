@@ -76,7 +76,12 @@ async function okReply(name: string, stream: Observable<HttpResponse>): Promise<
   covered.add(name);
   const events = await lastValueFrom(stream.pipe(toArray()));
   const last = events[events.length - 1];
-  expect({ name, ok: last.ok, msg: last.msg, fromCache: last.fromCache }).toEqual({ name, ok: true, msg: 'success', fromCache: false });
+  expect({ name, ok: last.ok, msg: last.msg, fromCache: last.fromCache }).toEqual({
+    name,
+    ok: true,
+    msg: 'success',
+    fromCache: false,
+  });
   return last;
 }
 
@@ -124,7 +129,7 @@ describe('reads', () => {
     if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
   });
 
-  test('myWorld lists the own worlds, or another creator\'s with a user id', async () => {
+  test("myWorld lists the own worlds, or another creator's with a user id", async () => {
     const own = await read('myWorld', Api.myWorld(1), listOf(WorldModel));
     expect(own.length).toBeGreaterThan(0);
     expect(own.every((w) => w.creatorId === 1001)).toBe(true);
@@ -177,7 +182,11 @@ describe('changes', () => {
     await okReply('editBgImage', Api.editBgImage(image));
     const checks = await read('checkLimit', Api.checkLimit('Twelve chars', 'nickname'), listOf(CheckModel));
     expect(checks[0].count).toBe(12);
-    const text = await read('userAttributeGenerate', Api.userAttributeGenerate({ nickName: 'Wren', input: 'Raised by gulls.', gold: 0 }), str);
+    const text = await read(
+      'userAttributeGenerate',
+      Api.userAttributeGenerate({ nickName: 'Wren', input: 'Raised by gulls.', gold: 0 }),
+      str,
+    );
     expect(text).toContain('Raised by gulls.');
   });
 
@@ -189,16 +198,42 @@ describe('changes', () => {
     const created = await read(
       'robotSave',
       Api.robotSave({
-        type: 'Adventure', avatar: image, photos: [image], nickName: 'Wren', gender: 'FEMALE', sexuality: 'MALE', greeting: 'Ahoy.',
-        background: 'Born at sea.', personality: 'Bold', dialogueStyle: 'Short', worldSettings: 'Islands', ideal: 'Home', career: 'Sailor', theme: 'Sea',
+        type: 'Adventure',
+        avatar: image,
+        photos: [image],
+        nickName: 'Wren',
+        gender: 'FEMALE',
+        sexuality: 'MALE',
+        greeting: 'Ahoy.',
+        background: 'Born at sea.',
+        personality: 'Bold',
+        dialogueStyle: 'Short',
+        worldSettings: 'Islands',
+        ideal: 'Home',
+        career: 'Sailor',
+        theme: 'Sea',
       }),
       RobotModel,
     );
     const story = await read(
       'createStory',
       Api.createStory({
-        id: 0, title: 'Gull Island', userId: created.userId, photos: [image],
-        userAttribute: { gender: 'FEMALE', sexuality: 'MALE', greeting: 'Land ho.', background: '', personality: '', dialogueStyle: '', worldSettings: '', atmosphere: 'WARM', theme: '', ideal: '' },
+        id: 0,
+        title: 'Gull Island',
+        userId: created.userId,
+        photos: [image],
+        userAttribute: {
+          gender: 'FEMALE',
+          sexuality: 'MALE',
+          greeting: 'Land ho.',
+          background: '',
+          personality: '',
+          dialogueStyle: '',
+          worldSettings: '',
+          atmosphere: 'WARM',
+          theme: '',
+          ideal: '',
+        },
       }),
       StoryModel,
     );
@@ -206,30 +241,75 @@ describe('changes', () => {
     expect((await read('storyHidden', Api.storyHidden(story.id, true), StoryModel)).hidden).toBe(true);
     await okReply('storyDelete', Api.storyDelete(story.id));
 
-    const npc = await read('worldNpcSave', Api.worldNpcSave({ id: 0, open: true, type: '', userAttribute: { nickName: 'Gate Guard', greeting: 'Halt.' }, stories: [] }), RobotModel);
+    const npc = await read(
+      'worldNpcSave',
+      Api.worldNpcSave({
+        id: 0,
+        open: true,
+        type: '',
+        userAttribute: { nickName: 'Gate Guard', greeting: 'Halt.' },
+        stories: [],
+      }),
+      RobotModel,
+    );
     made.npcUserId = npc.userId;
   });
 
   test('worlds, scenes, groups and their records', async () => {
     const world = await read(
       'worldSave',
-      Api.worldSave({ id: 0, title: 'Harbour of Glass', photo: image, type: 'Mystery', description: 'Glass boats.', open: true, sceneList: [], chatTimes: 0, creatorId: null, creator: null, groupCount: 0, userCount: 0 }),
+      Api.worldSave({
+        id: 0,
+        title: 'Harbour of Glass',
+        photo: image,
+        type: 'Mystery',
+        description: 'Glass boats.',
+        open: true,
+        sceneList: [],
+        chatTimes: 0,
+        creatorId: null,
+        creator: null,
+        groupCount: 0,
+        userCount: 0,
+      }),
       WorldModel,
     );
     const scene = await read(
       'worldSceneSave',
-      Api.worldSceneSave({ id: 0, worldId: world.id, title: 'Quay', photo: image, description: 'Wet stones.', worldSetting: 'Always dusk.', npcIdList: [made.npcUserId], npcAvatarList: [], chatTimes: 0 }),
+      Api.worldSceneSave({
+        id: 0,
+        worldId: world.id,
+        title: 'Quay',
+        photo: image,
+        description: 'Wet stones.',
+        worldSetting: 'Always dusk.',
+        npcIdList: [made.npcUserId],
+        npcAvatarList: [],
+        chatTimes: 0,
+      }),
       WorldSceneModel,
     );
     expect(scene.npcIdList).toEqual([made.npcUserId]);
     const group = await read(
       'worldGroupSave',
-      Api.worldGroupSave({ name: 'Quay watch', avatar: image, worldId: world.id, sceneId: scene.id, npcWait: 10, robotUserIds: [2001], robotUserStoryIds: [301] }),
+      Api.worldGroupSave({
+        name: 'Quay watch',
+        avatar: image,
+        worldId: world.id,
+        sceneId: scene.id,
+        npcWait: 10,
+        robotUserIds: [2001],
+        robotUserStoryIds: [301],
+      }),
       WorldGroupModel,
     );
     await okReply('worldGroupModelLevel', Api.worldGroupModelLevel(group.id, 3));
 
-    const line = await read('worldGroupSendContent', Api.worldGroupSendContent(group.id, 'Who goes there?', false, 3), ChatModel);
+    const line = await read(
+      'worldGroupSendContent',
+      Api.worldGroupSendContent(group.id, 'Who goes there?', false, 3),
+      ChatModel,
+    );
     await okReply('worldChatRecordEdit', Api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));
     await okReply('worldRecordDelete', Api.worldRecordDelete(group.id, line.id!));
 
@@ -250,7 +330,9 @@ describe('changes', () => {
 });
 
 test('every operation of the catalogue was run', () => {
-  const operations = Object.getOwnPropertyNames(Api).filter((name) => typeof (Api as unknown as Record<string, unknown>)[name] === 'function');
+  const operations = Object.getOwnPropertyNames(Api).filter(
+    (name) => typeof (Api as unknown as Record<string, unknown>)[name] === 'function',
+  );
   expect(operations).toHaveLength(57);
   expect([...covered].sort()).toEqual(operations.sort());
 });

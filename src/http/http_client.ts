@@ -83,9 +83,7 @@ export class HttpClient {
     const form = new FormData();
     if (typeof Blob !== 'undefined' && file instanceof Blob) form.append('file', file);
     else form.append('file', file as unknown as Blob);
-    return this.send(() =>
-      this.client.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
-    );
+    return this.send(() => this.client.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
   }
 
   updateBaseUrl(): void {

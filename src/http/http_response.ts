@@ -13,7 +13,5 @@ export function failure(msg?: string, code?: number, data?: unknown): HttpRespon
 
 /** True for a value that a stream delivered as its error event (a mapped transport failure). */
 export function isHttpResponse(value: unknown): value is HttpResponse {
-  return (
-    typeof value === 'object' && value !== null && 'ok' in value && 'fromCache' in value
-  );
+  return typeof value === 'object' && value !== null && 'ok' in value && 'fromCache' in value;
 }

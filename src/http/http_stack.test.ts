@@ -95,7 +95,11 @@ test('an UNAUTHORIZED reply goes to the session with the token it carried, never
 test('the catalogue client delivers replies as data and transport failures as the error event', async () => {
   const http = new (Http as unknown as new () => Http)();
   await expect(firstValueFrom(http.getRx(url('fail')))).resolves.toMatchObject({ ok: false, code: 7 });
-  await expect(firstValueFrom(http.postRx(url('404')))).rejects.toMatchObject({ ok: false, msg: '无法连接服务器', code: 404 });
+  await expect(firstValueFrom(http.postRx(url('404')))).rejects.toMatchObject({
+    ok: false,
+    msg: '无法连接服务器',
+    code: 404,
+  });
 });
 
 test('headers reach our own host with sanitised values; the token stays away from foreign hosts', async () => {
@@ -124,7 +128,10 @@ test('headers reach our own host with sanitised values; the token stays away fro
     });
     expect(own).not.toHaveProperty('x-injected');
     // The same service reached under another name is a foreign host.
-    const foreign = (await client.get(url('echo-headers').replace('127.0.0.1', 'localhost'))).data as Record<string, string>;
+    const foreign = (await client.get(url('echo-headers').replace('127.0.0.1', 'localhost'))).data as Record<
+      string,
+      string
+    >;
     expect(foreign.token).toBe('');
     expect(foreign).not.toHaveProperty('latitude');
     expect(foreign).not.toHaveProperty('ip');

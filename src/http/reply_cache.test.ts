@@ -28,7 +28,12 @@ test.each<[number, string, Record<string, string | number | boolean> | undefined
   [12, '/friend', {}, '12_http_cache_/friend_'],
   [12, '/friend', undefined, '12_http_cache_/friend_'],
   [0, '/friend', { page: 2 }, '0_http_cache_/friend__page_2'],
-  [3, '/chat/history', { friendId: 5, storyId: 9, branchNo: 0, beforeId: 0 }, '3_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0_beforeId_0'],
+  [
+    3,
+    '/chat/history',
+    { friendId: 5, storyId: 9, branchNo: 0, beforeId: 0 },
+    '3_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0_beforeId_0',
+  ],
   [3, '/chat/history', { beforeId: 0, friendId: 5 }, '3_http_cache_/chat/history__beforeId_0_friendId_5'],
   [7, '/x', { on: true, name: 'a b' }, '7_http_cache_/x__on_true_name_a b'],
 ])('key for user %d, %s, %o is %s', (user, path, query, key) => {
@@ -76,7 +81,10 @@ describe('replay through the catalogue', () => {
     http.respond.current = async () => ({ body: envelope([{ n: 1 }]) });
     const first = timeline(Api.fetchFriendList(1));
     await first.done;
-    expect(first.events).toEqual([expect.objectContaining({ ok: true, fromCache: false, data: [{ n: 1 }] }), 'complete']);
+    expect(first.events).toEqual([
+      expect.objectContaining({ ok: true, fromCache: false, data: [{ n: 1 }] }),
+      'complete',
+    ]);
     expect(JSON.parse(SpUtil.getString('12_http_cache_/friend__page_1'))).toEqual(envelope([{ n: 1 }]));
 
     const held = heldReply();
@@ -86,7 +94,10 @@ describe('replay through the catalogue', () => {
     expect(second.events).toEqual([{ ok: true, data: [{ n: 1 }], msg: 'success', code: 0, fromCache: true }]);
     held.release(envelope([{ n: 2 }]));
     await second.done;
-    expect(second.events.slice(1)).toEqual([expect.objectContaining({ fromCache: false, data: [{ n: 2 }] }), 'complete']);
+    expect(second.events.slice(1)).toEqual([
+      expect.objectContaining({ fromCache: false, data: [{ n: 2 }] }),
+      'complete',
+    ]);
   });
 
   test('a network reply that beats the timer still comes after the stored one', async () => {
@@ -114,9 +125,21 @@ describe('replay through the catalogue', () => {
     ['chat list page 2', () => Api.fetchFriendList(2), undefined],
     ['history without beforeId', () => Api.chatHistory(5, 9, 0), undefined],
     ['history before record 120', () => Api.chatHistory(5, 9, 0, { beforeId: 120 }), undefined],
-    ['history with beforeId 0', () => Api.chatHistory(5, 9, 0, { beforeId: 0 }), '12_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0_beforeId_0'],
-    ['history without beforeId, asked to cache', () => Api.chatHistory(5, 9, 0, { useCache: true }), '12_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0'],
-    ['history with beforeId 0, asked not to', () => Api.chatHistory(5, 9, 0, { beforeId: 0, useCache: false }), undefined],
+    [
+      'history with beforeId 0',
+      () => Api.chatHistory(5, 9, 0, { beforeId: 0 }),
+      '12_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0_beforeId_0',
+    ],
+    [
+      'history without beforeId, asked to cache',
+      () => Api.chatHistory(5, 9, 0, { useCache: true }),
+      '12_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0',
+    ],
+    [
+      'history with beforeId 0, asked not to',
+      () => Api.chatHistory(5, 9, 0, { beforeId: 0, useCache: false }),
+      undefined,
+    ],
   ])('%s: stored and replayed only when cached', async (_what, open, key) => {
     http.respond.current = async () => ({ body: envelope(['page']) });
     const first = timeline(open());
@@ -162,7 +185,9 @@ describe('replay through the catalogue', () => {
   test('an UNAUTHORIZED reply to a cached request starts one sign-out, not two', async () => {
     const signOut = jest.fn();
     setSessionSource({ isSignedIn: () => true, signOut });
-    http.respond.current = async () => ({ body: { code: 401, msg: 'Please sign in again', data: null, biz: 'UNAUTHORIZED' } });
+    http.respond.current = async () => ({
+      body: { code: 401, msg: 'Please sign in again', data: null, biz: 'UNAUTHORIZED' },
+    });
     await timeline(Api.fetchFriendList(1)).done;
     expect(signOut).toHaveBeenCalledTimes(1);
   });
@@ -178,14 +203,22 @@ describe('bounds and sign-out', () => {
     [1, 2, 3].forEach(put);
     put(1);
     put(4);
-    const kept = SpUtil.keys().filter((k) => k.includes('_http_cache_')).sort();
-    expect(kept).toEqual(['12_http_cache_/friend__page_1', '12_http_cache_/friend__page_3', '12_http_cache_/friend__page_4']);
+    const kept = SpUtil.keys()
+      .filter((k) => k.includes('_http_cache_'))
+      .sort();
+    expect(kept).toEqual([
+      '12_http_cache_/friend__page_1',
+      '12_http_cache_/friend__page_3',
+      '12_http_cache_/friend__page_4',
+    ]);
     expect(JSON.parse(SpUtil.getString(CACHE_INDEX_KEY))).toEqual([
-      '12_http_cache_/friend__page_3', '12_http_cache_/friend__page_1', '12_http_cache_/friend__page_4',
+      '12_http_cache_/friend__page_3',
+      '12_http_cache_/friend__page_1',
+      '12_http_cache_/friend__page_4',
     ]);
   });
 
-  test("a reply is stored only for a request that was sent marked", () => {
+  test('a reply is stored only for a request that was sent marked', () => {
     const cache = new ReplyCache();
     cache.store('/friend', { page: 1 }, { ok: true, fromCache: false }, envelope([1]));
     expect(SpUtil.getString('12_http_cache_/friend__page_1')).toBe('');

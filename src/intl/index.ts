@@ -42,7 +42,10 @@ function lookupOrder(locale: string | undefined): TableName[] {
 
 /** "pt-BR", "pt_br" and "pt" become "pt_BR", "pt_BR" and "pt". */
 function normaliseLocale(tag: string): string {
-  const parts = tag.trim().split(/[-_]/).filter((part) => part.length > 0);
+  const parts = tag
+    .trim()
+    .split(/[-_]/)
+    .filter((part) => part.length > 0);
   const language = (parts[0] ?? '').toLowerCase();
   const region = parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return region ? `${language}_${region.toUpperCase()}` : language;

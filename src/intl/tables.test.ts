@@ -24,9 +24,10 @@ describe('tables', () => {
 
     it('keeps the fill-in markers of each key', () => {
       // "%s1"/"%s2" come from the key; "**" and "<>" are replaced by callers of the English text.
-      const broken = entries.filter(([key, text]) =>
-        ['%s1', '%s2'].some((m) => count(text, m) !== count(key, m)) ||
-        ['**', '<>'].some((m) => count(text, m) !== count(enUS[key] ?? '', m)),
+      const broken = entries.filter(
+        ([key, text]) =>
+          ['%s1', '%s2'].some((m) => count(text, m) !== count(key, m)) ||
+          ['**', '<>'].some((m) => count(text, m) !== count(enUS[key] ?? '', m)),
       );
       expect(broken.map(([key]) => key)).toEqual([]);
     });

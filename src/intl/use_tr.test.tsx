@@ -6,11 +6,7 @@ import { useTr } from './use_tr';
 
 function Label() {
   const { tr, trFill, language } = useTr();
-  return (
-    <Text>
-      {[language, tr('Open'), trFill("%s1's Story", 'Ann')].join(' | ')}
-    </Text>
-  );
+  return <Text>{[language, tr('Open'), trFill("%s1's Story", 'Ann')].join(' | ')}</Text>;
 }
 
 it('re-renders its texts when the language changes', () => {

@@ -16,7 +16,19 @@ const chatModel = model(
     createdTime: optional(int),
   },
   {
-    readOrder: ['id', 'content', 'contentType', 'chatTime', 'chatUser', 'checked', 'upvote', 'chatRole', 'contents', 'chatUserId', 'createdTime'],
+    readOrder: [
+      'id',
+      'content',
+      'contentType',
+      'chatTime',
+      'chatUser',
+      'checked',
+      'upvote',
+      'chatRole',
+      'contents',
+      'chatUserId',
+      'createdTime',
+    ],
   },
 );
 

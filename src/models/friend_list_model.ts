@@ -24,8 +24,21 @@ export const FriendListModel = model(
   },
   {
     readOrder: [
-      'friendUserId', 'lastChatTime', 'lastChatContent', 'friendUser', 'unread', 'language', 'story', 'storyId',
-      'relation', 'affection', 'chatTimes', 'model', 'bgImage', 'branchNo', 'realTime',
+      'friendUserId',
+      'lastChatTime',
+      'lastChatContent',
+      'friendUser',
+      'unread',
+      'language',
+      'story',
+      'storyId',
+      'relation',
+      'affection',
+      'chatTimes',
+      'model',
+      'bgImage',
+      'branchNo',
+      'realTime',
     ],
   },
 );

@@ -1,8 +1,19 @@
 import { bool, int, JsonReadError, listOf, model, optional, required, str, tryRead } from './json_reader';
 
 const Inner = model({ n: int });
-const Strict = model({ n: int, s: str, b: bool, list: listOf(int), inner: Inner, maybe: optional(str), named: optional(str, 'x') });
-const Lenient = model({ n: int, s: str, b: bool, list: listOf(str), inner: optional(Inner), must: required(Inner) }, { mode: 'lenient' });
+const Strict = model({
+  n: int,
+  s: str,
+  b: bool,
+  list: listOf(int),
+  inner: Inner,
+  maybe: optional(str),
+  named: optional(str, 'x'),
+});
+const Lenient = model(
+  { n: int, s: str, b: bool, list: listOf(str), inner: optional(Inner), must: required(Inner) },
+  { mode: 'lenient' },
+);
 
 describe('integer rule', () => {
   it.each([
@@ -19,7 +30,10 @@ describe('integer rule', () => {
     ['numeric string', '3', 'text'],
     ['boolean', true, 'boolean'],
   ] as const)('refuses a %s', (_label, n, found) => {
-    expect(tryRead(model({ n: int }), { n })).toEqual({ ok: false, error: expect.objectContaining({ path: '$.n', expected: 'integer', found }) });
+    expect(tryRead(model({ n: int }), { n })).toEqual({
+      ok: false,
+      error: expect.objectContaining({ path: '$.n', expected: 'integer', found }),
+    });
   });
 });
 
@@ -28,8 +42,17 @@ describe('strict and lenient modes', () => {
     const full = { n: 1, s: 'a', b: true, list: [2], inner: { n: 3 } };
     expect(Strict.fromJson(full)).toEqual({ ...full, maybe: null, named: 'x' });
     expect(Strict.fromJson({ ...full, maybe: null, named: null })).toEqual({ ...full, maybe: null, named: 'x' });
-    expect(Lenient.fromJson({ must: { n: 1 } })).toEqual({ n: 0, s: '', b: false, list: [], inner: null, must: { n: 1 } });
-    expect(Lenient.fromJson({ n: null, s: null, b: null, list: null, inner: null, must: { n: 1 } })).toEqual(Lenient.fromJson({ must: { n: 1 } }));
+    expect(Lenient.fromJson({ must: { n: 1 } })).toEqual({
+      n: 0,
+      s: '',
+      b: false,
+      list: [],
+      inner: null,
+      must: { n: 1 },
+    });
+    expect(Lenient.fromJson({ n: null, s: null, b: null, list: null, inner: null, must: { n: 1 } })).toEqual(
+      Lenient.fromJson({ must: { n: 1 } }),
+    );
   });
 
   it('gives every read its own blank list', () => {
@@ -83,12 +106,20 @@ describe('tryRead', () => {
   });
 
   it('fails a whole list for one bad element and names it', () => {
-    expect(tryRead(listOf(Inner), [{ n: 1 }, { n: '2' }])).toMatchObject({ ok: false, error: { path: '$[1].n', found: 'text' } });
+    expect(tryRead(listOf(Inner), [{ n: 1 }, { n: '2' }])).toMatchObject({
+      ok: false,
+      error: { path: '$[1].n', found: 'text' },
+    });
     expect(tryRead(listOf(Inner), [{ n: 1 }])).toEqual({ ok: true, value: [{ n: 1 }] });
   });
 
   it('lets errors other than read failures through', () => {
-    const Broken = { ...Inner, read: () => { throw new RangeError('bug'); } };
+    const Broken = {
+      ...Inner,
+      read: () => {
+        throw new RangeError('bug');
+      },
+    };
     expect(() => tryRead(Broken, {})).toThrow(RangeError);
   });
 });

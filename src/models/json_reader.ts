@@ -109,10 +109,13 @@ export function optional<T>(codec: Codec<T>, fallback: T | null = null): Optiona
 export type FieldTable = { readonly [key: string]: Field<unknown> };
 
 type FieldValue<F> =
-  F extends OptionalField<infer T, infer D> ? T | D
-  : F extends RequiredField<infer T> ? T
-  : F extends Codec<infer T> ? T
-  : never;
+  F extends OptionalField<infer T, infer D>
+    ? T | D
+    : F extends RequiredField<infer T>
+      ? T
+      : F extends Codec<infer T>
+        ? T
+        : never;
 
 export type ModelOf<F extends FieldTable> = { -readonly [K in keyof F]: FieldValue<F[K]> };
 
@@ -163,9 +166,7 @@ export function model<F extends FieldTable>(
   type T = ModelOf<F>;
   const mode = options.mode ?? 'strict';
   const plans = Object.keys(fields).map((key) => planOf(key, fields[key], mode));
-  const readPlans = options.readOrder
-    ? options.readOrder.map((key) => plans.find((plan) => plan.key === key))
-    : plans;
+  const readPlans = options.readOrder ? options.readOrder.map((key) => plans.find((plan) => plan.key === key)) : plans;
   if (readPlans.length !== plans.length || new Set(readPlans).size !== plans.length || readPlans.includes(undefined)) {
     throw new Error('readOrder must name every field exactly once');
   }

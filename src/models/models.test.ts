@@ -16,7 +16,16 @@ import { GoldRecordGroupModel } from './gold_record_group_model';
 import { GoldRecordModel } from './gold_record_model';
 import { HeartModel } from './heart_model';
 import { InviteModel } from './invite_model';
-import { type Codec, type Expected, type Found, type Json, JsonReadError, listOf, type Model, tryRead } from './json_reader';
+import {
+  type Codec,
+  type Expected,
+  type Found,
+  type Json,
+  JsonReadError,
+  listOf,
+  type Model,
+  tryRead,
+} from './json_reader';
 import { LanguageModel } from './language_model';
 import { MemoryModel } from './memory_model';
 import { MyAssetsModel } from './my_assets_model';
@@ -121,49 +130,187 @@ describe('fixtures', () => {
   });
 });
 
-type FailureCase = [label: string, codec: Codec<unknown>, json: Json | undefined, path: string, expected: Expected, found: Found];
+type FailureCase = [
+  label: string,
+  codec: Codec<unknown>,
+  json: Json | undefined,
+  path: string,
+  expected: Expected,
+  found: Found,
+];
 
 const failures: FailureCase[] = [
   // strict models
-  ['required key missing', UserModel, changed('user_model', ['creatorLevel'], REMOVE), '$.creatorLevel', 'integer', 'missing'],
+  [
+    'required key missing',
+    UserModel,
+    changed('user_model', ['creatorLevel'], REMOVE),
+    '$.creatorLevel',
+    'integer',
+    'missing',
+  ],
   ['required text missing', RoleAttrModel, changed('role_attr_model', ['scene'], REMOVE), '$.scene', 'text', 'missing'],
-  ['required boolean missing', FriendListModel, changed('friend_list_model', ['realTime'], REMOVE), '$.realTime', 'boolean', 'missing'],
+  [
+    'required boolean missing',
+    FriendListModel,
+    changed('friend_list_model', ['realTime'], REMOVE),
+    '$.realTime',
+    'boolean',
+    'missing',
+  ],
   ['required nested model null', NoticeModel, changed('notice_model', ['sender'], null), '$.sender', 'object', 'null'],
   ['numeric string for an integer', UserModel, changed('user_model', ['id'], '1001'), '$.id', 'integer', 'text'],
-  ['fraction for an integer', FriendListModel, changed('friend_list_model', ['unread'], 1.5), '$.unread', 'integer', 'fraction'],
-  ['text for a boolean', VersionModel, changed('version_model', ['forceUpdate'], 'false'), '$.forceUpdate', 'boolean', 'text'],
-  ['list for a nested model', GoldRecordModel, changed('gold_record_model', ['otherUser'], []), '$.otherUser', 'object', 'list'],
+  [
+    'fraction for an integer',
+    FriendListModel,
+    changed('friend_list_model', ['unread'], 1.5),
+    '$.unread',
+    'integer',
+    'fraction',
+  ],
+  [
+    'text for a boolean',
+    VersionModel,
+    changed('version_model', ['forceUpdate'], 'false'),
+    '$.forceUpdate',
+    'boolean',
+    'text',
+  ],
+  [
+    'list for a nested model',
+    GoldRecordModel,
+    changed('gold_record_model', ['otherUser'], []),
+    '$.otherUser',
+    'object',
+    'list',
+  ],
   ['number in a list of texts', StoryModel, changed('story_model', ['photos', 1], 7), '$.photos[1]', 'text', 'integer'],
-  ['bad element in a list of models', RobotGroundModel, changed('robot_ground_model', ['robots', 0, 'creator', 'id'], 2.5), '$.robots[0].creator.id', 'integer', 'fraction'],
-  ['nested failure two levels down', FriendListModel, changed('friend_list_model', ['story', 'userAttribute', 'photos'], 'x'), '$.story.userAttribute.photos', 'list', 'text'],
-  ['optional integer of the wrong type', InviteModel, changed('invite_model', ['number'], '5000'), '$.number', 'integer', 'text'],
-  ['optional nested model of the wrong type', ChatModel, changed('chat_model', ['chatUser'], 'Aria'), '$.chatUser', 'object', 'text'],
-  ['null element of an optional list', ChatModel, changed('chat_model', ['contents', 0], null), '$.contents[0]', 'text', 'null'],
-  ['optional list of the wrong type', RobotRankModel, changed('robot_rank_model', ['WEEK'], {}), '$.WEEK', 'list', 'object'],
+  [
+    'bad element in a list of models',
+    RobotGroundModel,
+    changed('robot_ground_model', ['robots', 0, 'creator', 'id'], 2.5),
+    '$.robots[0].creator.id',
+    'integer',
+    'fraction',
+  ],
+  [
+    'nested failure two levels down',
+    FriendListModel,
+    changed('friend_list_model', ['story', 'userAttribute', 'photos'], 'x'),
+    '$.story.userAttribute.photos',
+    'list',
+    'text',
+  ],
+  [
+    'optional integer of the wrong type',
+    InviteModel,
+    changed('invite_model', ['number'], '5000'),
+    '$.number',
+    'integer',
+    'text',
+  ],
+  [
+    'optional nested model of the wrong type',
+    ChatModel,
+    changed('chat_model', ['chatUser'], 'Aria'),
+    '$.chatUser',
+    'object',
+    'text',
+  ],
+  [
+    'null element of an optional list',
+    ChatModel,
+    changed('chat_model', ['contents', 0], null),
+    '$.contents[0]',
+    'text',
+    'null',
+  ],
+  [
+    'optional list of the wrong type',
+    RobotRankModel,
+    changed('robot_rank_model', ['WEEK'], {}),
+    '$.WEEK',
+    'list',
+    'object',
+  ],
   ['optional flag of the wrong type', HeartModel, { friend: 1 }, '$.friend', 'boolean', 'integer'],
-  ['bad record in a list reply', listOf(FriendListModel), [fixture('friend_list_model'), changed('friend_list_model', ['realTime'], REMOVE)], '$[1].realTime', 'boolean', 'missing'],
+  [
+    'bad record in a list reply',
+    listOf(FriendListModel),
+    [fixture('friend_list_model'), changed('friend_list_model', ['realTime'], REMOVE)],
+    '$[1].realTime',
+    'boolean',
+    'missing',
+  ],
   ['reply that is not an object', UserModel, [fixture('user_model')], '$', 'object', 'list'],
   ['reply that is absent', UserModel, undefined, '$', 'object', 'missing'],
   // the reader order, not the writer order, decides which bad key is named
   ['nickName wrong and id missing', UserModel, { nickName: 1 }, '$.id', 'integer', 'missing'],
-  ['two keys wrong', NoticeModel, { ...fixture('notice_model'), senderId: '1', content: 5 }, '$.content', 'text', 'integer'],
+  [
+    'two keys wrong',
+    NoticeModel,
+    { ...fixture('notice_model'), senderId: '1', content: 5 },
+    '$.content',
+    'text',
+    'integer',
+  ],
   // lenient models: absent is fine, the wrong type is not
   ['lenient fraction', WorldGroupModel, { modelLevel: 2.5 }, '$.modelLevel', 'integer', 'fraction'],
   ['lenient text for a number', WorldModel, { title: 3 }, '$.title', 'text', 'integer'],
   ['lenient bad list element', WorldSceneModel, { npcIdList: ['31'] }, '$.npcIdList[0]', 'integer', 'text'],
   ['lenient nested model of the wrong type', WorldModel, { creator: 'Mira' }, '$.creator', 'object', 'text'],
-  ['lenient required nested model missing', WorldSceneNpcModel, changed('world_scene_npc_model', ['user'], REMOVE), '$.user', 'object', 'missing'],
-  ['lenient required section type null', WorldGroundModel, changed('world_ground_model', ['type'], null), '$.type', 'object', 'null'],
-  ['lenient required list missing', WorldGroupUserModel, changed('world_group_user_model', ['realUsers'], REMOVE), '$.realUsers', 'list', 'missing'],
-  ['strict model inside a lenient one', WorldChatRelationModel, changed('world_chat_relation_model', ['group', 'owner', 'gender'], REMOVE), '$.group.owner.gender', 'text', 'missing'],
-  ['bad record among changed records', WorldGroupStatusModel, { changedRecords: [{ id: 1 }, { checked: 'yes' }] }, '$.changedRecords[1].checked', 'boolean', 'text'],
+  [
+    'lenient required nested model missing',
+    WorldSceneNpcModel,
+    changed('world_scene_npc_model', ['user'], REMOVE),
+    '$.user',
+    'object',
+    'missing',
+  ],
+  [
+    'lenient required section type null',
+    WorldGroundModel,
+    changed('world_ground_model', ['type'], null),
+    '$.type',
+    'object',
+    'null',
+  ],
+  [
+    'lenient required list missing',
+    WorldGroupUserModel,
+    changed('world_group_user_model', ['realUsers'], REMOVE),
+    '$.realUsers',
+    'list',
+    'missing',
+  ],
+  [
+    'strict model inside a lenient one',
+    WorldChatRelationModel,
+    changed('world_chat_relation_model', ['group', 'owner', 'gender'], REMOVE),
+    '$.group.owner.gender',
+    'text',
+    'missing',
+  ],
+  [
+    'bad record among changed records',
+    WorldGroupStatusModel,
+    { changedRecords: [{ id: 1 }, { checked: 'yes' }] },
+    '$.changedRecords[1].checked',
+    'boolean',
+    'text',
+  ],
 ];
 
 describe('failed reads', () => {
   it.each(failures)('%s', (_label, codec, json, path, expected, found) => {
     const result = tryRead(codec, json);
     expect(result).toEqual({ ok: false, error: expect.any(JsonReadError) });
-    if (!result.ok) expect({ path: result.error.path, expected: result.error.expected, found: result.error.found }).toEqual({ path, expected, found });
+    if (!result.ok)
+      expect({ path: result.error.path, expected: result.error.expected, found: result.error.found }).toEqual({
+        path,
+        expected,
+        found,
+      });
   });
 
   it('throw a JsonReadError from fromJson', () => {
@@ -181,20 +328,43 @@ describe('optional keys of strict models', () => {
 
   it.each<[string, Model<unknown>, Json, Record<string, unknown>]>([
     ['HeartModel of an empty object', HeartModel, {}, { friend: false, group: false }],
-    ['RoleAttrModel without attrType', RoleAttrModel, changed('role_attr_model', ['attrType'], REMOVE), { attrType: '' }],
+    [
+      'RoleAttrModel without attrType',
+      RoleAttrModel,
+      changed('role_attr_model', ['attrType'], REMOVE),
+      { attrType: '' },
+    ],
     ['RobotRankModel of an empty object', RobotRankModel, {}, { WEEK: null, MONTH: null }],
-    ['InviteModel without invitee and robot', InviteModel, { userId: 1001 }, { userId: 1001, invitee: null, robot: null }],
-    ['FriendStoryBranchModel without avatar', FriendStoryBranchModel, changed('friend_story_branch_model', ['avatar'], REMOVE), { avatar: null }],
+    [
+      'InviteModel without invitee and robot',
+      InviteModel,
+      { userId: 1001 },
+      { userId: 1001, invitee: null, robot: null },
+    ],
+    [
+      'FriendStoryBranchModel without avatar',
+      FriendStoryBranchModel,
+      changed('friend_story_branch_model', ['avatar'], REMOVE),
+      { avatar: null },
+    ],
     ['CheckModel of an empty object', CheckModel, {}, { limit: null, count: null }],
     ['ChatV2Model of an empty object', ChatV2Model, {}, { chatRecords: null, limitResult: null, punishSeconds: null }],
-    ['MyAssetsModel with keys it does not read', MyAssetsModel, { userId: 1, storySlot: 2, vipLevel: 3, wallet: {} }, { userId: 1, storySlot: 2 }],
+    [
+      'MyAssetsModel with keys it does not read',
+      MyAssetsModel,
+      { userId: 1, storySlot: 2, vipLevel: 3, wallet: {} },
+      { userId: 1, storySlot: 2 },
+    ],
   ])('%s reads', (_label, model, json, expected) => {
     const record = model.fromJson(json) as Record<string, unknown>;
     expect(record).toMatchObject(expected);
   });
 
   it('MyAssetsModel drops keys it does not read', () => {
-    expect(MyAssetsModel.toJson(MyAssetsModel.fromJson({ userId: 1, storySlot: 2, vipLevel: 3 }))).toEqual({ userId: 1, storySlot: 2 });
+    expect(MyAssetsModel.toJson(MyAssetsModel.fromJson({ userId: 1, storySlot: 2, vipLevel: 3 }))).toEqual({
+      userId: 1,
+      storySlot: 2,
+    });
   });
 
   it('RobotRankModel of an empty object writes both lists as null', () => {
@@ -211,15 +381,35 @@ describe('optional keys of strict models', () => {
 describe('lenient defaults', () => {
   it('WorldGroupModel of an empty object has modelLevel 2 and every other number 0', () => {
     expect(WorldGroupModel.fromJson({})).toEqual({
-      id: 0, name: '', language: '', npcWait: 0, level: 0, levelEndTime: 0, branchNo: 0, lastChatTime: 0,
-      modelLevel: 2, lastChatContent: '', avatar: '', unread: 0, world: null, scene: null,
-      allUserAvatarList: [], allUserCount: 0, owner: null,
+      id: 0,
+      name: '',
+      language: '',
+      npcWait: 0,
+      level: 0,
+      levelEndTime: 0,
+      branchNo: 0,
+      lastChatTime: 0,
+      modelLevel: 2,
+      lastChatContent: '',
+      avatar: '',
+      unread: 0,
+      world: null,
+      scene: null,
+      allUserAvatarList: [],
+      allUserCount: 0,
+      owner: null,
     });
     expect(WorldGroupModel.fromJson({ modelLevel: null }).modelLevel).toBe(2);
   });
 
   it('WorldGroupStatusModel of an empty object has modelLevel 0 and empty lists', () => {
-    expect(WorldGroupStatusModel.fromJson({})).toEqual({ id: 0, robotRunning: false, modelLevel: 0, changedRecords: [], deletedRecordIds: [] });
+    expect(WorldGroupStatusModel.fromJson({})).toEqual({
+      id: 0,
+      robotRunning: false,
+      modelLevel: 0,
+      changedRecords: [],
+      deletedRecordIds: [],
+    });
   });
 
   it('WorldModel keeps an absent creatorId and creator empty', () => {
@@ -257,7 +447,12 @@ describe('blank records', () => {
 
   it('RoleAttrModel.init() holds gender codes and "GLOBAL", and shares no photo list', () => {
     const blank = RoleAttrModel.init();
-    expect(RoleAttrModel.toJson(blank)).toMatchObject({ gender: 'MALE', sexuality: 'MALE', attrType: 'GLOBAL', photos: [] });
+    expect(RoleAttrModel.toJson(blank)).toMatchObject({
+      gender: 'MALE',
+      sexuality: 'MALE',
+      attrType: 'GLOBAL',
+      photos: [],
+    });
     blank.photos.push('x');
     expect(StoryModel.init().userAttribute).toEqual(RoleAttrModel.init());
   });

@@ -18,7 +18,21 @@ export const NoticeModel = model(
     hasClick: bool,
   },
   {
-    readOrder: ['id', 'userId', 'content', 'hasRead', 'sender', 'senderId', 'goldNumber', 'type', 'createdTime', 'imageUrl', 'link', 'needPhone', 'hasClick'],
+    readOrder: [
+      'id',
+      'userId',
+      'content',
+      'hasRead',
+      'sender',
+      'senderId',
+      'goldNumber',
+      'type',
+      'createdTime',
+      'imageUrl',
+      'link',
+      'needPhone',
+      'hasClick',
+    ],
   },
 );
 

@@ -20,7 +20,21 @@ export const RobotModel = model(
     userAttribute: RoleAttrModel,
   },
   {
-    readOrder: ['id', 'nickName', 'avatar', 'gender', 'userId', 'friend', 'signature', 'open', 'type', 'chatTimes', 'photo', 'creator', 'userAttribute'],
+    readOrder: [
+      'id',
+      'nickName',
+      'avatar',
+      'gender',
+      'userId',
+      'friend',
+      'signature',
+      'open',
+      'type',
+      'chatTimes',
+      'photo',
+      'creator',
+      'userAttribute',
+    ],
   },
 );
 

@@ -30,9 +30,30 @@ export const roleAttrFields = {
 
 const roleAttrModel = model(roleAttrFields, {
   readOrder: [
-    'storyId', 'targetId', 'nickName', 'gender', 'greeting', 'background', 'personality', 'dialogueStyle',
-    'narrativeStyle', 'worldSettings', 'theme', 'bio', 'scene', 'avatar', 'signature', 'relation', 'sexuality',
-    'otherRelation', 'ideal', 'career', 'atmosphere', 'photos', 'bgImage', 'attrType',
+    'storyId',
+    'targetId',
+    'nickName',
+    'gender',
+    'greeting',
+    'background',
+    'personality',
+    'dialogueStyle',
+    'narrativeStyle',
+    'worldSettings',
+    'theme',
+    'bio',
+    'scene',
+    'avatar',
+    'signature',
+    'relation',
+    'sexuality',
+    'otherRelation',
+    'ideal',
+    'career',
+    'atmosphere',
+    'photos',
+    'bgImage',
+    'attrType',
   ],
 });
 

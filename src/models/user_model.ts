@@ -16,7 +16,19 @@ const userModel = model(
     avatar: str,
   },
   {
-    readOrder: ['id', 'nickName', 'hasPhoneNo', 'robot', 'avatar', 'signature', 'token', 'gender', 'areaCode', 'creatorLevel', 'bgImage'],
+    readOrder: [
+      'id',
+      'nickName',
+      'hasPhoneNo',
+      'robot',
+      'avatar',
+      'signature',
+      'token',
+      'gender',
+      'areaCode',
+      'creatorLevel',
+      'bgImage',
+    ],
   },
 );
 

@@ -9,7 +9,12 @@ export type { ScannedCode, QrCameraProps } from './qr_scanner_types';
 /** Largest side a frame or picture is decoded at; larger ones are scaled down first. */
 const MAX_SIDE = 1280;
 
-function decodePixels(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement): ScannedCode[] {
+function decodePixels(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  canvas: HTMLCanvasElement,
+): ScannedCode[] {
   const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
   const w = Math.max(1, Math.round(width * scale));
   const h = Math.max(1, Math.round(height * scale));
@@ -95,6 +100,15 @@ export async function decodeQrImage(uri: string): Promise<ScannedCode[]> {
 
 const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
-  failure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
   failureText: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -10,11 +10,17 @@ import { router } from './router';
 import { AuthMiddleWare } from './auth_middleware';
 import { currentTo } from './utils_router';
 
-jest.mock('../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined, configureConnectivity: () => undefined }));
+jest.mock('../platform/connectivity', () => ({
+  onConnectivityChange: () => () => undefined,
+  configureConnectivity: () => undefined,
+}));
 
 function signIn(kind: 'blank' | 'guest' | 'signed in'): void {
   const state = registry.find(UserStateController) ?? registry.put(new UserStateController(), { permanent: true });
-  const user = kind === 'blank' ? UserModel.init() : { ...UserModel.init(), id: 5, nickName: 'n', hasPhoneNo: kind === 'signed in' };
+  const user =
+    kind === 'blank'
+      ? UserModel.init()
+      : { ...UserModel.init(), id: 5, nickName: 'n', hasPhoneNo: kind === 'signed in' };
   runInAction(() => {
     state.user = user;
   });

@@ -71,10 +71,7 @@ export function RouteHost({
   initialRoute?: string;
   fallbackRoute?: string;
 }): React.JSX.Element {
-  const screens = useMemo(
-    () => routes.map((entry) => ({ name: entry.name, component: guarded(entry) })),
-    [routes],
-  );
+  const screens = useMemo(() => routes.map((entry) => ({ name: entry.name, component: guarded(entry) })), [routes]);
   useMemo(() => router.configure(routes, fallbackRoute), [routes, fallbackRoute]);
 
   const linking = useMemo<LinkingOptions<RootParamList>>(() => {
@@ -110,7 +107,10 @@ export function RouteHost({
       onReady={() => handleNavigationStateChange(navigationRef.getRootState())}
       onStateChange={(state) => handleNavigationStateChange(state)}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}

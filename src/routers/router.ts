@@ -129,9 +129,7 @@ export const router = {
     const params = toParams(args) ?? {};
     const result = awaitResult<T>(params);
     for (const route of navigationRef.getRootState()?.routes ?? []) markDropped(route.params as RouteArgMap);
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: resolveName(name), params }] }),
-    );
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolveName(name), params }] }));
     return result;
   },
 

@@ -7,35 +7,140 @@ import { AuthMiddleWare } from './auth_middleware';
 import { flattenRoutes, getAllRoutS } from './routes';
 
 // Only names and guards are under test here: the pages of other parts stand in as empty views.
-jest.mock('../ui/main/page_index', () => ({ PageIndex: function PageIndex() { return null; } }));
-jest.mock('../ui/home/home_page', () => ({ HomePage: function HomePage() { return null; } }));
-jest.mock('../ui/main/version_account_page', () => ({ VersionAccountPage: function VersionAccountPage() { return null; } }));
-jest.mock('../ui/login/login_page', () => ({ Login: function Login() { return null; } }));
-jest.mock('../ui/login/code_page', () => ({ Code: function Code() { return null; } }));
-jest.mock('../ui/login/area_code_page', () => ({ AreaCodePage: function AreaCodePage() { return null; } }));
-jest.mock('../ui/login/user_name_page', () => ({ UserName: function UserName() { return null; } }));
-jest.mock('../ui/login/user_avatar_page', () => ({ UserAvatar: function UserAvatar() { return null; } }));
-jest.mock('../ui/login/first_choose_gender_page', () => ({ FirstChooseGender: function FirstChooseGender() { return null; } }));
-jest.mock('../ui/login/password_page', () => ({ PasswordPage: function PasswordPage() { return null; } }));
-jest.mock('../ui/login/set_password_page', () => ({ SetPasswordPage: function SetPasswordPage() { return null; } }));
-jest.mock('../pages/mine/modify_user_page', () => ({ ModifyUser: function ModifyUser() { return null; } }));
-jest.mock('../ui/sign_up/sign_up_page', () => ({ SignUpPage: function SignUpPage() { return null; } }));
-jest.mock('../ui/notice/notice_list_page', () => ({ NoticeListPage: function NoticeListPage() { return null; } }));
-jest.mock('../ui/web/browser_page', () => ({ BrowserPage: function BrowserPage() { return null; } }));
-jest.mock('../ui/home/scan/scan_page', () => ({ ScanPage: function ScanPage() { return null; } }));
-jest.mock('../ui/chat/chat_page', () => ({ ChatPage: function ChatPage() { return null; } }));
-jest.mock('../ui/chat/poster/poster_page', () => ({ PosterPage: function PosterPage() { return null; } }));
-jest.mock('../ui/chat/my_character_setting/my_character_setting_page', () => ({ MyCharacterSetting: function MyCharacterSetting() { return null; } }));
-jest.mock('../ui/chat/robot_history/robot_history_page', () => ({ RobotHistoryPage: function RobotHistoryPage() { return null; } }));
-jest.mock('../ui/chat/robot_history/robot_history_info_page', () => ({ RobotHistoryInfo: function RobotHistoryInfo() { return null; } }));
-jest.mock('../ui/chat/background/background_list_page', () => ({ BackgroundListPage: function BackgroundListPage() { return null; } }));
-jest.mock('../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined, configureConnectivity: () => undefined }));
+jest.mock('../ui/main/page_index', () => ({
+  PageIndex: function PageIndex() {
+    return null;
+  },
+}));
+jest.mock('../ui/home/home_page', () => ({
+  HomePage: function HomePage() {
+    return null;
+  },
+}));
+jest.mock('../ui/main/version_account_page', () => ({
+  VersionAccountPage: function VersionAccountPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/login_page', () => ({
+  Login: function Login() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/code_page', () => ({
+  Code: function Code() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/area_code_page', () => ({
+  AreaCodePage: function AreaCodePage() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/user_name_page', () => ({
+  UserName: function UserName() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/user_avatar_page', () => ({
+  UserAvatar: function UserAvatar() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/first_choose_gender_page', () => ({
+  FirstChooseGender: function FirstChooseGender() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/password_page', () => ({
+  PasswordPage: function PasswordPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/login/set_password_page', () => ({
+  SetPasswordPage: function SetPasswordPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/mine/modify_user_page', () => ({
+  ModifyUser: function ModifyUser() {
+    return null;
+  },
+}));
+jest.mock('../ui/sign_up/sign_up_page', () => ({
+  SignUpPage: function SignUpPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/notice/notice_list_page', () => ({
+  NoticeListPage: function NoticeListPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/web/browser_page', () => ({
+  BrowserPage: function BrowserPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/home/scan/scan_page', () => ({
+  ScanPage: function ScanPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/chat/chat_page', () => ({
+  ChatPage: function ChatPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/chat/poster/poster_page', () => ({
+  PosterPage: function PosterPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/chat/my_character_setting/my_character_setting_page', () => ({
+  MyCharacterSetting: function MyCharacterSetting() {
+    return null;
+  },
+}));
+jest.mock('../ui/chat/robot_history/robot_history_page', () => ({
+  RobotHistoryPage: function RobotHistoryPage() {
+    return null;
+  },
+}));
+jest.mock('../ui/chat/robot_history/robot_history_info_page', () => ({
+  RobotHistoryInfo: function RobotHistoryInfo() {
+    return null;
+  },
+}));
+jest.mock('../ui/chat/background/background_list_page', () => ({
+  BackgroundListPage: function BackgroundListPage() {
+    return null;
+  },
+}));
+jest.mock('../platform/connectivity', () => ({
+  onConnectivityChange: () => () => undefined,
+  configureConnectivity: () => undefined,
+}));
 
-const unguarded = ['/browser-page', '/areaCodePage', '/signUp', '/signUpCode', '/signSuccess', '/login', '/code', '/worldRule', '/test', '/testChild'];
+const unguarded = [
+  '/browser-page',
+  '/areaCodePage',
+  '/signUp',
+  '/signUpCode',
+  '/signSuccess',
+  '/login',
+  '/code',
+  '/worldRule',
+  '/test',
+  '/testChild',
+];
 
 function signIn(kind: 'blank' | 'guest' | 'signed in'): void {
   const state = registry.find(UserStateController) ?? registry.put(new UserStateController(), { permanent: true });
-  const user = kind === 'blank' ? UserModel.init() : { ...UserModel.init(), id: 5, nickName: 'n', hasPhoneNo: kind === 'signed in' };
+  const user =
+    kind === 'blank'
+      ? UserModel.init()
+      : { ...UserModel.init(), id: 5, nickName: 'n', hasPhoneNo: kind === 'signed in' };
   runInAction(() => {
     state.user = user;
   });

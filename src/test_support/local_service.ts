@@ -6,7 +6,13 @@ export async function startLocalService(options: Partial<ServiceOptions> = {}): 
   origin: string;
   close: () => Promise<void>;
 }> {
-  const { app } = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false, smsCode: '246810', ...options });
+  const { app } = await buildService({
+    dbFile: ':memory:',
+    testRoutes: true,
+    logger: false,
+    smsCode: '246810',
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -20,7 +20,12 @@ export interface SignedInService {
   /** Makes a new person the signed-in user of the app's HTTP layer; returns their id. */
   signIn(phone: string): { id: number; token: string };
   /** A call straight to the service, as another device of the signed-in person would make it. */
-  call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<{ code: number; msg: string; data: unknown }>;
+  call(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ code: number; msg: string; data: unknown }>;
 }
 
 export async function startSignedInService(): Promise<SignedInService> {

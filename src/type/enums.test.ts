@@ -66,7 +66,13 @@ describe('enums', () => {
     expect(StoryAtmosphere.comedy.index).toBe(22);
     expect(ReplayMethod.values.map((m) => m.value)).toContain('Stream-of-Consciousness narrative');
     expect(CreateChooseType.values.map((m) => m.value)).toEqual([
-      'GENDER', 'LIKE', 'TYPE', 'OPEN', 'ATMOSPHERE', 'LANGUAGE', 'MODE',
+      'GENDER',
+      'LIKE',
+      'TYPE',
+      'OPEN',
+      'ATMOSPHERE',
+      'LANGUAGE',
+      'MODE',
     ]);
     expect(TextInputTypes.values.map((m) => m.value)).toHaveLength(13);
     expect(TextInputTypes.genTarget.value).toBe('genTarget');

@@ -2,12 +2,7 @@ import { tr } from '../intl';
 
 /** How a character narrates its replies; `value` is the text the server stores. */
 export class ReplayMethod {
-  static readonly general = new ReplayMethod(
-    'general',
-    'General',
-    'General',
-    "Use the creator's default reply method",
-  );
+  static readonly general = new ReplayMethod('general', 'General', 'General', "Use the creator's default reply method");
   static readonly dialogueDrivenNarrative = new ReplayMethod(
     'dialogueDrivenNarrative',
     'Dialogue-Driven narrative',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colours } from '../values/colours';
 import { useOverlayClose } from './sheet_host';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../components/app_text';
 
 /** An alert with a title, a message and two actions; closes with true for confirm, false for cancel. */
 export function ConfirmDialog({

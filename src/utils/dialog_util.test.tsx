@@ -10,7 +10,7 @@ import { CommonUtils } from './common_utils';
 import { DialogUtil } from './dialog_util';
 import { SheetHost, useOverlayClose } from './sheet_host';
 import { sheetStore } from './sheet_store';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../components/app_text';
 
 jest.mock('../platform/permissions', () => ({
   requestGalleryPermission: jest.fn(),

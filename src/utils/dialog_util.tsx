@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { tr } from '../intl';
-import { BottomSheetContent } from '../ui/widget/bottom_sheet_content';
+import { BottomSheetContent } from '../components/bottom_sheet_content';
 import { ConfirmDialog } from './confirm_dialog';
 import { sheetStore } from './sheet_store';
 

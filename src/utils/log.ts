@@ -48,10 +48,26 @@ export const devLog = {
 
 /** The development logger with levels; objects are printed indented. */
 export const log = {
-  d: (...args: unknown[]): void => emit(console.debug, args.map((a) => pretty(redactForLog(a)))),
-  i: (...args: unknown[]): void => emit(console.info, args.map((a) => pretty(redactForLog(a)))),
-  w: (...args: unknown[]): void => emit(console.warn, args.map((a) => pretty(redactForLog(a)))),
-  e: (...args: unknown[]): void => emit(console.error, args.map((a) => pretty(redactForLog(a)))),
+  d: (...args: unknown[]): void =>
+    emit(
+      console.debug,
+      args.map((a) => pretty(redactForLog(a))),
+    ),
+  i: (...args: unknown[]): void =>
+    emit(
+      console.info,
+      args.map((a) => pretty(redactForLog(a))),
+    ),
+  w: (...args: unknown[]): void =>
+    emit(
+      console.warn,
+      args.map((a) => pretty(redactForLog(a))),
+    ),
+  e: (...args: unknown[]): void =>
+    emit(
+      console.error,
+      args.map((a) => pretty(redactForLog(a))),
+    ),
 };
 
 /** The plain logger: every level, one line each (request headers, host changes). */

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { overlayStore } from './overlay_store';
 import { tr } from '../intl';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../components/app_text';
 
 /** Draws the loading overlay and the toast above `children`. */
 export const OverlayHost = observer(function OverlayHost({ children }: { children: React.ReactNode }) {

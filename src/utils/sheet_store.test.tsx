@@ -40,7 +40,10 @@ describe('dialogs belong to the page they opened over', () => {
   it('hide while another page covers it, return with it, and end when it is removed', async () => {
     const result = sheetStore.open('sheet', <Text>sheet</Text>, { dismissible: true, useSafeArea: true });
     expect(sheetStore.visible).toHaveLength(1);
-    navigate([{ key: 'a', name: '/' }, { key: 'b', name: '/chat-page' }]);
+    navigate([
+      { key: 'a', name: '/' },
+      { key: 'b', name: '/chat-page' },
+    ]);
     expect(sheetStore.visible).toHaveLength(0);
     expect(sheetStore.entries).toHaveLength(1);
     navigate([{ key: 'a', name: '/' }]);
@@ -52,7 +55,10 @@ describe('dialogs belong to the page they opened over', () => {
 
   it('the back key closes only what the page in front shows', () => {
     void sheetStore.open('dialog', <Text>d</Text>, { dismissible: false, useSafeArea: true });
-    navigate([{ key: 'a', name: '/' }, { key: 'b', name: '/x' }]);
+    navigate([
+      { key: 'a', name: '/' },
+      { key: 'b', name: '/x' },
+    ]);
     expect(sheetStore.closeTop()).toBe(false);
     navigate([{ key: 'a', name: '/' }]);
     expect(sheetStore.closeTop()).toBe(true);
@@ -83,7 +89,14 @@ describe('RouteChangeEvent', () => {
       await Promise.resolve();
     };
     const stack = (routes: { key: string; name: string }[]) =>
-      ({ index: routes.length - 1, routes, key: 'root', routeNames: [], stale: false, type: 'stack' }) as unknown as NavigationState;
+      ({
+        index: routes.length - 1,
+        routes,
+        key: 'root',
+        routeNames: [],
+        stale: false,
+        type: 'stack',
+      }) as unknown as NavigationState;
 
     handleNavigationStateChange(stack([{ key: 'a', name: '/' }]));
     await settle(499);
@@ -96,7 +109,12 @@ describe('RouteChangeEvent', () => {
     expect(seen).toEqual(['/', '/ dialog']);
 
     sheetStore.closeTop();
-    handleNavigationStateChange(stack([{ key: 'a', name: '/' }, { key: 'b', name: '/browser-page' }]));
+    handleNavigationStateChange(
+      stack([
+        { key: 'a', name: '/' },
+        { key: 'b', name: '/browser-page' },
+      ]),
+    );
     await settle(500);
     // Both notices read the record as it is when they arrive.
     expect(seen).toEqual(['/', '/ dialog', '/browser-page', '/browser-page']);

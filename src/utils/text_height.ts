@@ -12,7 +12,8 @@ function screenWidth(): number {
 }
 
 // A run of white space, one wide (CJK) character, or a run of anything else.
-const tokenPattern = /\s+|[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFF00-\uFF60]|[^\s\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFF00-\uFF60]+/gu;
+const tokenPattern =
+  /\s+|[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFF00-\uFF60]|[^\s\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFF00-\uFF60]+/gu;
 
 /** Lines `text` takes when wrapped at word boundaries (CJK between any two characters). */
 export function countLines(text: string, fontSize: number, maxWidth: number, fontWeight?: string): number {

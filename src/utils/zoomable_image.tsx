@@ -1,5 +1,12 @@
 import React, { useMemo, useRef } from 'react';
-import { Animated, PanResponder, PanResponderGestureState, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  PanResponderGestureState,
+  GestureResponderEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { Image } from 'expo-image';
 
 const MIN_SCALE = 1;

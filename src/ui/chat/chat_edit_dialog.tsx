@@ -6,8 +6,8 @@ import { useTr } from '../../intl/use_tr';
 import type { ChatModel } from '../../models/chat_model';
 import { useOverlayClose } from '../../utils/sheet_host';
 import type { ChatLogic } from './chat_logic';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
 
 // In a browser the app is drawn in a column of at most this width.
 const WEB_COLUMN_WIDTH = 480;
@@ -57,7 +57,13 @@ export const ChatEditDialog = observer(function ChatEditDialog({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000000' },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   close: { color: '#FFFFFF', fontSize: 16, width: 40 },
   title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   save: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },

@@ -101,7 +101,12 @@ async function until(check: () => boolean, what = 'condition', ms = 4000): Promi
 const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /** A call to the service as another device of the same person would make it. */
-async function service_(method: string, path: string, body?: unknown, token = me.token): Promise<{ code: number; data: any }> {
+async function service_(
+  method: string,
+  path: string,
+  body?: unknown,
+  token = me.token,
+): Promise<{ code: number; data: any }> {
   const response = await axios.request({
     method,
     url: origin + path,
@@ -114,14 +119,22 @@ async function service_(method: string, path: string, body?: unknown, token = me
 const outcome = (outcomes: string[], extra: Record<string, unknown> = {}) =>
   service_('POST', '/test/chat/outcome', { outcomes, ...extra });
 const serverHistory = async (branchNo = 0, storyIndex = 0): Promise<any[]> =>
-  (await service_('GET', `/chat/history?friendId=${aria.userId}&storyId=${aria.storyIds[storyIndex]}&branchNo=${branchNo}`)).data;
+  (
+    await service_(
+      'GET',
+      `/chat/history?friendId=${aria.userId}&storyId=${aria.storyIds[storyIndex]}&branchNo=${branchNo}`,
+    )
+  ).data;
 
 /** Opens a chat as the page does, and waits for its first page. */
 async function open(args: Record<string, unknown> = { userId: aria.userId }, records = 1): Promise<ChatLogic> {
   const tag = ChatLogic.newTag();
   const logic = registry.put(new ChatLogic(tag, args), { tag });
   logic.onReady();
-  await until(() => logic.messages.length >= records && logic.branches !== undefined && logic.robot !== undefined, 'the chat to open');
+  await until(
+    () => logic.messages.length >= records && logic.branches !== undefined && logic.robot !== undefined,
+    'the chat to open',
+  );
   return logic;
 }
 const contents = (logic: ChatLogic): (string | null)[] => logic.messages.map((r) => r.content);
@@ -182,11 +195,19 @@ describe('opening', () => {
   test('the newest page is replayed from the store first, then replaced by the network’s', async () => {
     const first = await open();
     registry.removeInstance(first);
-    await service_('POST', '/test/chat/fill', { friendId: aria.userId, storyId: aria.storyIds[0], branchNo: 0, count: 2 });
+    await service_('POST', '/test/chat/fill', {
+      friendId: aria.userId,
+      storyId: aria.storyIds[0],
+      branchNo: 0,
+      count: 2,
+    });
     const tag = ChatLogic.newTag();
     const logic = registry.put(new ChatLogic(tag, { userId: aria.userId }), { tag });
     const seen: number[] = [];
-    const stop = reaction(() => logic.messages.length, (n) => seen.push(n));
+    const stop = reaction(
+      () => logic.messages.length,
+      (n) => seen.push(n),
+    );
     logic.onReady();
     await until(() => logic.messages.length === 3, 'the network page');
     stop();
@@ -209,7 +230,12 @@ describe('history', () => {
   beforeEach(async () => {
     await service_('POST', '/friend/add/' + aria.userId);
     await service_('POST', '/chat/hello', { friendId: aria.userId, storyId: aria.storyIds[0], branchNo: 0 });
-    await service_('POST', '/test/chat/fill', { friendId: aria.userId, storyId: aria.storyIds[0], branchNo: 0, count: 44 });
+    await service_('POST', '/test/chat/fill', {
+      friendId: aria.userId,
+      storyId: aria.storyIds[0],
+      branchNo: 0,
+      count: 44,
+    });
   });
 
   const ids = (logic: ChatLogic): number[] => logic.messages.map((r) => r.id as number);
@@ -250,7 +276,14 @@ describe('history', () => {
   test('the heartbeat takes in newer records once, on top', async () => {
     const logic = await open(undefined, 20);
     const refreshes = jest.spyOn(Api, 'chatHistory');
-    await service_('POST', '/v2/chat', { content: 'from my other phone', friendId: aria.userId, storyId: aria.storyIds[0], branchNo: 0, refresh: false, model: 1 });
+    await service_('POST', '/v2/chat', {
+      content: 'from my other phone',
+      friendId: aria.userId,
+      storyId: aria.storyIds[0],
+      branchNo: 0,
+      refresh: false,
+      model: 1,
+    });
     eventBus.fire(new NewMessageEvent());
     await until(() => logic.messages.length === 22, 'the new records');
     expect(contents(logic).slice(0, 2)).toEqual([replyText('Aria Vale', 'from my other phone'), 'from my other phone']);
@@ -269,7 +302,11 @@ describe('sending', () => {
     chatEditHistory.addHistory('Is the fog thick?', aria.userId);
     await sendTyped(logic, 'Is the fog thick?');
     await until(() => logic.inputController.text === '', 'the input to empty');
-    expect(contents(logic)).toEqual([replyText('Aria Vale', 'Is the fog thick?'), 'Is the fog thick?', 'You are late, sailor.']);
+    expect(contents(logic)).toEqual([
+      replyText('Aria Vale', 'Is the fog thick?'),
+      'Is the fog thick?',
+      'You are late, sailor.',
+    ]);
     expect(chatEditHistory.getHistory(aria.userId)).toBe('');
     await until(() => refreshed.mock.calls.length > 0, 'RefreshChatList');
   });
@@ -280,7 +317,11 @@ describe('sending', () => {
     ['text typed as an image link', '![x](y)', '![x](y)', 3],
   ])('%s is sent with the third tier', async (_name, typed, content, model) => {
     const logic = await open();
-    runInAction(() => (logic.pickedImage = typed === '![x](y)' ? undefined : { file: { uri: 'file:///p.png' }, url: 'http://127.0.0.1/p.png' }));
+    runInAction(
+      () =>
+        (logic.pickedImage =
+          typed === '![x](y)' ? undefined : { file: { uri: 'file:///p.png' }, url: 'http://127.0.0.1/p.png' }),
+    );
     const sent = jest.spyOn(HttpClient.prototype, 'post');
     logic.inputController.setText(typed);
     logic.sendContent();
@@ -318,7 +359,14 @@ describe('sending', () => {
     expect(logic.messages).toHaveLength(5);
   });
 
-  type Refusal = { toast?: string; opened?: string[]; punished?: boolean; punishSeconds?: number; failThreeHour?: boolean; failMonth?: boolean };
+  type Refusal = {
+    toast?: string;
+    opened?: string[];
+    punished?: boolean;
+    punishSeconds?: number;
+    failThreeHour?: boolean;
+    failMonth?: boolean;
+  };
   test.each<[string, number, Refusal]>([
     ['FAIL', 0, { toast: 'The character could not answer, please try again' }],
     ['QUOTA_5', 0, { toast: 'You have used all your free messages for now' }],
@@ -339,7 +387,13 @@ describe('sending', () => {
       punishSeconds: logic.punishSeconds,
       failThreeHour: logic.failThreeHour,
       failMonth: logic.failMonth,
-    }).toEqual({ punished: false, punishSeconds: 0, failThreeHour: false, failMonth: false, ...pick(expected, ['punished', 'punishSeconds', 'failThreeHour', 'failMonth']) });
+    }).toEqual({
+      punished: false,
+      punishSeconds: 0,
+      failThreeHour: false,
+      failMonth: false,
+      ...pick(expected, ['punished', 'punishSeconds', 'failThreeHour', 'failMonth']),
+    });
     expect(opened).toEqual(expected.opened ?? []);
     if (expected.toast) expect(toasts).toEqual([expected.toast]);
   });
@@ -382,7 +436,11 @@ describe('sending', () => {
     expect([logic.editMode, logic.editController.text]).toEqual([2, 'something rude']);
     logic.editController.setText('something kind');
     await logic.saveEditAction(logic.messages[1]);
-    expect(contents(logic)).toEqual([replyText('Aria Vale', 'something kind', 1), 'something kind', 'You are late, sailor.']);
+    expect(contents(logic)).toEqual([
+      replyText('Aria Vale', 'something kind', 1),
+      'something kind',
+      'You are late, sailor.',
+    ]);
     expect(logic.filtered).toBe(false);
     expect(DialogUtil.close).toHaveBeenCalledTimes(1);
   });
@@ -439,24 +497,55 @@ function pick<T extends object>(value: T, keys: string[]): Partial<T> {
 
 describe('selecting, editing and deleting', () => {
   const record = (id: number, robot: boolean): ChatModel => ({
-    id, content: `r${id}`, chatRole: robot ? 'ASSISTANT' : 'USER', contentType: 'TEXT', chatTime: id,
-    chatUser: { ...UserModel.init(), id: robot ? 2 : 1, robot }, checked: null, upvote: false, contents: null,
-    chatUserId: robot ? 2 : 1, createdTime: id,
+    id,
+    content: `r${id}`,
+    chatRole: robot ? 'ASSISTANT' : 'USER',
+    contentType: 'TEXT',
+    chatTime: id,
+    chatUser: { ...UserModel.init(), id: robot ? 2 : 1, robot },
+    checked: null,
+    upvote: false,
+    contents: null,
+    chatUserId: robot ? 2 : 1,
+    createdTime: id,
   });
   /** Newest first: reply, line, reply, line, ... */
   const list = (): ChatModel[] => [10, 9, 8, 7, 6, 5, 4].map((id, i) => record(id, i % 2 === 0));
-  const checked = (logic: ChatLogic): number[] =>
-    logic.messages.flatMap((r, i) => (r.checked ? [i] : []));
+  const checked = (logic: ChatLogic): number[] => logic.messages.flatMap((r, i) => (r.checked ? [i] : []));
 
   test.each<[string, (logic: ChatLogic) => void, number[]]>([
     ['a long press on the reply at 2 checks 0 to 3', (l) => l.deleteAction(2), [0, 1, 2, 3]],
     ['a long press on the line at 1 checks it and the reply above', (l) => l.deleteAction(1), [0, 1]],
-    ['tapping the checked line at 1 unchecks everything', (l) => (l.deleteAction(2), l.chooseDelete(1, true, l.messages[1])), []],
-    ['tapping the unchecked reply at 4 checks 0 to 5', (l) => (l.deleteAction(0), l.chooseDelete(4, false, l.messages[4])), [0, 1, 2, 3, 4, 5]],
-    ['tapping the checked reply at 2 keeps 0 and 1', (l) => (l.deleteAction(2), l.chooseDelete(2, false, l.messages[2])), [0, 1]],
-    ['tapping the unchecked line at 5 checks 0 to 5', (l) => (l.deleteAction(0), l.chooseDelete(5, true, l.messages[5])), [0, 1, 2, 3, 4, 5]],
-    ['tapping the checked line at 3 keeps 0 and 1', (l) => (l.deleteAction(4), l.chooseDelete(3, true, l.messages[3])), [0, 1]],
-    ['sharing checks one by one', (l) => (l.shareChat(), l.chooseDelete(3, true, l.messages[3]), l.chooseDelete(5, true, l.messages[5])), [3, 5]],
+    [
+      'tapping the checked line at 1 unchecks everything',
+      (l) => (l.deleteAction(2), l.chooseDelete(1, true, l.messages[1])),
+      [],
+    ],
+    [
+      'tapping the unchecked reply at 4 checks 0 to 5',
+      (l) => (l.deleteAction(0), l.chooseDelete(4, false, l.messages[4])),
+      [0, 1, 2, 3, 4, 5],
+    ],
+    [
+      'tapping the checked reply at 2 keeps 0 and 1',
+      (l) => (l.deleteAction(2), l.chooseDelete(2, false, l.messages[2])),
+      [0, 1],
+    ],
+    [
+      'tapping the unchecked line at 5 checks 0 to 5',
+      (l) => (l.deleteAction(0), l.chooseDelete(5, true, l.messages[5])),
+      [0, 1, 2, 3, 4, 5],
+    ],
+    [
+      'tapping the checked line at 3 keeps 0 and 1',
+      (l) => (l.deleteAction(4), l.chooseDelete(3, true, l.messages[3])),
+      [0, 1],
+    ],
+    [
+      'sharing checks one by one',
+      (l) => (l.shareChat(), l.chooseDelete(3, true, l.messages[3]), l.chooseDelete(5, true, l.messages[5])),
+      [3, 5],
+    ],
     ['taps outside select mode do nothing', (l) => l.chooseDelete(3, true, l.messages[3]), []],
   ])('%s', (_name, act, expected) => {
     const logic = new ChatLogic('t');
@@ -541,7 +630,10 @@ describe('branches, stories and the model', () => {
     await sendTyped(logic, 'on the first branch');
     const firstBranchId = logic.branchId;
     await logic.saveAndOpenNewChat();
-    await until(() => logic.branchNo === 1 && logic.messages.length === 1 && logic.currentBranch?.branchNo === 1, 'branch 1');
+    await until(
+      () => logic.branchNo === 1 && logic.messages.length === 1 && logic.currentBranch?.branchNo === 1,
+      'branch 1',
+    );
     expect(contents(logic)).toEqual(['You are late, sailor.']);
     await logic.deleteChat();
     await until(() => logic.branchNo === 0 && logic.messages.length === 3, 'branch 0');
@@ -561,7 +653,10 @@ describe('branches, stories and the model', () => {
     const logic = await open();
     const other = (await service_('POST', `/friend/${aria.userId}/story/${aria.storyIds[1]}/branch`)).data;
     logic.openBranch(other.id, other.branchNo, aria.storyIds[1]);
-    await until(() => logic.messages[0]?.content === 'Greeting of story 2.' && logic.currentBranch?.id === other.id, 'the other story');
+    await until(
+      () => logic.messages[0]?.content === 'Greeting of story 2.' && logic.currentBranch?.id === other.id,
+      'the other story',
+    );
     expect([logic.storyId, logic.branchNo, logic.branchId]).toEqual([aria.storyIds[1], 1, other.id]);
   });
 
@@ -638,7 +733,14 @@ describe('drafts and life', () => {
   test('nothing scheduled runs after the chat is closed', async () => {
     const logic = await open();
     const calls = jest.spyOn(Api, 'chatHistory');
-    await service_('POST', '/v2/chat', { content: 'elsewhere', friendId: aria.userId, storyId: aria.storyIds[0], branchNo: 0, refresh: false, model: 1 });
+    await service_('POST', '/v2/chat', {
+      content: 'elsewhere',
+      friendId: aria.userId,
+      storyId: aria.storyIds[0],
+      branchNo: 0,
+      refresh: false,
+      model: 1,
+    });
     await logic.getUnreadChatModel();
     expect(logic.messages).toHaveLength(3);
     logic.inputController.setText('typed');

@@ -94,7 +94,11 @@ export interface ChatViews {
   history?(logic: ChatLogic, onBranchChanged: (branchId: number, branchNo: number, storyId: number) => void): ReactNode;
   storyList?(logic: ChatLogic): ReactNode;
   chatInfo?(logic: ChatLogic, onModelChanged: (tier: number) => void): ReactNode;
-  shareChat?(logic: ChatLogic, records: ChatModel[], onChoose: (card: CaptureTarget, choice: ShareChoice) => void): ReactNode;
+  shareChat?(
+    logic: ChatLogic,
+    records: ChatModel[],
+    onChoose: (card: CaptureTarget, choice: ShareChoice) => void,
+  ): ReactNode;
   shareCharacter?(settings: CharacterShareSettings): ReactNode;
   photoViewer?(photos: string[], index: number): ReactNode;
   editDialog?(logic: ChatLogic, record: ChatModel): ReactNode;
@@ -235,55 +239,58 @@ export class ChatLogic extends Controller {
     private readonly args: RouteArgs = undefined,
   ) {
     super();
-    makeObservable<ChatLogic, 'replaceMessages' | 'insertNewest' | 'appendOlder' | 'removeRecords' | 'replaceRecord'>(this, {
-      messages: observable.shallow,
-      friendId: observable,
-      storyId: observable,
-      branchNo: observable,
-      branchId: observable,
-      canSend: observable,
-      model: observable,
-      inputHeight: observable,
-      pickedImage: observable.ref,
-      editMode: observable,
-      selectMode: observable,
-      showSelectBar: observable,
-      shareMode: observable,
-      filtered: observable,
-      punished: observable,
-      punishSeconds: observable,
-      failThreeHour: observable,
-      failMonth: observable,
-      keyboardShown: observable,
-      bgImage: observable,
-      robot: observable.ref,
-      robotAvatar: observable,
-      robotName: observable,
-      robotSignature: observable,
-      creatorId: observable,
-      photos: observable.shallow,
-      editPhotos: observable,
-      stories: observable.shallow,
-      selectedStoryId: observable,
-      storyTitle: observable,
-      storyCover: observable,
-      friend: observable.ref,
-      branches: observable.ref,
-      currentBranch: observable.ref,
-      replaceMessages: action,
-      insertNewest: action,
-      appendOlder: action,
-      removeRecords: action,
-      replaceRecord: action,
-      longPressAction: action,
-      filteredEditAction: action,
-      deleteAction: action,
-      chooseDelete: action,
-      cancelDelete: action,
-      shareChat: action,
-      deletePhotos: action,
-      cancelEditPhotos: action,
-    });
+    makeObservable<ChatLogic, 'replaceMessages' | 'insertNewest' | 'appendOlder' | 'removeRecords' | 'replaceRecord'>(
+      this,
+      {
+        messages: observable.shallow,
+        friendId: observable,
+        storyId: observable,
+        branchNo: observable,
+        branchId: observable,
+        canSend: observable,
+        model: observable,
+        inputHeight: observable,
+        pickedImage: observable.ref,
+        editMode: observable,
+        selectMode: observable,
+        showSelectBar: observable,
+        shareMode: observable,
+        filtered: observable,
+        punished: observable,
+        punishSeconds: observable,
+        failThreeHour: observable,
+        failMonth: observable,
+        keyboardShown: observable,
+        bgImage: observable,
+        robot: observable.ref,
+        robotAvatar: observable,
+        robotName: observable,
+        robotSignature: observable,
+        creatorId: observable,
+        photos: observable.shallow,
+        editPhotos: observable,
+        stories: observable.shallow,
+        selectedStoryId: observable,
+        storyTitle: observable,
+        storyCover: observable,
+        friend: observable.ref,
+        branches: observable.ref,
+        currentBranch: observable.ref,
+        replaceMessages: action,
+        insertNewest: action,
+        appendOlder: action,
+        removeRecords: action,
+        replaceRecord: action,
+        longPressAction: action,
+        filteredEditAction: action,
+        deleteAction: action,
+        chooseDelete: action,
+        cancelDelete: action,
+        shareChat: action,
+        deletePhotos: action,
+        cancelEditPhotos: action,
+      },
+    );
   }
 
   /** The character's creator as the story list delivered it; only read after that list arrived. */
@@ -817,7 +824,8 @@ export class ChatLogic extends Controller {
     if (!file) return;
     const reply = await Loading.during('Uploading', () => upload(file));
     if (this.isClosed) return;
-    if (reply.ok && typeof reply.data === 'string') runInAction(() => (this.pickedImage = { file, url: reply.data as string }));
+    if (reply.ok && typeof reply.data === 'string')
+      runInAction(() => (this.pickedImage = { file, url: reply.data as string }));
     else AToast.show(reply.msg || tr('System error'));
   }
 
@@ -1007,7 +1015,8 @@ export class ChatLogic extends Controller {
     try {
       const outlets = ChatLogic.pictures;
       const picture = outlets ? await outlets.capture(card) : undefined;
-      saved = outlets !== undefined && picture !== undefined && picture !== '' && (await outlets.saveToGallery(picture));
+      saved =
+        outlets !== undefined && picture !== undefined && picture !== '' && (await outlets.saveToGallery(picture));
     } catch (e) {
       devLog.error('saving the chat picture failed', e);
     }
@@ -1162,7 +1171,9 @@ export class ChatLogic extends Controller {
   }
 
   showChatHistory(): void {
-    const body = ChatLogic.views.history?.(this, (branchId, branchNo, storyId) => this.openBranch(branchId, branchNo, storyId));
+    const body = ChatLogic.views.history?.(this, (branchId, branchNo, storyId) =>
+      this.openBranch(branchId, branchNo, storyId),
+    );
     if (!body) return;
     void DialogUtil.showBottomSheet(body, { backgroundColor: '#111111', showTap: true, useScrollView: false });
   }

@@ -4,9 +4,9 @@ import { reaction, runInAction } from 'mobx';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
 import { useRouteArgs } from '../../routers/route_host';
-import { CustomPopupMenuHost } from '../../widgets/custom_popup_menu';
-import { ExpandingDots } from '../../widgets/expanding_dots';
-import { HorizontalPager, HorizontalPagerHandle } from '../../widgets/horizontal_pager';
+import { CustomPopupMenuHost } from '../../components/custom_popup_menu';
+import { ExpandingDots } from '../../components/expanding_dots';
+import { HorizontalPager, HorizontalPagerHandle } from '../../components/horizontal_pager';
 import { ChatLogic } from './chat_logic';
 import { ChatListPage } from './views/chat_list_page';
 import { ChatPhotosPage } from './views/chat_photos_page';
@@ -53,7 +53,9 @@ export function ChatPage(): React.JSX.Element {
 
   return (
     <CustomPopupMenuHost style={styles.page}>
-      <View style={[styles.column, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[styles.column, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         <HorizontalPager
           ref={pager}
           count={PAGE_COUNT}
@@ -61,7 +63,13 @@ export function ChatPage(): React.JSX.Element {
           testID="chat-pages"
           onPageChanged={(page) => onChatPageChanged(logic, page)}
           renderPage={(page) =>
-            page === 0 ? <ChatListPage tag={tag} /> : page === 1 ? <ChatStoryPage tag={tag} /> : <ChatPhotosPage tag={tag} />
+            page === 0 ? (
+              <ChatListPage tag={tag} />
+            ) : page === 1 ? (
+              <ChatStoryPage tag={tag} />
+            ) : (
+              <ChatPhotosPage tag={tag} />
+            )
           }
         />
         <View style={styles.dots}>

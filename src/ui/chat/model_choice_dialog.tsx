@@ -5,7 +5,7 @@ import { ModelType } from '../../type/model_type';
 import { assetImage } from '../../utils/asset_images';
 import { useOverlayClose } from '../../utils/sheet_host';
 import { useScreenBox } from './chat_edit_dialog';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 
 /** The model badge's menu at the top right: a tap on a tier closes it with that tier's level. */
 export function ModelChoiceDialog(): React.JSX.Element {

@@ -6,7 +6,7 @@ import { router } from '../../routers/router';
 import { RegUtil } from '../../utils/reg_util';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { DeleteIcon } from './home_icons';
 import type { HomeLogic } from './home_logic';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, sw } from '../../utils/screen_util';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { PlusIcon } from './home_icons';
 
 /** The first row of "Created by me" and "My World": a plus tile, a title and a hint. */
@@ -17,7 +17,11 @@ export function HomeCreateEntry({
   onTap: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable onPress={onTap} style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]} accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]}
+      accessibilityRole="button"
+    >
       <View style={[styles.tile, { width: sw(60), height: sw(60), borderRadius: round ? sw(30) : sw(10) }]}>
         <PlusIcon size={sw(24)} />
       </View>

@@ -4,18 +4,28 @@ import type { WorldChatRelationModel } from '../../models/world/world_chat_relat
 import { RegUtil } from '../../utils/reg_util';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { UnreadBadge } from './unread_badge';
 
 const MAX_MEMBER_AVATARS = 6;
 
 /** One group chat: its avatar with unread badge, name, last message, members and world. */
-export function HomeGroupItem({ entry, onOpen }: { entry: WorldChatRelationModel; onOpen: () => void }): React.JSX.Element {
+export function HomeGroupItem({
+  entry,
+  onOpen,
+}: {
+  entry: WorldChatRelationModel;
+  onOpen: () => void;
+}): React.JSX.Element {
   const group = entry.group;
   const avatars = (group?.allUserAvatarList ?? []).slice(0, MAX_MEMBER_AVATARS);
   return (
-    <Pressable onPress={onOpen} style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]} testID="home-group-row">
+    <Pressable
+      onPress={onOpen}
+      style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]}
+      testID="home-group-row"
+    >
       <View>
         <RoundAvatar uri={group?.avatar ?? ''} size={sw(60)} name={group?.name ?? ''} />
         <View style={styles.badge}>

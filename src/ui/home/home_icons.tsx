@@ -6,7 +6,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
 export function BellIcon({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v4L4.5 16.5h15L17.5 13V9A5.5 5.5 0 0 0 12 3.5z" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinejoin="round" />
+      <Path
+        d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v4L4.5 16.5h15L17.5 13V9A5.5 5.5 0 0 0 12 3.5z"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
       <Path d="M10 19a2 2 0 0 0 4 0" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
@@ -16,7 +22,13 @@ export function AddressBookIcon({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={9.5} cy={8.5} r={3.5} fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
-      <Path d="M3.5 19.5a6 6 0 0 1 12 0M16 5.5a3.5 3.5 0 0 1 0 6.5M18 14.5a5.5 5.5 0 0 1 2.5 5" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M3.5 19.5a6 6 0 0 1 12 0M16 5.5a3.5 3.5 0 0 1 0 6.5M18 14.5a5.5 5.5 0 0 1 2.5 5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -34,7 +46,14 @@ export function DeleteIcon({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={20} fill="#FF3B30" />
-      <Path d="M13 14h14M17 14v-2h6v2M15 14l1 14h8l1-14M18.5 18v7M21.5 18v7" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M13 14h14M17 14v-2h6v2M15 14l1 14h8l1-14M18.5 18v7M21.5 18v7"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

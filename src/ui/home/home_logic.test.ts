@@ -13,7 +13,15 @@ import { UserModel } from '../../models/user_model';
 import { SpUtil, StoreKeys } from '../../platform/kv_store';
 import { router, routing as currentRouting } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
-import { eventBus, GroupNewMessageEvent, NewMessageEvent, RefreshChatList, RouteChangeEvent, stringBus, type AppRouting } from '../../utils/event_bus';
+import {
+  eventBus,
+  GroupNewMessageEvent,
+  NewMessageEvent,
+  RefreshChatList,
+  RouteChangeEvent,
+  stringBus,
+  type AppRouting,
+} from '../../utils/event_bus';
 import { HomeLogic } from './home_logic';
 import { showNoticeImage } from './notice_image_dialog';
 
@@ -34,7 +42,12 @@ const ok = (data: unknown, fromCache = false): HttpResponse => ({ ok: true, data
 const failed: HttpResponse = { ok: false, msg: 'Nothing here', code: 7, fromCache: false };
 
 function partner(id: number, name = `Partner ${id}`, lastChatTime = 1000 + id): Record<string, unknown> {
-  return { ...friendFixture, friendUserId: id, lastChatTime, friendUser: { ...friendFixture.friendUser, id, nickName: name } };
+  return {
+    ...friendFixture,
+    friendUserId: id,
+    lastChatTime,
+    friendUser: { ...friendFixture.friendUser, id, nickName: name },
+  };
 }
 const page = (ids: number[]) => ids.map((id) => partner(id));
 const names = (logic: HomeLogic) => logic.state.showFriendList.map((f) => f.friendUser.nickName);
@@ -163,9 +176,19 @@ describe('heartbeat and unread poll', () => {
 
   it('on news in the groups reloads page 1 of the groups, then fires GroupNewMessageEvent', async () => {
     const relation = (id: number, name: string, lastChatTime: number) => ({
-      id, worldId: 1, sceneId: 1, groupId: id, branchNo: 0, lastChatTime, unread: 1, chatTimes: 0, group: { id, name },
+      id,
+      worldId: 1,
+      sceneId: 1,
+      groupId: id,
+      branchNo: 0,
+      lastChatTime,
+      unread: 1,
+      chatTimes: 0,
+      group: { id, name },
     });
-    (Api.worldChatRelation as jest.Mock).mockReturnValue(of(ok([relation(7, 'Night Shift', 50), relation(8, 'Day Shift', 40)])));
+    (Api.worldChatRelation as jest.Mock).mockReturnValue(
+      of(ok([relation(7, 'Night Shift', 50), relation(8, 'Day Shift', 40)])),
+    );
     (Api.heartCheckUnread as jest.Mock).mockReturnValue(of(ok({ group: true })));
     const heard = jest.fn();
     eventBus.on(GroupNewMessageEvent, heard);
@@ -251,7 +274,15 @@ describe('reloads asked for from a chat', () => {
     await flush();
   };
   const leaveTo = async (current: string) => {
-    eventBus.fire(new RouteChangeEvent({ current, previous: '/chat-page', kind: 'pop', args: undefined, isDialog: false } as AppRouting));
+    eventBus.fire(
+      new RouteChangeEvent({
+        current,
+        previous: '/chat-page',
+        kind: 'pop',
+        args: undefined,
+        isDialog: false,
+      } as AppRouting),
+    );
     await flush();
   };
 
@@ -331,7 +362,8 @@ describe('pending link keys', () => {
     await logic.addRobotFriend();
     expect(requestedPaths().filter((p) => p.startsWith('/friend/add/'))).toEqual(path ? [path] : []);
     expect(SpUtil.getString(StoreKeys.shareId)).toBe('');
-    if (path) expect(router.toNamed).toHaveBeenCalledWith('/chat-page', { userId: 42, storyId: friendFixture.story.id });
+    if (path)
+      expect(router.toNamed).toHaveBeenCalledWith('/chat-page', { userId: 42, storyId: friendFixture.story.id });
     else expect(router.toNamed).not.toHaveBeenCalled();
     // The first load of the chat list comes after the add.
     expect(Api.fetchFriendList).toHaveBeenCalledWith(1);
@@ -350,7 +382,14 @@ describe('pending link keys', () => {
 });
 
 describe('start-up notices', () => {
-  const notice = (id: number, extra: Record<string, unknown> = {}) => ({ ...noticeFixture, id, imageUrl: `N${id}`, hasClick: false, link: '', ...extra });
+  const notice = (id: number, extra: Record<string, unknown> = {}) => ({
+    ...noticeFixture,
+    id,
+    imageUrl: `N${id}`,
+    hasClick: false,
+    link: '',
+    ...extra,
+  });
   const routing = (current: string, previous: string, isDialog: boolean): AppRouting =>
     ({ current, previous, kind: 'pop', args: undefined, isDialog }) as AppRouting;
   const fireRoute = async (r: AppRouting) => {
@@ -386,14 +425,21 @@ describe('start-up notices', () => {
   it('a tapped notice is marked clicked and its link opened; without a link the next follows 300 ms later', async () => {
     showNoticeImageMock.mockResolvedValue(true);
     jest.spyOn(Api, 'clickNotice').mockReturnValue(of(ok(null)));
-    logic.noticeQueue = [notice(1, { link: '', needPhone: false }), notice(2, { link: 'https://example.com/n', needPhone: false })] as never;
+    logic.noticeQueue = [
+      notice(1, { link: '', needPhone: false }),
+      notice(2, { link: 'https://example.com/n', needPhone: false }),
+    ] as never;
     logic.showNoticeDialog();
     await flush();
     expect(shown()).toEqual(['N1']);
     jest.advanceTimersByTime(300);
     await flush();
     expect(shown()).toEqual(['N1', 'N2']);
-    expect(router.toNamed).toHaveBeenCalledWith('/browser-page', { url: 'https://example.com/n', transparent: 1, share: 1 });
+    expect(router.toNamed).toHaveBeenCalledWith('/browser-page', {
+      url: 'https://example.com/n',
+      transparent: 1,
+      share: 1,
+    });
   });
 
   it('a notice that needs a phone number sends a guest to "/login" without marking it clicked', async () => {

@@ -114,17 +114,25 @@ export class HomeLogic extends Controller {
         }),
       );
     }, this);
-    eventBus.on(LogoutActionEvent, () => {
-      this.loadUserInfo();
-      runInAction(() => {
-        this.state.friendList = [];
-        this.state.robotList = [];
-        this.state.groupList = [];
-        this.state.worldList = [];
-      });
-      this.searchAll();
-    }, this);
-    eventBus.on(RefreshChatList, () => this.whenChatLeft('firstFriends', () => this.later(400, () => this.fetchFirstFriendList())), this);
+    eventBus.on(
+      LogoutActionEvent,
+      () => {
+        this.loadUserInfo();
+        runInAction(() => {
+          this.state.friendList = [];
+          this.state.robotList = [];
+          this.state.groupList = [];
+          this.state.worldList = [];
+        });
+        this.searchAll();
+      },
+      this,
+    );
+    eventBus.on(
+      RefreshChatList,
+      () => this.whenChatLeft('firstFriends', () => this.later(400, () => this.fetchFirstFriendList())),
+      this,
+    );
     eventBus.on(DeleteFriend, (event) => this.deleteFriendById(event.friendUserId), this);
     eventBus.on(CreateRobot, () => this.later(1_000, () => this.getMyRobots()), this);
     eventBus.on(GroupEditEvent, () => this.loadGroup(), this);
@@ -260,13 +268,19 @@ export class HomeLogic extends Controller {
 
   loadGroup({ refresh = true }: LoadOptions = {}): void {
     if (refresh) this.groupPageNo = 1;
-    this.loadPage(Api.worldChatRelation(this.groupPageNo), WorldChatRelationModel, this.groupRefreshController, refresh, {
-      pageNo: () => this.groupPageNo,
-      nextPage: () => this.groupPageNo++,
-      get: () => this.state.groupList,
-      set: (list) => (this.state.groupList = list),
-      search: () => this.searchGroupAction(),
-    });
+    this.loadPage(
+      Api.worldChatRelation(this.groupPageNo),
+      WorldChatRelationModel,
+      this.groupRefreshController,
+      refresh,
+      {
+        pageNo: () => this.groupPageNo,
+        nextPage: () => this.groupPageNo++,
+        get: () => this.state.groupList,
+        set: (list) => (this.state.groupList = list),
+        search: () => this.searchGroupAction(),
+      },
+    );
   }
 
   /** The heartbeat's reload of the groups: page 1 fresh, the pages below it kept. */

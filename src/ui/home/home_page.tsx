@@ -8,7 +8,7 @@ import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { MainLogic } from '../main/main_logic';
 import { RoundAvatar } from '../main/round_avatar';
 import { swallowNextClick } from '../main/swallow_click';
@@ -65,7 +65,12 @@ const HomeAppBar = observer(function HomeAppBar({ logic }: { logic: HomeLogic })
   const count = logic.state.noticeUnreadCount;
   return (
     <View style={[styles.bar, { height: sw(56), paddingHorizontal: sw(16) }]}>
-      <Pressable style={styles.title} onPress={() => MainLogic.find()?.openDrawer()} accessibilityRole="button" testID="home-title">
+      <Pressable
+        style={styles.title}
+        onPress={() => MainLogic.find()?.openDrawer()}
+        accessibilityRole="button"
+        testID="home-title"
+      >
         <RoundAvatar uri={user.avatar} size={sw(30)} name={user.nickName} />
         <AppText style={[styles.titleText, { fontSize: sp(22), marginLeft: sw(10) }]}>{tr('Chats')}</AppText>
       </Pressable>

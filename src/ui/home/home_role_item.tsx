@@ -3,14 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../intl/use_tr';
 import type { RobotModel } from '../../models/robot_model';
 import { sp, sw } from '../../utils/screen_util';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 
 /** One of the user's own characters: avatar, name, signature (when there is one) and chat count. */
 export function HomeRoleItem({ robot, onOpen }: { robot: RobotModel; onOpen: () => void }): React.JSX.Element {
   const { tr } = useTr();
   return (
-    <Pressable onPress={onOpen} style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]} testID="home-role-row">
+    <Pressable
+      onPress={onOpen}
+      style={[styles.row, { paddingHorizontal: sw(16), paddingVertical: sw(10) }]}
+      testID="home-role-row"
+    >
       <RoundAvatar uri={robot.avatar} size={sw(60)} name={robot.nickName} />
       <View style={[styles.texts, { marginLeft: sw(12) }]}>
         <AppText style={[styles.name, { fontSize: sp(16) }]} numberOfLines={1}>

@@ -34,7 +34,10 @@ export const HomeRoleList = observer(function HomeRoleList() {
         />
       }
       renderItem={(robot) => (
-        <HomeRoleItem robot={robot} onOpen={() => void router.toNamed('/robotInfo', { id: robot.id, userId: robot.userId })} />
+        <HomeRoleItem
+          robot={robot}
+          onOpen={() => void router.toNamed('/robotInfo', { id: robot.id, userId: robot.userId })}
+        />
       )}
     />
   );

@@ -15,7 +15,10 @@ import { SwipeGroup } from './swipe_row';
 
 beforeAll(() => setLanguage('en_CN'));
 
-const partner = (over: Partial<FriendListModel>): FriendListModel => ({ ...FriendListModel.fromJson(friendFixture), ...over });
+const partner = (over: Partial<FriendListModel>): FriendListModel => ({
+  ...FriendListModel.fromJson(friendFixture),
+  ...over,
+});
 
 test.each<[number, string[]]>([
   [0, []],
@@ -53,7 +56,10 @@ test.each<[number, number]>([
   [2, 2],
 ])('a group of %i members shows %i of their avatars', (members, shown) => {
   const entry = WorldChatRelationModel.fromJson(relationFixture);
-  const group = { ...entry.group!, allUserAvatarList: Array.from({ length: members }, (_, i) => `https://img.example.com/${i}.png`) };
+  const group = {
+    ...entry.group!,
+    allUserAvatarList: Array.from({ length: members }, (_, i) => `https://img.example.com/${i}.png`),
+  };
   const { toJSON } = render(<HomeGroupItem entry={{ ...entry, group }} onOpen={jest.fn()} />);
   const text = JSON.stringify(toJSON());
   expect(text.match(/img\.example\.com\/\d+\.png/g)?.length).toBe(shown);

@@ -11,7 +11,12 @@ export const HomeSearchBar = observer(function HomeSearchBar() {
   const { tr } = useTr();
   const logic = useHomeLogic();
   return (
-    <View style={[styles.box, { marginHorizontal: sw(16), height: sw(40), borderRadius: sw(20), paddingHorizontal: sw(12) }]}>
+    <View
+      style={[
+        styles.box,
+        { marginHorizontal: sw(16), height: sw(40), borderRadius: sw(20), paddingHorizontal: sw(12) },
+      ]}
+    >
       <SearchIcon size={sw(18)} />
       <TextInput
         style={[styles.input, { fontSize: sp(14), marginLeft: sw(8) }]}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '../../intl/use_tr';
 import { sp, sw } from '../../utils/screen_util';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { useHomeLogic } from './home_logic_context';
 
 export const HOME_TABS = ['Chats', 'Groups', 'Created by me', 'My World'] as const;
@@ -13,7 +13,12 @@ export const HomeTabBar = observer(function HomeTabBar() {
   const { tr } = useTr();
   const logic = useHomeLogic();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: sw(8) }} style={styles.bar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: sw(8) }}
+      style={styles.bar}
+    >
       {HOME_TABS.map((key, i) => {
         const selected = logic.tabIndex === i;
         return (

@@ -26,7 +26,9 @@ export const HomeWorldList = observer(function HomeWorldList() {
           hint={tr('Click to create new world')}
           round={false}
           onTap={() =>
-            UserStateController.current.user.hasPhoneNo ? void router.toNamed('/worldSetting') : void router.toNamed('/login')
+            UserStateController.current.user.hasPhoneNo
+              ? void router.toNamed('/worldSetting')
+              : void router.toNamed('/login')
           }
         />
       }

@@ -5,7 +5,12 @@
  * The fresh first page followed by the older entries that still sort after it. With only one
  * page loaded the fresh page replaces the list.
  */
-export function mergeFirstPage<T>(loaded: readonly T[], page: readonly T[], key: (e: T) => number, time: (e: T) => number): T[] {
+export function mergeFirstPage<T>(
+  loaded: readonly T[],
+  page: readonly T[],
+  key: (e: T) => number,
+  time: (e: T) => number,
+): T[] {
   if (loaded.length <= page.length) return [...page];
   const fresh = new Set(page.map(key));
   const oldest = Math.min(...page.map(time));

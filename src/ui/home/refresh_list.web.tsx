@@ -32,7 +32,8 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
           }
           Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start();
         },
-        onPanResponderTerminate: () => Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start(),
+        onPanResponderTerminate: () =>
+          Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start(),
       }),
     [pull],
   );

@@ -61,7 +61,10 @@ export const SwipeRow = observer(function SwipeRow({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
-          panelWidth > 0 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5 && (g.dx < 0 || group.openKey === rowKey),
+          panelWidth > 0 &&
+          Math.abs(g.dx) > 8 &&
+          Math.abs(g.dx) > Math.abs(g.dy) * 1.5 &&
+          (g.dx < 0 || group.openKey === rowKey),
         // The list and the tab body must not take a started slide away.
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
@@ -77,7 +80,11 @@ export const SwipeRow = observer(function SwipeRow({
           Animated.timing(offset, { toValue: opened ? -panelWidth : 0, duration: 160, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () => {
-          Animated.timing(offset, { toValue: group.openKey === rowKey ? -panelWidth : 0, duration: 160, useNativeDriver: false }).start();
+          Animated.timing(offset, {
+            toValue: group.openKey === rowKey ? -panelWidth : 0,
+            duration: 160,
+            useNativeDriver: false,
+          }).start();
         },
       }),
     [group, rowKey, panelWidth, offset],

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
 
 /** A count in a circle ringed in black; nothing for a count below 1. */
@@ -8,7 +8,12 @@ export function UnreadBadge({ count, colour }: { count: number; colour: string }
   if (count < 1) return null;
   return (
     <View style={[styles.ring, { minWidth: sw(20), height: sw(20), borderRadius: sw(10) }]}>
-      <View style={[styles.inner, { backgroundColor: colour, minWidth: sw(16), height: sw(16), borderRadius: sw(8), paddingHorizontal: sw(3) }]}>
+      <View
+        style={[
+          styles.inner,
+          { backgroundColor: colour, minWidth: sw(16), height: sw(16), borderRadius: sw(8), paddingHorizontal: sw(3) },
+        ]}
+      >
         <AppText style={[styles.count, { fontSize: sp(10) }]} testID="unread-badge">
           {String(count)}
         </AppText>

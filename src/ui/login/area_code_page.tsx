@@ -7,9 +7,9 @@ import { AreaCodeModel } from '../../models/area_code_model';
 import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { PageAppBar } from '../../components/page_app_bar';
 import { filterAreaCodes, loadAreaCodes } from './area_code_logic';
 import { deviceLocale } from './login_logic';
 

@@ -156,7 +156,10 @@ describe('signing in', () => {
     page.setCode('12a456');
     await page.loginAction();
     expect(calls('/user/login')).toEqual([
-      ['/user/login', { method: 'post', data: { areaCode: '44', phoneNo: '7700900', verifyCode: '12a456', inviterId: 0 } }],
+      [
+        '/user/login',
+        { method: 'post', data: { areaCode: '44', phoneNo: '7700900', verifyCode: '12a456', inviterId: 0 } },
+      ],
     ]);
     expect(calls('/user/verifyCode')[0][1]).toMatchObject({ data: { areaCode: '+44' } });
     expect(overlayStore.toastText).toBe('Incorrect verification code');

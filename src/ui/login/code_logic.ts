@@ -57,7 +57,10 @@ export class CodeController extends Controller {
   async fetchData(): Promise<void> {
     if (this.timer !== undefined) return;
     const reply = await Loading.during('Sending', () =>
-      request('/user/verifyCode', { method: Method.post, data: { areaCode: `+${this.areaCode}`, phoneNo: this.phone } }),
+      request('/user/verifyCode', {
+        method: Method.post,
+        data: { areaCode: `+${this.areaCode}`, phoneNo: this.phone },
+      }),
     );
     if (this.isClosed) return;
     if (!reply.ok) {

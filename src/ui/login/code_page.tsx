@@ -9,9 +9,9 @@ import { router, RouteArgs } from '../../routers/router';
 import { debounceMap } from '../../utils/debounce_map';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { PageAppBar } from '../../components/page_app_bar';
 import { CodeController, COUNT_IDLE } from './code_logic';
 import { MainButton } from './main_button';
 
@@ -30,7 +30,9 @@ export const Code = observer(function Code() {
       <PageAppBar title="" onBack={router.canGoBack() ? () => router.back() : undefined} />
       <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
         <AppText style={s.title}>{tr('Enter Confirmation Code')}</AppText>
-        <AppText style={s.hint}>{tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}</AppText>
+        <AppText style={s.hint}>
+          {tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}
+        </AppText>
         <AppText style={s.number}>{`+${logic.areaCode} ${logic.phone}`}</AppText>
         <AppTextInput
           style={s.input}

@@ -6,8 +6,13 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours, fromArgb } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
-import { FirstChooseGenderController, GenderChoice, genderChoices, orientationChoices } from './first_choose_gender_logic';
+import { AppText } from '../../components/app_text';
+import {
+  FirstChooseGenderController,
+  GenderChoice,
+  genderChoices,
+  orientationChoices,
+} from './first_choose_gender_logic';
 
 const top = require('../../../assets/mine/choose_gender_top.png');
 const whiteLogo = require('../../../assets/mine/white-logo.png');
@@ -100,7 +105,13 @@ const makeStyles = () =>
     line: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(6), textAlign: 'center' },
     divider: { alignSelf: 'stretch', height: sw(1), backgroundColor: Colours.gray3, marginVertical: sw(20) },
     question: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: sp(16), fontWeight: '600', marginTop: sw(8) },
-    tiles: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(12), marginBottom: sw(16) },
+    tiles: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: sw(12),
+      marginBottom: sw(16),
+    },
     tile: { width: '30%', aspectRatio: 200 / 240 },
     tileImage: { width: '100%', height: '100%' },
     tileLabel: { position: 'absolute', right: sw(10), bottom: sw(8), fontSize: sp(13) },

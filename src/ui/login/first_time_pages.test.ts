@@ -37,7 +37,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
-const modifyCalls = (): unknown[] => requestMock.mock.calls.filter((c) => c[0] === '/user/modify').map((c) => c[1]?.data);
+const modifyCalls = (): unknown[] =>
+  requestMock.mock.calls.filter((c) => c[0] === '/user/modify').map((c) => c[1]?.data);
 
 let state: UserStateController;
 
@@ -52,7 +53,14 @@ beforeEach(async () => {
   for (const fn of [router.toNamed, router.offAllNamed, router.back]) jest.mocked(fn).mockReset();
   overlayStore.hideToast();
   state = registry.put(new UserStateController(), { permanent: true });
-  state.user = { ...UserModel.init(), id: 5, hasPhoneNo: true, token: 't5', nickName: 'Ann', avatar: 'http://img/old.png' };
+  state.user = {
+    ...UserModel.init(),
+    id: 5,
+    hasPhoneNo: true,
+    token: 't5',
+    nickName: 'Ann',
+    avatar: 'http://img/old.png',
+  };
 });
 
 function openPage<T extends { onReady(): void }>(page: T): T {
@@ -123,7 +131,11 @@ describe('avatar page', () => {
   });
 
   it.each([
-    ['a refused upload', () => uploadMock.mockResolvedValueOnce(failed('The image is larger than 10 MB') as never), 'The image is larger than 10 MB'],
+    [
+      'a refused upload',
+      () => uploadMock.mockResolvedValueOnce(failed('The image is larger than 10 MB') as never),
+      'The image is larger than 10 MB',
+    ],
     ['an upload without a URL', () => uploadMock.mockResolvedValueOnce(ok('')), 'System error'],
     ['a picker failure', () => pick.mockRejectedValueOnce(new Error('decode')), 'System error'],
   ])('%s keeps the previous avatar and says why', async (_name, arrange, toast) => {
@@ -176,7 +188,9 @@ describe('gender page', () => {
     photos: ['http://img/p.png'],
   };
 
-  async function openGender(reply: HttpResponse = ok(RoleAttrModel.toJson(loaded))): Promise<FirstChooseGenderController> {
+  async function openGender(
+    reply: HttpResponse = ok(RoleAttrModel.toJson(loaded)),
+  ): Promise<FirstChooseGenderController> {
     requestMock.mockResolvedValueOnce(reply);
     const page = openPage(new FirstChooseGenderController());
     await settle();

@@ -99,7 +99,10 @@ export class LoginController extends Controller {
   }
 
   jumpAgreement(): void {
-    void router.toNamed('/browser-page', { url: agreementUrl('agreement', deviceLocale()), title: tr('privacy agreement') });
+    void router.toNamed('/browser-page', {
+      url: agreementUrl('agreement', deviceLocale()),
+      title: tr('privacy agreement'),
+    });
   }
 
   jumpTerm(): void {

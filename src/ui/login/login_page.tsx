@@ -8,8 +8,8 @@ import { useRouteArgs } from '../../routers/route_host';
 import { router, RouteArgs } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
 import { LoginController } from './login_logic';
 import { MainButton } from './main_button';
 
@@ -104,7 +104,13 @@ const makeStyles = () =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: Colours.gray8,
     },
-    areaButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(12), paddingRight: sw(12), gap: sw(6) },
+    areaButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: sw(12),
+      paddingRight: sw(12),
+      gap: sw(6),
+    },
     areaText: { color: '#FFFFFF', fontSize: sp(16) },
     arrow: { color: Colours.grayA, fontSize: sp(20) },
     input: { flex: 1, color: '#FFFFFF', fontSize: sp(16), paddingVertical: sw(12) },

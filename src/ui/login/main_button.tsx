@@ -3,7 +3,7 @@ import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 
 /** The full-width button in the main colour of the sign-in pages. */
 export const MainButton = observer(function MainButton({
@@ -22,7 +22,12 @@ export const MainButton = observer(function MainButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={({ pressed }) => [styles.button, { height: sw(48), borderRadius: sw(24) }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        { height: sw(48), borderRadius: sw(24) },
+        pressed && styles.pressed,
+        style,
+      ]}
       onPress={onPress}
     >
       <AppText style={[styles.title, { fontSize: sp(16) }]}>{title}</AppText>

@@ -7,7 +7,7 @@ import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
 import { RouteArgs } from '../../routers/router';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { MainButton } from './main_button';
 import { PasswordController } from './password_logic';
 import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from './password_parts';

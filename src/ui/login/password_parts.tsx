@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
 import { Colours } from '../../values/colours';
 
 const logo = require('../../../assets/mine/white-logo.png');

@@ -6,7 +6,7 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
 import { RouteArgs } from '../../routers/router';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { MainButton } from './main_button';
 import { SetPasswordController } from './password_logic';
 import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from './password_parts';

@@ -9,8 +9,8 @@ import { useRouteArgs } from '../../routers/route_host';
 import { router, RouteArgs } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { PageAppBar } from '../../components/page_app_bar';
 import { MainButton } from './main_button';
 import { UserAvatarController } from './user_avatar_logic';
 

@@ -14,7 +14,13 @@ const DURATION_MS = 220;
  * The shell's body with the side drawer over it: a swipe from the left edge opens it, a tap on
  * the dimmed page or a swipe towards the edge closes it. The drawer is built anew at each opening.
  */
-export const DrawerHost = observer(function DrawerHost({ logic, children }: { logic: MainLogic; children: React.ReactNode }) {
+export const DrawerHost = observer(function DrawerHost({
+  logic,
+  children,
+}: {
+  logic: MainLogic;
+  children: React.ReactNode;
+}) {
   const [width, setWidth] = useState(0);
   const left = useRef(0);
   // Where the touch began; the gesture state only knows it once a responder is granted.
@@ -55,10 +61,15 @@ export const DrawerHost = observer(function DrawerHost({ logic, children }: { lo
         onPanResponderRelease: (_e, g) => {
           swallowNextClick();
           if (g.dx > OPEN_DISTANCE || g.vx > 0.3) logic.openDrawer();
-          else Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(() => setMounted(false));
+          else
+            Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(() =>
+              setMounted(false),
+            );
         },
         onPanResponderTerminate: () => {
-          Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(() => setMounted(false));
+          Animated.timing(progress, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(() =>
+            setMounted(false),
+          );
         },
       }),
     [logic, drawerWidth, progress],
@@ -90,7 +101,11 @@ export const DrawerHost = observer(function DrawerHost({ logic, children }: { lo
       {mounted && width > 0 && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => logic.closeDrawer()} accessibilityLabel="close drawer" />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => logic.closeDrawer()}
+              accessibilityLabel="close drawer"
+            />
           </Animated.View>
           <Animated.View
             style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}

@@ -1,11 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
 import { ArrowRight, DrawerIcon, type DrawerIconKind } from './shell_icons';
 
 /** One drawer row: icon, title, arrow and a thin divider; the whole row takes the tap. */
-export function DrawerListItem({ icon, title, onTap }: { icon: DrawerIconKind; title: string; onTap: () => void }): React.JSX.Element {
+export function DrawerListItem({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: DrawerIconKind;
+  title: string;
+  onTap: () => void;
+}): React.JSX.Element {
   return (
     <Pressable onPress={onTap} style={[styles.row, { height: sw(60) }]} accessibilityRole="button">
       <DrawerIcon kind={icon} size={sw(22)} />

@@ -55,7 +55,7 @@ test('a guest sees "Visitor", no "Log out", and every row but "Version and Accou
   expect(onClose).toHaveBeenCalledTimes(4);
 });
 
-test('a signed-in user\'s rows open their pages, and the header opens the avatar editor', () => {
+test("a signed-in user's rows open their pages, and the header opens the avatar editor", () => {
   drawerFor({ nickName: 'Mira', hasPhoneNo: true });
   expect(screen.getByText('Log out')).toBeTruthy();
   fireEvent.press(screen.getByText('Personal Profile'));

@@ -11,7 +11,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { DrawerListItem } from './drawer_list_item';
 import type { DrawerIconKind } from './shell_icons';
 import { RoundAvatar } from './round_avatar';
@@ -112,7 +112,12 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
 
   const badge = assetImage(CommonUtils.creatorLevelLogo(user.creatorLevel));
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top + sw(24), paddingBottom: insets.bottom + sw(32), paddingHorizontal: sw(20) }]}>
+    <View
+      style={[
+        styles.drawer,
+        { paddingTop: insets.top + sw(24), paddingBottom: insets.bottom + sw(32), paddingHorizontal: sw(20) },
+      ]}
+    >
       <Pressable style={styles.header} onPress={openHeader} accessibilityRole="button" testID="drawer-header">
         <RoundAvatar uri={user.avatar} size={sw(40)} name={user.nickName} />
         <AppText style={[styles.name, { fontSize: sp(20), marginLeft: sw(12) }]} numberOfLines={1}>

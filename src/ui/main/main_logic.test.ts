@@ -80,15 +80,18 @@ describe('version step', () => {
     ['2.1.0', 1, 0],
     ['2.0.0', 0, 1],
     ['2.0.9', 0, 0],
-  ])('published %s: update dialog %i time(s), host switch %i time(s); the tabs appear', async (latest, dialogs, switches) => {
-    replies(ok({ ...versionFixture, latestVersion: latest, forceUpdate: true }));
-    expect(logic.pages).toEqual([]);
-    await logic.getVersion();
-    expect((showUpdateDialog as jest.Mock).mock.calls.length).toBe(dialogs);
-    if (dialogs) expect((showUpdateDialog as jest.Mock).mock.calls[0][0].forceUpdate).toBe(true);
-    expect((updateBaseUrl as jest.Mock).mock.calls.length).toBe(switches);
-    expect(logic.pages).toEqual(['home', 'recommend', 'world']);
-  });
+  ])(
+    'published %s: update dialog %i time(s), host switch %i time(s); the tabs appear',
+    async (latest, dialogs, switches) => {
+      replies(ok({ ...versionFixture, latestVersion: latest, forceUpdate: true }));
+      expect(logic.pages).toEqual([]);
+      await logic.getVersion();
+      expect((showUpdateDialog as jest.Mock).mock.calls.length).toBe(dialogs);
+      if (dialogs) expect((showUpdateDialog as jest.Mock).mock.calls[0][0].forceUpdate).toBe(true);
+      expect((updateBaseUrl as jest.Mock).mock.calls.length).toBe(switches);
+      expect(logic.pages).toEqual(['home', 'recommend', 'world']);
+    },
+  );
 
   it('keeps the download address unless the reply brings an https one', async () => {
     const before = Http.instance.androidUrl;

@@ -58,10 +58,7 @@ export function AppLogo({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80">
       <Rect x={0} y={0} width={80} height={80} rx={18} fill={Colours.mainColor} />
-      <Path
-        d="M20 26a8 8 0 0 1 8-8h24a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8H36l-10 9v-9h2a8 8 0 0 1-8-8z"
-        fill="#FFFFFF"
-      />
+      <Path d="M20 26a8 8 0 0 1 8-8h24a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8H36l-10 9v-9h2a8 8 0 0 1-8-8z" fill="#FFFFFF" />
       <Circle cx={32} cy={34} r={3} fill={Colours.mainColor} />
       <Circle cx={40} cy={34} r={3} fill={Colours.mainColor} />
       <Circle cx={48} cy={34} r={3} fill={Colours.mainColor} />
@@ -72,7 +69,8 @@ export function AppLogo({ size }: { size: number }): React.JSX.Element {
 export type DrawerIconKind = 'wallet' | 'profile' | 'invite' | 'version';
 
 const drawerIconPaths: Record<DrawerIconKind, string> = {
-  wallet: 'M3 7.5A2.5 2.5 0 0 1 5.5 5h13A2.5 2.5 0 0 1 21 7.5v9a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 16.5zM15 12h6',
+  wallet:
+    'M3 7.5A2.5 2.5 0 0 1 5.5 5h13A2.5 2.5 0 0 1 21 7.5v9a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 16.5zM15 12h6',
   profile: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4.5 20a7.5 7.5 0 0 1 15 0',
   invite: 'M4 10h16v10H4zM2.5 7h19v3h-19zM12 7v13M12 7c-1.5-3-5-3.5-5-1s3.5 1 5 1c1.5 0 5 1.5 5-1s-3.5-2-5 1',
   version: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 10.5V17M12 7v.5',
@@ -81,7 +79,14 @@ const drawerIconPaths: Record<DrawerIconKind, string> = {
 export function DrawerIcon({ kind, size }: { kind: DrawerIconKind; size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={drawerIconPaths[kind]} fill="none" stroke="#FFFFFF" strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={drawerIconPaths[kind]}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -89,7 +94,14 @@ export function DrawerIcon({ kind, size }: { kind: DrawerIconKind; size: number 
 export function ArrowRight({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5l7 7-7 7" fill="none" stroke="rgba(255,255,255,0.6)" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="rgba(255,255,255,0.6)"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -4,14 +4,22 @@ import { useTr } from '../../intl/use_tr';
 import { Colours } from '../../values/colours';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
 
 const bigLogo = require('../../../assets/home/big-logo.png');
 
 /** The new-version dialog; a tap outside does not close it, and a forced update has no "Cancel". */
-export async function showUpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdate: () => void }): Promise<void> {
-  await DialogUtil.showDialog(<UpdateDialog forceUpdate={forceUpdate} onUpdate={onUpdate} />, { barrierDismissible: false });
+export async function showUpdateDialog({
+  forceUpdate,
+  onUpdate,
+}: {
+  forceUpdate: boolean;
+  onUpdate: () => void;
+}): Promise<void> {
+  await DialogUtil.showDialog(<UpdateDialog forceUpdate={forceUpdate} onUpdate={onUpdate} />, {
+    barrierDismissible: false,
+  });
 }
 
 function UpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdate: () => void }): React.JSX.Element {
@@ -20,17 +28,27 @@ function UpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdat
   return (
     <View style={[styles.card, { width: sw(300), padding: sw(24), borderRadius: sw(20) }]} accessibilityRole="alert">
       <Image source={bigLogo} style={{ width: sw(80), height: sw(80) }} />
-      <AppText style={[styles.title, { fontSize: sp(18), marginTop: sw(16) }]}>{tr('Discovering a new version')}</AppText>
+      <AppText style={[styles.title, { fontSize: sp(18), marginTop: sw(16) }]}>
+        {tr('Discovering a new version')}
+      </AppText>
       <AppText style={[styles.text, { fontSize: sp(14), marginTop: sw(10) }]}>
         {tr('Has the latest version of Tovalychat been released and updated')}
       </AppText>
       <View style={[styles.buttons, { marginTop: sw(24), gap: sw(12) }]}>
         {!forceUpdate && (
-          <Pressable style={[styles.button, styles.cancel, { height: sw(44) }]} onPress={() => close()} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.cancel, { height: sw(44) }]}
+            onPress={() => close()}
+            accessibilityRole="button"
+          >
             <AppText style={[styles.cancelText, { fontSize: sp(15) }]}>{tr('Cancel')}</AppText>
           </Pressable>
         )}
-        <Pressable style={[styles.button, styles.update, { height: sw(44) }]} onPress={onUpdate} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.update, { height: sw(44) }]}
+          onPress={onUpdate}
+          accessibilityRole="button"
+        >
           <AppText style={[styles.updateText, { fontSize: sp(15) }]}>{tr('Update')}</AppText>
         </Pressable>
       </View>

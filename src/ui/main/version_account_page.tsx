@@ -12,8 +12,8 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { Loading, showToast } from '../../utils/overlay_store';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { AppText } from '../../widgets/app_text';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { PageAppBar } from '../../components/page_app_bar';
 import { AppLogo } from './shell_icons';
 import { signOutAndClearStore } from './sign_out';
 

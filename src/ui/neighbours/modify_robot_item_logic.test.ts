@@ -27,8 +27,22 @@ test.each<[string, ModifyRobotItemArgs, string, HttpResponse | undefined, string
   ['no type, any count', { title: 'Bio' }, 'long', counted(99999), 'long', undefined],
   ['a reply without a count', { title: 'Bio', type: 'robot' }, 'x', counted(null), 'x', undefined],
   ['a reply that is no list', { title: 'Bio', type: 'robot' }, 'x', ok('odd'), 'x', undefined],
-  ['a refused check', { title: 'Bio' }, 'x', { ok: false, msg: 'Too fast', code: 3, data: undefined, fromCache: false }, undefined, 'Too fast'],
-  ['a refused check without a message', { title: 'Bio' }, 'x', { ok: false, msg: '', code: 3, data: undefined, fromCache: false }, undefined, 'System error'],
+  [
+    'a refused check',
+    { title: 'Bio' },
+    'x',
+    { ok: false, msg: 'Too fast', code: 3, data: undefined, fromCache: false },
+    undefined,
+    'Too fast',
+  ],
+  [
+    'a refused check without a message',
+    { title: 'Bio' },
+    'x',
+    { ok: false, msg: '', code: 3, data: undefined, fromCache: false },
+    undefined,
+    'System error',
+  ],
 ])('%s', async (_case, args, text, reply, result, toast) => {
   if (reply) requestMock.mockResolvedValue(reply);
   expect(await completedText(args, text)).toBe(result);

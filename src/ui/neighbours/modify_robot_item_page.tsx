@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
 import { useRouteArgs } from '../../routers/route_host';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { PageAppBar } from '../../components/page_app_bar';
 import { sp, sw } from '../../utils/screen_util';
 import { completedText, ModifyRobotItemArgs } from './modify_robot_item_logic';
 

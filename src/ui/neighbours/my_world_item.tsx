@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { WorldModel } from '../../models/world/world_model';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
 
 /** The row of one world: its picture, title and description, one line each; the whole row taps. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
 import { RecommendController } from './recommend_controller';
 
@@ -17,7 +17,10 @@ export function NavRecommendPage(): React.JSX.Element {
       <Pressable
         accessibilityRole="button"
         onPress={() => void logic.initScanKit()}
-        style={[styles.button, { marginTop: sw(24), paddingVertical: sw(12), paddingHorizontal: sw(24), borderRadius: sw(24) }]}
+        style={[
+          styles.button,
+          { marginTop: sw(24), paddingVertical: sw(12), paddingHorizontal: sw(24), borderRadius: sw(24) },
+        ]}
       >
         <AppText style={[styles.buttonText, { fontSize: sp(15) }]}>{tr('Scan QR Code')}</AppText>
       </Pressable>

@@ -46,9 +46,16 @@ async function renderRoutes(): Promise<void> {
 
 test('the editor gives back the text as typed once the check passes, and nothing on back', async () => {
   await renderRoutes();
-  requestMock.mockResolvedValue({ ok: true, data: [{ limit: 300, count: 3 }], code: 0, fromCache: false } as HttpResponse);
+  requestMock.mockResolvedValue({
+    ok: true,
+    data: [{ limit: 300, count: 3 }],
+    code: 0,
+    fromCache: false,
+  } as HttpResponse);
   let result: Promise<unknown> = Promise.resolve();
-  await settle(() => (result = router.toNamed('/modifyRoleItem', { title: 'Bio', content: 'old', tip: 'Say something' })));
+  await settle(
+    () => (result = router.toNamed('/modifyRoleItem', { title: 'Bio', content: 'old', tip: 'Say something' })),
+  );
   fireEvent.changeText(screen.getByDisplayValue('old'), ' new text ');
   await settle(() => fireEvent.press(screen.getByText('Done')));
   await expect(result).resolves.toBe(' new text ');

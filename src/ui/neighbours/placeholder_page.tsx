@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useTr } from '../../intl/use_tr';
 import { fromParams, RouteArgMap, RouteArgs, router } from '../../routers/router';
-import { AppText } from '../../widgets/app_text';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { PageAppBar } from '../../components/page_app_bar';
 import { sp, sw } from '../../utils/screen_util';
 
 /** What a page opened with, as a short readable text ("" for nothing). */

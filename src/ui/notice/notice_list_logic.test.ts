@@ -88,19 +88,39 @@ test('a failed refresh keeps the list as it was', async () => {
 const withLink = 'https://example.org/event';
 
 test.each<[string, boolean, Partial<NoticeModel>, { click: boolean; opens: unknown[] | undefined }]>([
-  ['guest, needPhone', false, { needPhone: true, hasClick: false, link: withLink }, { click: false, opens: ['/login'] }],
-  ['signed in, needPhone', true, { needPhone: true, hasClick: false, link: withLink }, {
-    click: true,
-    opens: ['/browser-page', { url: withLink, transparent: 1, share: 1 }],
-  }],
-  ['guest, no phone needed', false, { needPhone: false, hasClick: false, link: withLink }, {
-    click: true,
-    opens: ['/browser-page', { url: withLink, transparent: 1, share: 1 }],
-  }],
-  ['already clicked', true, { needPhone: false, hasClick: true, link: withLink }, {
-    click: false,
-    opens: ['/browser-page', { url: withLink, transparent: 1, share: 1 }],
-  }],
+  [
+    'guest, needPhone',
+    false,
+    { needPhone: true, hasClick: false, link: withLink },
+    { click: false, opens: ['/login'] },
+  ],
+  [
+    'signed in, needPhone',
+    true,
+    { needPhone: true, hasClick: false, link: withLink },
+    {
+      click: true,
+      opens: ['/browser-page', { url: withLink, transparent: 1, share: 1 }],
+    },
+  ],
+  [
+    'guest, no phone needed',
+    false,
+    { needPhone: false, hasClick: false, link: withLink },
+    {
+      click: true,
+      opens: ['/browser-page', { url: withLink, transparent: 1, share: 1 }],
+    },
+  ],
+  [
+    'already clicked',
+    true,
+    { needPhone: false, hasClick: true, link: withLink },
+    {
+      click: false,
+      opens: ['/browser-page', { url: withLink, transparent: 1, share: 1 }],
+    },
+  ],
   ['blank link', true, { needPhone: false, hasClick: false, link: '  ' }, { click: true, opens: undefined }],
 ])('tapping a notice: %s', (_name, hasPhoneNo, over, expected) => {
   signIn(hasPhoneNo);

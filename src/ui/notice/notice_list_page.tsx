@@ -5,7 +5,7 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
 import { router } from '../../routers/router';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar } from '../../components/page_app_bar';
 import { RefreshList } from '../home/refresh_list';
 import { NoticeListController } from './notice_list_logic';
 import { RewardNoticeItem } from './reward_notice_item';
@@ -24,7 +24,11 @@ export const NoticeListPage = observer(function NoticeListPage() {
         keyOf={(item) => String(item.id)}
         renderItem={(item) => (
           <View style={styles.row}>
-            {item.type === 'SYSTEM' ? <SystemNoticeItem model={item} onTap={onTap} /> : <RewardNoticeItem model={item} onTap={onTap} />}
+            {item.type === 'SYSTEM' ? (
+              <SystemNoticeItem model={item} onTap={onTap} />
+            ) : (
+              <RewardNoticeItem model={item} onTap={onTap} />
+            )}
           </View>
         )}
         controller={controller.refreshController}

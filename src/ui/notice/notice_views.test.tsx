@@ -34,7 +34,9 @@ test.each<[boolean, string]>([
   [false, UNREAD_CARD],
 ])('a system row with hasRead %s is drawn in %s and shows its time and text', (hasRead, colour) => {
   const createdTime = Math.floor(new Date(2026, 0, 2, 3, 4).getTime() / 1000);
-  render(<SystemNoticeItem model={notice({ hasRead, createdTime, content: 'Slots are **free**' })} onTap={jest.fn()} />);
+  render(
+    <SystemNoticeItem model={notice({ hasRead, createdTime, content: 'Slots are **free**' })} onTap={jest.fn()} />,
+  );
   expect(screen.getByText('System Notification')).toBeTruthy();
   expect(screen.getByText('2026-01-02 03:04')).toBeTruthy();
   expect(screen.getByText('free')).toBeTruthy();

@@ -4,12 +4,18 @@ import { Image } from 'expo-image';
 import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
 import { DateUtil } from '../../utils/date_util';
-import { SafeMarkdown } from '../widget/safe_markdown';
+import { SafeMarkdown } from '../../components/safe_markdown';
 import { rewardAmountText } from './gold_amount';
 import { NoticeCard, noticeText } from './notice_card';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 
-export function RewardNoticeItem({ model, onTap }: { model: NoticeModel; onTap: (model: NoticeModel) => void }): React.JSX.Element {
+export function RewardNoticeItem({
+  model,
+  onTap,
+}: {
+  model: NoticeModel;
+  onTap: (model: NoticeModel) => void;
+}): React.JSX.Element {
   const { tr } = useTr();
   const { sender } = model;
   return (

@@ -3,11 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
 import { DateUtil } from '../../utils/date_util';
-import { SafeMarkdown } from '../widget/safe_markdown';
+import { SafeMarkdown } from '../../components/safe_markdown';
 import { NoticeCard, noticeText } from './notice_card';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 
-export function SystemNoticeItem({ model, onTap }: { model: NoticeModel; onTap: (model: NoticeModel) => void }): React.JSX.Element {
+export function SystemNoticeItem({
+  model,
+  onTap,
+}: {
+  model: NoticeModel;
+  onTap: (model: NoticeModel) => void;
+}): React.JSX.Element {
   const { tr } = useTr();
   return (
     <NoticeCard hasRead={model.hasRead} onPress={() => onTap(model)}>

@@ -126,7 +126,10 @@ test.each<[string, { hasPhoneNo: boolean; nickName: string }, string, unknown]>(
   requestMock.mockResolvedValueOnce(ok(UserModel.toJson(account)));
   await logic.loginAction();
   expect(callsTo('/user/login')).toEqual([
-    ['/user/login', { method: 'post', data: { areaCode: '86', phoneNo: '13800000000', verifyCode: '246810', inviterId: 7 } }],
+    [
+      '/user/login',
+      { method: 'post', data: { areaCode: '86', phoneNo: '13800000000', verifyCode: '246810', inviterId: 7 } },
+    ],
   ]);
   expect(UserStateController.current.user.id).toBe(40);
   expect((router as unknown as Record<string, jest.Mock>)[how].mock.calls).toEqual([call]);

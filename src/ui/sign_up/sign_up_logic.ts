@@ -5,7 +5,13 @@ import { Method, request } from '../../http/request_tool';
 import { tr } from '../../intl';
 import { router, RouteArgs } from '../../routers/router';
 import { Loading, showToast } from '../../utils/overlay_store';
-import { applyRequestLanguage, areaCodeForLocale, areaDigits, DEFAULT_AREA_CODE, deviceLocale } from '../login/login_logic';
+import {
+  applyRequestLanguage,
+  areaCodeForLocale,
+  areaDigits,
+  DEFAULT_AREA_CODE,
+  deviceLocale,
+} from '../login/login_logic';
 import { CODE_LENGTH } from '../login/code_logic';
 import { completeSignIn } from '../login/sign_in_completion';
 

@@ -6,14 +6,14 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
-import { BackAppBar } from '../../pages/mine/back_app_bar';
+import { BackAppBar } from '../mine/back_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
 import { RouteArgs } from '../../routers/router';
 import { debounceMap } from '../../utils/debounce_map';
 import { Colours, fromArgb } from '../../values/colours';
 import { SignUpLogic } from './sign_up_logic';
-import { AppText } from '../../widgets/app_text';
-import { AppTextInput } from '../../widgets/app_text_input';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
 
 const placeholderHead = require('../../../res/img/icon_choose_head.png');
 const logo = require('../../../assets/mine/white-logo.png');
@@ -36,7 +36,9 @@ export const SignUpPage = observer(function SignUpPage() {
           }
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.panel}>{logic.step === 1 ? <FirstStep logic={logic} /> : <SecondStep logic={logic} />}</View>
+          <View style={styles.panel}>
+            {logic.step === 1 ? <FirstStep logic={logic} /> : <SecondStep logic={logic} />}
+          </View>
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -86,7 +88,9 @@ const SecondStep = observer(function SecondStep({ logic }: { logic: SignUpLogic 
   return (
     <>
       <AppText style={styles.title}>{tr('Enter Confirmation Code')}</AppText>
-      <AppText style={styles.body}>{tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}</AppText>
+      <AppText style={styles.body}>
+        {tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}
+      </AppText>
       <AppText style={[styles.body, { color: NUMBER_COLOUR }]}>{`${logic.areaCode} ${logic.phone}`}</AppText>
       <View style={styles.box}>
         <AppTextInput

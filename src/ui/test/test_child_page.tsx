@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../global/registry';
 import { router } from '../../routers/router';
-import { AppText } from '../../widgets/app_text';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { AppText } from '../../components/app_text';
+import { PageAppBar } from '../../components/page_app_bar';
 import { globalTag } from './global_tag';
 import { TestLogic } from './test_logic';
 

@@ -24,7 +24,12 @@ afterEach(() => registry.resetForTests());
 
 test('the child page shows the tag of the newest test page still open', async () => {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <RouteHost routes={routes} initialRoute="/test" fallbackRoute="/test" />
     </SafeAreaProvider>,
   );

@@ -26,9 +26,13 @@ test('the sign-in page opening {url, title}: no share, not transparent, title ig
   });
 });
 
-test.each<unknown>([{ url: 'javascript:alert(document.cookie)' }, { url: 'data:text/html,<script>1</script>' }, { url: 42 }, {}, undefined, 'bare'])(
-  'no http(s) address loads nothing: %p',
-  (args) => {
-    expect(readBrowserArgs(args, session).pageUrl).toBeUndefined();
-  },
-);
+test.each<unknown>([
+  { url: 'javascript:alert(document.cookie)' },
+  { url: 'data:text/html,<script>1</script>' },
+  { url: 42 },
+  {},
+  undefined,
+  'bare',
+])('no http(s) address loads nothing: %p', (args) => {
+  expect(readBrowserArgs(args, session).pageUrl).toBeUndefined();
+});

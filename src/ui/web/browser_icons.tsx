@@ -4,7 +4,14 @@ import Svg, { Circle, Path } from 'react-native-svg';
 export function BackIcon({ color }: { color: string }): React.JSX.Element {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M15 4 L7 12 L15 20"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

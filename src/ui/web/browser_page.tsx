@@ -10,7 +10,7 @@ import { CommonSpUtil } from '../../platform/token_store';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
-import { ShareTypeWidget } from '../widget/share_type_widget';
+import { ShareTypeWidget } from '../../components/share_type_widget';
 import { readBrowserArgs } from './browser_args';
 import { BackIcon, ShareIcon } from './browser_icons';
 import { WebViewJavaScriptChannelsGenerator } from './js_channels';
@@ -76,7 +76,13 @@ export function BrowserPage(): React.JSX.Element {
         <BackIcon color={iconColour} />
       </Pressable>
       {args.share && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={10} style={styles.icon} onPress={onShare}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={10}
+          style={styles.icon}
+          onPress={onShare}
+        >
           <ShareIcon color={iconColour} />
         </Pressable>
       )}

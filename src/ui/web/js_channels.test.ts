@@ -25,9 +25,15 @@ test('no frame yet, or an address without origin, accepts nothing', () => {
 });
 
 test.each<[unknown, ReturnType<typeof readChannelMessage>]>([
-  [{ channel: 'closeSelfNative', message: 'bye' }, { channel: 'closeSelfNative', message: 'bye' }],
+  [
+    { channel: 'closeSelfNative', message: 'bye' },
+    { channel: 'closeSelfNative', message: 'bye' },
+  ],
   ['{"channel":"openPage","message":"{\\"page\\":\\"x\\"}"}', { channel: 'openPage', message: '{"page":"x"}' }],
-  [{ channel: 'openPage', message: { page: 'x' } }, { channel: 'openPage', message: '{"page":"x"}' }],
+  [
+    { channel: 'openPage', message: { page: 'x' } },
+    { channel: 'openPage', message: '{"page":"x"}' },
+  ],
   [{ channel: 'closeSelfNative' }, { channel: 'closeSelfNative', message: '' }],
   ['closeSelfNative', undefined],
   [{ message: 'no channel' }, undefined],

@@ -29,7 +29,9 @@ beforeAll(async () => {
   const creator = service.signIn('13800000099');
   const aria = character(service.ctx, creator.id, { titles: ['Harbour'] });
   const storyPhotos = ['one', 'two', 'three'].map((n) => `${service.origin}/static/story_${n}.png`);
-  service.ctx.db.prepare('UPDATE stories SET photos = ? WHERE id = ?').run(JSON.stringify(storyPhotos), aria.storyIds[0]);
+  service.ctx.db
+    .prepare('UPDATE stories SET photos = ? WHERE id = ?')
+    .run(JSON.stringify(storyPhotos), aria.storyIds[0]);
   ARIA = aria.userId;
 });
 afterAll(() => service.close());
@@ -50,7 +52,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const storedBackground = async (): Promise<string> => ((await service.call('GET', `/friend/${ARIA}`)).data as { bgImage: string }).bgImage;
+const storedBackground = async (): Promise<string> =>
+  ((await service.call('GET', `/friend/${ARIA}`)).data as { bgImage: string }).bgImage;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function openPage(arg: number | string = ARIA): Promise<BackgroundListPageController> {
@@ -61,10 +64,15 @@ async function openPage(arg: number | string = ARIA): Promise<BackgroundListPage
 }
 
 describe('BackgroundListPageController', () => {
-  it.each([[2001, 2001], ['2001', 2001], [' 12 ', 12], ['-3', 0], ['20/01', 0], [undefined, 0], [{ userId: 5 }, 0]])(
-    'reads the bare argument %j as the character %d',
-    (arg, id) => expect(bareUserId(arg as never)).toBe(id),
-  );
+  it.each([
+    [2001, 2001],
+    ['2001', 2001],
+    [' 12 ', 12],
+    ['-3', 0],
+    ['20/01', 0],
+    [undefined, 0],
+    [{ userId: 5 }, 0],
+  ])('reads the bare argument %j as the character %d', (arg, id) => expect(bareUserId(arg as never)).toBe(id));
 
   it('offers the story photos and marks the stored background; a saved photo tells the open chat', async () => {
     await service.call('POST', '/friend/bgImage', { userId: ARIA, bgImage: photos[1] });
@@ -93,7 +101,7 @@ describe('BackgroundListPageController', () => {
     expect(events).toEqual(['bgImageChange', 'bgImageChange']);
   });
 
-  it('shows the service\'s refusal, keeps the choice and tells no chat', async () => {
+  it("shows the service's refusal, keeps the choice and tells no chat", async () => {
     const page = await openPage(999999);
     expect(page.photos).toEqual([]);
     page.choose(photos[0]);

@@ -8,8 +8,8 @@ import { useRouteArgs } from '../../../routers/route_host';
 import { router, type RouteArgs } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { Colours } from '../../../values/colours';
-import { AppText } from '../../../widgets/app_text';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { AppText } from '../../../components/app_text';
+import { PageAppBar } from '../../../components/page_app_bar';
 import { BackgroundListPageController } from './background_list_logic';
 
 const defaultBackground = require('../../../../assets/chat/background_default.png');
@@ -47,7 +47,12 @@ export const BackgroundListPage = observer(function BackgroundListPage() {
             <Image source={defaultBackground} style={{ width: sw(150), height: sw(80) }} />
           </Tile>
           {logic.photos.map((url, i) => (
-            <Tile key={`${i}:${url}`} chosen={logic.isChosen(url)} onPress={() => logic.choose(url)} testID={`background-tile-${i}`}>
+            <Tile
+              key={`${i}:${url}`}
+              chosen={logic.isChosen(url)}
+              onPress={() => logic.choose(url)}
+              testID={`background-tile-${i}`}
+            >
               <Image source={{ uri: url }} style={[styles.photo, { width: sw(148), height: sw(78) }]} />
             </Tile>
           ))}
@@ -108,6 +113,12 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 20, borderWidth: 3, overflow: 'hidden' },
   photo: { backgroundColor: Colours.gray3 },
   bottomBar: { paddingHorizontal: 16, paddingVertical: 10 },
-  done: { height: 46, borderRadius: 3, backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
+  done: {
+    height: 46,
+    borderRadius: 3,
+    backgroundColor: Colours.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

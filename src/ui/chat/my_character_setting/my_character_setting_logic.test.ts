@@ -61,7 +61,12 @@ async function openPage(): Promise<MyCharacterSettingController> {
 }
 
 async function saveRole(fields: Record<string, string>): Promise<void> {
-  const saved = await service.call('POST', '/user/attribute', { ...(await storedRole()), attrType: 'FRIEND', targetId: mia, ...fields });
+  const saved = await service.call('POST', '/user/attribute', {
+    ...(await storedRole()),
+    attrType: 'FRIEND',
+    targetId: mia,
+    ...fields,
+  });
   expect(saved.code).toBe(0);
 }
 

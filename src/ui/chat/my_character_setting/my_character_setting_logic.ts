@@ -4,8 +4,8 @@ import { Method, request } from '../../../http/request_tool';
 import { tr } from '../../../intl';
 import { tryRead } from '../../../models/json_reader';
 import { RoleAttrModel } from '../../../models/role_attr_model';
-import { chooseGenderCode } from '../../../pages/mine/gender_sheet';
-import { editedText, savedGenderCode } from '../../../pages/mine/modify_user_logic';
+import { chooseGenderCode } from '../../mine/gender_sheet';
+import { editedText, savedGenderCode } from '../../mine/modify_user_logic';
 import { router, type RouteArgs } from '../../../routers/router';
 import { GenderConfig } from '../../../type/gender_config';
 import { convert2Int } from '../../../utils/convert';
@@ -63,7 +63,10 @@ export class MyCharacterSettingController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const reply = await request('/user/attribute', { method: Method.get, data: { targetId: this.friendUserId, type: 'FRIEND' } });
+    const reply = await request('/user/attribute', {
+      method: Method.get,
+      data: { targetId: this.friendUserId, type: 'FRIEND' },
+    });
     if (this.isClosed || !reply.ok) return;
     const read = tryRead(RoleAttrModel, reply.data);
     if (read.ok) runInAction(() => (this.data = read.value));

@@ -7,8 +7,8 @@ import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
 import { router, type RouteArgs } from '../../../routers/router';
 import { Colours } from '../../../values/colours';
-import { AppText } from '../../../widgets/app_text';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { AppText } from '../../../components/app_text';
+import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 
 const GREY_9D = '#9D9D9D';
@@ -32,7 +32,12 @@ export const MyCharacterSetting = observer(function MyCharacterSetting() {
               value={data.nickName === '' ? tr('Please enter your name within the story') : data.nickName}
               onPress={() => void logic.editText('nickName')}
             />
-            <SettingRow label={tr('Gender')} value={genderText(data.gender)} valueColor={Colours.gray94} onPress={() => void logic.chooseGender()} />
+            <SettingRow
+              label={tr('Gender')}
+              value={genderText(data.gender)}
+              valueColor={Colours.gray94}
+              onPress={() => void logic.chooseGender()}
+            />
             <SettingRow
               label={tr('Sexual Orientation')}
               value={genderText(data.sexuality)}
@@ -91,6 +96,12 @@ const styles = StyleSheet.create({
   label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   value: { fontSize: 14, marginTop: 6 },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
-  done: { height: 46, borderRadius: 3, backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
+  done: {
+    height: 46,
+    borderRadius: 3,
+    backgroundColor: Colours.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -18,7 +18,11 @@ export function capturePixels(size: LogicalSize, ratio: number): LogicalSize {
  * Renders `view` (laid out at `size`) to a PNG of exactly `ratio` pixels per layout unit,
  * whatever the screen's own ratio; undefined when nothing came out.
  */
-export async function captureAtRatio(view: RefObject<View | null>, size: LogicalSize, ratio: number): Promise<string | undefined> {
+export async function captureAtRatio(
+  view: RefObject<View | null>,
+  size: LogicalSize,
+  ratio: number,
+): Promise<string | undefined> {
   if (!view.current || size.width <= 0 || size.height <= 0) return undefined;
   const pixels = capturePixels(size, ratio);
   // iOS draws the requested size in points at the screen's scale; the others take pixels.

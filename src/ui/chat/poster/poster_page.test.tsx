@@ -15,7 +15,10 @@ jest.mock('../../../routers/route_host', () => ({
 }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn(), CAPTURE_RESULT: 'tmpfile' }));
-jest.mock('../../../platform/permissions', () => ({ requestGalleryPermission: async () => true, openAppSettings: async () => undefined }));
+jest.mock('../../../platform/permissions', () => ({
+  requestGalleryPermission: async () => true,
+  openAppSettings: async () => undefined,
+}));
 const captured = captureRef as jest.MockedFunction<typeof captureRef>;
 const saved = saveImageToGallery as jest.MockedFunction<typeof saveImageToGallery>;
 
@@ -42,14 +45,17 @@ function showPoster(): void {
     </SafeAreaProvider>,
   );
   act(() => jest.runOnlyPendingTimers());
-  fireEvent(screen.getByTestId('poster'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(screen.getByTestId('poster'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
 }
 
 describe('PosterPage', () => {
-  it('holds the picture, the texts and the share link\'s QR code, with the buttons outside the captured part', () => {
+  it("holds the picture, the texts and the share link's QR code, with the buttons outside the captured part", () => {
     showPoster();
     const poster = within(screen.getByTestId('poster'));
-    for (const text of ['Invite you', 'Aria Vale', 'talk', '扫一扫，立刻加入']) expect(poster.getByText(text)).toBeTruthy();
+    for (const text of ['Invite you', 'Aria Vale', 'talk', '扫一扫，立刻加入'])
+      expect(poster.getByText(text)).toBeTruthy();
     expect(poster.UNSAFE_getByType(QRCode).props.value).toBe(`${Api.shareWebBase}?shareId=2001`);
     expect(poster.queryByText('Save')).toBeNull();
     expect(poster.queryByLabelText('close')).toBeNull();
@@ -60,7 +66,7 @@ describe('PosterPage', () => {
     ['the gallery takes it', 'file:///poster.png', true, 'Save Successful'],
     ['the gallery refuses it', 'file:///poster.png', false, 'Save Failed'],
     ['nothing could be captured', '', undefined, 'Save Failed'],
-  ])('saves a picture four times the poster\'s size: %s', async (_case, image, isSuccess, toast) => {
+  ])("saves a picture four times the poster's size: %s", async (_case, image, isSuccess, toast) => {
     captured.mockResolvedValue(image);
     if (isSuccess !== undefined) saved.mockResolvedValue({ isSuccess });
     showPoster();

@@ -9,7 +9,7 @@ import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
 import { router, type RouteArgs } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { POSTER_SCAN_TEXT, PosterPageController, posterShareLink } from './poster_logic';
 
 const artwork = require('../../../../assets/chat/robot-share.png');
@@ -47,7 +47,13 @@ export const PosterPage = observer(function PosterPage() {
         </View>
         <View style={[styles.qrArea, { right: sw(230), bottom: sw(24) }]}>
           <View style={[styles.qrBox, { width: sw(88), height: sw(88), borderRadius: sw(4), padding: sw(4) }]}>
-            <QRCode value={posterShareLink(logic.userId)} size={sw(80)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
+            <QRCode
+              value={posterShareLink(logic.userId)}
+              size={sw(80)}
+              quietZone={0}
+              backgroundColor="#FFFFFF"
+              color="#000000"
+            />
           </View>
           <AppText style={[styles.scanText, { fontSize: sw(10) }]}>{POSTER_SCAN_TEXT}</AppText>
         </View>
@@ -78,7 +84,15 @@ export const PosterPage = observer(function PosterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   // The poster paints its own black, so the saved picture has no transparent corners.
-  poster: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000', overflow: 'hidden' },
+  poster: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
   artwork: { position: 'absolute', right: 0, bottom: 0 },
   avatar: {
     position: 'absolute',

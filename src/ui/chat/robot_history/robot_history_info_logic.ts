@@ -8,13 +8,34 @@ import { signDateStr } from './robot_history_logic';
 /** The texts of a version the info page shows; absent ones read as "". */
 export type VersionTexts = Pick<
   AttrHistoryModel,
-  | 'nickName' | 'gender' | 'sexuality' | 'greeting' | 'background' | 'signature' | 'bio' | 'personality'
-  | 'dialogueStyle' | 'narrativeStyle' | 'worldSettings' | 'theme' | 'createdTime'
+  | 'nickName'
+  | 'gender'
+  | 'sexuality'
+  | 'greeting'
+  | 'background'
+  | 'signature'
+  | 'bio'
+  | 'personality'
+  | 'dialogueStyle'
+  | 'narrativeStyle'
+  | 'worldSettings'
+  | 'theme'
+  | 'createdTime'
 >;
 
 const TEXT_KEYS = [
-  'nickName', 'gender', 'sexuality', 'greeting', 'background', 'signature', 'bio', 'personality',
-  'dialogueStyle', 'narrativeStyle', 'worldSettings', 'theme',
+  'nickName',
+  'gender',
+  'sexuality',
+  'greeting',
+  'background',
+  'signature',
+  'bio',
+  'personality',
+  'dialogueStyle',
+  'narrativeStyle',
+  'worldSettings',
+  'theme',
 ] as const;
 
 /**

@@ -28,13 +28,21 @@ describe('RobotHistoryInfo', () => {
     for (const label of ['name', 'Gender', 'Sexual Orientation', 'Greetings', 'Character Full Bio', 'World settings']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    for (const label of ['Character Background', 'Character Short Bio', 'Theme']) expect(screen.queryByText(label)).toBeNull();
+    for (const label of ['Character Background', 'Character Short Bio', 'Theme'])
+      expect(screen.queryByText(label)).toBeNull();
     expect(screen.getByText('other')).toBeTruthy();
     expect(screen.getByText(versionFixture.bio).props.selectable).toBe(true);
   });
 
   it('reads a version opened again from its address, where every value is text', () => {
-    mockArgs = { nickName: 'Aria Vale', gender: 'FEMALE', sexuality: 'BOTH', greeting: 'Hi', createdTime: '1767225600', photos: 'a' };
+    mockArgs = {
+      nickName: 'Aria Vale',
+      gender: 'FEMALE',
+      sexuality: 'BOTH',
+      greeting: 'Hi',
+      createdTime: '1767225600',
+      photos: 'a',
+    };
     show();
     expect(screen.getByText(`${signDateStr(1767225600)} Version`)).toBeTruthy();
     expect(screen.getByText('Aria Vale')).toBeTruthy();

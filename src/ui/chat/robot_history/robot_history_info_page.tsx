@@ -6,8 +6,8 @@ import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
 import { router, type RouteArgs } from '../../../routers/router';
-import { AppText } from '../../../widgets/app_text';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { AppText } from '../../../components/app_text';
+import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText } from '../my_character_setting/my_character_setting_logic';
 import { readVersion, RobotHistoryInfoController, type VersionTexts } from './robot_history_info_logic';
 

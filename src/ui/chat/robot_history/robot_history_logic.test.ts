@@ -6,7 +6,10 @@ import { router } from '../../../routers/router';
 import { overlayStore } from '../../../utils/overlay_store';
 import { RobotHistoryController } from './robot_history_logic';
 
-jest.mock('../../../http/request_tool', () => ({ ...jest.requireActual('../../../http/request_tool'), request: jest.fn() }));
+jest.mock('../../../http/request_tool', () => ({
+  ...jest.requireActual('../../../http/request_tool'),
+  request: jest.fn(),
+}));
 const requested = request as jest.MockedFunction<typeof request>;
 
 const version = (nickName: string) => ({ ...versionFixture, nickName });
@@ -54,7 +57,13 @@ describe('RobotHistoryController', () => {
       if (reply) requested.mockResolvedValueOnce(reply);
       page.refreshController.beginLoad();
       await (action === 'more' ? page.loadMoreAction() : page.refreshAction());
-      const step = { action, asked: pagesAsked(), shown: page.records.map((r) => r.nickName), atEnd: page.atEnd, toasts };
+      const step = {
+        action,
+        asked: pagesAsked(),
+        shown: page.records.map((r) => r.nickName),
+        atEnd: page.atEnd,
+        toasts,
+      };
       expect(step).toEqual({
         action,
         asked: asked === undefined ? [] : [`/user/attribute/history?page=${asked}&userId=7`],

@@ -45,7 +45,9 @@ export class RobotHistoryController extends Controller {
   /** Asks for `page`; the list changes only by what that page brought. */
   async getRecord(page: number): Promise<void> {
     const generation = this.generation;
-    const reply = await request(`${Api.userAttributeHistory}?page=${page}&userId=${this.userId}`, { method: Method.get });
+    const reply = await request(`${Api.userAttributeHistory}?page=${page}&userId=${this.userId}`, {
+      method: Method.get,
+    });
     if (this.isClosed || generation !== this.generation) return;
     this.refreshController.finish();
     if (!reply.ok) {

@@ -8,8 +8,8 @@ import type { AttrHistoryModel } from '../../../models/attr_history_model';
 import { useRouteArgs } from '../../../routers/route_host';
 import { router, type RouteArgs } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../widgets/app_text';
-import { PageAppBar } from '../../../widgets/page_app_bar';
+import { AppText } from '../../../components/app_text';
+import { PageAppBar } from '../../../components/page_app_bar';
 import { RefreshList } from '../../home/refresh_list';
 import { RobotHistoryController } from './robot_history_logic';
 
@@ -31,7 +31,11 @@ export const RobotHistoryPage = observer(function RobotHistoryPage() {
         onLoadMore={() => void logic.loadMoreAction()}
         renderItem={(record, index) => (
           <>
-            <VersionRow record={record} date={logic.signDateStr(record.createdTime)} onPress={() => logic.itemClick(record)} />
+            <VersionRow
+              record={record}
+              date={logic.signDateStr(record.createdTime)}
+              onPress={() => logic.itemClick(record)}
+            />
             {logic.atEnd && index === records.length - 1 ? <EndOfList /> : null}
           </>
         )}
@@ -40,7 +44,15 @@ export const RobotHistoryPage = observer(function RobotHistoryPage() {
   );
 });
 
-function VersionRow({ record, date, onPress }: { record: AttrHistoryModel; date: string; onPress: () => void }): React.JSX.Element {
+function VersionRow({
+  record,
+  date,
+  onPress,
+}: {
+  record: AttrHistoryModel;
+  date: string;
+  onPress: () => void;
+}): React.JSX.Element {
   const { tr } = useTr();
   const size = sw(60);
   return (

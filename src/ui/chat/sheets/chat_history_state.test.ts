@@ -5,7 +5,12 @@ import { setLanguage } from '../../../intl';
 import { StoryModel } from '../../../models/story_model';
 import { ChatHistoryState, type ChatHistorySource } from './chat_history_state';
 
-const story = (id: number, title: string, photos: string[]): StoryModel => ({ ...StoryModel.init(), id, title, photos });
+const story = (id: number, title: string, photos: string[]): StoryModel => ({
+  ...StoryModel.init(),
+  id,
+  title,
+  photos,
+});
 const branch = (id: number, storyId: number, branchNo: number, branchName: string) => ({
   id,
   friendRelationId: 7,
@@ -54,18 +59,28 @@ async function arrive(channel: Subject<HttpResponse>, reply: HttpResponse): Prom
 }
 
 describe('ChatHistoryState', () => {
-  it('lists visible stories with their count line and the shown story\'s branches named and covered', async () => {
+  it("lists visible stories with their count line and the shown story's branches named and covered", async () => {
     const state = new ChatHistoryState(chat);
     state.start();
     expect(state.shownStoryId).toBe(301);
     expect(branches.map((b) => b.storyId)).toEqual([301]);
     // 302 is hidden (absent from the chat's stories); its entry is left out.
-    await arrive(counts[0], ok([{ storyId: 302, branchCount: 4 }, { storyId: 303, branchCount: 1 }, { storyId: 301, branchCount: 12 }]));
+    await arrive(
+      counts[0],
+      ok([
+        { storyId: 302, branchCount: 4 },
+        { storyId: 303, branchCount: 1 },
+        { storyId: 301, branchCount: 12 },
+      ]),
+    );
     expect(state.storyCounts.map((e) => [e.storyId, e.branchName, e.avatar, e.lastChatContent])).toEqual([
       [303, 'Bare', '', '1 History Record'],
       [301, 'Harbour', 'https://img/harbour.jpg', '12 History Record'],
     ]);
-    await arrive(branches[0].reply, ok([branch(10, 301, 0, ''), branch(11, 301, 1, '   '), branch(12, 301, 2, 'Trip/1')]));
+    await arrive(
+      branches[0].reply,
+      ok([branch(10, 301, 0, ''), branch(11, 301, 1, '   '), branch(12, 301, 2, 'Trip/1')]),
+    );
     expect(state.storyBranches.map((b) => [b.id, b.branchName, b.avatar])).toEqual([
       [10, 'Harbour', 'https://img/harbour.jpg'],
       [11, 'Harbour', 'https://img/harbour.jpg'],
@@ -74,11 +89,14 @@ describe('ChatHistoryState', () => {
     expect(state.storyBranches.map((b) => state.isOpenBranch(b))).toEqual([false, true, false]);
   });
 
-  it('keeps the server\'s names and no cover for a story that is not among the visible ones', async () => {
+  it("keeps the server's names and no cover for a story that is not among the visible ones", async () => {
     const state = new ChatHistoryState({ ...chat, storyId: 999 });
     state.start();
     await arrive(branches[0].reply, ok([branch(40, 999, 0, ''), branch(41, 999, 1, 'Named')]));
-    expect(state.storyBranches.map((b) => [b.branchName, b.avatar])).toEqual([['', null], ['Named', null]]);
+    expect(state.storyBranches.map((b) => [b.branchName, b.avatar])).toEqual([
+      ['', null],
+      ['Named', null],
+    ]);
   });
 
   it('drops replies that arrive after the sheet closed', async () => {

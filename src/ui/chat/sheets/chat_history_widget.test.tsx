@@ -9,11 +9,18 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { SheetHost } from '../../../utils/sheet_host';
 import { sheetStore } from '../../../utils/sheet_store';
 import { ChatHistoryWidget } from './chat_history_widget';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 const branch = (id: number, storyId: number, branchNo: number, branchName: string) => ({
-  id, friendRelationId: 7, storyId, branchNo, lastChatTime: 0, lastChatContent: '', branchName, avatar: null,
+  id,
+  friendRelationId: 7,
+  storyId,
+  branchNo,
+  lastChatTime: 0,
+  lastChatContent: '',
+  branchName,
+  avatar: null,
 });
 const branchesOf: Record<number, unknown[]> = {
   301: [branch(10, 301, 0, 'Open one'), branch(12, 301, 1, 'Other one')],
@@ -22,7 +29,14 @@ const branchesOf: Record<number, unknown[]> = {
 
 beforeEach(() => {
   setLanguage('en_US');
-  jest.spyOn(Api, 'friendStoryCount').mockReturnValue(of(ok([{ storyId: 301, branchCount: 2 }, { storyId: 303, branchCount: 1 }])));
+  jest.spyOn(Api, 'friendStoryCount').mockReturnValue(
+    of(
+      ok([
+        { storyId: 301, branchCount: 2 },
+        { storyId: 303, branchCount: 1 },
+      ]),
+    ),
+  );
   jest.spyOn(Api, 'friendStoryBranch').mockImplementation((storyId) => of(ok(branchesOf[storyId] ?? [])));
 });
 afterEach(() => {
@@ -30,13 +44,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('stays open on the branch open in the chat and closes before moving to another story\'s branch', async () => {
+it("stays open on the branch open in the chat and closes before moving to another story's branch", async () => {
   const moves: number[][] = [];
   const logic = {
     friendId: 2001,
     storyId: 301,
     branchId: 10,
-    stories: [301, 303].map((id) => ({ ...StoryModel.init(), id, title: `Story ${id}`, photos: [`https://img/${id}.jpg`] })),
+    stories: [301, 303].map((id) => ({
+      ...StoryModel.init(),
+      id,
+      title: `Story ${id}`,
+      photos: [`https://img/${id}.jpg`],
+    })),
   };
   render(
     <SheetHost>

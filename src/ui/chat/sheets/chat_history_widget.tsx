@@ -6,7 +6,7 @@ import type { FriendStoryBranchModel } from '../../../models/friend_story_branch
 import { sw } from '../../../utils/screen_util';
 import { useOverlayClose } from '../../../utils/sheet_host';
 import { Colours } from '../../../values/colours';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { ChatHistoryState, type ChatHistorySource } from './chat_history_state';
 
 const logo = require('../../../../res/img/icon_logo_big.png');
@@ -19,7 +19,10 @@ export interface ChatHistoryWidgetProps {
 }
 
 /** The "History" sheet: the stories with branches, and the branches of one of them to switch to. */
-export const ChatHistoryWidget = observer(function ChatHistoryWidget({ logic, onBranchChanged }: ChatHistoryWidgetProps) {
+export const ChatHistoryWidget = observer(function ChatHistoryWidget({
+  logic,
+  onBranchChanged,
+}: ChatHistoryWidgetProps) {
   const { tr } = useTr();
   const close = useOverlayClose();
   const [state] = useState(() => new ChatHistoryState(logic));
@@ -46,7 +49,11 @@ export const ChatHistoryWidget = observer(function ChatHistoryWidget({ logic, on
         contentContainerStyle={styles.storyRowContent}
         ItemSeparatorComponent={() => <View style={{ width: 25 }} />}
         renderItem={({ item }) => (
-          <StoryEntry entry={item} shown={item.storyId === state.shownStoryId} onPress={() => state.chooseStory(item.storyId)} />
+          <StoryEntry
+            entry={item}
+            shown={item.storyId === state.shownStoryId}
+            onPress={() => state.chooseStory(item.storyId)}
+          />
         )}
       />
       <View style={styles.divider} />
@@ -65,11 +72,23 @@ export const ChatHistoryWidget = observer(function ChatHistoryWidget({ logic, on
   );
 });
 
-function StoryEntry({ entry, shown, onPress }: { entry: FriendStoryBranchModel; shown: boolean; onPress: () => void }): React.JSX.Element {
+function StoryEntry({
+  entry,
+  shown,
+  onPress,
+}: {
+  entry: FriendStoryBranchModel;
+  shown: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" style={[styles.storyEntry, { width: sw(200) }]} onPress={onPress}>
       <View style={[styles.coverFrame, shown && styles.coverRing]} testID={shown ? 'story-shown' : undefined}>
-        {entry.avatar ? <Image source={{ uri: entry.avatar }} style={styles.cover} /> : <View style={[styles.cover, styles.noCover]} />}
+        {entry.avatar ? (
+          <Image source={{ uri: entry.avatar }} style={styles.cover} />
+        ) : (
+          <View style={[styles.cover, styles.noCover]} />
+        )}
       </View>
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={1}>
@@ -83,10 +102,23 @@ function StoryEntry({ entry, shown, onPress }: { entry: FriendStoryBranchModel; 
   );
 }
 
-function BranchRow({ branch, open, onPress }: { branch: FriendStoryBranchModel; open: boolean; onPress: () => void }): React.JSX.Element {
+function BranchRow({
+  branch,
+  open,
+  onPress,
+}: {
+  branch: FriendStoryBranchModel;
+  open: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   const hasCover = Boolean(branch.avatar);
   return (
-    <Pressable accessibilityRole="button" style={styles.branchRow} onPress={onPress} testID={open ? 'branch-open' : undefined}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.branchRow}
+      onPress={onPress}
+      testID={open ? 'branch-open' : undefined}
+    >
       <View style={[styles.roundFrame, hasCover && open && styles.roundRing]}>
         <Image source={hasCover ? { uri: branch.avatar ?? '' } : logo} style={styles.round} />
       </View>
@@ -108,7 +140,14 @@ const styles = StyleSheet.create({
   storyRow: { flexGrow: 0, height: 54 },
   storyRowContent: { alignItems: 'center' },
   storyEntry: { height: 54, flexDirection: 'row', alignItems: 'center' },
-  coverFrame: { width: 54, height: 54, borderRadius: 10, borderWidth: 3, borderColor: 'transparent', overflow: 'hidden' },
+  coverFrame: {
+    width: 54,
+    height: 54,
+    borderRadius: 10,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
   coverRing: { borderColor: Colours.mainColor },
   cover: { width: 48, height: 48, borderRadius: 7 },
   noCover: { backgroundColor: Colours.gray3 },
@@ -119,7 +158,14 @@ const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 14 },
   branchList: { paddingBottom: 16 },
   branchRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  roundFrame: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
+  roundFrame: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
   roundRing: { borderColor: Colours.mainColor },
   round: { width: 56, height: 56, borderRadius: 28 },
 });

@@ -12,7 +12,7 @@ import { SheetHost } from '../../../utils/sheet_host';
 import { sheetStore } from '../../../utils/sheet_store';
 import { ChatInfoContent } from './chat_info_content';
 import type { ChatInfoSource } from './chat_info_state';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 
 const branch = (branchNo: number, branchName: string): FriendStoryBranchModel => ({
   id: 10 + branchNo,
@@ -127,7 +127,7 @@ describe('ChatInfoContent', () => {
     expect(screen.getByText('Old name')).toBeTruthy();
   });
 
-  it('clears the shown branch when the reload has none with the chat\'s number', async () => {
+  it("clears the shown branch when the reload has none with the chat's number", async () => {
     runInAction(() => (chat.currentBranch = branch(1, 'From the chat')));
     openSheet();
     expect(screen.getByText('From the chat')).toBeTruthy();

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useTr } from '../../../intl/use_tr';
 import { useOverlayClose } from '../../../utils/sheet_host';
 import { Colours } from '../../../values/colours';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { askBranchName } from './branch_name_dialog';
 import { storyCover } from './chat_history_state';
 import { ChatInfoState, chatInfoTiers, type ChatInfoModel, type ChatInfoSource } from './chat_info_state';
@@ -58,7 +58,11 @@ export const ChatInfoContent = observer(function ChatInfoContent({ logic, onMode
         <EditIcon />
       </Pressable>
       <View style={styles.storyRow}>
-        {cover !== '' ? <Image source={{ uri: cover }} style={styles.storyCover} /> : <View style={[styles.storyCover, styles.noCover]} />}
+        {cover !== '' ? (
+          <Image source={{ uri: cover }} style={styles.storyCover} />
+        ) : (
+          <View style={[styles.storyCover, styles.noCover]} />
+        )}
         <AppText style={styles.storyTitle} numberOfLines={1}>
           {story?.title ?? ''}
         </AppText>
@@ -71,13 +75,23 @@ export const ChatInfoContent = observer(function ChatInfoContent({ logic, onMode
         keyExtractor={(card) => card.name}
         ItemSeparatorComponent={() => <View style={{ height: 13 }} />}
         contentContainerStyle={styles.cards}
-        renderItem={({ item }) => <TierCard card={item} current={item.level === logic.model} onPress={() => chooseTier(item)} />}
+        renderItem={({ item }) => (
+          <TierCard card={item} current={item.level === logic.model} onPress={() => chooseTier(item)} />
+        )}
       />
     </View>
   );
 });
 
-function TierCard({ card, current, onPress }: { card: ChatInfoModel; current: boolean; onPress: () => void }): React.JSX.Element {
+function TierCard({
+  card,
+  current,
+  onPress,
+}: {
+  card: ChatInfoModel;
+  current: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   const { tr } = useTr();
   return (
     <Pressable
@@ -100,7 +114,10 @@ function TierCard({ card, current, onPress }: { card: ChatInfoModel; current: bo
 function EditIcon(): React.JSX.Element {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d="M3 14.5 L3 17 L5.5 17 L14.8 7.7 L12.3 5.2 Z M16.7 5.8 L14.2 3.3 L15.3 2.2 Q16 1.5 16.7 2.2 L17.8 3.3 Q18.5 4 17.8 4.7 Z" fill="#FFFFFF" />
+      <Path
+        d="M3 14.5 L3 17 L5.5 17 L14.8 7.7 L12.3 5.2 Z M16.7 5.8 L14.2 3.3 L15.3 2.2 Q16 1.5 16.7 2.2 L17.8 3.3 Q18.5 4 17.8 4.7 Z"
+        fill="#FFFFFF"
+      />
     </Svg>
   );
 }

@@ -10,7 +10,15 @@ import type { ChatLogic } from '../chat_logic';
 /** What the information sheet reads of the open chat, and the rename it asks the chat for. */
 export type ChatInfoSource = Pick<
   ChatLogic,
-  'friendId' | 'storyId' | 'branchNo' | 'branchId' | 'selectedStoryId' | 'stories' | 'currentBranch' | 'model' | 'renameBranch'
+  | 'friendId'
+  | 'storyId'
+  | 'branchNo'
+  | 'branchId'
+  | 'selectedStoryId'
+  | 'stories'
+  | 'currentBranch'
+  | 'model'
+  | 'renameBranch'
 >;
 
 /** One model tier card; `name` is shown unchanged, the two keys are translated. */

@@ -60,7 +60,8 @@ export function CheckMarkIcon({ size, checked }: IconProps & { checked: boolean 
   );
 }
 
-const HEART = 'M12 20.5 C6 16.3 3 13 3 9.2 C3 6.6 5 4.6 7.5 4.6 C9.3 4.6 10.9 5.6 12 7.2 C13.1 5.6 14.7 4.6 16.5 4.6 C19 4.6 21 6.6 21 9.2 C21 13 18 16.3 12 20.5 Z';
+const HEART =
+  'M12 20.5 C6 16.3 3 13 3 9.2 C3 6.6 5 4.6 7.5 4.6 C9.3 4.6 10.9 5.6 12 7.2 C13.1 5.6 14.7 4.6 16.5 4.6 C19 4.6 21 6.6 21 9.2 C21 13 18 16.3 12 20.5 Z';
 
 /** The like mark: filled red when liked; outlined light or grey otherwise. */
 export function HeartIcon({ size, liked, gray }: IconProps & { liked: boolean; gray?: boolean }): React.JSX.Element {
@@ -126,7 +127,11 @@ export function HeartOutlineIcon({ size, color = WHITE }: IconProps): React.JSX.
 export function TrashIcon({ size, color = WHITE }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5 M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 M10 10.5 V16.5 M14 10.5 V16.5" stroke={color} {...stroke} />
+      <Path
+        d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5 M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 M10 10.5 V16.5 M14 10.5 V16.5"
+        stroke={color}
+        {...stroke}
+      />
     </Svg>
   );
 }
@@ -193,7 +198,11 @@ export function EarthIcon({ size, on }: IconProps & { on: boolean }): React.JSX.
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
       <Circle cx={11} cy={11} r={8.5} stroke={color} {...stroke} />
-      <Path d="M2.5 11 H19.5 M11 2.5 C8 5.5 8 16.5 11 19.5 M11 2.5 C14 5.5 14 16.5 11 19.5" stroke={color} {...stroke} />
+      <Path
+        d="M2.5 11 H19.5 M11 2.5 C8 5.5 8 16.5 11 19.5 M11 2.5 C14 5.5 14 16.5 11 19.5"
+        stroke={color}
+        {...stroke}
+      />
     </Svg>
   );
 }
@@ -227,7 +236,13 @@ export function MoreOptionIcon({ size, option }: IconProps & { option: number })
         <Path d="M12 7.5 V12 L15 14" stroke={c} {...stroke} />
       </>
     ),
-    2: <Path d="M5 4.5 H16 A3 3 0 0 1 19 7.5 V19.5 H8 A3 3 0 0 1 5 16.5 Z M5 16.5 A3 3 0 0 1 8 13.5 H19 M9 8.5 H15" stroke={c} {...stroke} />,
+    2: (
+      <Path
+        d="M5 4.5 H16 A3 3 0 0 1 19 7.5 V19.5 H8 A3 3 0 0 1 5 16.5 Z M5 16.5 A3 3 0 0 1 8 13.5 H19 M9 8.5 H15"
+        stroke={c}
+        {...stroke}
+      />
+    ),
     3: (
       <>
         <Circle cx={12} cy={12} r={8.5} stroke={c} {...stroke} />

@@ -48,7 +48,18 @@ describe('chat input', () => {
     const share = jest.spyOn(logic, 'shareChat').mockImplementation(() => undefined);
     fireEvent.press(screen.getByLabelText('more'));
     expect(panelShown()).toBe(true);
-    expect(['New Chat', 'History', 'Stories', 'Chat Info', 'Character Settings', 'Share character', 'Share Chat', 'Delete Chat'].every((t) => screen.queryByText(t))).toBe(true);
+    expect(
+      [
+        'New Chat',
+        'History',
+        'Stories',
+        'Chat Info',
+        'Character Settings',
+        'Share character',
+        'Share Chat',
+        'Delete Chat',
+      ].every((t) => screen.queryByText(t)),
+    ).toBe(true);
     fireEvent.press(screen.getByLabelText('more'));
     expect(panelShown()).toBe(false);
 
@@ -87,7 +98,9 @@ describe('chat input', () => {
     const logic = showInput();
     fireEvent.changeText(screen.getByLabelText('message'), 'A line to send');
     expect(logic.inputController.text).toBe('A line to send');
-    act(() => runInAction(() => (logic.pickedImage = { file: { uri: 'file:///pic.jpg' }, url: 'https://img.example/pic.jpg' })));
+    act(() =>
+      runInAction(() => (logic.pickedImage = { file: { uri: 'file:///pic.jpg' }, url: 'https://img.example/pic.jpg' })),
+    );
     expect(screen.getByText('Send picture to @Aria Vale')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('remove picture'));
     expect(logic.pickedImage).toBeUndefined();

@@ -7,12 +7,19 @@ import { UserStateController } from '../../../global/user_state_controller';
 import type { UploadFile } from '../../../http/http_client';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
-import { AppText } from '../../../widgets/app_text';
-import { AppTextInput } from '../../../widgets/app_text_input';
+import { AppText } from '../../../components/app_text';
+import { AppTextInput } from '../../../components/app_text_input';
 import type { ChatLogic } from '../chat_logic';
 import type { PanelHost } from '../view_controllers';
 import { ArrowRightIcon, EarthIcon, FourPointIcon, InputDeleteIcon, InputImageIcon, SendIcon } from './chat_icons';
-import { ChatInputState, hasBottomArea, initialInputState, InputEvent, inputReducer, InputType } from './chat_input_state';
+import {
+  ChatInputState,
+  hasBottomArea,
+  initialInputState,
+  InputEvent,
+  inputReducer,
+  InputType,
+} from './chat_input_state';
 import { ChatMorePanel } from './chat_more_panel';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { useRouteFocused } from './use_route_focused';
@@ -73,7 +80,15 @@ const PickedImageBar = observer(function PickedImageBar({ logic }: { logic: Chat
   );
 });
 
-function BottomArea({ state, logic, onClose }: { state: ChatInputState; logic: ChatLogic; onClose: () => void }): React.JSX.Element {
+function BottomArea({
+  state,
+  logic,
+  onClose,
+}: {
+  state: ChatInputState;
+  logic: ChatLogic;
+  onClose: () => void;
+}): React.JSX.Element {
   const height = useRef(new Animated.Value(200)).current;
   useEffect(() => {
     Animated.timing(height, {
@@ -224,7 +239,12 @@ export const ChatInputWidget = observer(function ChatInputWidget({ logic }: { lo
               textAlignVertical="center"
             />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={() => logic.sendContent()} style={styles.send}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="send"
+            onPress={() => logic.sendContent()}
+            style={styles.send}
+          >
             <SendIcon size={36} />
           </Pressable>
         </View>
@@ -235,7 +255,14 @@ export const ChatInputWidget = observer(function ChatInputWidget({ logic }: { lo
 });
 
 const styles = StyleSheet.create({
-  pickedBar: { height: 32, backgroundColor: '#2A353F', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  pickedBar: {
+    height: 32,
+    backgroundColor: '#2A353F',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
   thumb: { width: 20, height: 20, borderRadius: 4 },
   pickedText: { color: '#FFFFFF', fontSize: 12, fontWeight: '300', flexShrink: 1 },
   inputBox: { backgroundColor: '#000000', padding: 10 },

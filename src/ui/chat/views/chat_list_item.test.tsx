@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../../intl';
 import type { ChatModel } from '../../../models/chat_model';
 import { router } from '../../../routers/router';
-import { CustomPopupMenuHost } from '../../../widgets/custom_popup_menu';
+import { CustomPopupMenuHost } from '../../../components/custom_popup_menu';
 import type { ChatLogic } from '../chat_logic';
 import { ChatListItem } from './chat_list_item';
 import { chatMenuKeys, chatMenuWidth } from './chat_menu';
@@ -22,7 +22,10 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 beforeAll(() => {
   setLanguage('en_US');
   signIn();
-  nativeMethods.measureInWindow.mockImplementation(function (this: { props: { testID?: string } }, done: (...r: number[]) => void) {
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props: { testID?: string } },
+    done: (...r: number[]) => void,
+  ) {
     if (this.props.testID === 'popup-menu-host') done(0, 0, 375, 812);
     else done(12, 300, 200, 60);
   });
@@ -53,17 +56,83 @@ describe('ChatListItem forms', () => {
   };
   const alternatives = ['First take.', 'Second take.'];
   it.each<[string, Form]>([
-    ['a withheld reply takes no space', { messages: [reply('withheld words', { chatRole: 'FILTERED' })], hidden: ['withheld words'], ids: ['filtered-record'], noIds: ['bubble-character'] }],
-    ['a failed reply is the failure line', { messages: [reply('lost', { chatRole: 'ERROR' })], texts: ['Reply Failed，', 'Resend'], hidden: ['lost'], noIds: ['bubble-character'] }],
-    ['the user\'s line is a bubble on the right without avatar or heart', { messages: [line('Hello there')], texts: ['Hello there'], ids: ['bubble-mine'], noLabels: ['avatar', 'like'] }],
-    ['a reply has the avatar and the heart', { messages: [line('hi'), reply('Welcome aboard.')], index: 1, texts: ['Welcome aboard.'], ids: ['bubble-character'], labels: ['avatar', 'like'] }],
+    [
+      'a withheld reply takes no space',
+      {
+        messages: [reply('withheld words', { chatRole: 'FILTERED' })],
+        hidden: ['withheld words'],
+        ids: ['filtered-record'],
+        noIds: ['bubble-character'],
+      },
+    ],
+    [
+      'a failed reply is the failure line',
+      {
+        messages: [reply('lost', { chatRole: 'ERROR' })],
+        texts: ['Reply Failed，', 'Resend'],
+        hidden: ['lost'],
+        noIds: ['bubble-character'],
+      },
+    ],
+    [
+      "the user's line is a bubble on the right without avatar or heart",
+      { messages: [line('Hello there')], texts: ['Hello there'], ids: ['bubble-mine'], noLabels: ['avatar', 'like'] },
+    ],
+    [
+      'a reply has the avatar and the heart',
+      {
+        messages: [line('hi'), reply('Welcome aboard.')],
+        index: 1,
+        texts: ['Welcome aboard.'],
+        ids: ['bubble-character'],
+        labels: ['avatar', 'like'],
+      },
+    ],
     ['a liked reply shows the filled heart', { messages: [reply('Kind words.', { upvote: true })], labels: ['liked'] }],
-    ['the newest reply with alternatives is stacked with its switch', { messages: [reply('First take.', { contents: alternatives }), line('go on')], ids: ['stacked-bubble'], labels: ['alternatives'], noLabels: ['like'] }],
-    ['an older reply with alternatives is an ordinary bubble', { messages: [line('more'), reply('First take.', { contents: alternatives })], index: 1, ids: ['bubble-character'], noIds: ['stacked-bubble'], labels: ['like'] }],
-    ['a newest reply with one alternative is an ordinary bubble', { messages: [reply('Only take.', { contents: ['Only take.'] })], noIds: ['stacked-bubble'], labels: ['like'] }],
-    ['select mode shows the check mark and hides avatar, heart and switch', { messages: [reply('First take.', { contents: alternatives })], selectMode: true, labels: ['unchecked'], noLabels: ['avatar', 'like', 'alternatives'] }],
-    ['a checked record in select mode', { messages: [line('pick me', { checked: true })], selectMode: true, labels: ['checked'] }],
-    ['a record that is not text shows its picture', { messages: [reply('https://img.example/sea.jpg', { contentType: 'IMAGE' })], labels: ['CHAT Icon'], hidden: ['https://img.example/sea.jpg'] }],
+    [
+      'the newest reply with alternatives is stacked with its switch',
+      {
+        messages: [reply('First take.', { contents: alternatives }), line('go on')],
+        ids: ['stacked-bubble'],
+        labels: ['alternatives'],
+        noLabels: ['like'],
+      },
+    ],
+    [
+      'an older reply with alternatives is an ordinary bubble',
+      {
+        messages: [line('more'), reply('First take.', { contents: alternatives })],
+        index: 1,
+        ids: ['bubble-character'],
+        noIds: ['stacked-bubble'],
+        labels: ['like'],
+      },
+    ],
+    [
+      'a newest reply with one alternative is an ordinary bubble',
+      { messages: [reply('Only take.', { contents: ['Only take.'] })], noIds: ['stacked-bubble'], labels: ['like'] },
+    ],
+    [
+      'select mode shows the check mark and hides avatar, heart and switch',
+      {
+        messages: [reply('First take.', { contents: alternatives })],
+        selectMode: true,
+        labels: ['unchecked'],
+        noLabels: ['avatar', 'like', 'alternatives'],
+      },
+    ],
+    [
+      'a checked record in select mode',
+      { messages: [line('pick me', { checked: true })], selectMode: true, labels: ['checked'] },
+    ],
+    [
+      'a record that is not text shows its picture',
+      {
+        messages: [reply('https://img.example/sea.jpg', { contentType: 'IMAGE' })],
+        labels: ['CHAT Icon'],
+        hidden: ['https://img.example/sea.jpg'],
+      },
+    ],
   ])('%s', (_name, form) => {
     const logic = chatWith(form.messages, { selectMode: form.selectMode ?? false });
     show(logic, form.index ?? 0);
@@ -127,7 +196,9 @@ describe('ChatListItem actions', () => {
   });
 
   it('Markdown pictures load only from http(s), zoom on a tap, and raw HTML stays text', () => {
-    const logic = chatWith([reply('Look ![harbour](https://img.example/p.jpg) ![bad](javascript:alert(1)) <b>bold</b>')]);
+    const logic = chatWith([
+      reply('Look ![harbour](https://img.example/p.jpg) ![bad](javascript:alert(1)) <b>bold</b>'),
+    ]);
     const zoom = jest.spyOn(logic, 'showMaxImage').mockImplementation(() => undefined);
     show(logic, 0);
     expect(screen.queryByLabelText('bad')).toBeNull();
@@ -141,11 +212,11 @@ describe('long-press menu entries', () => {
   const mine = line('question');
   const theirs = reply('answer');
   it.each<[string, boolean, number, ChatModel[], string[], number]>([
-    ['newest reply to the user\'s line', true, 0, [theirs, mine], ['mark', 'memo', 'refresh', 'heart', 'delete'], 268],
+    ["newest reply to the user's line", true, 0, [theirs, mine], ['mark', 'memo', 'refresh', 'heart', 'delete'], 268],
     ['a single record', true, 0, [theirs], ['mark', 'memo', 'heart', 'delete'], 218],
     ['newest reply after another reply', true, 0, [theirs, reply('earlier')], ['mark', 'memo', 'heart', 'delete'], 218],
     ['an older reply', true, 2, [mine, theirs, mine], ['mark', 'memo', 'heart', 'delete'], 218],
-    ['the user\'s own line, even the newest', false, 0, [mine, mine], ['mark', 'memo', 'delete'], 170],
+    ["the user's own line, even the newest", false, 0, [mine, mine], ['mark', 'memo', 'delete'], 170],
   ])('%s', (_name, byCharacter, index, messages, keys, width) => {
     const found = chatMenuKeys(byCharacter, index, messages, ME);
     expect(found).toEqual(keys);

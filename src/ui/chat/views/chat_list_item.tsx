@@ -9,8 +9,8 @@ import { ChatModel } from '../../../models/chat_model';
 import { router } from '../../../routers/router';
 import { debounceMap } from '../../../utils/debounce_map';
 import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../widgets/app_text';
-import { CustomPopupMenu, PressType } from '../../../widgets/custom_popup_menu';
+import { AppText } from '../../../components/app_text';
+import { CustomPopupMenu, PressType } from '../../../components/custom_popup_menu';
 import type { ChatLogic } from '../chat_logic';
 import { AlertErrorIcon, AlternativesIcon, CheckMarkIcon, HeartIcon } from './chat_icons';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
@@ -82,7 +82,11 @@ function MessageText({
         />
       )}
     >
-      <ChatMarkdown value={recordMarkdown(model.contentType, model.content, tr('Icon'))} colour={colour} onImage={showImage} />
+      <ChatMarkdown
+        value={recordMarkdown(model.contentType, model.content, tr('Icon'))}
+        colour={colour}
+        onImage={showImage}
+      />
     </CustomPopupMenu>
   );
 }
@@ -113,7 +117,14 @@ function StackedBubble({
   return (
     <Animated.View style={[styles.stack, { maxWidth, transform: [{ scale }] }]} testID="stacked-bubble">
       <View style={[styles.card, styles.back, { backgroundColor: hasBackground ? '#5F5F5F' : '#1A1A1A' }]} />
-      <View style={[styles.card, styles.middle, styles.cardShadow, { backgroundColor: hasBackground ? '#494949' : '#262626' }]} />
+      <View
+        style={[
+          styles.card,
+          styles.middle,
+          styles.cardShadow,
+          { backgroundColor: hasBackground ? '#494949' : '#262626' },
+        ]}
+      />
       <View style={[styles.card, styles.front, styles.cardShadow]} />
       {/* Laid out in the flow, it sizes the stack; drawn over the front card, it is the text. */}
       <View style={styles.stackText}>{children}</View>
@@ -141,7 +152,13 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
   const like = useCallback(() => void latest.current.logic.upvoteAction(latest.current.model), []);
 
   const text = (
-    <MessageText props={props} isMine={isMine} byCharacter={byCharacter} selectMode={selectMode} onTapInSelectMode={choose} />
+    <MessageText
+      props={props}
+      isMine={isMine}
+      byCharacter={byCharacter}
+      selectMode={selectMode}
+      onTapInSelectMode={choose}
+    />
   );
   const bubble = stacked ? (
     <StackedBubble hasBackground={hasBackground} selectMode={selectMode} textKey={model.content ?? ''}>
@@ -206,7 +223,11 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
           accessibilityLabel="avatar"
           onPress={() => void router.toNamed('/role-info', { userId: logic.friendId })}
         >
-          <Image source={model.chatUser?.avatar ? { uri: model.chatUser.avatar } : undefined} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={model.chatUser?.avatar ? { uri: model.chatUser.avatar } : undefined}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         </Pressable>
       )}
       {bubble}

@@ -19,7 +19,7 @@ import { useTr } from '../../../intl/use_tr';
 import type { ChatModel } from '../../../models/chat_model';
 import { router } from '../../../routers/router';
 import { assetImage } from '../../../utils/asset_images';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { ChatLogic } from '../chat_logic';
 import { BackArrowIcon, ChevronDownIcon, CloseIcon } from './chat_icons';
 import { ChatInputWidget, inputHandleOf } from './chat_input';
@@ -47,7 +47,10 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
   const insets = useSafeAreaInsets();
   const badge = assetImage(logic.modelImage());
   return (
-    <View style={[styles.titleBar, { paddingTop: insets.top, height: insets.top + TITLE_BAR_HEIGHT }]} testID="chat-title-bar">
+    <View
+      style={[styles.titleBar, { paddingTop: insets.top, height: insets.top + TITLE_BAR_HEIGHT }]}
+      testID="chat-title-bar"
+    >
       {logic.showSelectBar ? (
         <Pressable
           accessibilityRole="button"
@@ -65,7 +68,13 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
           <CloseIcon size={16} />
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={12} style={styles.leading} onPress={() => router.back()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={12}
+          style={styles.leading}
+          onPress={() => router.back()}
+        >
           <BackArrowIcon size={24} />
         </Pressable>
       )}
@@ -89,7 +98,12 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
           <AppText style={styles.selectAction}>{tr(logic.shareMode ? 'Share' : 'Delete')}</AppText>
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="model" style={styles.badge} onPress={() => void logic.showModelAlert()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="model"
+          style={styles.badge}
+          onPress={() => void logic.showModelAlert()}
+        >
           {badge !== undefined && <PlainImage source={badge} style={styles.badgeIcon} />}
           <ChevronDownIcon size={15} />
         </Pressable>

@@ -1,11 +1,21 @@
 import React, { memo, ReactNode, useMemo, useState } from 'react';
-import { ActivityIndicator, ImageStyle, Linking, Platform, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageStyle,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextStyle,
+  View,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { MarkedLexer, MarkedStyles, Renderer, type Token } from 'react-native-marked';
 import Parser from 'react-native-marked/dist/module/lib/Parser';
 import { devLog } from '../../../utils/log';
 import { sw } from '../../../utils/screen_util';
-import { isWebAddress } from '../../widget/safe_markdown';
+import { isWebAddress } from '../../../components/safe_markdown';
 
 // The text of a chat record. Markdown is shown, never executed: raw HTML stays literal text,
 // links open only for http(s) and images load only from http(s), through expo-image.

@@ -15,7 +15,12 @@ export type ChatMenuKey = 'mark' | 'memo' | 'refresh' | 'heart' | 'delete';
  * record and answers the user's line just older than it; the user's own lines offer copy, edit
  * and delete.
  */
-export function chatMenuKeys(byCharacter: boolean, index: number, messages: readonly ChatModel[], userId: number): ChatMenuKey[] {
+export function chatMenuKeys(
+  byCharacter: boolean,
+  index: number,
+  messages: readonly ChatModel[],
+  userId: number,
+): ChatMenuKey[] {
   if (!byCharacter) return ['mark', 'memo', 'delete'];
   const older = messages[1];
   const regenerate = messages.length > 1 && index === 0 && older !== undefined && ChatModel.mySelf(older, userId);
@@ -49,7 +54,17 @@ export function ChatRecordMenu({
 }): React.JSX.Element {
   return (
     <View style={styles.column}>
-      <View style={[styles.bar, { width: sw(chatMenuWidth(byCharacter, keys.length)), height: sw(44), borderRadius: sw(22), marginTop: sw(18) }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            width: sw(chatMenuWidth(byCharacter, keys.length)),
+            height: sw(44),
+            borderRadius: sw(22),
+            marginTop: sw(18),
+          },
+        ]}
+      >
         {keys.map((key) => {
           const { size, Icon } = ICONS[key];
           return (
@@ -74,6 +89,12 @@ export function ChatRecordMenu({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  bar: { backgroundColor: '#3E3E3E', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  bar: {
+    backgroundColor: '#3E3E3E',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   cell: { alignItems: 'center', justifyContent: 'center' },
 });

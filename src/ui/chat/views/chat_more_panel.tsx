@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import type { ChatLogic } from '../chat_logic';
 import { MoreOptionIcon } from './chat_icons';
 

@@ -24,7 +24,8 @@ jest.mock('../../../platform/connectivity', () => ({
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inPage = (page: React.ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
+const inPage = (page: React.ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
 
 beforeAll(() => {
   setLanguage('en_US');
@@ -41,7 +42,9 @@ function robotWith(photos: string[]): RobotModel {
 
 /** `count` records, newest first, alternating replies and lines. */
 function conversation(count: number): ChatModel[] {
-  return Array.from({ length: count }, (_, i) => (i % 2 === 0 ? reply(`Reply ${count - i}`) : line(`Line ${count - i}`)));
+  return Array.from({ length: count }, (_, i) =>
+    i % 2 === 0 ? reply(`Reply ${count - i}`) : line(`Line ${count - i}`),
+  );
 }
 
 /** Scrolls the reversed list to its far end, where the oldest records are. */
@@ -50,7 +53,11 @@ function scrollPastOldest(): void {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
   fireEvent(list, 'contentSizeChange', 375, 2000);
   fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 1400 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1400 },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
   });
 }
 
@@ -125,7 +132,11 @@ describe('the chat page', () => {
 
 describe('changing pages', () => {
   it('ends the selection, unchecks every record and drops the album edits', () => {
-    const logic = chatWith([line('a', { checked: true }), reply('b', { checked: true })], { selectMode: true, showSelectBar: true, shareMode: true });
+    const logic = chatWith([line('a', { checked: true }), reply('b', { checked: true })], {
+      selectMode: true,
+      showSelectBar: true,
+      shareMode: true,
+    });
     runInAction(() => {
       logic.robot = robotWith(['https://img.example/1.jpg']);
       logic.editPhotos = true;
@@ -135,7 +146,12 @@ describe('changing pages', () => {
     (logic.inputKey as { current: unknown }).current = { hidePanels: panels };
     onChatPageChanged(logic, 1);
     expect(logic.pageController.page).toBe(1);
-    expect([logic.selectMode, logic.showSelectBar, logic.shareMode, logic.editPhotos]).toEqual([false, false, false, false]);
+    expect([logic.selectMode, logic.showSelectBar, logic.shareMode, logic.editPhotos]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(logic.messages.map((r) => r.checked)).toEqual([false, false]);
     expect(logic.photos).toEqual(['https://img.example/1.jpg']);
     expect(panels).toHaveBeenCalled();
@@ -189,7 +205,10 @@ describe('the album', () => {
     fireEvent.press(screen.getByText('edit'));
     fireEvent.press(screen.getByLabelText('remove photo'));
     jest.spyOn(logic, 'updateData').mockImplementation(async () => {
-      if (saved) runInAction(() => (logic.robot = { ...logic.robot!, userAttribute: { ...logic.robot!.userAttribute, photos: [] } }));
+      if (saved)
+        runInAction(
+          () => (logic.robot = { ...logic.robot!, userAttribute: { ...logic.robot!.userAttribute, photos: [] } }),
+        );
     });
     await act(async () => void fireEvent.press(screen.getByText('Done')));
     expect(logic.editPhotos).toBe(editingAfter);

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '../../../intl/use_tr';
 import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { ChatLogic } from '../chat_logic';
 import { NoDataIcon, PhotoDeleteIcon, PlusIcon } from './chat_icons';
 import { currentUserId } from './chat_list_item';
@@ -124,7 +124,13 @@ const styles = StyleSheet.create({
   trailing: { paddingHorizontal: 22 },
   action: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  emptyText: { color: 'rgba(255,255,255,0.3)', fontSize: 14, fontWeight: '700', textAlign: 'center', paddingHorizontal: 24 },
+  emptyText: {
+    color: 'rgba(255,255,255,0.3)',
+    fontSize: 14,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: PADDING, gap: SPACING, paddingBottom: 24 },
   cell: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#1A1A1A' },
   addCell: { backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { saveImageToGallery } from '../../../platform/gallery';
 import { weChat } from '../../../platform/wechat_share';
 import { CommonUtils } from '../../../utils/common_utils';
 import { devLog } from '../../../utils/log';
-import { capturePoster } from '../../widget/poster_capture';
+import { capturePoster } from '../../../components/poster_capture';
 import type { PictureOutlets, WeChatScene } from '../chat_logic';
 
 interface WeChatImageSdk {
@@ -30,7 +30,14 @@ export const chatPictures: PictureOutlets = {
     if (!sdk) return false;
     try {
       // The same picture is its own thumbnail.
-      return (await sdk.shareImage({ imageUrl: picture, scene: scene === 'session' ? 0 : 1, suffix: '.jpeg', compressThumb: true })) === true;
+      return (
+        (await sdk.shareImage({
+          imageUrl: picture,
+          scene: scene === 'session' ? 0 : 1,
+          suffix: '.jpeg',
+          compressThumb: true,
+        })) === true
+      );
     } catch (e) {
       devLog.error('WeChat image share failed', e);
       return false;

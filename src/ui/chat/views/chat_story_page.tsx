@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '../../../intl/use_tr';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { ChatLogic } from '../chat_logic';
 import { PullRefreshList } from './pull_refresh_list';
 import { StoryListItem } from './story_list_item';

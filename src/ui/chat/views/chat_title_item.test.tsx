@@ -33,7 +33,9 @@ function titled(fields: Partial<ChatLogic> = {}, focused = true): ChatLogic {
 
 /** How far the cards have turned (0 shows the character, -40 the story). */
 const turned = (): number => {
-  const cards = screen.getByTestId('chat-title-carousel').children[0] as unknown as { props: { style: { transform: { translateY: unknown }[] } } };
+  const cards = screen.getByTestId('chat-title-carousel').children[0] as unknown as {
+    props: { style: { transform: { translateY: unknown }[] } };
+  };
   // The offset may still be the animated value itself; its JSON form is its number.
   return Number(JSON.stringify(cards.props.style.transform[0].translateY));
 };

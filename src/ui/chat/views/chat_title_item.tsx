@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import { ChatLogic } from '../chat_logic';
 import { useRouteFocused } from './use_route_focused';
 
@@ -24,7 +24,9 @@ const CharacterCard = observer(function CharacterCard({ logic }: { logic: ChatLo
       testID="title-character"
       onPress={() => void router.toNamed('/role-info', { userId: logic.friendId })}
     >
-      {logic.robotAvatar !== '' && <Image source={{ uri: logic.robotAvatar }} style={styles.avatar} contentFit="cover" />}
+      {logic.robotAvatar !== '' && (
+        <Image source={{ uri: logic.robotAvatar }} style={styles.avatar} contentFit="cover" />
+      )}
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={1}>
           {logic.robotName}

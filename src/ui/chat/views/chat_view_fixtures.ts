@@ -51,7 +51,10 @@ export function signIn(signedIn = true): void {
 }
 
 /** A registered chat controller showing `messages` (newest first); nothing is loaded. */
-export function chatWith(messages: ChatModel[], fields: Partial<Pick<ChatLogic, 'selectMode' | 'bgImage' | 'friendId' | 'shareMode' | 'showSelectBar'>> = {}): ChatLogic {
+export function chatWith(
+  messages: ChatModel[],
+  fields: Partial<Pick<ChatLogic, 'selectMode' | 'bgImage' | 'friendId' | 'shareMode' | 'showSelectBar'>> = {},
+): ChatLogic {
   const tag = ChatLogic.newTag();
   const registered = registry.put(new ChatLogic(tag), { tag });
   runInAction(() => {

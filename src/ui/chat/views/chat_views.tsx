@@ -1,6 +1,6 @@
 import React from 'react';
-import { PhotoPreviewPage } from '../../../widgets/photo_preview_page';
-import { ShareType, ShareTypeWidget } from '../../widget/share_type_widget';
+import { PhotoPreviewPage } from '../../../components/photo_preview_page';
+import { ShareType, ShareTypeWidget } from '../../../components/share_type_widget';
 import { ChatLogic, ShareChoice } from '../chat_logic';
 import { chatPictures } from './chat_pictures';
 import { ShareChatContent } from './share_chat_content';
@@ -17,7 +17,11 @@ export function registerChatViews(): void {
   Object.assign(ChatLogic.views, {
     storyList: (logic: ChatLogic) => <StoryListWidget logic={logic} />,
     shareChat: (logic, records, onChoose) => (
-      <ShareChatContent selectedRecords={records} logic={logic} onChoose={(card, type) => onChoose(card, CHOICES[type])} />
+      <ShareChatContent
+        selectedRecords={records}
+        logic={logic}
+        onChoose={(card, type) => onChoose(card, CHOICES[type])}
+      />
     ),
     shareCharacter: (settings) => <ShareTypeWidget {...settings} />,
     photoViewer: (photos, index) => <PhotoPreviewPage images={photos} initialIndex={index} />,

@@ -21,7 +21,14 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): React.JSX.El
       renderItem={props.renderItem}
       keyExtractor={props.keyExtractor}
       contentContainerStyle={props.contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} tintColor="#FFFFFF" colors={['#0584FE']} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
+          tintColor="#FFFFFF"
+          colors={['#0584FE']}
+        />
+      }
     />
   );
 }

@@ -24,7 +24,8 @@ export function PullRefreshList<T>(props: PullRefreshListProps<T>): React.JSX.El
           if (g.dy * 0.5 >= PULL_TO_REFRESH) latest.current.onRefresh();
           Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start();
         },
-        onPanResponderTerminate: () => Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start(),
+        onPanResponderTerminate: () =>
+          Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start(),
       }),
     [pull],
   );

@@ -8,8 +8,8 @@ import { UserStateController } from '../../../global/user_state_controller';
 import { setLanguage } from '../../../intl';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { SheetHost } from '../../../utils/sheet_host';
-import { PhotoPreviewPage } from '../../../widgets/photo_preview_page';
-import { ShareType } from '../../widget/share_type_widget';
+import { PhotoPreviewPage } from '../../../components/photo_preview_page';
+import { ShareType } from '../../../components/share_type_widget';
 import { ShareChatContent } from './share_chat_content';
 import { chatWith, line, reply, signIn } from './chat_view_fixtures';
 
@@ -31,7 +31,11 @@ function nickName(name: string): void {
 }
 
 describe('ShareChatContent', () => {
-  const records = [line('Is the fog thick?'), reply('https://img.example/fog.jpg', { contentType: 'IMAGE' }), reply('Stay close.')];
+  const records = [
+    line('Is the fog thick?'),
+    reply('https://img.example/fog.jpg', { contentType: 'IMAGE' }),
+    reply('Stay close.'),
+  ];
 
   function share(onChoose = jest.fn()): jest.Mock {
     const logic = chatWith([]);
@@ -57,7 +61,13 @@ describe('ShareChatContent', () => {
     nickName('Mariners');
     share();
     const picture = within(screen.getByTestId('share-chat-picture'));
-    for (const text of ['Aria Vale', 'Is the fog thick?', 'Stay close.', 'TovalyChat', 'AI companions with real emotions']) {
+    for (const text of [
+      'Aria Vale',
+      'Is the fog thick?',
+      'Stay close.',
+      'TovalyChat',
+      'AI companions with real emotions',
+    ]) {
       expect(picture.getByText(text)).toBeTruthy();
     }
     expect(picture.getByLabelText('CHAT Icon')).toBeTruthy();
@@ -93,7 +103,9 @@ describe('PhotoPreviewPage', () => {
     act(() => {
       void DialogUtil.showDialog(<PhotoPreviewPage images={images} initialIndex={2} />).then(() => (closed = true));
     });
-    fireEvent(screen.getByTestId('photo-preview-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    fireEvent(screen.getByTestId('photo-preview-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+    });
     expect(screen.getByTestId('photo-preview-2')).toBeTruthy();
     expect(screen.queryByTestId('photo-preview-0')).toBeNull();
     expect(screen.getByTestId('photo-preview-index')).toHaveProp('accessibilityValue', { now: 2 });

@@ -7,8 +7,8 @@ import { UserStateController } from '../../../global/user_state_controller';
 import { useTr } from '../../../intl/use_tr';
 import { ChatModel } from '../../../models/chat_model';
 import { StringExt } from '../../../utils/string_ext';
-import { AppText } from '../../../widgets/app_text';
-import { ShareType } from '../../widget/share_type_widget';
+import { AppText } from '../../../components/app_text';
+import { ShareType } from '../../../components/share_type_widget';
 import type { CaptureTarget, ChatLogic } from '../chat_logic';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 
@@ -37,7 +37,15 @@ function userOf(): { id: number; nickName: string } {
   return { id: user?.id ?? 0, nickName: user?.nickName ?? '' };
 }
 
-function ShareRecord({ record, userId, iconLabel }: { record: ChatModel; userId: number; iconLabel: string }): React.JSX.Element {
+function ShareRecord({
+  record,
+  userId,
+  iconLabel,
+}: {
+  record: ChatModel;
+  userId: number;
+  iconLabel: string;
+}): React.JSX.Element {
   const isMine = ChatModel.mySelf(record, userId);
   return (
     <View style={[styles.recordRow, { justifyContent: isMine ? 'flex-end' : 'flex-start' }]}>
@@ -55,7 +63,15 @@ function ShareRecord({ record, userId, iconLabel }: { record: ChatModel; userId:
   );
 }
 
-function NameAndDate({ robotName, nickName, date }: { robotName: string; nickName: string; date: string }): React.JSX.Element {
+function NameAndDate({
+  robotName,
+  nickName,
+  date,
+}: {
+  robotName: string;
+  nickName: string;
+  date: string;
+}): React.JSX.Element {
   return (
     <View style={styles.names}>
       <AppText style={styles.robotName} numberOfLines={1} ellipsizeMode="tail">
@@ -94,7 +110,12 @@ export function ShareChatContent({ selectedRecords, logic, onChoose }: ShareChat
       <View style={styles.cardBottom}>{names}</View>
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Pressable key={action.label} accessibilityRole="button" style={styles.action} onPress={() => onChoose(captureKey, action.type)}>
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            style={styles.action}
+            onPress={() => onChoose(captureKey, action.type)}
+          >
             <PlainImage source={action.icon} style={styles.actionIcon} />
             <AppText style={styles.actionLabel}>{tr(action.label)}</AppText>
           </Pressable>
@@ -126,12 +147,25 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   cardTop: { backgroundColor: '#000000', borderTopLeftRadius: 16, borderTopRightRadius: 16, marginHorizontal: 16 },
   cardRows: { paddingVertical: 10 },
-  cardBottom: { backgroundColor: '#000000', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, padding: 10, marginHorizontal: 16 },
+  cardBottom: {
+    backgroundColor: '#000000',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    padding: 10,
+    marginHorizontal: 16,
+  },
   names: { alignItems: 'flex-end' },
   robotName: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
   byLine: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 2 },
   recordRow: { flexDirection: 'row', marginTop: 2, marginBottom: 8, marginHorizontal: 10 },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8, alignSelf: 'flex-end', backgroundColor: '#222222' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginRight: 8,
+    alignSelf: 'flex-end',
+    backgroundColor: '#222222',
+  },
   bubble: {
     maxWidth: 240,
     minHeight: 22,

@@ -8,7 +8,7 @@ import type { StoryModel } from '../../../models/story_model';
 import type { UserModel } from '../../../models/user_model';
 import { assetImage } from '../../../utils/asset_images';
 import { CommonUtils } from '../../../utils/common_utils';
-import { AppText } from '../../../widgets/app_text';
+import { AppText } from '../../../components/app_text';
 import type { ChatLogic } from '../chat_logic';
 
 // One story of the character: cover, "Epis n . title", the creator and the story's theme.
@@ -79,7 +79,11 @@ export const StoryListItem = observer(function StoryListItem({ index, logic, sto
         </AppText>
         {creator && (
           <View style={styles.creator}>
-            <Image source={creator.avatar ? { uri: creator.avatar } : undefined} style={styles.creatorAvatar} contentFit="cover" />
+            <Image
+              source={creator.avatar ? { uri: creator.avatar } : undefined}
+              style={styles.creatorAvatar}
+              contentFit="cover"
+            />
             <AppText style={styles.creatorName} numberOfLines={1}>
               {creator.nickName}
             </AppText>
@@ -95,7 +99,14 @@ export const StoryListItem = observer(function StoryListItem({ index, logic, sto
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 12, borderRadius: 12, borderWidth: 2, borderColor: 'transparent' },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginBottom: 12,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   selected: { backgroundColor: '#1B1B1B', borderColor: '#31B1F9' },
   decoration: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 10, overflow: 'hidden' },
   cover: { width: 100, height: 128, borderRadius: 10 },

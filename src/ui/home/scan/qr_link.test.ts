@@ -22,11 +22,23 @@ test.each<[string, ReturnType<typeof readQrLink>]>([
   ['https://web.tovalychat.com/share?shareId=1.5', { kind: 'link', stopped: 'shareId is not a whole id: "1.5"' }],
   ['https://web.tovalychat.com/share?shareId=0x1F', { kind: 'link', stopped: 'shareId is not a whole id: "0x1F"' }],
   ['https://web.tovalychat.com/share?shareId=0', { kind: 'link', stopped: 'shareId is not a whole id: "0"' }],
-  ['https://web.tovalychat.com/share?shareId=%2F..%2Fadmin', { kind: 'link', stopped: 'shareId is not a whole id: "/../admin"' }],
-  ['https://web.tovalychat.com/share?shareId=9999999999999999', { kind: 'link', stopped: 'shareId is not a whole id: "9999999999999999"' }],
+  [
+    'https://web.tovalychat.com/share?shareId=%2F..%2Fadmin',
+    { kind: 'link', stopped: 'shareId is not a whole id: "/../admin"' },
+  ],
+  [
+    'https://web.tovalychat.com/share?shareId=9999999999999999',
+    { kind: 'link', stopped: 'shareId is not a whole id: "9999999999999999"' },
+  ],
   // A bad shareId stops before the world; a bad worldId keeps the chat already read.
-  ['https://web.tovalychat.com/share?shareId=x&worldId=12', { kind: 'link', stopped: 'shareId is not a whole id: "x"' }],
-  ['https://web.tovalychat.com/share?shareId=5&worldId=w', { kind: 'link', shareId: 5, stopped: 'worldId is not a whole id: "w"' }],
+  [
+    'https://web.tovalychat.com/share?shareId=x&worldId=12',
+    { kind: 'link', stopped: 'shareId is not a whole id: "x"' },
+  ],
+  [
+    'https://web.tovalychat.com/share?shareId=5&worldId=w',
+    { kind: 'link', shareId: 5, stopped: 'worldId is not a whole id: "w"' },
+  ],
 ])('readQrLink(%j)', (text, expected) => {
   expect(readQrLink(text, base)).toEqual(expected);
 });

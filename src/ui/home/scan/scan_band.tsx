@@ -10,7 +10,10 @@ const FADE = 200 / SWEEP_MS;
  * Opacity over one sweep: shown (0.8) from 10 % to 90 % of the way, each change fading in
  * 200 ms of the 3 s sweep.
  */
-export const bandOpacity = { inputRange: [0, 0.1, 0.1 + FADE, 0.9, 0.9 + FADE, 1], outputRange: [0, 0, 0.8, 0.8, 0, 0] };
+export const bandOpacity = {
+  inputRange: [0, 0.1, 0.1 + FADE, 0.9, 0.9 + FADE, 1],
+  outputRange: [0, 0, 0.8, 0.8, 0, 0],
+};
 
 /** Where the band's top edge is for a sweep value: from 20 % of the height minus the band, down 40 %. */
 export function bandTop(value: number, screenHeight: number): number {

@@ -64,7 +64,10 @@ test.each<[string, () => void, string | undefined]>([
   [
     'a picture with a code is handled like a camera code',
     () => {
-      (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:x' }] });
+      (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'blob:x' }],
+      });
       (decodeQrImage as jest.Mock).mockResolvedValue([{ value: 'picked text' }]);
     },
     'picked text',
@@ -72,12 +75,19 @@ test.each<[string, () => void, string | undefined]>([
   [
     'a picture without a code leaves the scanner open',
     () => {
-      (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:x' }] });
+      (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'blob:x' }],
+      });
       (decodeQrImage as jest.Mock).mockResolvedValue([]);
     },
     undefined,
   ],
-  ['no picture chosen leaves it open', () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: true }), undefined],
+  [
+    'no picture chosen leaves it open',
+    () => (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: true }),
+    undefined,
+  ],
 ])('%s', async (_name, arrange, handled) => {
   arrange();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);

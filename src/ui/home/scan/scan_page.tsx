@@ -48,7 +48,13 @@ export function ScanPage(): React.JSX.Element {
       <QrCamera onStarted={() => setStarted(true)} onCodes={mobileScannerDetect} />
       {started && <ScanBand width={pageWidth} height={height} />}
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.icon} onPress={leavePage}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          style={styles.icon}
+          onPress={leavePage}
+        >
           <BackIcon color="#FFFFFF" />
         </Pressable>
         <Pressable
@@ -70,7 +76,13 @@ function GalleryIcon(): React.JSX.Element {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Rect x={3} y={4} width={18} height={16} rx={3} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
       <Circle cx={9} cy={10} r={1.8} fill="#FFFFFF" />
-      <Path d="M4.5 18 L10 13 L13.5 16 L16 14 L19.5 17.5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M4.5 18 L10 13 L13.5 16 L16 14 L19.5 17.5"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import { CAPTURE_RESULT } from '../../platform/gallery';
-import { devLog } from '../../utils/log';
+import { CAPTURE_RESULT } from '../platform/gallery';
+import { devLog } from '../utils/log';
 
 /** Renders a poster view to a PNG at the screen's pixel ratio; undefined when that fails. */
 export async function capturePoster(view: RefObject<View | null>): Promise<string | undefined> {

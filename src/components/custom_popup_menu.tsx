@@ -109,7 +109,13 @@ class MenuLayerStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, size: observable.ref, insert: action, remove: action, setSize: action });
+    makeObservable(this, {
+      entries: observable.shallow,
+      size: observable.ref,
+      insert: action,
+      remove: action,
+      setSize: action,
+    });
   }
 
   insert(entry: Omit<MenuEntry, 'id'>): number {
@@ -153,7 +159,13 @@ function measureInWindow(view: View | null): Promise<Rect | undefined> {
 }
 
 /** The layer the menus of `children` are drawn in; it covers the page that holds it. */
-export function CustomPopupMenuHost({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+export function CustomPopupMenuHost({
+  children,
+  style,
+}: {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
   const store = useMemo(() => new MenuLayerStore(), []);
   const view = useRef<View>(null);
   const origin = useRef({ x: 0, y: 0 });
@@ -242,7 +254,15 @@ export interface CustomPopupMenuProps {
 }
 
 /** Wraps an anchor; a long press on it opens `menuBuilder()`'s menu near its `side`. */
-export function CustomPopupMenu({ children, menuBuilder, enabled, side, onPress, style, testID }: CustomPopupMenuProps): React.JSX.Element {
+export function CustomPopupMenu({
+  children,
+  menuBuilder,
+  enabled,
+  side,
+  onPress,
+  style,
+  testID,
+}: CustomPopupMenuProps): React.JSX.Element {
   const layer = useContext(MenuLayerContext);
   const anchorView = useRef<View>(null);
   const controller = useMemo(() => new CustomPopupMenuController(), []);

@@ -1,19 +1,27 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { sw } from '../../utils/screen_util';
-import { AppText } from '../../widgets/app_text';
+import { sw } from '../utils/screen_util';
+import { AppText } from './app_text';
 
 export const POSTER_WORDMARK = 'TovalyChat';
 
 /** The invitation poster: full-screen artwork, the logo and wordmark, and the link's QR code. */
-export function InvitationPoster({ shareLink, width, height }: { shareLink: string; width: number; height: number }): React.JSX.Element {
+export function InvitationPoster({
+  shareLink,
+  width,
+  height,
+}: {
+  shareLink: string;
+  width: number;
+  height: number;
+}): React.JSX.Element {
   const qrBox = sw(60);
   return (
     <View style={{ width, height }} testID="invitation-poster">
-      <Image source={require('../../../assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
+      <Image source={require('../../assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
       <View style={[styles.centre, { bottom: sw(132) }]}>
-        <Image source={require('../../../assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
+        <Image source={require('../../assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
         <AppText style={styles.wordmark}>{POSTER_WORDMARK}</AppText>
       </View>
       <View style={[styles.centre, { bottom: sw(52) }]}>

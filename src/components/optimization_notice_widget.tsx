@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
+import { useTr } from '../intl/use_tr';
 import { SafeMarkdown } from './safe_markdown';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from './app_text';
 
 /** A sheet body explaining a function: a heading over Markdown text. */
 export function OptimizationNoticeWidget({ text }: { text: string }): React.JSX.Element {

@@ -2,8 +2,8 @@ import React, { ReactNode, useMemo } from 'react';
 import { ImageStyle, Linking, StyleSheet, TextStyle, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MarkedStyles, Renderer, useMarkdown } from 'react-native-marked';
-import { devLog } from '../../utils/log';
-import { AppText } from '../../widgets/app_text';
+import { devLog } from '../utils/log';
+import { AppText } from './app_text';
 
 // Markdown from the service is shown, never executed: raw HTML stays literal text, links open
 // only for http(s), and images load only from http(s). Images go through expo-image because the
@@ -19,20 +19,17 @@ function openWebAddress(url: string): void {
 }
 
 class SafeRenderer extends Renderer {
-  constructor(private readonly textStyle: TextStyle | undefined, selectable: boolean) {
+  constructor(
+    private readonly textStyle: TextStyle | undefined,
+    selectable: boolean,
+  ) {
     super({ selectable });
   }
 
   override image(uri: string, alt?: string, _style?: ImageStyle): ReactNode {
     if (!isWebAddress(uri)) return null;
     return (
-      <Image
-        key={this.getKey()}
-        source={{ uri }}
-        accessibilityLabel={alt}
-        style={styles.image}
-        contentFit="contain"
-      />
+      <Image key={this.getKey()} source={{ uri }} accessibilityLabel={alt} style={styles.image} contentFit="contain" />
     );
   }
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { sw } from '../../utils/screen_util';
+import { sw } from '../utils/screen_util';
 import { POSTER_WORDMARK } from './invitation_poster';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from './app_text';
 
 /** The product tagline under the wordmark; poster texts are the same in every language. */
 export const POSTER_TAGLINE = 'AI companions with real emotions';
@@ -20,14 +20,14 @@ export interface CharacterShareCardProps {
 }
 
 const img = {
-  background: require('../../../res/img/icon_share_content_10.png'),
-  strip: require('../../../res/img/icon_share_content_0.png'),
-  name: require('../../../res/img/icon_share_content_1.png'),
-  gender: require('../../../res/img/icon_share_content_2.png'),
-  frameBack: require('../../../res/img/icon_share_content_5.png'),
-  frame: require('../../../res/img/icon_share_content_6.png'),
-  quote: require('../../../res/img/icon_share_content_7.png'),
-  logo: require('../../../res/img/icon_logo_big.png'),
+  background: require('../../res/img/icon_share_content_10.png'),
+  strip: require('../../res/img/icon_share_content_0.png'),
+  name: require('../../res/img/icon_share_content_1.png'),
+  gender: require('../../res/img/icon_share_content_2.png'),
+  frameBack: require('../../res/img/icon_share_content_5.png'),
+  frame: require('../../res/img/icon_share_content_6.png'),
+  quote: require('../../res/img/icon_share_content_7.png'),
+  logo: require('../../res/img/icon_logo_big.png'),
 };
 
 /** The character card poster: the character's picture and facts, and the QR code of its link. */
@@ -47,7 +47,11 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
             Conscious-<AppText style={styles.ai}>AI</AppText>
           </AppText>
         </View>
-        <Image source={img.strip} style={{ width: '100%', height: sw(24), marginVertical: sw(8) }} resizeMode="stretch" />
+        <Image
+          source={img.strip}
+          style={{ width: '100%', height: sw(24), marginVertical: sw(8) }}
+          resizeMode="stretch"
+        />
         <View style={styles.row}>
           <View style={[styles.slot, { width: sw(126), height: sw(183) }]}>
             <AppText style={styles.slotCaption}>IMAGE SIZE 152X183 px</AppText>
@@ -56,7 +60,11 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
               <View style={[styles.frame, { width: sw(152), height: sw(192), left: sw(7), top: sw(4) }]}>
                 <Image source={img.frame} style={styles.fill} />
                 {coverUrl !== '' && (
-                  <Image source={{ uri: coverUrl }} style={{ width: sw(136), height: sw(128), marginTop: sw(8) }} resizeMode="cover" />
+                  <Image
+                    source={{ uri: coverUrl }}
+                    style={{ width: sw(136), height: sw(128), marginTop: sw(8) }}
+                    resizeMode="cover"
+                  />
                 )}
                 <AppText style={styles.tiny}>CHARACTER’S IMAGE</AppText>
                 <AppText style={[styles.tiny, styles.creator]} numberOfLines={1}>{`@${creatorName ?? ''}`}</AppText>

@@ -1,11 +1,11 @@
 import { Image } from 'react-native';
-import { tr } from '../../intl';
-import { copyText } from '../../platform/clipboard';
-import { saveImageToGallery } from '../../platform/gallery';
-import { shareWebPage, weChat, WeChatScene } from '../../platform/wechat_share';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { Loading } from '../../utils/overlay_store';
+import { tr } from '../intl';
+import { copyText } from '../platform/clipboard';
+import { saveImageToGallery } from '../platform/gallery';
+import { shareWebPage, weChat, WeChatScene } from '../platform/wechat_share';
+import { AToast } from '../utils/a_toast';
+import { CommonUtils } from '../utils/common_utils';
+import { Loading } from '../utils/overlay_store';
 import { POSTER_WORDMARK } from './invitation_poster';
 
 export interface ShareTarget {
@@ -32,7 +32,7 @@ export async function shareToWeChat(target: ShareTarget, scene: WeChatScene): Pr
   }
   const thumb = target.isCharacter
     ? target.coverUrl
-    : Image.resolveAssetSource(require('../../../assets/home/big-logo.png')).uri;
+    : Image.resolveAssetSource(require('../../assets/home/big-logo.png')).uri;
   const shared = await shareWebPage({
     webpageUrl: target.shareLink,
     title: weChatTitle(target),
@@ -54,7 +54,9 @@ export async function savePoster(capture: () => Promise<string | undefined>, clo
   closeSheet();
   if (!image) return;
   await CommonUtils.checkPermission(async () => {
-    const result = await Loading.during('saving', () => saveImageToGallery(image, `tovalychat_poster_${Date.now()}.png`));
+    const result = await Loading.during('saving', () =>
+      saveImageToGallery(image, `tovalychat_poster_${Date.now()}.png`),
+    );
     AToast.show(tr(result.isSuccess ? 'Successfully saved' : 'Save failed'));
   });
 }

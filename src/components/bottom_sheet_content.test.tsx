@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BottomSheetContent, BottomSheetContentProps } from './bottom_sheet_content';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from './app_text';
 
 const base: BottomSheetContentProps = {
   child: <AppText>Body</AppText>,

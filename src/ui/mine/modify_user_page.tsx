@@ -9,7 +9,7 @@ import { RouteArgs } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { BackAppBar } from './back_app_bar';
 import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 
 /** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
 export const ModifyUser = observer(function ModifyUser() {
@@ -34,7 +34,11 @@ export const ModifyUser = observer(function ModifyUser() {
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
             <AppText style={styles.heading}>{tr('Mine userinfo')}</AppText>
             {textRow('nickName')}
-            <ProfileRow label={tr('Gender')} value={genderLabel(attr.gender)} onPress={() => void logic.chooseGender()} />
+            <ProfileRow
+              label={tr('Gender')}
+              value={genderLabel(attr.gender)}
+              onPress={() => void logic.chooseGender()}
+            />
             <ProfileRow
               label={tr('Sexual Orientation')}
               value={genderLabel(attr.sexuality)}
@@ -55,7 +59,15 @@ export const ModifyUser = observer(function ModifyUser() {
   );
 });
 
-function ProfileRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }): React.JSX.Element {
+function ProfileRow({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <AppText style={styles.label}>{label}</AppText>

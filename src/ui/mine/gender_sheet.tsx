@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../intl';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../components/app_text';
 
 /** Which of the two choice sheets: one's own gender, or the gender one is drawn to. */
 export type GenderSheetKind = 'gender' | 'orientation';

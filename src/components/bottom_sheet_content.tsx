@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from './app_text';
 
 export interface BottomSheetContentProps {
   child: ReactNode;

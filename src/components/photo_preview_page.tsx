@@ -21,7 +21,12 @@ export function PhotoPreviewPage({ images, initialIndex }: PhotoPreviewPageProps
   const [currentIndex, setCurrentIndex] = useState(start);
   const dots = useRef(new Animated.Value(start)).current;
   useEffect(() => {
-    Animated.timing(dots, { toValue: currentIndex, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(dots, {
+      toValue: currentIndex,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [currentIndex, dots]);
 
   return (

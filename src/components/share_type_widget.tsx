@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import { WeChatScene } from '../../platform/wechat_share';
-import { screenWidth, sw } from '../../utils/screen_util';
-import { useOverlayClose } from '../../utils/sheet_host';
+import { useTr } from '../intl/use_tr';
+import { WeChatScene } from '../platform/wechat_share';
+import { screenWidth, sw } from '../utils/screen_util';
+import { useOverlayClose } from '../utils/sheet_host';
 import { CharacterShareCard } from './character_share_card';
 import { InvitationPoster } from './invitation_poster';
 import { capturePoster } from './poster_capture';
 import { copyShareLink, savePoster, shareToWeChat } from './share_actions';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from './app_text';
 
 /** Where a chat share card sends its picture. */
 export enum ShareType {
@@ -53,7 +53,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
   const actions: ShareAction[] = [
     {
       label: tr('Copy link'),
-      icon: require('../../../res/img/icon_share_copy.png'),
+      icon: require('../../res/img/icon_share_copy.png'),
       run: () => {
         close();
         void copyShareLink(props.shareLink);
@@ -63,14 +63,18 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
       ? [
           {
             label: tr('Save image'),
-            icon: require('../../../res/img/icon_share_save.png'),
-            run: () => void savePoster(() => capturePoster(props.isCharacter ? card : invitation), () => close()),
+            icon: require('../../res/img/icon_share_save.png'),
+            run: () =>
+              void savePoster(
+                () => capturePoster(props.isCharacter ? card : invitation),
+                () => close(),
+              ),
           },
         ]
       : []),
     {
       label: tr('WeChat'),
-      icon: require('../../../res/img/icon_share_wechat.png'),
+      icon: require('../../res/img/icon_share_wechat.png'),
       run: () => {
         close();
         void shareToWeChat(props, WeChatScene.session);
@@ -78,7 +82,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
     },
     {
       label: tr('WeChatTimeline'),
-      icon: require('../../../res/img/icon_share_time.png'),
+      icon: require('../../res/img/icon_share_time.png'),
       run: () => {
         close();
         void shareToWeChat(props, WeChatScene.timeline);

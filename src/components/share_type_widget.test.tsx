@@ -2,21 +2,21 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
-import { tr } from '../../intl';
-import { overlayStore } from '../../utils/overlay_store';
-import { copyText } from '../../platform/clipboard';
-import { saveImageToGallery } from '../../platform/gallery';
-import { shareWebPage, weChat, WeChatScene } from '../../platform/wechat_share';
-import { requestGalleryPermission } from '../../platform/permissions';
+import { tr } from '../intl';
+import { overlayStore } from '../utils/overlay_store';
+import { copyText } from '../platform/clipboard';
+import { saveImageToGallery } from '../platform/gallery';
+import { shareWebPage, weChat, WeChatScene } from '../platform/wechat_share';
+import { requestGalleryPermission } from '../platform/permissions';
 import { ShareType, shareTypeName, ShareTypeWidget, ShareTypeWidgetProps } from './share_type_widget';
 
 const order: string[] = [];
-jest.mock('../../utils/sheet_host', () => ({ useOverlayClose: () => () => order.push('close') }));
+jest.mock('../utils/sheet_host', () => ({ useOverlayClose: () => () => order.push('close') }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../platform/gallery', () => ({ CAPTURE_RESULT: 'tmpfile', saveImageToGallery: jest.fn() }));
-jest.mock('../../platform/permissions', () => ({ requestGalleryPermission: jest.fn(), openAppSettings: jest.fn() }));
-jest.mock('../../platform/wechat_share', () => ({
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../platform/gallery', () => ({ CAPTURE_RESULT: 'tmpfile', saveImageToGallery: jest.fn() }));
+jest.mock('../platform/permissions', () => ({ requestGalleryPermission: jest.fn(), openAppSettings: jest.fn() }));
+jest.mock('../platform/wechat_share', () => ({
   WeChatScene: { session: 0, timeline: 1 },
   weChat: { isInstalled: jest.fn() },
   shareWebPage: jest.fn(),
@@ -43,7 +43,10 @@ const invitation: ShareTypeWidgetProps = {
 
 const show = (props: ShareTypeWidgetProps) => render(<ShareTypeWidget {...props} />);
 
-const settle = () => act(async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -94,7 +97,11 @@ test.each<[string, ShareTypeWidgetProps, string]>([
 });
 
 test.each<[string, () => void, string | undefined]>([
-  ['the gallery reports no success', () => (saveImageToGallery as jest.Mock).mockResolvedValue({ isSuccess: false }), tr('Save failed')],
+  [
+    'the gallery reports no success',
+    () => (saveImageToGallery as jest.Mock).mockResolvedValue({ isSuccess: false }),
+    tr('Save failed'),
+  ],
   ['the capture fails', () => (captureRef as jest.Mock).mockRejectedValue(new Error('no view')), undefined],
   ['the permission is refused', () => (requestGalleryPermission as jest.Mock).mockResolvedValue(false), undefined],
 ])('when %s', async (_name, arrange, toast) => {
@@ -143,7 +150,9 @@ test('a refused WeChat share says "Share failed"; a link share is titled with th
   show(invitation);
   fireEvent.press(screen.getByText('WeChat'));
   await settle();
-  expect(shareWebPage).toHaveBeenCalledWith(expect.objectContaining({ title: 'TovalyChat', scene: WeChatScene.session }));
+  expect(shareWebPage).toHaveBeenCalledWith(
+    expect.objectContaining({ title: 'TovalyChat', scene: WeChatScene.session }),
+  );
   expect(overlayStore.toastText).toBe(tr('Share failed'));
 });
 

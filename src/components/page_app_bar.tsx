@@ -24,9 +24,22 @@ export const PageAppBar = observer(function PageAppBar({
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
       <View style={styles.side}>
         {onBack && (
-          <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="back" testID="app-bar-back">
+          <Pressable
+            onPress={onBack}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="app-bar-back"
+          >
             <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d="M15 4 L7 12 L15 20" stroke="#ffffff" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+              <Path
+                d="M15 4 L7 12 L15 20"
+                stroke="#ffffff"
+                strokeWidth={2.2}
+                fill="none"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </Svg>
           </Pressable>
         )}
