@@ -1,21 +1,14 @@
-import { id, ignored, onChat, onMain, type Reply } from '../endpoint';
-import { upload } from '../request_tool';
-import type { UploadFile } from '../http_client';
+import { id, ignored, onChat, type Reply } from '../endpoint';
 import { bool, listOf } from '../../models/json_reader';
-import { tr } from '../../intl';
 import { CreatorFollowModel } from '../../models/creator_follow_model';
-import { FriendListModel } from '../../models/friend_list_model';
 import { MemoryModel } from '../../models/memory_model';
 import { RobotGroundModel } from '../../models/robot_ground_model';
 import { RobotModel } from '../../models/robot_model';
 import { RobotRankModel } from '../../models/robot_rank_model';
-import { StoryExtInfoModel } from '../../models/story_ext_info_model';
-import { StoryExtModel } from '../../models/story_ext_model';
-import type { StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 
-// Discovery, character profiles, stories and following. Lists and look-ups of these screens go
-// on the "chat" client; the story operations of the catalogue go on the main one.
+// Discovery lists, creators and following, all on the "chat" client. The character, its stories
+// and the story operations are the chat's and the catalogue's (chat_api, catalogue_api).
 
 const robots = listOf(RobotModel);
 
@@ -51,56 +44,6 @@ export function robotsByCreator(userId: number, page: number): Promise<Reply<Rob
   return onChat('get', () => '/robot/byCreator', robots, { query: { userId: id(userId), page } });
 }
 
-/** The character whose own account is `userId`. */
-export function robotByUserId(userId: number): Promise<Reply<RobotModel>> {
-  return onChat('get', () => `/robot/byUserId/${id(userId)}`, RobotModel);
-}
-
-/** The signed-in user's chat relation with a character; refused when they never chatted. */
-export function friendInfo(userId: number): Promise<Reply<FriendListModel>> {
-  return onChat('get', () => `/friend/${id(userId)}`, FriendListModel);
-}
-
-export function storyWithExtInfo(userId: number): Promise<Reply<StoryExtModel>> {
-  return onMain('get', () => `/story/${id(userId)}/withExtInfo`, StoryExtModel);
-}
-
-/** One story with its character's other stories; the asked story comes first. */
-export function storyByIdWithExtInfo(storyId: number): Promise<Reply<StoryExtInfoModel>> {
-  return onChat('get', () => `/story/byId/${id(storyId)}/withExtInfo`, StoryExtInfoModel);
-}
-
-/** The ten attribute keys a story save carries; the server keeps the rest of the set. */
-export const STORY_ATTR_KEYS = [
-  'gender',
-  'sexuality',
-  'greeting',
-  'background',
-  'personality',
-  'dialogueStyle',
-  'worldSettings',
-  'atmosphere',
-  'theme',
-  'ideal',
-] as const;
-
-/** Saves a story (its `id`), or creates one when `id` is 0. */
-export function saveStory(story: StoryModel): Promise<Reply<unknown>> {
-  const userAttribute: Record<string, string> = {};
-  for (const key of STORY_ATTR_KEYS) userAttribute[key] = story.userAttribute[key];
-  const body = { id: story.id, title: story.title, userId: story.userId, photos: story.photos, userAttribute };
-  return onMain('post', () => '/story', ignored, { body });
-}
-
-/** Deletes a story for good (its character's creator only). */
-export function storyDelete(storyId: number): Promise<Reply<unknown>> {
-  return onMain('post', () => `/story/${id(storyId)}/foreverHidden`, ignored);
-}
-
-export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<unknown>> {
-  return onMain('post', () => `/story/${id(storyId)}/hidden/${hidden ? 'true' : 'false'}`, ignored);
-}
-
 export function creatorDetail(userId: number): Promise<Reply<CreatorFollowModel>> {
   return onChat('get', () => `/user/${id(userId)}/detail`, CreatorFollowModel);
 }
@@ -122,13 +65,4 @@ export function chatMemory(friendId: number, storyId: number, beforeId: number):
     () => `/chat/memory?friendId=${id(friendId)}&storyId=${id(storyId)}&beforeId=${id(beforeId)}`,
     listOf(MemoryModel),
   );
-}
-
-/** Uploads one picked image; the reply is its address. */
-export async function uploadImage(file: UploadFile): Promise<Reply<string>> {
-  const reply = await upload(file);
-  if (reply.ok && typeof reply.data === 'string' && reply.data !== '') {
-    return { ok: true, data: reply.data, fromCache: false };
-  }
-  return { ok: false, msg: reply.msg || tr('System error'), code: reply.code, fromCache: false };
 }
