@@ -1,20 +1,37 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
-import { attrJson, characterAttr, pageParam, robotJson, RobotRow, userCard } from '../content';
+import { Ctx, requireUser } from '../context';
+import { attrJson, characterAttr, robotJson, RobotRow, userCard } from '../content';
 import { FEATURED, seedDiscovery } from '../discovery_seed';
 import { fail, ok } from '../envelope';
 import { seedRobotTypes } from '../seed';
 import { findUser } from '../users';
+import { id, NO_INPUT, object, page, pathIds, text, titled } from '../input_schema';
+
+const MAX_KEYWORD = 100;
+const keyword = { ...titled('keyword', text(MAX_KEYWORD)), default: '' };
+const firstPage = { ...page, default: 1 };
+const searchQuery = object({
+  page: firstPage,
+  keyword,
+  type: { ...titled('type', text(50)), default: '' },
+  days: { ...titled('days', { type: 'integer', enum: [0, 1, 7, 30] }), default: 0 },
+});
+const userSearchQuery = object({ page: firstPage, keyword });
+const byCreatorQuery = object({ userId: titled('userId', id), page: firstPage }, ['userId']);
+const userPath = { params: pathIds('id') };
+
+interface SearchQuery {
+  page: number;
+  keyword: string;
+  type: string;
+  days: number;
+}
 
 /** Discovery lists page by this many characters, so the week list runs past its first page. */
 export const DISCOVERY_PAGE_SIZE = 10;
 /** Characters per group of the Explore tab, and per ranking card. */
 const GROUND_GROUP_SIZE = 30;
 const RANKING_SIZE = 5;
-const SEARCH_DAYS = new Set([0, 1, 7, 30]);
-const MAX_KEYWORD = 100;
-
-type Query = Record<string, unknown>;
 
 export interface CharacterFilter {
   /** A group's name: "FEATURED" is the featured set, any other a character type; "" for all. */
@@ -54,19 +71,6 @@ export function listCharacters(ctx: Ctx, filter: CharacterFilter, limit: number,
     .all(...params, limit, offset) as RobotRow[];
 }
 
-function textParam(value: unknown): string | undefined {
-  if (value === undefined) return '';
-  return typeof value === 'string' && value.length <= MAX_KEYWORD ? value : undefined;
-}
-
-function daysParam(value: unknown): number | undefined {
-  if (value === undefined || value === '') return 0;
-  const text = String(value);
-  if (!/^\d{1,3}$/.test(text)) return undefined;
-  const days = Number(text);
-  return SEARCH_DAYS.has(days) ? days : undefined;
-}
-
 /** Follower count and the viewer's follow state of one user. */
 function followFacts(ctx: Ctx, viewerId: number, targetId: number): { followerCount: number; hasFollowed: boolean } {
   const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE targetUserId = ?').get(targetId) as {
@@ -99,27 +103,28 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // Runs once every area has registered, so the demo accounts of all of them exist.
   app.addHook('onReady', async () => seedDiscovery(ctx));
 
-  app.get<{ Querystring: Query }>('/robot/search', guard, async (request) => {
-    const q = request.query ?? {};
-    const page = pageParam(q.page);
-    const keyword = textParam(q.keyword);
-    const type = textParam(q.type);
-    const days = daysParam(q.days);
-    if (page === undefined) return fail('page must be a whole number from 1');
-    if (keyword === undefined || type === undefined)
-      return fail(`The keyword can have at most ${MAX_KEYWORD} characters`);
-    if (days === undefined) return fail('days must be 0, 1, 7 or 30');
-    const rows = listCharacters(ctx, { type, keyword, days }, DISCOVERY_PAGE_SIZE, (page - 1) * DISCOVERY_PAGE_SIZE);
-    return ok(rows.map((r) => robotJson(ctx, r, me(request))));
-  });
+  app.get<{ Querystring: SearchQuery }>(
+    '/robot/search',
+    { ...guard, schema: { querystring: searchQuery } },
+    async (request) => {
+      const { page: n, keyword: word, type, days } = request.query;
+      const rows = listCharacters(
+        ctx,
+        { type, keyword: word, days },
+        DISCOVERY_PAGE_SIZE,
+        (n - 1) * DISCOVERY_PAGE_SIZE,
+      );
+      return ok(rows.map((r) => robotJson(ctx, r, me(request))));
+    },
+  );
 
-  app.get('/robot/ranking', guard, async (request) => {
+  app.get('/robot/ranking', { ...guard, schema: NO_INPUT }, async (request) => {
     const head = (days: number) =>
       listCharacters(ctx, { type: '', keyword: '', days }, RANKING_SIZE, 0).map((r) => robotJson(ctx, r, me(request)));
     return ok({ WEEK: head(7), MONTH: head(30) });
   });
 
-  app.get('/v2/robot/ground', guard, async (request) => {
+  app.get('/v2/robot/ground', { ...guard, schema: NO_INPUT }, async (request) => {
     const viewer = me(request);
     const groupOf = (type: { name: string; desc: string; pick: boolean }) => ({
       type,
@@ -135,42 +140,41 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(groups.filter((g) => g.type.name === FEATURED || g.robots.length > 0));
   });
 
-  app.get<{ Querystring: Query }>('/user/search', guard, async (request) => {
-    const q = request.query ?? {};
-    const page = pageParam(q.page);
-    const keyword = textParam(q.keyword);
-    if (page === undefined) return fail('page must be a whole number from 1');
-    if (keyword === undefined) return fail(`The keyword can have at most ${MAX_KEYWORD} characters`);
-    // People only (no character accounts, no guests without a name); the card carries no phone number.
-    const rows = ctx.db
-      .prepare(
-        `SELECT id FROM users WHERE robot = 0 AND deleted = 0 AND nickName <> ''
+  app.get<{ Querystring: { page: number; keyword: string } }>(
+    '/user/search',
+    { ...guard, schema: { querystring: userSearchQuery } },
+    async (request) => {
+      const { page: n, keyword: word } = request.query;
+      // People only (no character accounts, no guests without a name); the card carries no phone number.
+      const rows = ctx.db
+        .prepare(
+          `SELECT id FROM users WHERE robot = 0 AND deleted = 0 AND nickName <> ''
          AND (? = '' OR instr(lower(nickName), lower(?)) > 0) ORDER BY id LIMIT ? OFFSET ?`,
-      )
-      .all(keyword, keyword, DISCOVERY_PAGE_SIZE, (page - 1) * DISCOVERY_PAGE_SIZE) as { id: number }[];
-    return ok(rows.map((r) => userCard(ctx, r.id)));
-  });
+        )
+        .all(word, word, DISCOVERY_PAGE_SIZE, (n - 1) * DISCOVERY_PAGE_SIZE) as { id: number }[];
+      return ok(rows.map((r) => userCard(ctx, r.id)));
+    },
+  );
 
-  app.get<{ Querystring: Query }>('/robot/byCreator', guard, async (request) => {
-    const q = request.query ?? {};
-    const creatorId = idParam(q.userId);
-    const page = pageParam(q.page);
-    if (creatorId === undefined) return fail('userId must be a user id');
-    if (page === undefined) return fail('page must be a whole number from 1');
-    const viewer = me(request);
-    // A creator also sees their own private characters.
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM robots WHERE creatorId = ? AND deleted = 0 AND worldNpc = 0 AND (open = 1 OR creatorId = ?)
+  app.get<{ Querystring: { userId: number; page: number } }>(
+    '/robot/byCreator',
+    { ...guard, schema: { querystring: byCreatorQuery } },
+    async (request) => {
+      const { userId: creatorId, page: n } = request.query;
+      const viewer = me(request);
+      // A creator also sees their own private characters.
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM robots WHERE creatorId = ? AND deleted = 0 AND worldNpc = 0 AND (open = 1 OR creatorId = ?)
          ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(creatorId, viewer, DISCOVERY_PAGE_SIZE, (page - 1) * DISCOVERY_PAGE_SIZE) as RobotRow[];
-    return ok(rows.map((r) => robotJson(ctx, r, viewer)));
-  });
+        )
+        .all(creatorId, viewer, DISCOVERY_PAGE_SIZE, (n - 1) * DISCOVERY_PAGE_SIZE) as RobotRow[];
+      return ok(rows.map((r) => robotJson(ctx, r, viewer)));
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/user/:id/detail', guard, async (request) => {
-    const userId = idParam(request.params.id);
-    const user = userId === undefined ? undefined : findUser(ctx, userId);
+  app.get<{ Params: { id: number } }>('/user/:id/detail', { ...guard, schema: userPath }, async (request) => {
+    const user = findUser(ctx, request.params.id);
     if (!user) return fail('This user does not exist');
     return ok({
       userId: user.id,
@@ -180,33 +184,30 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  /** The target of a follow request, or the refusal. */
-  const followTarget = (request: FastifyRequest<{ Params: { id: string } }>): { id?: number; error?: string } => {
-    const targetId = idParam(request.params.id);
-    if (targetId === undefined || !findUser(ctx, targetId)) return { error: 'This user does not exist' };
-    return { id: targetId };
-  };
+  /** The user a follow request names, if they exist. */
+  const followTarget = (request: FastifyRequest<{ Params: { id: number } }>): number | undefined =>
+    findUser(ctx, request.params.id)?.id;
 
-  app.get<{ Params: { id: string } }>('/follow/:id', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/follow/:id', { ...guard, schema: userPath }, async (request) => {
     const target = followTarget(request);
-    if (target.id === undefined) return fail(target.error!);
-    return ok(followFacts(ctx, me(request), target.id).hasFollowed);
+    if (target === undefined) return fail('This user does not exist');
+    return ok(followFacts(ctx, me(request), target).hasFollowed);
   });
 
-  app.post<{ Params: { id: string } }>('/follow/:id', guard, async (request) => {
+  app.post<{ Params: { id: number } }>('/follow/:id', { ...guard, schema: userPath }, async (request) => {
     const target = followTarget(request);
-    if (target.id === undefined) return fail(target.error!);
-    if (target.id === me(request)) return fail('You cannot follow yourself');
+    if (target === undefined) return fail('This user does not exist');
+    if (target === me(request)) return fail('You cannot follow yourself');
     ctx.db
       .prepare('INSERT OR IGNORE INTO follows (userId, targetUserId, createdTime) VALUES (?, ?, ?)')
-      .run(me(request), target.id, ctx.now());
+      .run(me(request), target, ctx.now());
     return ok(null);
   });
 
-  app.delete<{ Params: { id: string } }>('/follow/:id', guard, async (request) => {
+  app.delete<{ Params: { id: number } }>('/follow/:id', { ...guard, schema: userPath }, async (request) => {
     const target = followTarget(request);
-    if (target.id === undefined) return fail(target.error!);
-    ctx.db.prepare('DELETE FROM follows WHERE userId = ? AND targetUserId = ?').run(me(request), target.id);
+    if (target === undefined) return fail('This user does not exist');
+    ctx.db.prepare('DELETE FROM follows WHERE userId = ? AND targetUserId = ?').run(me(request), target);
     return ok(null);
   });
 }
