@@ -57,6 +57,7 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
       { name: '/world', page: World.WorldPage, middlewares: guard },
     ]),
     g('/recommend-list', Discovery.RecommendListPage),
+    g('/characterTop', Discovery.CharacterTopPage),
     g('/chat-page', ChatPage),
     g('/poster', PosterPage),
     g('/search-page', Discovery.SearchRecommendPage),
