@@ -62,7 +62,13 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
         onLayout={more.onLayout}
         onContentSizeChange={more.onContentSizeChange}
         onScroll={(e) => {
-          atTop.current = e.nativeEvent.contentOffset.y <= 0;
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          atTop.current = contentOffset.y <= 0;
+          // The list's own end signal is sent once per content length and can be spent before the
+          // rows arrive (a page pushed over another); reaching the end by scrolling always counts.
+          if (contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height * 0.2) {
+            more.onEndReached();
+          }
           // Wheel and touch scrolling both count as scrolling here.
           onScrollBegin?.();
         }}
