@@ -9,7 +9,6 @@ import { useRouteArgs } from '../../routers/route_host';
 import { router, type RouteArgs } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
 import { assetImage } from '../../utils/asset_images';
-import { CommonUtils } from '../../utils/common_utils';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
 import { CharacterRow } from '../../components/character_row';
@@ -19,6 +18,7 @@ import { PagedListView } from '../../components/paged_list_view';
 import { SearchBox } from '../../components/search_widget';
 import { RoundAvatar } from '../main/round_avatar';
 import { openCreatorPage, openRobotInfo } from './discovery_nav';
+import { CreatorBadge } from './creator_badge';
 import { RankSelector } from './rank_selector';
 import { RecommendListPageController, SEARCH_PAGE_TAG } from './search_recommend_logic';
 
@@ -95,7 +95,6 @@ export const SearchRecommendPage = observer(function SearchRecommendPage() {
 });
 
 const UserRow = memo(function UserRow({ user }: { user: UserModel }) {
-  const badge = assetImage(CommonUtils.creatorLevelLogo(user.creatorLevel));
   const gender = GenderConfig.genderImage(user.gender);
   const genderSource = assetImage(gender.asset);
   return (
@@ -104,7 +103,7 @@ const UserRow = memo(function UserRow({ user }: { user: UserModel }) {
       <AppText style={styles.userName} numberOfLines={1}>
         {user.nickName}
       </AppText>
-      {badge && <Image source={badge} style={styles.badge} />}
+      <CreatorBadge level={user.creatorLevel} size={17} />
       {genderSource && <Image source={genderSource} style={{ width: gender.width, height: 15, marginLeft: 6 }} />}
     </Pressable>
   );
@@ -121,5 +120,4 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   userRow: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   userName: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginLeft: 12, maxWidth: 180 },
-  badge: { width: 17, height: 17, marginLeft: 6 },
 });
