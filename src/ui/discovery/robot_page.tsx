@@ -210,7 +210,12 @@ const AlbumList = observer(function AlbumList({ tag }: { tag: string }) {
       columnWrapperStyle={styles.albumRow}
       contentContainerStyle={styles.album}
       renderItem={({ item, index }) => (
-        <Pressable accessibilityRole="imagebutton" style={styles.albumCell} onPress={() => showPhotos(photos, index)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`photo ${index + 1}`}
+          style={styles.albumCell}
+          onPress={() => showPhotos(photos, index)}
+        >
           <Image source={{ uri: item }} style={styles.albumPhoto} contentFit="cover" />
         </Pressable>
       )}

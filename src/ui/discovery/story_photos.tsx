@@ -36,7 +36,12 @@ export function PhotoStrip({
       testID="photo-strip"
     >
       {photos.map((url, index) => (
-        <Pressable key={`${index}:${url}`} accessibilityRole="imagebutton" onPress={() => showPhotos(photos, index)}>
+        <Pressable
+          key={`${index}:${url}`}
+          accessibilityRole="button"
+          accessibilityLabel={`photo ${index + 1}`}
+          onPress={() => showPhotos(photos, index)}
+        >
           <Image source={{ uri: url }} style={[styles.photo, { width, height }]} contentFit="cover" />
         </Pressable>
       ))}
