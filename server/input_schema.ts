@@ -58,6 +58,9 @@ export const recordIds = (max: number): Schema => list(recordId, max);
 export const object = (properties: Record<string, Schema>, required: string[] = []): Schema =>
   required.length > 0 ? { type: 'object', properties, required } : { type: 'object', properties };
 
+/** The query of a paged list that takes nothing else. */
+export const pageQuery: Schema = object({ page });
+
 /** The params schema of a path: every named segment is required. */
 export const pathParams = (segments: Record<string, Schema>): Schema => object(segments, Object.keys(segments));
 
