@@ -16,9 +16,18 @@ async function start(): Promise<void> {
   });
   await app.listen({ port, host });
   console.log(`Local service and app at http://localhost:${port}`);
+  // A clean stop closes the database, which merges its write-ahead log into the file.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
 }
 
 start().catch((e: unknown) => {
-  console.error(e);
+  console.error(process.env.LOG_REQUESTS === '1' ? e : `The local service could not start: ${(e as Error).message}`);
   process.exit(1);
 });
