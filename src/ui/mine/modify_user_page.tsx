@@ -8,6 +8,7 @@ import { useRouteArgs } from '../../routers/route_host';
 import { RouteArgs } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { BackAppBar } from './back_app_bar';
+import { chooseGenderCode } from './gender_sheet';
 import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
 import { AppText } from '../../components/app_text';
 
@@ -37,12 +38,12 @@ export const ModifyUser = observer(function ModifyUser() {
             <ProfileRow
               label={tr('Gender')}
               value={genderLabel(attr.gender)}
-              onPress={() => void logic.chooseGender()}
+              onPress={() => void chooseGenderCode('gender').then((code) => logic.chooseGender(code))}
             />
             <ProfileRow
               label={tr('Sexual Orientation')}
               value={genderLabel(attr.sexuality)}
-              onPress={() => void logic.chooseSlGender()}
+              onPress={() => void chooseGenderCode('orientation').then((code) => logic.chooseSlGender(code))}
             />
             {textRow('bio')}
             {textRow('background')}

@@ -10,6 +10,7 @@ import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
+import { chooseGenderCode } from '../../mine/gender_sheet';
 
 const GREY_9D = '#9D9D9D';
 
@@ -36,13 +37,13 @@ export const MyCharacterSetting = observer(function MyCharacterSetting() {
               label={tr('Gender')}
               value={genderText(data.gender)}
               valueColor={Colours.gray94}
-              onPress={() => void logic.chooseGender()}
+              onPress={() => void chooseGenderCode('gender').then((code) => logic.chooseGender(code))}
             />
             <SettingRow
               label={tr('Sexual Orientation')}
               value={genderText(data.sexuality)}
               valueColor={Colours.gray94}
-              onPress={() => void logic.chooseSexual()}
+              onPress={() => void chooseGenderCode('orientation').then((code) => logic.chooseSexual(code))}
             />
             <SettingRow
               label={`${tr('Character background')}${optional}`}
