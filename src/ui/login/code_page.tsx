@@ -17,7 +17,7 @@ import { MainButton } from './main_button';
 
 /** Sends the SMS code, counts down to the next one, and signs in with it. */
 export const Code = observer(function Code() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/code'>();
   const logic = useController(() => new CodeController(args));
   const { tr } = useTr();
   // One callback object per page, so the throttle's window belongs to this button.

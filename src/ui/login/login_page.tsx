@@ -17,7 +17,7 @@ const logo = require('../../../assets/mine/white-logo.png');
 
 /** Sign-in by phone number: area code, number, agreement, then the code page. */
 export const Login = observer(function Login() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/login'>();
   const logic = useController(() => new LoginController(args));
   const { tr } = useTr();
   const s = makeStyles();

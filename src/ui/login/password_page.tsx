@@ -14,7 +14,7 @@ import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from 
 
 /** "/password?code=86&phone=…": the password of an account, or a new SMS code instead. */
 export const PasswordPage = observer(function PasswordPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/password'>();
   const logic = useController(() => new PasswordController(args));
   const { tr } = useTr();
   return (

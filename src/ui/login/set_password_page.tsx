@@ -13,7 +13,7 @@ import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from 
 
 /** "/setPassword?code=86&phone=…": choose a password (not sent anywhere yet). */
 export const SetPasswordPage = observer(function SetPasswordPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/setPassword'>();
   const logic = useController(() => new SetPasswordController(args));
   const { tr } = useTr();
   return (

@@ -18,7 +18,7 @@ const placeholder = require('../../../res/img/icon_choose_head.png');
 
 /** Sets the user's avatar: a first-time step, or an edit from the drawer. */
 export const UserAvatar = observer(function UserAvatar() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/useravatar'>();
   const logic = useController(() => new UserAvatarController(args));
   const { tr } = useTr();
   const s = makeStyles();

@@ -16,7 +16,7 @@ import { UserNameController } from './user_name_logic';
 
 /** Sets the user's name: a first-time step, or an edit from the profile. */
 export const UserName = observer(function UserName() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/username'>();
   const logic = useController(() => new UserNameController(args));
   const { tr } = useTr();
   const s = makeStyles();

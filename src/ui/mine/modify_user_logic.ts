@@ -119,7 +119,7 @@ export class ModifyUserController extends Controller {
     const attr = this.attr;
     if (!attr) return;
     const row = profileTextRows[member];
-    const result = await router.toNamed<string>('/modifyRoleItem', {
+    const result = await router.toNamed('/modifyRoleItem', {
       title: tr(row.titleKey),
       content: attr[member],
       tip: tr(row.tipKey),

@@ -14,7 +14,7 @@ import { AppText } from '../../components/app_text';
 
 /** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
 export const ModifyUser = observer(function ModifyUser() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/modify-user'>();
   const logic = useController(() => new ModifyUserController(args));
   const { tr } = useTr();
   const attr = logic.attr;

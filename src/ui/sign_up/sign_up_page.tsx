@@ -21,7 +21,7 @@ const NUMBER_COLOUR = fromArgb(0xff31b1f9);
 
 /** The landing page of an invitation link: "/signUp?inviterId=N". */
 export const SignUpPage = observer(function SignUpPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/signUp'>();
   const logic = useController(() => new SignUpLogic(args));
   return (
     <View style={styles.page}>

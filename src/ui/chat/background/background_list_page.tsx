@@ -16,7 +16,7 @@ const defaultBackground = require('../../../../assets/chat/background_default.pn
 
 /** "/backgroundListPage": the background of the chat with one character. */
 export const BackgroundListPage = observer(function BackgroundListPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/backgroundListPage'>();
   const logic = useController(() => new BackgroundListPageController(args));
   const { tr } = useTr();
   const bgImage = logic.bgImage;

@@ -82,7 +82,7 @@ export class MyCharacterSettingController extends Controller {
     const data = this.data;
     if (!data) return;
     const texts = editorTexts(field, this.name);
-    const result = await router.toNamed<string>('/modifyRoleItem', {
+    const result = await router.toNamed('/modifyRoleItem', {
       title: texts.title,
       content: data[field],
       type: 'robot',

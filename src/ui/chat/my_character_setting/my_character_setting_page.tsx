@@ -16,7 +16,7 @@ const GREY_9D = '#9D9D9D';
 
 /** "/my-character-setting": the user's own role in the chats with one character. */
 export const MyCharacterSetting = observer(function MyCharacterSetting() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/my-character-setting'>();
   const logic = useController(() => new MyCharacterSettingController(args));
   const { tr } = useTr();
   const data = logic.data;

@@ -16,7 +16,7 @@ const artwork = require('../../../../assets/chat/robot-share.png');
 
 /** "/poster": a character's share poster with its QR code, saved as a picture. */
 export const PosterPage = observer(function PosterPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/poster'>();
   const logic = useController(() => new PosterPageController(args));
   const { tr } = useTr();
   const insets = useSafeAreaInsets();

@@ -35,7 +35,7 @@ const versionSections: readonly Section[] = [
 
 /** "/robotHistoryInfo": one saved version, read-only, every text selectable for copying. */
 export const RobotHistoryInfo = observer(function RobotHistoryInfo() {
-  const version = readVersion(useRouteArgs<RouteArgs>());
+  const version = readVersion(useRouteArgs<'/robotHistoryInfo'>());
   const logic = useController(() => new RobotHistoryInfoController());
   const { tr } = useTr();
   return (

@@ -15,7 +15,7 @@ import { RobotHistoryController } from './robot_history_logic';
 
 /** "/robotHistory": the saved versions of one character, newest first. */
 export const RobotHistoryPage = observer(function RobotHistoryPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/robotHistory'>();
   const logic = useController(() => new RobotHistoryController(args));
   const { tr } = useTr();
   const records = logic.records;
