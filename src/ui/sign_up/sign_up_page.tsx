@@ -8,7 +8,6 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { BackAppBar } from '../mine/back_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
 import { debounceMap } from '../../utils/debounce_map';
 import { Colours, fromArgb } from '../../values/colours';
 import { SignUpLogic } from './sign_up_logic';

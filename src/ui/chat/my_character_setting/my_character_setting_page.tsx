@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';

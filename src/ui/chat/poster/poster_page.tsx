@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import { POSTER_SCAN_TEXT, PosterPageController, posterShareLink } from './poster_logic';

@@ -6,7 +6,7 @@ import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import type { AttrHistoryModel } from '../../../models/attr_history_model';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
