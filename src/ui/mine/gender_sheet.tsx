@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
 import { AppText } from '../../components/app_text';
@@ -9,7 +9,7 @@ import { AppText } from '../../components/app_text';
 export type GenderSheetKind = 'gender' | 'orientation';
 
 /** The choices of each sheet: the key of the label shown, and the code it stands for. */
-export const genderChoices: Record<GenderSheetKind, readonly { labelKey: string; code: string }[]> = {
+export const genderChoices: Record<GenderSheetKind, readonly { labelKey: TextKey; code: string }[]> = {
   gender: [
     { labelKey: 'male', code: 'MALE' },
     { labelKey: 'female', code: 'FEMALE' },
