@@ -22,6 +22,8 @@ import { findUser, UserRow } from '../users';
 // Every read and change is scoped to the signed-in caller; a foreign id is refused.
 
 export const HISTORY_PAGE_SIZE = 20;
+/** Remembered events per page of "/chat/memory". */
+export const MEMORY_PAGE_SIZE = 10;
 /** Newer records handed out at once when the app catches up (`afterId`). */
 const AFTER_LIMIT = 200;
 const MAX_MESSAGE_LENGTH = 4000;
@@ -243,6 +245,23 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         fields.contents ? JSON.stringify(fields.contents) : null,
         ctx.now(),
       );
+    // What the person says becomes one remembered event of the character, numbered in order.
+    if (fields.chatRole === 'USER') {
+      db.prepare(
+        `INSERT INTO memories (userId, friendUserId, storyId, serialNo, content, createdTime)
+         SELECT ?, ?, ?, COALESCE(MAX(serialNo), 0) + 1, ?, ? FROM memories
+         WHERE userId = ? AND friendUserId = ? AND storyId = ?`,
+      ).run(
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+        fields.content,
+        ctx.now(),
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+      );
+    }
     return db.prepare('SELECT * FROM chat_records WHERE id = ?').get(Number(info.lastInsertRowid)) as RecordRow;
   }
 
@@ -546,17 +565,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/chat/memory', guard, async (request) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
-    const friend = friendOf(me(request), idParam(query.friendId) ?? 0);
+    const friendUserId = idParam(query.friendId);
     const storyId = idParam(query.storyId);
-    if (!friend || !storyId) return fail('This character is not in your chats');
-    // What the character remembers: the person's latest lines in this story, oldest first.
-    const lines = db
+    const beforeText = String(query.beforeId ?? '0');
+    if (!friendUserId || !storyId || !/^\d{1,15}$/.test(beforeText)) {
+      return fail('friendId and storyId must be ids, beforeId a whole number');
+    }
+    const beforeId = Number(beforeText);
+    // Newest first; beforeId 0 is the newest page. Someone who never chatted here has no memories.
+    const rows = db
       .prepare(
-        `SELECT id, content FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND chatRole = 'USER'
-         ORDER BY id DESC LIMIT 20`,
+        `SELECT id, serialNo, content FROM memories WHERE userId = ? AND friendUserId = ? AND storyId = ?
+         AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`,
       )
-      .all(friend.userId, friend.friendUserId, storyId) as { id: number; content: string }[];
-    return ok(lines.reverse().map((line, i) => ({ id: line.id, serialNo: i + 1, content: line.content })));
+      .all(me(request), friendUserId, storyId, beforeId, beforeId, MEMORY_PAGE_SIZE);
+    return ok(rows);
   });
 
   // ---- branches ----
