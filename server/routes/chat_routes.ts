@@ -38,6 +38,8 @@ import { robotVisibleTo } from '../visibility';
 // Every read and change is scoped to the signed-in caller; a foreign id is refused.
 
 export const HISTORY_PAGE_SIZE = 20;
+/** Remembered events per page of "/chat/memory". */
+export const MEMORY_PAGE_SIZE = 10;
 /** Newer records handed out at once when the app catches up (`afterId`). */
 const AFTER_LIMIT = 200;
 const MAX_MESSAGE_LENGTH = 4000;
@@ -121,7 +123,12 @@ const schemas = {
   realTime: { params: pathParams({ id: recordId, on: titled('realTime', flagParam) }) },
   delete: { body: titled('message list', recordIds(MAX_DELETE)) },
   tier: { params: pathParams({ tier: titled('model', whole(1, 3)) }) },
-  memory: { querystring: object({ friendId: recordId, storyId: recordId }) },
+  memory: {
+    querystring: object({ friendId: recordId, storyId: recordId, beforeId: whole(0, Number.MAX_SAFE_INTEGER) }, [
+      'friendId',
+      'storyId',
+    ]),
+  },
   branchOfStory: { params: pathIds('id', 'sid') },
   branchName: { params: pathParams({ id: recordId, name: titled('branch name', text(MAX_BRANCH_NAME)) }) },
   outcome: {
@@ -300,6 +307,23 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         fields.contents ? JSON.stringify(fields.contents) : null,
         ctx.now(),
       );
+    // What the person says becomes one remembered event of the character, numbered in order.
+    if (fields.chatRole === 'USER') {
+      db.prepare(
+        `INSERT INTO memories (userId, friendUserId, storyId, serialNo, content, createdTime)
+         SELECT ?, ?, ?, COALESCE(MAX(serialNo), 0) + 1, ?, ? FROM memories
+         WHERE userId = ? AND friendUserId = ? AND storyId = ?`,
+      ).run(
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+        fields.content,
+        ctx.now(),
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+      );
+    }
     return db.prepare('SELECT * FROM chat_records WHERE id = ?').get(Number(info.lastInsertRowid)) as RecordRow;
   }
 
@@ -636,19 +660,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.get<{ Querystring: ConversationInput }>('/chat/memory', { ...guard, schema: schemas.memory }, async (request) => {
-    const { friendId = 0, storyId } = request.query;
-    const friend = friendOf(me(request), friendId);
-    if (!friend || !storyId) return fail('This character is not in your chats');
-    // What the character remembers: the person's latest lines in this story, oldest first.
-    const lines = db
-      .prepare(
-        `SELECT id, content FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND chatRole = 'USER'
-         ORDER BY id DESC LIMIT 20`,
-      )
-      .all(friend.userId, friend.friendUserId, storyId) as { id: number; content: string }[];
-    return ok(lines.reverse().map((line, i) => ({ id: line.id, serialNo: i + 1, content: line.content })));
-  });
+  app.get<{ Querystring: { friendId: number; storyId: number; beforeId?: number } }>(
+    '/chat/memory',
+    { ...guard, schema: schemas.memory },
+    async (request) => {
+      const { friendId: friendUserId, storyId, beforeId = 0 } = request.query;
+      // Newest first; beforeId 0 is the newest page. Someone who never chatted here has no memories.
+      const rows = db
+        .prepare(
+          `SELECT id, serialNo, content FROM memories WHERE userId = ? AND friendUserId = ? AND storyId = ?
+         AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`,
+        )
+        .all(me(request), friendUserId, storyId, beforeId, beforeId, MEMORY_PAGE_SIZE);
+      return ok(rows);
+    },
+  );
 
   // ---- branches ----
 

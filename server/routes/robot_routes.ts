@@ -88,7 +88,10 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
   const open = optionalBool(body.open);
   if (open === undefined) return { error: 'Invalid visibility' };
   const type = optionalText(body.type);
-  if (type === undefined || (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type))) {
+  if (
+    type === undefined ||
+    (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type && t.name !== 'FEATURED'))
+  ) {
     return { error: 'Please choose a character type' };
   }
   const photos = textListInput(attrIn.photos);
