@@ -8,6 +8,7 @@ import { Ctx, ServiceOptions } from './context';
 import { openDb } from './db';
 import { fail } from './envelope';
 import { prepareBody, schemaRefusal, validatorCompiler } from './input_schema';
+import { ownAddressHooks } from './public_address';
 import { securityHeaders } from './security_headers';
 import { seed } from './seed';
 
@@ -36,10 +37,20 @@ export async function buildService(
     log: (line) => (options.logger === false ? undefined : console.log(line)),
   };
   seed(ctx);
+  const ownAddresses = ownAddressHooks(ctx);
+  app.addHook('preHandler', ownAddresses.preHandler);
+  app.addHook('onSend', ownAddresses.onSend);
 
   // JSON replies (a history page is about 15 kB) and the web build travel compressed when the
   // client accepts it; small replies are sent as they are.
   await app.register(compress, { global: true, threshold: 1024 });
+  // The seed pictures that ship with the service.
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, 'static'),
+    prefix: '/static/',
+    decorateReply: false,
+    maxAge: '1h',
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
   // An empty JSON body is allowed (POST with no body from the app).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

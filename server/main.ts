@@ -11,7 +11,8 @@ async function start(): Promise<void> {
     webDir: process.env.WEB_DIR ?? path.join(root, 'dist'),
     smsCode: process.env.DEV_SMS_CODE || undefined,
     testRoutes: process.env.TEST_ROUTES === '1',
-    publicOrigin: process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
+    // Without it, addresses follow the host and port each request came to.
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     logger: process.env.LOG_REQUESTS === '1',
   });
   await app.listen({ port, host });
