@@ -12,7 +12,7 @@ export function openDb(file: string): Db {
     db = new Database(file);
     db.pragma('journal_mode = WAL');
   } catch (error) {
-    throw new Error(`Cannot open the database ${file}: ${(error as Error).message}`);
+    throw new Error(`Cannot open the database ${file}: ${(error as Error).message}`, { cause: error });
   }
   db.pragma('foreign_keys = ON');
   // Each area keeps its tables in schema/NN_<area>.sql; statements are idempotent ("IF NOT EXISTS").

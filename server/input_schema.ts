@@ -1,6 +1,6 @@
 import Ajv from 'ajv';
 import type { FastifyError, FastifyRequest, FastifySchemaCompiler } from 'fastify';
-import { LANGUAGE_NAMES } from './content';
+import { ATTR_TEXT_FIELDS, LANGUAGE_NAMES } from './content';
 import { Envelope, fail } from './envelope';
 
 /*
@@ -85,23 +85,10 @@ export const LIMITS = {
   photos: 50,
 } as const;
 
-const ATTRIBUTE_TEXTS = [
-  'greeting',
-  'background',
-  'personality',
-  'relation',
-  'dialogueStyle',
-  'narrativeStyle',
-  'worldSettings',
-  'theme',
-  'bio',
-  'scene',
-  'signature',
-  'otherRelation',
-  'ideal',
-  'career',
-  'atmosphere',
-] as const;
+/** The long texts of a set: every text member but the card's name, genders and pictures. */
+const ATTRIBUTE_TEXTS = ATTR_TEXT_FIELDS.filter(
+  (field) => !['nickName', 'gender', 'sexuality', 'avatar', 'bgImage'].includes(field),
+);
 
 /** The members of an attribute set (a persona: name, genders, pictures, long texts) as the app sends it. */
 export const attributeFields: Record<string, Schema> = {

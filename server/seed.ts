@@ -35,7 +35,7 @@ export const seedRobotTypes = [
   { ...robotType, name: 'FEATURED', desc: 'Featured', pick: false },
 ];
 
-export function seedVersion(ctx: Ctx): Record<string, unknown> {
+export function seedVersion(): Record<string, unknown> {
   return {
     platform: 'android',
     lowestVersion: '1.0.0',
