@@ -25,3 +25,11 @@ export function openDb(file: string): Db {
   }
   return db;
 }
+
+/**
+ * The rows `sql` selects for a list of ids, in one query: `sql` reads the list as
+ * `(SELECT value FROM json_each(?))`, so a long list costs one statement, not one per id.
+ */
+export function allByIds<T>(db: Db, sql: string, ids: readonly number[]): T[] {
+  return ids.length === 0 ? [] : (db.prepare(sql).all(JSON.stringify(ids)) as T[]);
+}
