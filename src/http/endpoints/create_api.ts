@@ -1,14 +1,10 @@
 import { AttrHistoryModel } from '../../models/attr_history_model';
 import { CheckModel } from '../../models/check_model';
 import { ExampleModel } from '../../models/example_model';
-import { listOf, str } from '../../models/json_reader';
+import { listOf } from '../../models/json_reader';
 import { RobotModel } from '../../models/robot_model';
-import { RobotTypeModel } from '../../models/robot_type_model';
-import { id, ignored, onChat, onMain, readReply, type Reply } from '../endpoint';
-import type { JsonBody, UploadFile } from '../http_client';
-import { upload } from '../request_tool';
-import { tr } from '../../intl';
-import { devLog } from '../../utils/log';
+import { id, ignored, onChat, onMain, type Reply } from '../endpoint';
+import type { JsonBody } from '../http_client';
 
 // The endpoints of character creation and editing: loading and saving a character and its
 // stories, the server's length count, writing examples and saved versions.
@@ -16,16 +12,6 @@ import { devLog } from '../../utils/log';
 /** A character by its record id. */
 export function robotById(robotId: number): Promise<Reply<RobotModel>> {
   return onChat('get', () => `/robot/${id(robotId)}`, RobotModel);
-}
-
-/** A character by its own user id. */
-export function robotByUserId(userId: number): Promise<Reply<RobotModel>> {
-  return onChat('get', () => `/robot/byUserId/${id(userId)}`, RobotModel);
-}
-
-/** The character types; the pickable ones are offered to creators. */
-export function robotTypes(): Promise<Reply<RobotTypeModel[]>> {
-  return onChat('get', () => '/robot/type', listOf(RobotTypeModel));
 }
 
 /**
@@ -37,12 +23,12 @@ export function robotSaveBody(body: JsonBody): Promise<Reply<unknown>> {
 }
 
 /** Saves a story (`id` 0 creates one) with its whole attribute set. */
-export function saveStory(body: JsonBody): Promise<Reply<unknown>> {
+export function saveStoryBody(body: JsonBody): Promise<Reply<unknown>> {
   return onMain('post', () => '/story', ignored, { body });
 }
 
 /** The server's count of `content`, measured as the limits are. */
-export function checkLimit(param: string, content: string): Promise<Reply<CheckModel[]>> {
+export function attributeCount(param: string, content: string): Promise<Reply<CheckModel[]>> {
   return onChat('post', () => '/user/attribute/checkLimit', listOf(CheckModel), { body: [{ param, content }] });
 }
 
@@ -58,15 +44,4 @@ export function storyAttrHistory(page: number, storyId: number, userId: number):
     () => `/user/attribute/history?page=${id(page)}&storyId=${id(storyId)}&userId=${id(userId)}`,
     listOf(AttrHistoryModel),
   );
-}
-
-/** Uploads one picked image; `data` is the stored image's address, never empty. */
-export async function uploadImage(file: UploadFile): Promise<Reply<string>> {
-  try {
-    const reply = readReply(await upload(file), str);
-    return reply.ok && reply.data === '' ? { ok: false, msg: tr('System error'), fromCache: false } : reply;
-  } catch (error) {
-    devLog.error('upload failed', error);
-    return { ok: false, msg: tr('System error'), fromCache: false };
-  }
 }

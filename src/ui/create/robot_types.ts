@@ -1,5 +1,5 @@
 import { DataSingleton } from '../../global/data_singleton';
-import { robotTypes } from '../../http/endpoints/create_api';
+import { robotTypes } from '../../http/endpoints/system_api';
 import type { Reply } from '../../http/endpoint';
 import type { RobotTypeModel } from '../../models/robot_type_model';
 

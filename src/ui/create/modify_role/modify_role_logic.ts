@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
-import { robotById, robotSaveBody, uploadImage } from '../../../http/endpoints/create_api';
+import { robotById, robotSaveBody } from '../../../http/endpoints/create_api';
+import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr } from '../../../intl';
 import type { RobotParamModel } from '../../../models/robot_param_model';
 import type { RobotTypeModel } from '../../../models/robot_type_model';
@@ -130,7 +131,13 @@ export class ModifyRolePageController extends Controller {
     }
     const robot = reply.data;
     runInAction(() => {
-      this.data = { id: this.robotId, open: robot.open, type: robot.type, userAttribute: robot.userAttribute, stories: [] };
+      this.data = {
+        id: this.robotId,
+        open: robot.open,
+        type: robot.type,
+        userAttribute: robot.userAttribute,
+        stories: [],
+      };
     });
   }
 
@@ -147,8 +154,8 @@ export class ModifyRolePageController extends Controller {
     if (!file || this.isClosed) return;
     const reply = await Loading.during('Uploading', () => uploadImage(file));
     if (this.isClosed) return;
-    if (!reply.ok) {
-      showToast(reply.msg);
+    if (!reply.ok || reply.data === '') {
+      showToast(reply.ok ? tr('System error') : reply.msg);
       return;
     }
     this.updateAttr((attr) => ({ avatar: reply.data, photos: [reply.data, ...attr.photos] }));

@@ -62,7 +62,11 @@ export const ModifyRolePage = observer(function ModifyRolePage() {
                 <AppText style={styles.pickText}>{tr('profile picture')}</AppText>
               </Pressable>
             </View>
-            <FormRow label={tr('Character name')} value={attr.nickName} onPress={() => void logic.editText('nickName')} />
+            <FormRow
+              label={tr('Character name')}
+              value={attr.nickName}
+              onPress={() => void logic.editText('nickName')}
+            />
             <FormRow
               label={tr('Gender')}
               value={GenderConfig.label(attr.gender)}

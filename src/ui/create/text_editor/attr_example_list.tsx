@@ -25,12 +25,7 @@ export const AttrExampleList = observer(function AttrExampleList({ exampleKey }:
             <AppText style={[styles.title, { fontSize: sp(15) }]} numberOfLines={1}>
               {item.title}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={6}
-              style={styles.copy}
-              onPress={() => void logic.copy(item)}
-            >
+            <Pressable accessibilityRole="button" hitSlop={6} style={styles.copy} onPress={() => void logic.copy(item)}>
               <AppText style={[styles.copyText, { fontSize: sp(12) }]}>{tr('Copy')}</AppText>
             </Pressable>
           </View>

@@ -1,4 +1,4 @@
-import { checkLimit } from '../../../http/endpoints/create_api';
+import { attributeCount } from '../../../http/endpoints/create_api';
 import { tr } from '../../../intl';
 import { Loading, showToast } from '../../../utils/overlay_store';
 
@@ -13,7 +13,7 @@ export function limitToast(limit: number): string {
  * a count over the limit, or a reply without a count (which would let any length through).
  */
 export async function passesLengthCheck(param: string, content: string, limit: number | undefined): Promise<boolean> {
-  const reply = await Loading.during(undefined, () => checkLimit(param, content));
+  const reply = await Loading.during(undefined, () => attributeCount(param, content));
   if (!reply.ok) {
     showToast(reply.msg || tr('System error'));
     return false;

@@ -1,12 +1,12 @@
-import { checkLimit } from '../../../http/endpoints/create_api';
+import { attributeCount } from '../../../http/endpoints/create_api';
 import type { Reply } from '../../../http/endpoint';
 import { setLanguage } from '../../../intl';
 import type { CheckModel } from '../../../models/check_model';
 import { overlayStore } from '../../../utils/overlay_store';
 import { completedText, ModifyRobotItemArgs } from './modify_robot_item_logic';
 
-jest.mock('../../../http/endpoints/create_api', () => ({ checkLimit: jest.fn() }));
-const checkMock = jest.mocked(checkLimit);
+jest.mock('../../../http/endpoints/create_api', () => ({ attributeCount: jest.fn() }));
+const checkMock = jest.mocked(attributeCount);
 
 type CheckReply = Reply<CheckModel[]>;
 const counted = (...counts: (number | null)[]): CheckReply => ({

@@ -33,9 +33,7 @@ export class TypeChooseState extends Controller {
     if (this.mutable) {
       runInAction(() => {
         this.rows = this.rows.map((r, i) => (i === index ? tapped : r));
-        this.chosen = tapped.selected
-          ? [...this.chosen, tapped]
-          : this.chosen.filter((c) => c.title !== tapped.title);
+        this.chosen = tapped.selected ? [...this.chosen, tapped] : this.chosen.filter((c) => c.title !== tapped.title);
       });
       return;
     }

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
-import { robotByUserId, robotSaveBody, saveStory, uploadImage } from '../../../http/endpoints/create_api';
+import { getRobotInfo } from '../../../http/endpoints/chat_api';
+import { robotSaveBody, saveStoryBody } from '../../../http/endpoints/create_api';
+import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr } from '../../../intl';
 import { tryRead } from '../../../models/json_reader';
 import type { RobotParamModel } from '../../../models/robot_param_model';
@@ -132,7 +134,7 @@ export class StoryPageController extends Controller {
 
   async _getRobotInfo(): Promise<void> {
     if (this.userId <= 0) return;
-    const reply = await robotByUserId(this.userId);
+    const reply = await getRobotInfo(this.userId);
     if (this.isClosed || !reply.ok) return;
     this.roleGender = reply.data.userAttribute.gender;
     this.roleName = reply.data.userAttribute.nickName;
@@ -142,7 +144,12 @@ export class StoryPageController extends Controller {
   montageAction(field: string): string {
     const attr = this.data?.userAttribute;
     if (!attr) return '';
-    return this.roleName + MONTAGE_FIELDS.filter((f) => f !== field).map((f) => attr[f]).join('');
+    return (
+      this.roleName +
+      MONTAGE_FIELDS.filter((f) => f !== field)
+        .map((f) => attr[f])
+        .join('')
+    );
   }
 
   toggleAdvanced(): void {
@@ -205,8 +212,8 @@ export class StoryPageController extends Controller {
     if (!file || this.isClosed) return;
     const reply = await Loading.during('Uploading', () => uploadImage(file));
     if (this.isClosed) return;
-    if (!reply.ok) {
-      showToast(reply.msg);
+    if (!reply.ok || reply.data === '') {
+      showToast(reply.ok ? tr('System error') : reply.msg);
       return;
     }
     this.update((s) => ({ ...s, photos: [...s.photos, reply.data] }));
@@ -248,7 +255,7 @@ export class StoryPageController extends Controller {
       }),
     };
     JsonLogger.logStr(body);
-    const reply = await Loading.during('saving', () => saveStory(body));
+    const reply = await Loading.during('saving', () => saveStoryBody(body));
     if (this.isClosed) return;
     if (!reply.ok) {
       showToast(reply.msg);

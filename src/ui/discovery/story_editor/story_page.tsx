@@ -15,7 +15,13 @@ import { getShowString } from '../../create/atmosphere_text';
 import { AddPhotoIcon, ArrowDownIcon, ArrowUpIcon, PhotoDeleteIcon } from '../../create/create_icons';
 import { STORY_ROWS, StoryPageController, type StoryTextField } from './story_logic';
 
-const ADVANCED: readonly StoryTextField[] = ['personality', 'ideal', 'otherRelation', 'dialogueStyle', 'narrativeStyle'];
+const ADVANCED: readonly StoryTextField[] = [
+  'personality',
+  'ideal',
+  'otherRelation',
+  'dialogueStyle',
+  'narrativeStyle',
+];
 
 /** "/storyPage": a story's title, photos and texts; also the last step of making a character. */
 export const StoryPage = observer(function StoryPage() {
@@ -97,7 +103,9 @@ export const StoryPage = observer(function StoryPage() {
               </>
             )}
             <Pressable accessibilityRole="button" style={styles.toggle} onPress={() => logic.toggleAdvanced()}>
-              <AppText style={styles.toggleText}>{tr(logic.showAdvanced ? 'Basic Settings' : 'Advanced Settings')}</AppText>
+              <AppText style={styles.toggleText}>
+                {tr(logic.showAdvanced ? 'Basic Settings' : 'Advanced Settings')}
+              </AppText>
               {logic.showAdvanced ? <ArrowUpIcon size={18} /> : <ArrowDownIcon size={18} />}
             </Pressable>
           </>
@@ -112,7 +120,15 @@ export const StoryPage = observer(function StoryPage() {
   );
 });
 
-function EditorRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }): React.JSX.Element {
+function EditorRow({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <AppText style={styles.label}>{label}</AppText>
