@@ -1,6 +1,7 @@
 import type { Ctx } from './context';
 import { applyAttrFields, ATTR_TEXT_FIELDS, AttrTextField, attrJson, blankAttr } from './content';
 import robotType from '../src/models/fixtures/robot_type_model.json';
+import { seedCreate } from './seed_create';
 import userFixture from '../src/models/fixtures/user_model.json';
 import robotFixture from '../src/models/fixtures/robot_model.json';
 import storyFixture from '../src/models/fixtures/story_model.json';
@@ -25,6 +26,7 @@ export const seedLanguages = [
 ];
 
 export const seedRobotTypes = [
+  { name: 'ORIGINAL_CHARACTER', desc: 'Original character', pick: true },
   robotType,
   { ...robotType, name: 'Romance', desc: 'Slow burns and sudden sparks', pick: false },
   { ...robotType, name: 'Mystery', desc: 'Clues, alibis and locked rooms', pick: false },
@@ -46,7 +48,10 @@ export function seedVersion(ctx: Ctx): Record<string, unknown> {
 export function seed(ctx: Ctx): void {
   const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
   if (count > 0) return;
-  ctx.db.transaction(() => seedContent(ctx))();
+  ctx.db.transaction(() => {
+    seedContent(ctx);
+    seedCreate(ctx);
+  })();
   // Later subsystems add their seed records here.
 }
 

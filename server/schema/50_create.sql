@@ -1,0 +1,9 @@
+-- Writing examples shown beside the long story texts, by example key ("WORLD_SETTINGS",
+-- "PERSONALITY_FEMALE" …), in the order they are listed.
+CREATE TABLE IF NOT EXISTS attribute_examples (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  param TEXT NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attribute_examples_param ON attribute_examples(param, id);
