@@ -11,7 +11,7 @@ import { placeholderPage } from './placeholder_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const Home = placeholderPage('Home');
+const Home = placeholderPage('World');
 const routes = [
   { name: '/', page: Home },
   { name: '/worldChat', page: placeholderPage('Group Chat') },

@@ -2,12 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
 import { robotById, robotSaveBody } from '../../../http/endpoints/create_api';
 import { uploadImage } from '../../../http/endpoints/system_api';
-import { tr } from '../../../intl';
+import { tr, type TextKey } from '../../../intl';
 import type { RobotParamModel } from '../../../models/robot_param_model';
 import type { RobotTypeModel } from '../../../models/robot_type_model';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { pickImage } from '../../../platform/image_picker';
-import { router, type RouteArgs } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
+import { router } from '../../../routers/router';
 import { CommonUtils } from '../../../utils/common_utils';
 import { convert2Int } from '../../../utils/convert';
 import { StringEvents, stringBus } from '../../../utils/event_bus';
@@ -19,7 +20,7 @@ import { defaultType, pickableTypes } from '../robot_types';
 /** The public texts edited on "/modifyRoleItem". */
 export type PublicTextField = 'nickName' | 'bio' | 'signature';
 
-const EDITOR_TEXTS: Record<PublicTextField, { title: string; tip: string }> = {
+const EDITOR_TEXTS: Record<PublicTextField, { title: TextKey; tip: TextKey }> = {
   nickName: { title: 'Character name', tip: 'please enter character name' },
   bio: { title: 'External Introduction', tip: 'Character Introduction tip' },
   signature: { title: 'Character Short Bio', tip: 'short bio tip' },
@@ -58,7 +59,7 @@ export class ModifyRolePageController extends Controller {
   types: RobotTypeModel[] = [];
   saving = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/modifyRoleInfo'>) {
     super();
     makeObservable(this, {
       robotId: observable,
@@ -79,7 +80,7 @@ export class ModifyRolePageController extends Controller {
   }
 
   override onReady(): void {
-    const map = typeof this.args === 'object' && this.args !== null ? this.args : {};
+    const map = this.args ?? {};
     const robotId = Math.max(0, convert2Int(map.robotId));
     runInAction(() => {
       this.robotId = robotId;
@@ -165,7 +166,7 @@ export class ModifyRolePageController extends Controller {
     const attr = this.data?.userAttribute;
     if (!attr) return;
     const texts = EDITOR_TEXTS[field];
-    const result = await router.toNamed<string>('/modifyRoleItem', {
+    const result = await router.toNamed('/modifyRoleItem', {
       title: tr(texts.title),
       content: attr[field] ?? '',
       tip: tr(texts.tip),

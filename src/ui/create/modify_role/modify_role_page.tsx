@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
+import type { TextKey } from '../../../intl';
 import { GenderConfig } from '../../../type/gender_config';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
@@ -20,13 +21,13 @@ const chooseHead = require('../../../../res/img/icon_choose_head.png') as number
 /** "/modifyRoleInfo": a character's avatar, name, genders and, once it exists, its public texts. */
 export const ModifyRolePage = observer(function ModifyRolePage() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/modifyRoleInfo'>();
   const logic = useController(() => new ModifyRolePageController(args));
   const data = logic.data;
   const attr = data?.userAttribute;
   const optional = ` (${tr('optional')})`;
 
-  const sheet = async (title: string, entries: { label: string; value: string }[]): Promise<string | undefined> =>
+  const sheet = async (title: TextKey, entries: { label: string; value: string }[]): Promise<string | undefined> =>
     chooseFromSheet(tr(title), entries);
   const genderEntries = (kind: 'gender' | 'orientation') =>
     genderChoices[kind].map((c) => ({ label: tr(c.labelKey), value: c.code }));
@@ -41,7 +42,7 @@ export const ModifyRolePage = observer(function ModifyRolePage() {
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
-              onPress={() => void router.toNamed('/robotHistory', String(logic.userId))}
+              onPress={() => void router.toNamed('/robotHistory', logic.userId)}
             >
               <AppText style={styles.action}>{tr('History')}</AppText>
             </Pressable>

@@ -9,8 +9,7 @@ import { textArg } from './text_arg';
 
 /** "/attrExampleInfo": one writing example in full, its text selectable. */
 export function AttrExampleInfo(): React.JSX.Element {
-  const raw = useRouteArgs();
-  const map = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const map = useRouteArgs<'/attrExampleInfo'>() ?? {};
   const title = textArg(map.title);
   const content = textArg(map.content);
   return (

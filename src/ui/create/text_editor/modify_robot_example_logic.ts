@@ -1,10 +1,24 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
-import { router, type RouteArgs } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
+import { router } from '../../../routers/router';
 import { passesLengthCheck } from './length_check';
 import { textArg } from './text_arg';
 
 export type ExampleTab = 'create' | 'examples';
+
+/** What "/modifyRoleExample" is opened with; every text already translated. */
+export interface ModifyRobotExampleArgs {
+  title: string;
+  tip: string;
+  /** The example key of the list beside the text. */
+  example: string;
+  content: string;
+  /** The record's other texts, counted together with this one. */
+  montage?: string;
+  /** "story" holds the text to the story limit. */
+  type?: string;
+}
 
 const STORY_LIMIT = 1500;
 
@@ -19,11 +33,11 @@ export class ModifyRobotExamplePageController extends Controller {
   tab: ExampleTab = 'create';
   private checking = false;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/modifyRoleExample'>) {
     super();
     makeObservable(this, { title: observable, tip: observable, text: observable, tab: observable });
     // Read at once, not after the first frame: the field must open with its text.
-    const map = typeof args === 'object' && args !== null ? args : {};
+    const map = args ?? {};
     this.title = textArg(map.title);
     this.tip = textArg(map.tip);
     this.example = textArg(map.example);

@@ -5,7 +5,7 @@ import { registry } from '../../../global/registry';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { sp, sw } from '../../../utils/screen_util';
@@ -16,7 +16,7 @@ import { ModifyRobotExamplePageController, type ExampleTab } from './modify_robo
 /** "/modifyRoleExample": the text under "Create My", the service's examples under "Examples". */
 export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/modifyRoleExample'>();
   const [tag] = useState(() => registry.newTag('example-editor'));
   const logic = useController(() => new ModifyRobotExamplePageController(args), tag);
   const tabs: [ExampleTab, string][] = [

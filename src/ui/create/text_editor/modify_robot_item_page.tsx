@@ -14,8 +14,7 @@ import { textArg } from './text_arg';
 /** The shared editor of one text; gives the edited text back to the page that opened it. */
 export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
   const { tr } = useTr();
-  const raw = useRouteArgs();
-  const map = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const map = useRouteArgs<'/modifyRoleItem'>() ?? {};
   const [args] = useState<ModifyRobotItemArgs>(() => ({
     title: textArg(map.title),
     content: textArg(map.content),

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
-import { router, type RouteArgs } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
+import { router } from '../../../routers/router';
 import { CreateChooseType } from '../../../type/create_choose_type';
 import { textArg } from '../text_editor/text_arg';
 import { chooseRows, TypeChooseModel } from './type_choose_model';
@@ -14,9 +15,9 @@ export class TypeChooseState extends Controller {
   /** Insertion-ordered: the result of a several-choice page. */
   chosen: TypeChooseModel[];
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/typeChoosePage'>) {
     super();
-    const map = typeof args === 'object' && args !== null ? args : {};
+    const map = args ?? {};
     this.title = textArg(map.title);
     this.mutable = textArg(map.mutable) === '1';
     this.chooseType = CreateChooseType.fromValue(textArg(map.type) || undefined);

@@ -13,6 +13,16 @@ export interface TypeChooseModel {
   readonly selected: boolean;
 }
 
+/** What "/typeChoosePage" is opened with. */
+export interface TypeChooseArgs {
+  title?: string;
+  /** "1" allows several choices. */
+  mutable?: '1' | '0';
+  /** One of the `CreateChooseType` values; "GENDER" when absent. */
+  type?: string;
+  selected?: TypeChooseModel[];
+}
+
 export const TypeChooseModel = {
   copyWith: (row: TypeChooseModel, selected: boolean): TypeChooseModel => ({ ...row, selected }),
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { sp, sw } from '../../../utils/screen_util';
@@ -14,7 +14,7 @@ import { TypeChooseState } from './type_choose_logic';
 /** "/typeChoosePage": a list of one kind; one tap chooses, or several and "complete". */
 export const TypeChoosePage = observer(function TypeChoosePage() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/typeChoosePage'>();
   const state = useController(() => new TypeChooseState(args));
   const last = state.rows.length - 1;
   return (

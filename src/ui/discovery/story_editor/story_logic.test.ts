@@ -3,7 +3,7 @@
  * editing a story, and what must never happen twice.
  * @jest-environment node
  */
-import { setLanguage, tr } from '../../../intl';
+import { setLanguage, tr, type TextKey } from '../../../intl';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { StoryModel } from '../../../models/story_model';
 import { router } from '../../../routers/router';
@@ -76,7 +76,7 @@ async function myCharacters(): Promise<{ id: number; userId: number; nickName: s
 test('creating: the four checks in order, then one request makes the character with its story', async () => {
   const page = openEditor({ id: -1, data: newCharacter(), count: 7, userId: 0 });
   expect(page.count).toBe(1);
-  const steps: [StoryTextField | 'photo', string][] = [
+  const steps: [StoryTextField | 'photo', TextKey][] = [
     ['title', 'Please enter the story title'],
     ['background', 'character identity and background. Who are you?'],
     ['greeting', 'What would they say to introduce themselves?'],

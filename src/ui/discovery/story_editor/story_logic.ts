@@ -3,13 +3,14 @@ import { Controller } from '../../../global/registry';
 import { getRobotInfo } from '../../../http/endpoints/chat_api';
 import { robotSaveBody, saveStoryBody } from '../../../http/endpoints/create_api';
 import { uploadImage } from '../../../http/endpoints/system_api';
-import { tr } from '../../../intl';
+import { tr, type TextKey } from '../../../intl';
 import { tryRead } from '../../../models/json_reader';
 import type { RobotParamModel } from '../../../models/robot_param_model';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { StoryModel } from '../../../models/story_model';
 import { pickImage } from '../../../platform/image_picker';
-import { router, type RouteArgs } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
+import { router } from '../../../routers/router';
 import { convert2Int } from '../../../utils/convert';
 import {
   CreateRobot,
@@ -50,8 +51,8 @@ export type StoryTextField =
   | 'worldSettings';
 
 interface RowEditor {
-  label: string;
-  tip: string;
+  label: TextKey;
+  tip: TextKey;
   /** The example key's start; the gender-specific ones end in the character's gender. */
   example?: 'PERSONALITY_' | 'DIALOGUE_STYLE_' | 'NARRATIVE_STYLE' | 'WORLD_SETTINGS';
   /** Counted with the record's other texts. */
@@ -73,6 +74,18 @@ export const STORY_ROWS: Readonly<Record<StoryTextField, RowEditor>> = {
 
 export type StoryMode = 'create' | 'newStory' | 'edit';
 
+/** What "/storyPage" is opened with: `id` -1 creates `data`, 0 adds a story, above 0 edits one. */
+export interface StoryPageArgs {
+  id: number;
+  /** The character to create (create mode). */
+  data?: RobotParamModel;
+  count?: number;
+  /** The character's user id (new story). */
+  userId?: number;
+  /** A story's JSON: the story edited, or the template of a new one. */
+  storyModel?: Record<string, unknown>;
+}
+
 /**
  * "/storyPage": one story of a character. `create` is the last step of making a character
  * (one request makes it with this story), `newStory` adds a story, `edit` changes one.
@@ -90,7 +103,7 @@ export class StoryPageController extends Controller {
   /** A save or creation is on its way: further taps must not send a second one. */
   saving = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/storyPage'>) {
     super();
     makeObservable(this, { mode: observable, data: observable.ref, count: observable, showAdvanced: observable });
   }
@@ -100,7 +113,7 @@ export class StoryPageController extends Controller {
   }
 
   override onReady(): void {
-    const map = typeof this.args === 'object' && this.args !== null ? this.args : {};
+    const map = this.args ?? {};
     const id = convert2Int(map.id);
     const template = map.storyModel === undefined ? undefined : tryRead(StoryModel, map.storyModel);
     if (template && !template.ok) devLog.error('story argument unreadable', template.error.message);
@@ -165,19 +178,17 @@ export class StoryPageController extends Controller {
   async editRow(field: StoryTextField): Promise<void> {
     if (!this.data) return;
     const row = STORY_ROWS[field];
-    const args: Record<string, string> = {
+    const args = {
       title: tr(row.label),
       content: this.textOf(field),
       tip: tr(row.tip),
       type: 'story',
+      ...(row.montage ? { montage: this.montageAction(field) } : {}),
     };
-    if (row.montage) args.montage = this.montageAction(field);
-    let route = '/modifyRoleItem';
-    if (row.example) {
-      route = '/modifyRoleExample';
-      args.example = row.example.endsWith('_') ? `${row.example}${this.roleGender}` : row.example;
-    }
-    const result = await router.toNamed<string>(route, args);
+    const example = row.example && (row.example.endsWith('_') ? `${row.example}${this.roleGender}` : row.example);
+    const result = example
+      ? await router.toNamed('/modifyRoleExample', { ...args, example })
+      : await router.toNamed('/modifyRoleItem', args);
     if (typeof result !== 'string' || this.isClosed) return;
     this.update((story) => {
       const text = editedText(this.textOf(field), result);
@@ -188,7 +199,7 @@ export class StoryPageController extends Controller {
   async chooseAtmosphere(): Promise<void> {
     const story = this.data;
     if (!story) return;
-    const result = await router.toNamed<unknown>('/typeChoosePage', {
+    const result = await router.toNamed('/typeChoosePage', {
       title: tr('Story Atmosphere'),
       mutable: '1',
       type: 'ATMOSPHERE',
@@ -305,7 +316,7 @@ function withAttr(story: StoryModel, changes: Partial<RoleAttrModel>): StoryMode
 }
 
 /** The first missing piece of a story, as the key of its toast; undefined when it may be saved. */
-export function validationFailure(story: StoryModel): string | undefined {
+export function validationFailure(story: StoryModel): TextKey | undefined {
   if (story.title.length === 0) return 'Please enter the story title';
   if (story.userAttribute.background.length === 0) return 'character identity and background. Who are you?';
   if (story.userAttribute.greeting.length === 0) return 'What would they say to introduce themselves?';

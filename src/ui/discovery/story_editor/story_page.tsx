@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { debounceMap } from '../../../utils/debounce_map';
 import { sw } from '../../../utils/screen_util';
 import { Colours } from '../../../values/colours';
@@ -26,7 +26,7 @@ const ADVANCED: readonly StoryTextField[] = [
 /** "/storyPage": a story's title, photos and texts; also the last step of making a character. */
 export const StoryPage = observer(function StoryPage() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/storyPage'>();
   const logic = useController(() => new StoryPageController(args));
   const [complete] = useState(() => debounceMap(() => void logic.saveAction(), 1000));
   const story = logic.data;

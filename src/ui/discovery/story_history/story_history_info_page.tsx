@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
+import type { TextKey } from '../../../intl';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { signDateStr } from '../../chat/robot_history/robot_history_logic';
@@ -11,7 +12,7 @@ import { readVersion } from '../../chat/robot_history/robot_history_info_logic';
 
 type StoryVersion = ReturnType<typeof readVersion> & { otherRelation: string };
 
-const SECTIONS: readonly { labelKey: string; field: keyof Omit<StoryVersion, 'createdTime'>; always: boolean }[] = [
+const SECTIONS: readonly { labelKey: TextKey; field: keyof Omit<StoryVersion, 'createdTime'>; always: boolean }[] = [
   { labelKey: 'Story title', field: 'nickName', always: true },
   { labelKey: 'World settings', field: 'worldSettings', always: false },
   { labelKey: 'Theme', field: 'theme', always: false },
@@ -26,8 +27,8 @@ const SECTIONS: readonly { labelKey: string; field: keyof Omit<StoryVersion, 'cr
 /** "/storyHistoryInfo": one saved version of a story, every text selectable. */
 export function StoryHistoryInfo(): React.JSX.Element {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
-  const map = typeof args === 'object' && args !== null ? args : {};
+  const args = useRouteArgs<'/storyHistoryInfo'>();
+  const map: Record<string, unknown> = args ?? {};
   const version: StoryVersion = {
     ...readVersion(args),
     otherRelation: typeof map.otherRelation === 'string' ? map.otherRelation : '',

@@ -2,7 +2,8 @@ import { Controller } from '../../../global/registry';
 import { PagedList } from '../../../components/paged_list';
 import { storyAttrHistory } from '../../../http/endpoints/create_api';
 import { AttrHistoryModel } from '../../../models/attr_history_model';
-import { router, type RouteArgs } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
+import { router } from '../../../routers/router';
 import { convert2Int } from '../../../utils/convert';
 import { showToast } from '../../../utils/overlay_store';
 import { RefreshController } from '../../home/refresh_controller';
@@ -18,12 +19,12 @@ export class StoryHistoryController extends Controller {
     onError: (msg) => showToast(msg),
   });
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/storyHistory'>) {
     super();
   }
 
   override onReady(): void {
-    const map = typeof this.args === 'object' && this.args !== null ? this.args : {};
+    const map = this.args ?? {};
     this.storyId = Math.max(0, convert2Int(map.storyId));
     this.userId = Math.max(0, convert2Int(map.userId));
     void this.refreshAction();

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { RefreshList } from '../../home/refresh_list';
 import { signDateStr } from '../../chat/robot_history/robot_history_logic';
@@ -15,7 +15,7 @@ import { StoryHistoryController } from './story_history_logic';
 /** "/storyHistory": every saved version of a story; a tap opens one. */
 export const StoryHistoryPage = observer(function StoryHistoryPage() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/storyHistory'>();
   const logic = useController(() => new StoryHistoryController(args));
   const rows = logic.records.rows;
   return (
