@@ -13,7 +13,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field below
 type Reply = { code: number; msg: string; data: any };
 
 async function call(method: 'GET' | 'POST', url: string, token = '', payload?: object): Promise<Reply> {
@@ -158,4 +157,131 @@ test('the length check counts every entry; seeded atmospheres are real atmospher
   }[];
   const known = new Set(['Romance', 'Noir', 'Mystery', 'Epic adventure', 'Comedy', 'Historical']);
   for (const { atmosphere } of rows) for (const piece of atmosphere.split(',')) expect(known).toContain(piece);
+});
+
+describe('tips', () => {
+  const balance = (userId: number): number =>
+    (ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as { number: number } | undefined)
+      ?.number ?? 0;
+  const give = (userId: number, number: number) =>
+    ctx.db
+      .prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = ?')
+      .run(userId, number, number);
+  const idOf = (token: string) =>
+    (ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number }).userId;
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a fraction', { number: 10000.5 }],
+    ['null', { number: null }],
+    ['a negative amount', { number: -10000 }],
+    ['text', { number: '10000' }],
+    ['below the minimum', { number: 9999 }],
+    ['above the balance', { number: 50001 }],
+    ['a character as receiver', { userId: 2001 }],
+    ['oneself as receiver', { self: true }],
+    ['an unknown receiver', { userId: 999999 }],
+  ])('refused: %s, nothing moves', async (_case, change) => {
+    const token = await signIn('13900000010');
+    const me = idOf(token);
+    give(me, 50000);
+    const { self, ...body }: Record<string, unknown> = { userId: 1002, number: 16800, suggestion: 'thanks', ...change };
+    const reply = await call('POST', '/gold/reward', token, self ? { ...body, userId: me } : body);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).not.toBe('');
+    expect(balance(me)).toBe(50000);
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(me)).toEqual({ n: 0 });
+  });
+
+  test('a tip moves the gold from the signed-in user, whatever the body names, with both records', async () => {
+    const token = await signIn('13900000011');
+    const me = idOf(token);
+    give(me, 50000);
+    const before = balance(1002);
+    const reply = await call('POST', '/gold/reward', token, {
+      userId: 1002,
+      number: 50000,
+      suggestion: 'Great work',
+      senderId: 1001,
+    });
+    expect(reply.code).toBe(0);
+    expect(balance(me)).toBe(0);
+    expect(balance(1002)).toBe(before + 50000);
+    expect(balance(1001)).toBe(125000);
+    const records = ctx.db
+      .prepare(
+        'SELECT userId, number, beforeNumber, afterNumber, otherUserId, type, remark FROM gold_records WHERE type LIKE ? ORDER BY id',
+      )
+      .all('REWARD_%');
+    expect(records).toEqual([
+      {
+        userId: me,
+        number: -50000,
+        beforeNumber: 50000,
+        afterNumber: 0,
+        otherUserId: 1002,
+        type: 'REWARD_OUT',
+        remark: 'Great work',
+      },
+      {
+        userId: 1002,
+        number: 50000,
+        beforeNumber: before,
+        afterNumber: before + 50000,
+        otherUserId: me,
+        type: 'REWARD_IN',
+        remark: 'Great work',
+      },
+    ]);
+  });
+});
+
+describe('reports', () => {
+  test.each<[string, unknown, boolean]>([
+    ['one reason', 'Privacy invasion', true],
+    ['the reason holding the separator', 'Pornography、violence', true],
+    ['two in table order', 'Politically sensitive、Privacy invasion', true],
+    [
+      'all six',
+      'Politically sensitive、Pornography、violence、Classification error、Related to minors、Privacy invasion、Infringement',
+      true,
+    ],
+    ['a free text', 'I do not like it', false],
+    ['half a reason', 'Pornography', false],
+    ['a trailing separator', 'Infringement、', false],
+    ['a reason twice', 'Infringement、Infringement', false],
+    ['empty', '', false],
+    ['not text', 5, false],
+  ])('%s', async (_case, accusation, accepted) => {
+    const token = await signIn('13900000012');
+    const reply = await call('POST', '/robot/accusation', token, { robotId: 22, accusation });
+    expect(reply.code === 0).toBe(accepted);
+    const stored = ctx.db.prepare('SELECT robotId, accusation FROM robot_accusations').all();
+    expect(stored).toEqual(accepted ? [{ robotId: 22, accusation }] : []);
+  });
+
+  test('an unknown character cannot be reported', async () => {
+    const token = await signIn('13900000013');
+    expect(
+      (await call('POST', '/robot/accusation', token, { robotId: 99999, accusation: 'Infringement' })).code,
+    ).not.toBe(0);
+  });
+});
+
+test('a whole-character save keeps the service’s creator, chat count and accounts', async () => {
+  const demo = await signIn(demoPhone);
+  const { data: robot } = await call('GET', '/robot/22', demo);
+  const token = await signIn('13900000014');
+  const { data: mine } = await call('POST', '/robot/save', token, creation());
+  const { data: whole } = await call('GET', `/robot/${mine.id}`, token);
+  const forged = { ...whole, creator: robot.creator, chatTimes: 99999, userId: robot.userId, friend: true };
+  forged.userAttribute = { ...whole.userAttribute, photos: ['http://127.0.0.1/new.png'] };
+  expect((await call('POST', '/robot/save', token, forged)).code).toBe(0);
+  const { data: after } = await call('GET', `/robot/${mine.id}`, token);
+  expect(after).toMatchObject({ userId: mine.userId, chatTimes: 0, friend: false });
+  expect(after.creator.id).toBe(whole.creator.id);
+  expect(after.userAttribute.photos).toEqual(['http://127.0.0.1/new.png']);
+  expect((await call('GET', '/robot/22', demo)).data).toMatchObject({
+    userId: robot.userId,
+    chatTimes: robot.chatTimes,
+  });
 });

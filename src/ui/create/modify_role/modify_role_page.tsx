@@ -11,9 +11,9 @@ import { GenderConfig } from '../../../type/gender_config';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
+import { showActionSheet } from '../../../components/action_sheet';
 import { genderChoices } from '../../mine/gender_sheet';
 import { ArrowDownIcon } from '../create_icons';
-import { chooseFromSheet } from './choice_sheet';
 import { ModifyRolePageController } from './modify_role_logic';
 
 const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
@@ -28,7 +28,7 @@ export const ModifyRolePage = observer(function ModifyRolePage() {
   const optional = ` (${tr('optional')})`;
 
   const sheet = async (title: TextKey, entries: { label: string; value: string }[]): Promise<string | undefined> =>
-    chooseFromSheet(tr(title), entries);
+    showActionSheet({ title: tr(title), actions: entries });
   const genderEntries = (kind: 'gender' | 'orientation') =>
     genderChoices[kind].map((c) => ({ label: tr(c.labelKey), value: c.code }));
 
