@@ -23,6 +23,7 @@ export interface RouteArgsMap {
   '/search-page': None;
   '/modify-user': { from?: 'mine' | 'register' } | None;
   '/role-info': { userId: number };
+  '/photoList': { tag: string };
   '/my-character-setting': { friendUserId: number; name?: string };
   '/addressBook': None;
   '/findFriends': None;
@@ -38,7 +39,7 @@ export interface RouteArgsMap {
   '/backgroundListPage': number;
   '/creatorPage': Json | None;
   '/modifyRoleExample': ModifyRobotExampleArgs;
-  '/tipCreator': Json | None;
+  '/tipCreator': { userId: number };
   '/myWallet': None;
   '/incomeExp': None;
   '/attrExampleInfo': { title: string; content: string };

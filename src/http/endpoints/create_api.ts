@@ -3,7 +3,7 @@ import { CheckModel } from '../../models/check_model';
 import { ExampleModel } from '../../models/example_model';
 import { listOf } from '../../models/json_reader';
 import { RobotModel } from '../../models/robot_model';
-import { id, ignored, onChat, onMain, type Reply } from '../endpoint';
+import { id, ignored, onChat, onMain, segment, type Reply } from '../endpoint';
 import type { JsonBody } from '../http_client';
 
 // The endpoints of character creation and editing: loading and saving a character and its
@@ -44,4 +44,24 @@ export function storyAttrHistory(page: number, storyId: number, userId: number):
     () => `/user/attribute/history?page=${id(page)}&storyId=${id(storyId)}&userId=${id(userId)}`,
     listOf(AttrHistoryModel),
   );
+}
+
+/** Sets the reply language of the signed-in user's chat with a character. */
+export function friendLanguage(userId: number, code: string): Promise<Reply<unknown>> {
+  return onChat('post', () => `/friend/language/${id(userId)}/${segment(code)}`, ignored);
+}
+
+/** Deletes a character for good (its creator only), by record id. */
+export function robotDelete(robotId: number): Promise<Reply<unknown>> {
+  return onChat('delete', () => `/robot/${id(robotId)}`, ignored);
+}
+
+/** Reports a character; `accusation` is the chosen reasons' keys joined by "、". */
+export function robotAccusation(robotId: number, accusation: string): Promise<Reply<unknown>> {
+  return onChat('post', () => '/robot/accusation', ignored, { body: { robotId, accusation } });
+}
+
+/** Tips a creator `number` hundredths of a QZGold, with a message. */
+export function goldReward(userId: number, number: number, suggestion: string): Promise<Reply<unknown>> {
+  return onChat('post', () => '/gold/reward', ignored, { body: { userId, number, suggestion } });
 }
