@@ -1,7 +1,6 @@
 import type { Ctx } from './context';
 import { applyAttrFields, ATTR_TEXT_FIELDS, AttrTextField, attrJson, blankAttr } from './content';
 import robotType from '../src/models/fixtures/robot_type_model.json';
-import { seedCreate } from './seed_create';
 import userFixture from '../src/models/fixtures/user_model.json';
 import robotFixture from '../src/models/fixtures/robot_model.json';
 import storyFixture from '../src/models/fixtures/story_model.json';
@@ -51,10 +50,7 @@ export function seedVersion(ctx: Ctx): Record<string, unknown> {
 export function seed(ctx: Ctx): void {
   const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
   if (count > 0) return;
-  ctx.db.transaction(() => {
-    seedContent(ctx);
-    seedCreate(ctx);
-  })();
+  ctx.db.transaction(() => seedContent(ctx))();
   // Later subsystems add their seed records here.
 }
 

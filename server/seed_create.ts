@@ -1,5 +1,7 @@
-import { applyAttrFields, attrJson, type AttrRow } from './content';
+import { applyAttrFields, attrJson, blankAttr, saveAttr, type AttrRow } from './content';
 import type { Ctx } from './context';
+import { img } from './seed';
+import { createUser } from './users';
 
 // Seed records of character creation: writing examples for every example key, atmospheres made
 // of real atmosphere values, and earlier saved versions of the demo account's first story.
@@ -85,8 +87,10 @@ const shared: Record<string, [string, string][]> = {
   ],
 };
 
+/** Once, on the first start: examples, atmospheres and story versions. */
 export function seedCreate(ctx: Ctx): void {
   const db = ctx.db;
+  if (db.prepare('SELECT 1 FROM attribute_examples LIMIT 1').get()) return;
   const insert = db.prepare('INSERT INTO attribute_examples (param, title, content) VALUES (?, ?, ?)');
   for (const code of GENDER_CODES) {
     for (const [title, content] of personality[code]) insert.run(`PERSONALITY_${code}`, title, content);
@@ -126,4 +130,58 @@ export function seedCreate(ctx: Ctx): void {
     const row = applyAttrFields(current, v);
     version.run(current.targetId, JSON.stringify(attrJson(row)), v.at);
   }
+}
+
+/**
+ * The sign-in demo account (10000000000) gets a character of its own that it chats with, and
+ * gold to tip and to generate with. Runs once the other areas have made the account.
+ */
+export function seedDemoCreator(ctx: Ctx): void {
+  const demo = ctx.db
+    .prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = '10000000000' AND deleted = 0")
+    .get() as { id: number } | undefined;
+  if (!demo || ctx.db.prepare('SELECT 1 FROM robots WHERE creatorId = ?').get(demo.id)) return;
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    const character = createUser(ctx, {
+      nickName: 'Pip the Lamplighter',
+      avatar: img('avatars/user_2003.jpg'),
+      signature: 'Lights the lamps of the harbour at dusk.',
+      gender: 'MALE',
+      robot: 1,
+    });
+    ctx.db
+      .prepare(
+        "INSERT INTO robots (userId, creatorId, open, type, photo, createdTime) VALUES (?, ?, 1, 'ORIGINAL_CHARACTER', ?, ?)",
+      )
+      .run(character.id, demo.id, img('photos/juniper_1.jpg'), now);
+    const persona = {
+      nickName: 'Pip the Lamplighter',
+      avatar: img('avatars/user_2003.jpg'),
+      signature: 'Lights the lamps of the harbour at dusk.',
+      greeting: 'Evening! Hold the ladder, would you?',
+      background: 'Pip has lit the harbour lamps for twelve years and knows every sailor by their boots.',
+      photos: JSON.stringify([img('photos/juniper_1.jpg')]),
+    };
+    saveAttr(ctx, { ...blankAttr(character.id, character.id, 'GLOBAL', 0), ...persona }, demo.id);
+    const story = ctx.db
+      .prepare('INSERT INTO stories (userId, title, photos, createdTime) VALUES (?, ?, ?, ?)')
+      .run(character.id, 'Lamps at Dusk', JSON.stringify([img('backgrounds/tavern.jpg')]), now);
+    const storyId = Number(story.lastInsertRowid);
+    saveAttr(
+      ctx,
+      { ...blankAttr(character.id, character.id, 'GLOBAL', storyId), ...persona, atmosphere: 'Comedy' },
+      demo.id,
+    );
+    ctx.db
+      .prepare(
+        "INSERT INTO friends (userId, friendUserId, storyId, lastChatContent, lastChatTime, language) VALUES (?, ?, ?, ?, ?, 'en-US')",
+      )
+      .run(demo.id, character.id, storyId, 'Evening! Hold the ladder, would you?', now);
+    ctx.db
+      .prepare(
+        'INSERT INTO gold_balances (userId, number) VALUES (?, 200000) ON CONFLICT (userId) DO UPDATE SET number = MAX(number, 200000)',
+      )
+      .run(demo.id);
+  })();
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { findRobot, robotJson } from '../content';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { seedCreate, seedDemoCreator } from '../seed_create';
 import { findUser } from '../users';
 import { object, pathIds, recordId, text, titled, whole } from '../input_schema';
 
@@ -38,6 +39,10 @@ interface ExampleRow {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const guard = { onRequest: requireUser(ctx) };
+  app.addHook('onReady', async () => {
+    ctx.db.transaction(() => seedCreate(ctx))();
+    seedDemoCreator(ctx);
+  });
 
   // A character by record id, whole, for its editor: a private one holds texts its creator has
   // not published, so only the creator gets it.
