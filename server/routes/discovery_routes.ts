@@ -5,7 +5,7 @@ import { FEATURED, seedDiscovery } from '../discovery_seed';
 import { fail, ok } from '../envelope';
 import { seedRobotTypes } from '../seed';
 import { findUser } from '../users';
-import { id, NO_INPUT, object, page, pathIds, text, titled } from '../input_schema';
+import { NO_INPUT, object, page, pathIds, recordId, text, titled } from '../input_schema';
 
 const MAX_KEYWORD = 100;
 const keyword = { ...titled('keyword', text(MAX_KEYWORD)), default: '' };
@@ -17,7 +17,7 @@ const searchQuery = object({
   days: { ...titled('days', { type: 'integer', enum: [0, 1, 7, 30] }), default: 0 },
 });
 const userSearchQuery = object({ page: firstPage, keyword });
-const byCreatorQuery = object({ userId: titled('userId', id), page: firstPage }, ['userId']);
+const byCreatorQuery = object({ userId: titled('userId', recordId), page: firstPage }, ['userId']);
 const userPath = { params: pathIds('id') };
 
 interface SearchQuery {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { PagedListView } from '../../components/paged_list_view';
 import { SharedElementTarget } from '../../components/shared_element';
 import { CharacterTopController } from './character_top_logic';
@@ -14,7 +14,7 @@ import { RankRow } from './rank_row';
 
 /** The week or month top list, opened from the header of an Explore ranking card. */
 export const CharacterTopPage = observer(function CharacterTopPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/characterTop'>();
   const logic = useController(() => new CharacterTopController(args));
   const insets = useSafeAreaInsets();
   const tag = logic.days === 7 ? 'week' : 'month';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { AppText } from '../../components/app_text';
 import { showActionSheet } from '../../components/action_sheet';
@@ -11,7 +12,7 @@ export function RankSelector({
   rankKey,
   onChoose,
 }: {
-  rankKey: string;
+  rankKey: TextKey;
   onChoose: (key: string) => void;
 }): React.JSX.Element {
   const { tr } = useTr();

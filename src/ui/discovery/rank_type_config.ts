@@ -1,9 +1,9 @@
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import type { SearchDays } from '../../http/endpoints/discovery_api';
 
 /** A ranking kind of the character lists, by its translation key, so labels follow the language. */
 export interface RankType {
-  key: string;
+  key: TextKey;
   days: SearchDays;
 }
 
@@ -17,7 +17,7 @@ export const RankTypeConfig: { readonly kinds: readonly RankType[] } = {
 };
 
 /** The action sheet's entries in the current language; each entry's value is its key. */
-export function rankActions(): { label: string; value: string }[] {
+export function rankActions(): { label: string; value: TextKey }[] {
   return RankTypeConfig.kinds.map((kind) => ({ label: tr(kind.key), value: kind.key }));
 }
 

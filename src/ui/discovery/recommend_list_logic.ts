@@ -1,3 +1,4 @@
+import type { TextKey } from '../../intl';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../global/registry';
 import { robotSearch, type SearchDays } from '../../http/endpoints/discovery_api';
@@ -24,7 +25,7 @@ export class RecommendListPageController extends Controller {
   /** The box's text; it applies when submitted. */
   keyword = '';
   /** The translation key of the chosen kind. */
-  rankKey = 'Hot Characters';
+  rankKey: TextKey = 'Hot Characters';
   days: SearchDays = 0;
   private searchedKeyword = '';
   readonly robotList: PagedList<RobotModel>;

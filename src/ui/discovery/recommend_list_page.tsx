@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { CharacterRow } from '../../components/character_row';
 import { PageAppBar } from '../../components/page_app_bar';
 import { PagedListView } from '../../components/paged_list_view';
@@ -17,7 +17,7 @@ const openProfile = (robot: RobotModel): void => openRobotInfo(robot);
 
 /** "/recommend-list": every character of one recommendation group. */
 export const RecommendListPage = observer(function RecommendListPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/recommend-list'>();
   const logic = useController(() => new RecommendListPageController(args));
   return (
     <View style={styles.page}>

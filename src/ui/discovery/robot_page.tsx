@@ -8,7 +8,7 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import type { StoryModel } from '../../models/story_model';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
 import { assetImage } from '../../utils/asset_images';
 import { CommonUtils } from '../../utils/common_utils';
@@ -24,7 +24,7 @@ const TABS = ['Biography', 'Stories', 'Album'] as const;
 
 /** "/robotInfo": a character's public profile. Each open profile has its own controller. */
 export const RobotPage = observer(function RobotPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/robotInfo'>();
   const [tag] = useState(() => registry.newTag('robot'));
   const logic = useController(() => new RobotLogic(tag, args), tag);
   const [tab, setTab] = useState(0);

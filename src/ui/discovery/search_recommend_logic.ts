@@ -1,3 +1,4 @@
+import type { TextKey } from '../../intl';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../global/registry';
 import { robotSearch, userSearch, type SearchDays } from '../../http/endpoints/discovery_api';
@@ -20,7 +21,7 @@ export class RecommendListPageController extends Controller {
   keyword = '';
   /** The box's text. */
   text = '';
-  rankKey = 'Hot Characters';
+  rankKey: TextKey = 'Hot Characters';
   days: SearchDays = 0;
   /** True exactly while the Character tab is selected. */
   showSelector = true;

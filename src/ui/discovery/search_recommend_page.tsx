@@ -6,7 +6,7 @@ import { useTr } from '../../intl/use_tr';
 import type { RobotModel } from '../../models/robot_model';
 import type { UserModel } from '../../models/user_model';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
 import { assetImage } from '../../utils/asset_images';
 import { Colours } from '../../values/colours';
@@ -28,7 +28,7 @@ const openProfile = (robot: RobotModel): void => openRobotInfo(robot);
 /** "/search-page": the characters and the people a keyword finds. */
 export const SearchRecommendPage = observer(function SearchRecommendPage() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/search-page'>();
   const logic = useController(() => new RecommendListPageController(args), SEARCH_PAGE_TAG);
   const pager = useRef<HorizontalPagerHandle>(null);
   const [tab, setTab] = useState(0);

@@ -6,7 +6,7 @@ import { registry } from '../../global/registry';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -18,7 +18,7 @@ import { PhotoStrip } from './story_photos';
 
 /** "/storyInfoPage": one story with its photos, its creator and the button to chat in it. */
 export const StoryInfoPage = observer(function StoryInfoPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/storyInfoPage'>();
   const [tag] = useState(() => registry.newTag('story-info'));
   const logic = useController(() => new StoryInfoLogic(tag, args), tag);
   const { tr } = useTr();

@@ -7,7 +7,7 @@ import { tr } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import type { StoryModel } from '../../models/story_model';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
@@ -29,7 +29,7 @@ const confirmDelete = (): Promise<boolean> =>
 
 /** "/storyListPage": a character's stories as its creator works on them. */
 export const StoryListPage = observer(function StoryListPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/storyListPage'>();
   const logic = useController(() => new StoryListLogic(args));
   const { tr } = useTr();
   const insets = useSafeAreaInsets();

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
 import { BlurPanel } from '../../components/blur_panel';
@@ -27,7 +27,7 @@ import { ToChatPageController } from './to_chat_logic';
 
 /** "/toChat": a story's cover and, one swipe up, its detail with the character's memory. */
 export const ToChatPage = observer(function ToChatPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/toChat'>();
   const logic = useController(() => new ToChatPageController(args));
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
