@@ -64,6 +64,8 @@ export const NavRecommendPage = observer(function NavRecommendPage() {
           header={<RankStrip logic={logic} />}
           renderItem={(group) => <GroundGroup group={group} showRobotId />}
           dismissKeyboard
+          initialNumToRender={2}
+          windowSize={3}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { LoadMoreFooter, useLoadMore, type RefreshListProps } from './refresh_li
 /** A vertical list with pull-to-refresh at the top and load-more at the end. */
 function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
   const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID } = props;
+  const { initialNumToRender = 12, windowSize = 9 } = props;
   const more = useLoadMore(props);
   return (
     <FlatList
@@ -27,9 +28,9 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
       }
       onEndReached={more.onEndReached}
       onEndReachedThreshold={0.2}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={9}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={initialNumToRender < 10 ? initialNumToRender : 10}
+      windowSize={windowSize}
       onLayout={more.onLayout}
       onContentSizeChange={more.onContentSizeChange}
       onScrollBeginDrag={onScrollBegin}

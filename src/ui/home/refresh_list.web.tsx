@@ -11,6 +11,7 @@ const MAX_PULL = 90;
 // top pulls a header down, and letting go far enough refreshes.
 function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
   const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID } = props;
+  const { initialNumToRender = 12, windowSize = 9 } = props;
   const more = useLoadMore(props);
   const atTop = useRef(true);
   const pull = useRef(new Animated.Value(0)).current;
@@ -56,9 +57,9 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
         ListFooterComponent={<LoadMoreFooter controller={controller} />}
         onEndReached={more.onEndReached}
         onEndReachedThreshold={0.2}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={9}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={initialNumToRender < 10 ? initialNumToRender : 10}
+        windowSize={windowSize}
         onLayout={more.onLayout}
         onContentSizeChange={more.onContentSizeChange}
         onScroll={(e) => {

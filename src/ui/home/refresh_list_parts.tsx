@@ -17,6 +17,9 @@ export interface RefreshListProps<T> {
   onScrollBegin?: () => void;
   dismissKeyboard?: boolean;
   testID?: string;
+  /** Rows drawn at first, and the render window in screens (lists of tall rows draw fewer). */
+  initialNumToRender?: number;
+  windowSize?: number;
 }
 
 /** Load-more only once the list fills its view, and never while a load is under way. */
