@@ -48,7 +48,6 @@ const longestTask = async (page: Page): Promise<number> =>
 
 /** Opens Explore with `groups` groups; the time from both replies to the tab drawn, and its DOM size. */
 async function openExplore(page: Page, origin: string, groups: number): Promise<{ ms: number; nodes: number }> {
-  let released = 0;
   const hold: Array<() => Promise<void>> = [];
   await page.route(/\/v2\/robot\/ground$/, (route: Route) => {
     hold.push(() => route.fulfill(envelope(ground(groups))));
@@ -60,7 +59,7 @@ async function openExplore(page: Page, origin: string, groups: number): Promise<
   await page.getByText('Explore').first().waitFor({ timeout: 30_000 });
   while (hold.length < 2) await page.waitForTimeout(20);
   await watchLongTasks(page);
-  released = Date.now();
+  const released = Date.now();
   await Promise.all(hold.map((go) => go()));
   await page.getByText('Bench group 0').waitFor({ timeout: 30_000 });
   await page.getByText('Top Characters this Week').waitFor();
