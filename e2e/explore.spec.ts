@@ -86,3 +86,24 @@ test('search: an empty box stays put; "cat" finds characters and people', async 
   await page.getByTestId('search-users').getByText('Catherine Moss', { exact: true }).click();
   await expect(page).toHaveURL(/creatorPage/);
 });
+
+test('find-friends: the groups and their lists, an empty search, the add icon', async ({ page, request, baseURL }) => {
+  const session = await signIn(request, baseURL, 'Friend Finder');
+  await openSignedIn(page, baseURL, session, '/findFriends');
+  await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
+  await expect(page.getByText('Top Characters this Week')).toHaveCount(0);
+  await expect(page.getByText('Featured', { exact: true })).toBeVisible();
+  await page.getByLabel('Search').press('Enter');
+  await expect(page).toHaveURL(/findFriends/);
+  await page.getByText('More', { exact: true }).first().click();
+  await expect(page).toHaveURL(/recommend-list\?name=FEATURED/);
+  await expect(
+    page
+      .getByTestId('group-list')
+      .getByText(/^\d+Chats$/)
+      .first(),
+  ).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'add' }).click();
+  await expect(page).toHaveURL(/modifyRoleInfo/);
+});
