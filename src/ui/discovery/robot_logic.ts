@@ -178,7 +178,8 @@ export class RobotLogic extends Controller {
     if (this.isClosed) return;
     if (!reply.ok) return showToast(reply.msg);
     showToast(tr('Successfully saved'));
-    runInAction(() => (this.bgImage = url));
     await this.getStoryList();
+    // The picked photo is the background even when the story already had it further down its list.
+    if (!this.isClosed) runInAction(() => (this.bgImage = url));
   }
 }

@@ -125,6 +125,7 @@ describe('profile', () => {
     await logic.modifyStory('c.png');
     expect(logic.bgImage).toBe('c.png');
     await logic.modifyStory('b.png');
+    expect(logic.bgImage).toBe('b.png');
     const sent = jest.mocked(createStory).mock.calls.map(([body]) => body.photos);
     expect(sent).toEqual([
       ['c.png', 'a.png', 'b.png'],
