@@ -26,6 +26,7 @@ export const seedLanguages = [
 ];
 
 export const seedRobotTypes = [
+  { name: 'ORIGINAL_CHARACTER', desc: 'Original character', pick: true },
   robotType,
   { ...robotType, name: 'Romance', desc: 'Slow burns and sudden sparks', pick: false },
   { ...robotType, name: 'Mystery', desc: 'Clues, alibis and locked rooms', pick: false },

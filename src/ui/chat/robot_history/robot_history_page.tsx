@@ -44,7 +44,7 @@ export const RobotHistoryPage = observer(function RobotHistoryPage() {
   );
 });
 
-function VersionRow({
+export function VersionRow({
   record,
   date,
   onPress,
