@@ -1,11 +1,10 @@
 import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
 import { setLanguage } from '../../intl';
+import { fakeService } from '../../test_support/fake_service';
 import { overlayStore } from '../../utils/overlay_store';
 import { completedText, ModifyRobotItemArgs } from './modify_robot_item_logic';
 
-jest.mock('../../http/request_tool', () => ({ ...jest.requireActual('../../http/request_tool'), request: jest.fn() }));
-const requestMock = jest.mocked(request);
+let service: ReturnType<typeof fakeService> | undefined;
 
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 const counted = (count: number | null) => ok([{ limit: 9999, count }]);
@@ -14,7 +13,8 @@ const maxToast = (limit: number) =>
 
 beforeEach(() => {
   setLanguage('en_CN');
-  requestMock.mockReset();
+  service?.restore();
+  service = fakeService(() => 'network-error');
   overlayStore.hideToast();
 });
 
@@ -44,22 +44,24 @@ test.each<[string, ModifyRobotItemArgs, string, HttpResponse | undefined, string
     'System error',
   ],
 ])('%s', async (_case, args, text, reply, result, toast) => {
-  if (reply) requestMock.mockResolvedValue(reply);
+  if (reply) service!.serve(() => reply);
   expect(await completedText(args, text)).toBe(result);
   expect(overlayStore.toastText).toBe(toast);
   expect(overlayStore.loadingVisible).toBe(false);
-  expect(requestMock).toHaveBeenCalledTimes(reply ? 1 : 0);
+  expect(service!.sent).toHaveLength(reply ? 1 : 0);
 });
 
 test('the montage goes in front of the text for the check', async () => {
-  requestMock.mockResolvedValue(counted(1));
+  service!.serve(() => counted(1));
   await completedText({ title: 'Bio', montage: 'Name: ', type: 'robot' }, 'Ada');
-  expect(requestMock.mock.calls[0][1]).toMatchObject({ data: [{ param: 'nickname', content: 'Name: Ada' }] });
+  expect(service!.sent[0]).toMatchObject({ client: 'chat', body: [{ param: 'nickname', content: 'Name: Ada' }] });
 });
 
 test('a check that throws keeps the page open, says so and takes the overlay down', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  requestMock.mockRejectedValue(new Error('boom'));
+  service!.serve(() => {
+    throw new Error('boom');
+  });
   expect(await completedText({ title: 'Bio' }, 'x')).toBeUndefined();
   expect(overlayStore.toastText).toBe('System error');
   expect(overlayStore.loadingVisible).toBe(false);

@@ -1,9 +1,5 @@
-import { HttpResponse } from '../../http/http_response';
-import { Method, request } from '../../http/request_tool';
+import { checkNickname } from '../../http/endpoints/chat_api';
 import { tr } from '../../intl';
-import { listOf, tryRead } from '../../models/json_reader';
-import { CheckModel } from '../../models/check_model';
-import { reportError } from '../../utils/error_handler';
 import { Loading, showToast } from '../../utils/overlay_store';
 
 /** The texts "/modifyRoleItem" is opened with (from a link they all arrive as texts). */
@@ -26,28 +22,15 @@ const LIMITS: Record<string, number> = { story: 1500, robot: 300 };
 export async function completedText(args: ModifyRobotItemArgs, text: string): Promise<string | undefined> {
   if (text === '') return ' ';
   if ((args.title ?? '') === tr('Greetings')) return text;
-  let reply: HttpResponse;
-  try {
-    reply = await Loading.during(undefined, () =>
-      request('/user/attribute/checkLimit', {
-        method: Method.post,
-        data: [{ param: 'nickname', content: `${args.montage ?? ''}${text}` }],
-      }),
-    );
-  } catch (e) {
-    reportError(e);
-    showToast(tr('System error'));
-    return undefined;
-  }
+  const reply = await Loading.during(undefined, () => checkNickname(`${args.montage ?? ''}${text}`));
   if (!reply.ok) {
-    showToast(reply.msg && reply.msg.trim() !== '' ? reply.msg : tr('System error'));
+    showToast(reply.msg.trim() !== '' ? reply.msg : tr('System error'));
     return undefined;
   }
   // The server is the authority on length: a reply without a count lets the text through.
-  const read = tryRead(listOf(CheckModel), reply.data);
-  const count = read.ok ? read.value[0]?.count : undefined;
+  const count = reply.data;
   const limit = LIMITS[args.type ?? ''];
-  if (limit !== undefined && typeof count === 'number' && count > limit) {
+  if (limit !== undefined && count !== undefined && count > limit) {
     showToast(`${tr('Max Start')}${limit}${tr('Max End')}`);
     return undefined;
   }

@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
+import { fakeService, okAnswer } from '../../test_support/fake_service';
 import { setLanguage } from '../../intl';
 import { WorldModel } from '../../models/world/world_model';
 import world from '../../models/fixtures/world_model.json';
@@ -12,8 +11,7 @@ import { ModifyRobotItemPage } from './modify_robot_item_page';
 import { MyWorldItem } from './my_world_item';
 import { placeholderPage } from './placeholder_page';
 
-jest.mock('../../http/request_tool', () => ({ ...jest.requireActual('../../http/request_tool'), request: jest.fn() }));
-const requestMock = jest.mocked(request);
+let service: ReturnType<typeof fakeService> | undefined;
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Home = placeholderPage('Home');
@@ -32,7 +30,8 @@ async function settle(step: () => void = () => undefined): Promise<void> {
 
 beforeEach(() => {
   setLanguage('en_CN');
-  requestMock.mockReset();
+  service?.restore();
+  service = fakeService(() => 'network-error');
 });
 
 async function renderRoutes(): Promise<void> {
@@ -46,12 +45,7 @@ async function renderRoutes(): Promise<void> {
 
 test('the editor gives back the text as typed once the check passes, and nothing on back', async () => {
   await renderRoutes();
-  requestMock.mockResolvedValue({
-    ok: true,
-    data: [{ limit: 300, count: 3 }],
-    code: 0,
-    fromCache: false,
-  } as HttpResponse);
+  service!.serve(() => okAnswer([{ limit: 300, count: 3 }]));
   let result: Promise<unknown> = Promise.resolve();
   await settle(
     () => (result = router.toNamed('/modifyRoleItem', { title: 'Bio', content: 'old', tip: 'Say something' })),
