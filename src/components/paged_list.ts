@@ -40,6 +40,8 @@ export class PagedList<T> {
   loaded = false;
 
   private generation = 0;
+  /** Bumped by every refresh and reset: a page-1 reload started before one of them is stale. */
+  private query = 0;
   private lastAction: 'refresh' | 'loadMore' = 'refresh';
   private restartNext = false;
 
@@ -61,6 +63,7 @@ export class PagedList<T> {
   /** Page 1 again; its rows replace the list. Any load still in flight is dropped. */
   refresh(): Promise<void> {
     const generation = ++this.generation;
+    this.query++;
     this.lastAction = 'refresh';
     runInAction(() => {
       this.refreshing = true;
@@ -91,6 +94,7 @@ export class PagedList<T> {
   /** Empties the list (a new keyword or filter); replies to the earlier query are dropped. */
   reset(): void {
     this.generation++;
+    this.query++;
     this.rows = [];
     this.page = 0;
     this.loading = false;
@@ -101,31 +105,49 @@ export class PagedList<T> {
     this.restartNext = false;
   }
 
+  /**
+   * Page 1 again without dropping the pages below it (news moved rows up): `merge` joins the
+   * fresh page to the rows shown; a failed or empty page changes nothing, and so does a reply
+   * that arrives after a refresh or reset. The page number and a load-more under way stay.
+   */
+  async reloadFirst(merge: (rows: readonly T[], page: readonly T[]) => T[]): Promise<void> {
+    const query = this.query;
+    await this.each(this.options.fetch({ page: 1, rows: this.rows }), (reply) => {
+      if (query !== this.query || !reply.ok || reply.data.length === 0) return;
+      runInAction(() => {
+        this.rows = this.unique([], merge(this.rows, reply.data));
+        this.loaded = true;
+      });
+    });
+  }
+
   /** Local edits (a deleted, renamed or re-ordered row) without a request. */
   replaceRows(rows: T[]): void {
     this.rows = rows;
   }
 
   private async run(generation: number, query: PageQuery<T>, kind: 'refresh' | 'loadMore'): Promise<void> {
-    const source = this.options.fetch(query);
-    if (isObservable(source)) {
-      await new Promise<void>((resolve) => {
-        source.subscribe({
-          next: (reply) => this.apply(generation, query, kind, reply),
-          complete: resolve,
-          error: () => resolve(),
-        });
-      });
-    } else {
-      const reply = await source;
-      this.apply(generation, query, kind, reply);
-    }
+    await this.each(this.options.fetch(query), (reply) => this.apply(generation, query, kind, reply));
     if (generation === this.generation) {
       runInAction(() => {
         this.loading = false;
         this.refreshing = false;
       });
     }
+  }
+
+  /** Hands every reply of `source` to `onReply`; resolves once the source is done. */
+  private async each(
+    source: Promise<Reply<T[]>> | Observable<Reply<T[]>>,
+    onReply: (reply: Reply<T[]>) => void,
+  ): Promise<void> {
+    if (!isObservable(source)) {
+      onReply(await source);
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      source.subscribe({ next: onReply, complete: resolve, error: () => resolve() });
+    });
   }
 
   private apply(generation: number, query: PageQuery<T>, kind: 'refresh' | 'loadMore', reply: Reply<T[]>): void {
