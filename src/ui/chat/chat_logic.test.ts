@@ -12,7 +12,7 @@ import { AppConfig } from '../../config/app_config';
 import { setLanguage, tr } from '../../intl';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { Api } from '../../http/api';
+import * as chatApi from '../../http/endpoints/chat_api';
 import { ChatClientHolder } from '../../http/chat_client_holder';
 import { HttpClient, updateBaseUrl } from '../../http/http_client';
 import { setSessionSource } from '../../http/session_source';
@@ -176,7 +176,7 @@ describe('opening', () => {
       await service_('POST', '/chat/hello', conversation);
       await service_('POST', '/test/chat/fill', { ...conversation, count: filled });
     }
-    const history = jest.spyOn(Api, 'chatHistory');
+    const history = jest.spyOn(chatApi, 'chatHistory');
     const logic = await open({ userId: aria.userId, storyId: aria.storyIds[0], branchNo: 0 }, records);
     await pause(100);
     expect(logic.messages.length).toBe(records);
@@ -275,7 +275,7 @@ describe('history', () => {
 
   test('the heartbeat takes in newer records once, on top', async () => {
     const logic = await open(undefined, 20);
-    const refreshes = jest.spyOn(Api, 'chatHistory');
+    const refreshes = jest.spyOn(chatApi, 'chatHistory');
     await service_('POST', '/v2/chat', {
       content: 'from my other phone',
       friendId: aria.userId,
@@ -703,7 +703,7 @@ describe('branches, stories and the model', () => {
 
   test('an album save that fails leaves the character as it was; an unchanged one sends nothing', async () => {
     const logic = await open();
-    const saving = jest.spyOn(Api, 'robotModify');
+    const saving = jest.spyOn(chatApi, 'robotModify');
     await logic.updateData();
     expect(saving).not.toHaveBeenCalled();
     runInAction(() => logic.photos.unshift('http://127.0.0.1/new.png'));
@@ -732,7 +732,7 @@ describe('drafts and life', () => {
 
   test('nothing scheduled runs after the chat is closed', async () => {
     const logic = await open();
-    const calls = jest.spyOn(Api, 'chatHistory');
+    const calls = jest.spyOn(chatApi, 'chatHistory');
     await service_('POST', '/v2/chat', {
       content: 'elsewhere',
       friendId: aria.userId,

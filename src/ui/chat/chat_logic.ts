@@ -1,25 +1,43 @@
 import { createElement, createRef, type ReactNode, type RefObject } from 'react';
-import { oneReply } from '../../http/one_reply';
 import { Dimensions, Platform, type FlatList, type View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { type Observable, type Subscription } from 'rxjs';
+import { lastValueFrom, type Observable, type Subscription } from 'rxjs';
+import { loadRecord } from '../../components/load_record';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { Api } from '../../http/api';
+import { AppConfig } from '../../config/app_config';
+import type { Reply } from '../../http/endpoint';
+import {
+  chatDelete,
+  chatEdit,
+  chatHello,
+  chatHistory,
+  chatSelectContent,
+  chatUpvote,
+  chatUseModel,
+  createFriendStoryBranch,
+  friendBranchDelete,
+  friendBranchName,
+  friendInfo,
+  friendRead,
+  friendRealTime,
+  friendStoryBranch,
+  getRobotInfo,
+  robotModify,
+  sendChat,
+  storyByIdWithExtInfo,
+  storyWithExtInfo,
+} from '../../http/endpoints/chat_api';
+import { friendAdd } from '../../http/endpoints/home_api';
+import { uploadImage } from '../../http/endpoints/system_api';
 import type { UploadFile } from '../../http/http_client';
-import { failure, type HttpResponse } from '../../http/http_response';
-import { Method, request, upload } from '../../http/request_tool';
 import { tr } from '../../intl';
 import { ChatModel } from '../../models/chat_model';
-import { ChatV2Model } from '../../models/chat_v2_model';
 import { FriendListModel } from '../../models/friend_list_model';
 import { FriendStoryBranchModel } from '../../models/friend_story_branch_model';
-import { listOf, tryRead } from '../../models/json_reader';
 import { RobotModel } from '../../models/robot_model';
-import { StoryExtInfoModel } from '../../models/story_ext_info_model';
-import { StoryExtModel } from '../../models/story_ext_model';
 import { StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 import type { RouteArgs } from '../../routers/router';
@@ -360,7 +378,7 @@ export class ChatLogic extends Controller {
   }
 
   /** Follows a stream of replies until it ends or the controller closes. */
-  private follow(stream: Observable<HttpResponse>, next: (reply: HttpResponse) => void, done?: () => void): void {
+  private follow<T>(stream: Observable<Reply<T>>, next: (reply: Reply<T>) => void, done?: () => void): void {
     if (this.isClosed) return;
     let subscription: Subscription | undefined;
     const finish = (): void => {
@@ -386,11 +404,6 @@ export class ChatLogic extends Controller {
     if (timer === undefined) return;
     clearTimeout(timer);
     this.timers.delete(timer);
-  }
-
-  /** The one reply of a catalogue call (its failures arrive as replies too). */
-  private once(stream: Observable<HttpResponse>): Promise<HttpResponse> {
-    return oneReply(stream);
   }
 
   private isCurrent(conversation: number): boolean {
@@ -468,14 +481,9 @@ export class ChatLogic extends Controller {
   /** (Re)opens the conversation on the server, then greets, loads the story list and branches. */
   async _addFriend(): Promise<void> {
     const conversation = this.conversation;
-    const reply = await request(`${Api.friendAdd}${this.friendId}`, { method: Method.post });
+    const reply = await friendAdd(this.friendId);
     if (!this.isCurrent(conversation) || !reply.ok) return;
-    const read = tryRead(FriendListModel, reply.data);
-    if (!read.ok) {
-      devLog.error('chat relation unreadable', read.error.message);
-      return;
-    }
-    const friend = read.value;
+    const friend = reply.data;
     const storyKnown = this.storyId !== 0;
     runInAction(() => {
       this.friend = friend;
@@ -492,7 +500,7 @@ export class ChatLogic extends Controller {
   }
 
   async _readAction(): Promise<void> {
-    await this.once(Api.friendRead(this.friendId));
+    await friendRead(this.friendId);
   }
 
   _getAllInfo(): void {
@@ -501,15 +509,8 @@ export class ChatLogic extends Controller {
   }
 
   async _getRobotInfo(): Promise<void> {
-    const reply = await this.once(Api.getRobotInfo(this.friendId));
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      AToast.show(reply.msg || tr('System error'));
-      return;
-    }
-    const read = tryRead(RobotModel, reply.data);
-    if (!read.ok) return;
-    const robot = read.value;
+    const robot = await loadRecord(this, getRobotInfo(this.friendId));
+    if (!robot) return;
     runInAction(() => {
       this.robot = robot;
       this.robotAvatar = robot.avatar;
@@ -521,10 +522,8 @@ export class ChatLogic extends Controller {
   }
 
   async _getStoryInfo(): Promise<void> {
-    const reply = await this.once(Api.storyByIdWithExtInfo(this.storyId));
-    if (this.isClosed || !reply.ok) return;
-    const read = tryRead(StoryExtInfoModel, reply.data);
-    const story = read.ok ? read.value.stories[0] : undefined;
+    const info = await loadRecord(this, storyByIdWithExtInfo(this.storyId), { fallback: false });
+    const story = info?.stories[0];
     if (!story) return;
     runInAction(() => {
       this.storyTitle = story.title;
@@ -533,20 +532,18 @@ export class ChatLogic extends Controller {
   }
 
   async _getFriendInfo(): Promise<void> {
-    const reply = await this.once(Api.friendInfo(this.friendId));
-    if (this.isClosed || !reply.ok) return;
-    const read = tryRead(FriendListModel, reply.data);
-    if (!read.ok) return;
+    const friend = await loadRecord(this, friendInfo(this.friendId), { fallback: false });
+    if (!friend) return;
     runInAction(() => {
-      this.friend = read.value;
-      this.bgImage = read.value.bgImage;
+      this.friend = friend;
+      this.bgImage = friend.bgImage;
     });
   }
 
   /** Tells the server the conversation is open (it greets an empty branch), then loads its newest page. */
   async _chatHello(): Promise<void> {
     const conversation = this.conversation;
-    const reply = await this.once(Api.chatHello(this.friendId, this.storyId, this.branchNo));
+    const reply = await chatHello(this.friendId, this.storyId, this.branchNo);
     if (!this.isCurrent(conversation) || !reply.ok) return;
     eventBus.fire(new RefreshChatList());
     const early = this.firstPage;
@@ -563,7 +560,7 @@ export class ChatLogic extends Controller {
       if (this.isClosed) return resolve(false);
       let filled = false;
       this.follow(
-        Api.chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId: 0 }),
+        chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId: 0 }),
         (reply) => {
           if (!this.isCurrent(conversation)) return;
           this.takeHistoryPage(reply, 0);
@@ -581,7 +578,7 @@ export class ChatLogic extends Controller {
     if (beforeId !== 0 && this.loadingBeforeId === beforeId) return;
     if (beforeId !== 0) this.loadingBeforeId = beforeId;
     this.follow(
-      Api.chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId }),
+      chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId }),
       (reply) => {
         if (this.isCurrent(conversation)) this.takeHistoryPage(reply, beforeId);
       },
@@ -592,14 +589,9 @@ export class ChatLogic extends Controller {
   }
 
   /** Applies one page by the cursor it was asked with, not by the cursor of the moment. */
-  private takeHistoryPage(reply: HttpResponse, beforeId: number): void {
+  private takeHistoryPage(reply: Reply<ChatModel[]>, beforeId: number): void {
     if (!reply.ok) return;
-    const read = tryRead(listOf(ChatModel), reply.data);
-    if (!read.ok) {
-      devLog.error('chat history unreadable', read.error.message);
-      return;
-    }
-    const page = read.value;
+    const page = reply.data;
     runInAction(() => {
       if (beforeId === 0) {
         // Only a failure that is the newest record stays: its line offers "Resend".
@@ -639,13 +631,11 @@ export class ChatLogic extends Controller {
   async getUnreadChatModel(): Promise<void> {
     const conversation = this.conversation;
     const afterId = this.newestId();
-    const reply = await this.once(
-      Api.chatHistory(this.friendId, this.storyId, this.branchNo, { afterId, useCache: false }),
+    const reply = await lastValueFrom(
+      chatHistory(this.friendId, this.storyId, this.branchNo, { afterId, useCache: false }),
     );
-    if (!this.isCurrent(conversation) || !reply.ok) return;
-    const read = tryRead(listOf(ChatModel), reply.data);
-    if (!read.ok || read.value.length === 0) return;
-    const page = read.value;
+    if (!this.isCurrent(conversation) || !reply.ok || reply.data.length === 0) return;
+    const page = reply.data;
     const first = page[0].id;
     // A reply whose newest record is already shown crossed a send of ours: it brings nothing new.
     if (first === null || !this.shownIds.has(first)) runInAction(() => this.insertNewest(page));
@@ -656,7 +646,7 @@ export class ChatLogic extends Controller {
 
   /** Renews the stored newest page of the conversation; the reply is not shown. */
   refreshCache(): void {
-    this.follow(Api.chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId: 0 }), (reply) => {
+    this.follow(chatHistory(this.friendId, this.storyId, this.branchNo, { beforeId: 0 }), (reply) => {
       if (!reply.fromCache) devLog.debug(`刷新缓存 --- ${new Date().toISOString()}`);
     });
   }
@@ -710,28 +700,24 @@ export class ChatLogic extends Controller {
       this.canSend = false;
     });
     const hasImage = content.includes(IMAGE_RESIZE) || RegUtil.hasMatch(content);
-    const reply = await request('/v2/chat', {
-      method: Method.post,
-      data: {
-        content,
-        friendId: this.friendId,
-        storyId: this.storyId,
-        branchNo: this.branchNo,
-        refresh,
-        model: hasImage ? 3 : this.model,
-      },
+    const reply = await sendChat({
+      content,
+      friendId: this.friendId,
+      storyId: this.storyId,
+      branchNo: this.branchNo,
+      refresh,
+      model: hasImage ? 3 : this.model,
     });
     runInAction(() => {
       this.canSend = true;
     });
     if (this.isClosed) return false;
-    const read = reply.ok && reply.code === 0 ? tryRead(ChatV2Model, reply.data) : undefined;
-    if (!read?.ok) {
+    if (!reply.ok) {
       if (origin.typed !== undefined) this.giveBackTyped(origin.typed);
-      AToast.show(reply.ok ? tr('System error') : reply.msg || tr('System error'));
+      AToast.show(reply.msg);
       return false;
     }
-    const result = read.value;
+    const result = reply.data;
     const records = result.chatRecords ?? [];
     runInAction(() => {
       this.pickedImage = undefined;
@@ -804,9 +790,9 @@ export class ChatLogic extends Controller {
     const i = contents.indexOf(record.content ?? '');
     if (i < 0) return;
     const next = contents[(i + 1) % contents.length];
-    const reply = await this.once(Api.chatSelectContent(record.id, next));
+    const reply = await chatSelectContent(record.id, next);
     if (this.isClosed) return;
-    if (reply.ok && reply.data === true) runInAction(() => this.replaceRecord(record, { content: next }));
+    if (reply.ok && reply.data) runInAction(() => this.replaceRecord(record, { content: next }));
     else if (!reply.ok) devLog.debug('choosing an alternative failed', reply.msg);
   }
 
@@ -822,11 +808,11 @@ export class ChatLogic extends Controller {
   async chooseImage(): Promise<void> {
     const file = await this.pickImage();
     if (!file) return;
-    const reply = await Loading.during('Uploading', () => upload(file));
-    if (this.isClosed) return;
-    if (reply.ok && typeof reply.data === 'string')
-      runInAction(() => (this.pickedImage = { file, url: reply.data as string }));
-    else AToast.show(reply.msg || tr('System error'));
+    const url = await loadRecord(
+      this,
+      Loading.during('Uploading', () => uploadImage(file)),
+    );
+    if (url !== undefined) runInAction(() => (this.pickedImage = { file, url }));
   }
 
   /** One gallery image at full quality, after the permission; undefined when none was picked. */
@@ -878,10 +864,9 @@ export class ChatLogic extends Controller {
   async upvoteAction(record: ChatModel): Promise<void> {
     if (record.id === null) return;
     const next = !(record.upvote ?? false);
-    const reply = await request(`${Api.chat}/${record.id}/upvote/${next}`, { method: Method.post });
-    if (this.isClosed) return;
-    if (reply.ok) runInAction(() => this.replaceRecord(record, { upvote: next }));
-    else AToast.show(reply.msg || tr('System error'));
+    if ((await loadRecord(this, chatUpvote(record.id, next))) !== undefined) {
+      runInAction(() => this.replaceRecord(record, { upvote: next }));
+    }
   }
 
   heartAction(record: ChatModel): Promise<void> {
@@ -936,13 +921,7 @@ export class ChatLogic extends Controller {
       return;
     }
     this.cancelDelete();
-    const reply = await request('/chat/delete', { method: Method.delete, data: ids });
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      AToast.show(reply.msg || tr('System error'));
-      return;
-    }
-    devLog.debug('deleted', reply.data);
+    if ((await loadRecord(this, chatDelete(ids))) === undefined) return;
     const removed = new Set(ids);
     runInAction(() => {
       this.removeRecords((r) => r.id !== null && removed.has(r.id));
@@ -1058,12 +1037,7 @@ export class ChatLogic extends Controller {
 
   async saveEdit(record: ChatModel, text: string): Promise<void> {
     if (record.id === null) return;
-    const reply = await request('/chat/edit', { method: Method.post, data: { id: record.id, content: text } });
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      AToast.show(reply.msg || tr('System error'));
-      return;
-    }
+    if ((await loadRecord(this, chatEdit(record.id, text))) === undefined) return;
     runInAction(() => {
       this.editMode = -1;
       this.replaceRecord(record, { content: text });
@@ -1084,7 +1058,7 @@ export class ChatLogic extends Controller {
     if (!robot) return;
     const story = this.stories.find((s) => s.id === this.selectedStoryId);
     const settings: CharacterShareSettings = {
-      shareLink: `${Api.shareWebBase}?shareId=${robot.userId}`,
+      shareLink: `${AppConfig.shareWebBase}?shareId=${robot.userId}`,
       isCharacter: true,
       showSaveImage: true,
       coverUrl: robot.avatar,
@@ -1119,17 +1093,16 @@ export class ChatLogic extends Controller {
 
   async loadFriendStoryBranch(): Promise<void> {
     const storyId = this.storyId;
-    const reply = await this.once(Api.friendStoryBranch(storyId, this.friendId));
+    const reply = await friendStoryBranch(storyId, this.friendId);
     if (this.isClosed || storyId !== this.storyId) return;
     if (!reply.ok) {
       devLog.debug('branches not loaded', reply.msg);
       return;
     }
-    const read = tryRead(listOf(FriendStoryBranchModel), reply.data);
-    if (!read.ok) return;
-    const current = read.value.find((b) => b.branchNo === this.branchNo);
+    const branches = reply.data;
+    const current = branches.find((b) => b.branchNo === this.branchNo);
     runInAction(() => {
-      this.branches = read.value;
+      this.branches = branches;
       this.currentBranch = current;
       if (current) this.branchId = current.id;
     });
@@ -1146,16 +1119,15 @@ export class ChatLogic extends Controller {
   }
 
   async openNewChat(): Promise<void> {
-    const reply = await this.once(Api.createFriendStoryBranch(this.friendId, this.storyId));
+    const reply = await createFriendStoryBranch(this.friendId, this.storyId);
     if (this.isClosed || !reply.ok) {
       if (!reply.ok) devLog.debug('new branch not created', reply.msg);
       return;
     }
-    const read = tryRead(FriendStoryBranchModel, reply.data);
-    if (!read.ok) return;
+    const branch = reply.data;
     runInAction(() => {
-      this.branchNo = read.value.branchNo;
-      this.branchId = read.value.id;
+      this.branchNo = branch.branchNo;
+      this.branchId = branch.id;
     });
     this.reopen();
   }
@@ -1192,7 +1164,7 @@ export class ChatLogic extends Controller {
       confirmText: tr('Confirm'),
     });
     if (!confirmed || this.isClosed) return;
-    const reply = await request(`/friend/branch/${this.branchId}`, { method: Method.delete });
+    const reply = await friendBranchDelete(this.branchId);
     if (this.isClosed || !reply.ok) return;
     if (this.branches === undefined) {
       void router.offAllNamed('/');
@@ -1206,14 +1178,13 @@ export class ChatLogic extends Controller {
   /** Reloads the character's visible stories and marks `id` as the current one. */
   async getStoryList(id: number): Promise<void> {
     runInAction(() => (this.selectedStoryId = id));
-    const reply = await this.once(Api.storyWithExtInfo(this.friendId));
+    const reply = await storyWithExtInfo(this.friendId);
     this.refreshController.refreshCompleted();
     if (this.isClosed || !reply.ok) return;
-    const read = tryRead(StoryExtModel, reply.data);
-    if (!read.ok) return;
+    const { stories, creator } = reply.data;
     runInAction(() => {
-      this.stories = read.value.stories.filter(isVisibleStory);
-      this.creatorUser = read.value.creator;
+      this.stories = stories.filter(isVisibleStory);
+      this.creatorUser = creator;
     });
   }
 
@@ -1254,7 +1225,7 @@ export class ChatLogic extends Controller {
 
   async changeModel(tier: number): Promise<void> {
     if (!ModelType.fromValue(tier)) return;
-    const reply = await request(`/chat/useModel/${tier}`, { method: Method.post });
+    const reply = await chatUseModel(tier);
     if (!this.isClosed && reply.ok) runInAction(() => (this.model = tier));
   }
 
@@ -1275,7 +1246,7 @@ export class ChatLogic extends Controller {
       AToast.show(tr('Set Branch Name'));
       return false;
     }
-    const reply = await this.once(Api.friendBranchName(this.branchId, name));
+    const reply = await friendBranchName(this.branchId, name);
     if (this.isClosed) return false;
     if (!reply.ok) {
       AToast.show(tr('Save failed'));
@@ -1305,7 +1276,7 @@ export class ChatLogic extends Controller {
       if (!confirmed) return;
       on = true;
     }
-    const reply = await this.once(Api.friendRealTime(friend.friendUserId, on));
+    const reply = await friendRealTime(friend.friendUserId, on);
     if (!this.isClosed && reply.ok && reply.data === true) await this._getFriendInfo();
   }
 
@@ -1314,10 +1285,11 @@ export class ChatLogic extends Controller {
   async addPhotos(): Promise<void> {
     const file = await this.pickImage();
     if (!file) return;
-    const reply = await Loading.during('Uploading', () => upload(file));
-    if (this.isClosed) return;
-    if (reply.ok && typeof reply.data === 'string') runInAction(() => this.photos.unshift(reply.data as string));
-    else AToast.show(reply.msg || tr('System error'));
+    const url = await loadRecord(
+      this,
+      Loading.during('Uploading', () => uploadImage(file)),
+    );
+    if (url !== undefined) runInAction(() => this.photos.unshift(url));
   }
 
   deletePhotos(index: number): void {
@@ -1332,16 +1304,13 @@ export class ChatLogic extends Controller {
     const saved = robot.userAttribute.photos;
     if (saved.length === photos.length && saved.every((p, i) => p === photos[i])) return;
     const edited: RobotModel = { ...robot, userAttribute: { ...robot.userAttribute, photos } };
-    const reply = await Loading.during('saving', () => this.once(Api.robotModify(edited)));
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      AToast.show(reply.msg || tr('System error'));
-      return;
-    }
+    const next = await loadRecord(
+      this,
+      Loading.during('saving', () => robotModify(edited)),
+    );
+    if (!next) return;
     AToast.show(tr('Successfully saved'));
     stringBus.fire(StringEvents.robotEdit);
-    const read = tryRead(RobotModel, reply.data);
-    const next = read.ok ? read.value : edited;
     runInAction(() => {
       this.robot = next;
       this.photos = [...next.userAttribute.photos];

@@ -1,8 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { oneReply } from '../../../http/one_reply';
-import { Api } from '../../../http/api';
+import { friendStoryBranch } from '../../../http/endpoints/chat_api';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { listOf, tryRead } from '../../../models/json_reader';
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
 import type { ChatLogic } from '../chat_logic';
@@ -84,19 +82,14 @@ export class ChatInfoState {
   }
 
   async loadFriendStoryBranch(): Promise<void> {
-    const reply = await oneReply(Api.friendStoryBranch(this.logic.storyId, this.logic.friendId));
+    const reply = await friendStoryBranch(this.logic.storyId, this.logic.friendId);
     if (this.closed) return;
     if (!reply.ok) {
       devLog.debug('branches not loaded', reply.msg);
       return;
     }
-    const read = tryRead(listOf(FriendStoryBranchModel), reply.data);
-    if (!read.ok) {
-      devLog.error('branches unreadable', read.error.message);
-      return;
-    }
     const branchNo = this.logic.branchNo;
-    runInAction(() => (this.branch = read.value.find((b) => b.branchNo === branchNo)));
+    runInAction(() => (this.branch = reply.data.find((b) => b.branchNo === branchNo)));
   }
 
   /** The name shown, or undefined when the branch has none yet. */

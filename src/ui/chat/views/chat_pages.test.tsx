@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { of } from 'rxjs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Api } from '../../../http/api';
+import * as chatApi from '../../../http/endpoints/chat_api';
 import { setLanguage } from '../../../intl';
 import { ChatModel } from '../../../models/chat_model';
 import robotFixture from '../../../models/fixtures/robot_model.json';
@@ -65,8 +65,8 @@ describe('the chat page', () => {
   it('loads the page older than the oldest record when scrolled past it', () => {
     const records = conversation(6);
     const logic = chatWith(records);
-    const older = [line('Much earlier line'), reply('Much earlier reply')].map((r) => ChatModel.toJson(r));
-    const history = jest.spyOn(Api, 'chatHistory').mockReturnValue(of({ ok: true, data: older, fromCache: false }));
+    const older = [line('Much earlier line'), reply('Much earlier reply')];
+    const history = jest.spyOn(chatApi, 'chatHistory').mockReturnValue(of({ ok: true, data: older, fromCache: false }));
     inPage(<ChatListPage tag={logic.tag} />);
     act(scrollPastOldest);
     expect(history).toHaveBeenCalledWith(logic.friendId, logic.storyId, logic.branchNo, { beforeId: records[5].id });
@@ -80,7 +80,7 @@ describe('the chat page', () => {
       logic.filtered = true;
       logic.punished = true;
     });
-    const history = jest.spyOn(Api, 'chatHistory');
+    const history = jest.spyOn(chatApi, 'chatHistory');
     inPage(<ChatListPage tag={logic.tag} />);
     act(scrollPastOldest);
     expect(history).not.toHaveBeenCalled();
