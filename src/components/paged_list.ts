@@ -25,7 +25,11 @@ export interface PagedListOptions<T> {
   restartAfterEmpty?: boolean;
   /** Where a failure's text goes (a toast); the list also keeps it in `error`. */
   onError?: (msg: string) => void;
+  /** Called after every ok page has been put in place (a cached one too). */
+  onPage?: () => void;
 }
+
+type LoadKind = 'refresh' | 'loadMore' | 'restart';
 
 export class PagedList<T> {
   rows: T[] = [];
@@ -38,6 +42,8 @@ export class PagedList<T> {
   complete = false;
   /** True once any reply (ok or not) has arrived, so views can tell "empty" from "not yet". */
   loaded = false;
+  /** The last load-more came back ok and empty; a refresh or a later page with rows clears it. */
+  exhausted = false;
 
   private generation = 0;
   /** Bumped by every refresh and reset: a page-1 reload started before one of them is stale. */
@@ -54,6 +60,7 @@ export class PagedList<T> {
       error: observable,
       complete: observable,
       loaded: observable,
+      exhausted: observable,
       apply: action,
       replaceRows: action,
       reset: action,
@@ -78,12 +85,13 @@ export class PagedList<T> {
     if (this.loading || this.refreshing || this.complete) return Promise.resolve();
     const generation = ++this.generation;
     this.lastAction = 'loadMore';
-    const page = this.restartNext ? 1 : this.page + 1;
+    const kind: LoadKind = this.restartNext ? 'restart' : 'loadMore';
+    const page = kind === 'restart' ? 1 : this.page + 1;
     runInAction(() => {
       this.loading = true;
       this.error = undefined;
     });
-    return this.run(generation, { page, rows: this.rows }, 'loadMore');
+    return this.run(generation, { page, rows: this.rows }, kind);
   }
 
   /** Asks again for what failed last. */
@@ -102,6 +110,7 @@ export class PagedList<T> {
     this.error = undefined;
     this.complete = false;
     this.loaded = false;
+    this.exhausted = false;
     this.restartNext = false;
   }
 
@@ -126,7 +135,7 @@ export class PagedList<T> {
     this.rows = rows;
   }
 
-  private async run(generation: number, query: PageQuery<T>, kind: 'refresh' | 'loadMore'): Promise<void> {
+  private async run(generation: number, query: PageQuery<T>, kind: LoadKind): Promise<void> {
     await this.each(this.options.fetch(query), (reply) => this.apply(generation, query, kind, reply));
     if (generation === this.generation) {
       runInAction(() => {
@@ -150,7 +159,7 @@ export class PagedList<T> {
     });
   }
 
-  private apply(generation: number, query: PageQuery<T>, kind: 'refresh' | 'loadMore', reply: Reply<T[]>): void {
+  private apply(generation: number, query: PageQuery<T>, kind: LoadKind, reply: Reply<T[]>): void {
     if (generation !== this.generation) return;
     this.loaded = true;
     if (!reply.ok) {
@@ -165,14 +174,19 @@ export class PagedList<T> {
       this.rows = this.unique([], page);
       this.page = page.length > 0 ? 1 : 0;
       this.restartNext = false;
+      this.exhausted = false;
     } else if (page.length > 0) {
-      this.rows = this.unique(query.page === 1 ? [] : this.rows, page);
+      // Only a list that starts over replaces its rows with page 1; any other appends.
+      this.rows = this.unique(kind === 'restart' ? [] : this.rows, page);
       this.page = query.page;
       this.restartNext = false;
-    } else if (this.options.restartAfterEmpty) {
-      this.restartNext = true;
+      this.exhausted = false;
+    } else {
+      this.exhausted = true;
+      if (this.options.restartAfterEmpty) this.restartNext = true;
     }
     this.complete = this.options.isLastPage?.(page, query) ?? false;
+    this.options.onPage?.();
   }
 
   private unique(loaded: readonly T[], page: readonly T[]): T[] {

@@ -17,9 +17,9 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
   return { uri, name: 'avatar.jpg', type: uri === asset.uri ? (asset.mimeType ?? 'image/jpeg') : 'image/jpeg' };
 }
 
-/** One photo from the gallery as it is (no crop); undefined when nothing was picked. */
-export async function pickImage(): Promise<UploadFile | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+/** One photo from the gallery as it is (no crop), at `quality` (0–1); undefined when nothing was picked. */
+export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   return { uri: asset.uri, name: asset.fileName ?? 'image.jpg', type: asset.mimeType ?? 'image/jpeg' };

@@ -17,8 +17,8 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
 }
 
 /** Browser form of `pickImage`: the picked file itself goes up. */
-export async function pickImage(): Promise<UploadFile | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   if (asset.file) return asset.file;

@@ -4,10 +4,13 @@ import { trFill } from '../../../intl';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
-import type { ChatLogic } from '../chat_logic';
-
 /** What the history sheet reads of the open chat. */
-export type ChatHistorySource = Pick<ChatLogic, 'friendId' | 'storyId' | 'branchId' | 'stories'>;
+export interface ChatHistorySource {
+  readonly friendId: number;
+  readonly storyId: number;
+  readonly branchId: number;
+  readonly stories: readonly StoryModel[];
+}
 
 /** A story's cover: its first photo, or "" when it has none. */
 export const storyCover = (story: StoryModel): string => story.photos[0] ?? '';

@@ -29,7 +29,7 @@ const branch = (branchNo: number, branchName: string): FriendStoryBranchModel =>
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 
 let reloads: Subject<HttpResponse>[];
-let chat: ChatInfoSource;
+let chat: { -readonly [K in keyof ChatInfoSource]: ChatInfoSource[K] };
 let renameBranch: jest.Mock<Promise<boolean>, [string]>;
 let onModelChanged: jest.Mock;
 let sheet: Promise<unknown> | undefined;

@@ -3,21 +3,15 @@ import { friendStoryBranch } from '../../../http/endpoints/chat_api';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
-import type { ChatLogic } from '../chat_logic';
-
+import type { ChatHistorySource } from './chat_history_state';
 /** What the information sheet reads of the open chat, and the rename it asks the chat for. */
-export type ChatInfoSource = Pick<
-  ChatLogic,
-  | 'friendId'
-  | 'storyId'
-  | 'branchNo'
-  | 'branchId'
-  | 'selectedStoryId'
-  | 'stories'
-  | 'currentBranch'
-  | 'model'
-  | 'renameBranch'
->;
+export interface ChatInfoSource extends ChatHistorySource {
+  readonly branchNo: number;
+  readonly selectedStoryId: number;
+  readonly currentBranch: FriendStoryBranchModel | undefined;
+  readonly model: number;
+  renameBranch(name: string): Promise<boolean>;
+}
 
 /** One model tier card; `name` is shown unchanged, the two keys are translated. */
 export interface ChatInfoModel {
