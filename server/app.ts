@@ -1,4 +1,5 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
@@ -6,11 +7,29 @@ import path from 'node:path';
 import { Ctx, ServiceOptions } from './context';
 import { openDb } from './db';
 import { fail } from './envelope';
+import { prepareBody, schemaRefusal, validatorCompiler } from './input_schema';
+import { ownAddressHooks } from './public_address';
+import { securityHeaders } from './security_headers';
 import { seed } from './seed';
 
+/** A route as registered, kept so tests can hold every route to its declared input. */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  schema: RouteOptions['schema'];
+}
+
 /** Builds the local service: the API under its real paths, and the web build when given. */
-export async function buildService(options: ServiceOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+export async function buildService(
+  options: ServiceOptions,
+): Promise<{ app: FastifyInstance; ctx: Ctx; routes: RegisteredRoute[] }> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+  });
+  app.setValidatorCompiler(validatorCompiler);
+  app.addHook('preValidation', prepareBody);
+  app.addHook('onSend', securityHeaders);
   const ctx: Ctx = {
     db: openDb(options.dbFile),
     options,
@@ -18,7 +37,20 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     log: (line) => (options.logger === false ? undefined : console.log(line)),
   };
   seed(ctx);
+  const ownAddresses = ownAddressHooks(ctx);
+  app.addHook('preHandler', ownAddresses.preHandler);
+  app.addHook('onSend', ownAddresses.onSend);
 
+  // JSON replies (a history page is about 15 kB) and the web build travel compressed when the
+  // client accepts it; small replies are sent as they are.
+  await app.register(compress, { global: true, threshold: 1024 });
+  // The seed pictures that ship with the service.
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, 'static'),
+    prefix: '/static/',
+    decorateReply: false,
+    maxAge: '1h',
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
   // An empty JSON body is allowed (POST with no body from the app).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -30,10 +62,23 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
       done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  // Refusals travel as the envelope over HTTP 200, so the app shows their `msg`; only a fault of
+  // the service itself is a 5xx, logged in one line (with its stack when requests are logged).
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = schemaRefusal(error);
+    if (refusal) return reply.status(200).send(refusal);
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    if (status >= 500) console.error(error);
-    void reply.status(status).send(fail(status >= 500 ? 'Internal server error' : error.message, status));
+    if (status >= 500) {
+      if (options.logger) console.error(error);
+      else console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+      return reply.status(500).send(fail('Internal server error', 500));
+    }
+    return reply.status(200).send(fail(error.message, status));
+  });
+
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', ({ method, url, schema }) => {
+    for (const one of [method].flat()) if (one !== 'HEAD') routes.push({ method: one, url, schema });
   });
 
   // Every routes/<area>_routes.ts exports `register(app, ctx)`; test_routes only for tests.
@@ -67,5 +112,5 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     void reply.status(404).send(fail(`No route for ${request.method} ${request.url.split('?')[0]}`, 404));
   });
   app.addHook('onClose', async () => ctx.db.close());
-  return { app, ctx };
+  return { app, ctx, routes };
 }

@@ -10,6 +10,7 @@ export const PAGE_SIZE = 20;
 /** A 1-based page number from a query: absent means 1, anything but a whole number ≥ 1 is refused. */
 export function pageParam(value: unknown): number | undefined {
   if (value === undefined || value === '') return 1;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const text = String(value);
   if (!/^\d{1,6}$/.test(text)) return undefined;
   const page = Number(text);
@@ -379,9 +380,8 @@ export function findGroup(ctx: Ctx, id: number): GroupRow | undefined {
   return ctx.db.prepare('SELECT * FROM world_groups WHERE id = ? AND deleted = 0').get(id) as GroupRow | undefined;
 }
 
-/** A world is visible to everyone when open, otherwise to its creator only. */
-export const worldVisibleTo = (world: WorldRow, userId: number): boolean =>
-  flag(world.open) || world.creatorId === userId;
+// Who may read a world is decided with the other records' visibility.
+export { worldVisibleTo } from './visibility';
 
 /** The scene's NPC characters in display order. */
 export function sceneNpcs(ctx: Ctx, sceneId: number): RobotRow[] {

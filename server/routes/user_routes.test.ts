@@ -42,6 +42,26 @@ async function signIn(areaCode: string, phoneNo: string, extra: Record<string, u
 }
 
 describe('/user/verifyCode', () => {
+  it('prints each code it sends in one line with the number masked, when no code is fixed', async () => {
+    await app.close();
+    ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false }));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect((await post('/user/verifyCode', { areaCode: '+86', phoneNo: '13812345678' })).code).toBe(0);
+      expect(printed).toHaveBeenCalledTimes(1);
+      const line = String(printed.mock.calls[0][0]);
+      expect(line).toMatch(/^code \d{6} for \+86 138…78$/);
+      const code = line.split(' ')[1];
+      const signedIn = await post('/user/login', { areaCode: '86', phoneNo: '13812345678', verifyCode: code });
+      expect(signedIn.code).toBe(0);
+    } finally {
+      printed.mockRestore();
+    }
+  });
+
   it('sends one code per number per 60 s, and says how long to wait', async () => {
     const body = { areaCode: '+86', phoneNo: '17700000000' };
     expect((await post('/user/verifyCode', body)).code).toBe(0);
@@ -135,12 +155,9 @@ describe('/user/modify', () => {
 
   it.each([
     ['an empty name', { nickName: '' }, 'Please enter a username'],
-    ['a name that is not text', { nickName: 5 }, 'Please enter a username'],
-    [
-      'a script URL as avatar',
-      { avatar: 'javascript:alert(1)' },
-      'The avatar must be the address of an uploaded image',
-    ],
+    ['a name that is not text', { nickName: 5 }, 'Invalid username'],
+    ['a name too long', { nickName: 'n'.repeat(65) }, 'The username can have at most 64 characters'],
+    ['a script URL as avatar', { avatar: 'javascript:alert(1)' }, 'The avatar must be an http or https address'],
     ['nothing', {}, 'Nothing to change'],
   ])('refuses %s', async (_name, body, msg) => {
     const me = await signIn('86', '17700000012');
@@ -154,8 +171,13 @@ describe('/user/modify', () => {
 });
 
 describe('/user/{id}/avatar', () => {
-  it.each(['0', '999', 'abc', '1.5'])('fails harmlessly for user %s', async (id) => {
-    expect(await get(`/user/${id}/avatar`)).toMatchObject({ code: 1, msg: 'User not found', data: null });
+  it.each([
+    ['0', 'User not found'],
+    ['999', 'User not found'],
+    ['abc', 'Invalid id'],
+    ['1.5', 'Invalid id'],
+  ])('fails harmlessly for user %s', async (id, msg) => {
+    expect(await get(`/user/${id}/avatar`)).toMatchObject({ code: 1, msg, data: null });
   });
 });
 

@@ -24,3 +24,9 @@ export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | un
   if (asset.file) return asset.file;
   return (await fetch(asset.uri)).blob();
 }
+
+/** The address of one photo from the gallery, at full quality; undefined when nothing was picked. */
+export async function pickImageUri(): Promise<string | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  return result.canceled ? undefined : result.assets?.[0]?.uri;
+}

@@ -10,7 +10,7 @@ import type { Ctx } from '../../../server/context';
 import { alternativeCount, replyText } from '../../../server/routes/chat_routes';
 import { character, signedInUser, TestCharacter } from '../../../server/routes/chat_test_fixtures';
 import { AppConfig } from '../../config/app_config';
-import { setLanguage, tr } from '../../intl';
+import { setLanguage, tr, type TextKey } from '../../intl';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import * as chatApi from '../../http/endpoints/chat_api';
@@ -580,7 +580,7 @@ describe('selecting, editing and deleting', () => {
     logic.selection.shareChat();
     for (let i = 0; i < count; i++) logic.selection.chooseDelete(i, false, logic.messages[i]);
     logic.selection.shareChatAction();
-    expect(toasts).toEqual(toast ? [tr(toast)] : []);
+    expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
     expect(logic.selection.selectMode).toBe(staysSelecting);
     if (!toast) expect(shown.mock.calls[0][0].map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
   });
@@ -682,7 +682,7 @@ describe('branches, stories and the model', () => {
     const logic = await open();
     if (branchId === 0) logic.story.branchId = 0;
     expect(await logic.story.renameBranch(name)).toBe(saved);
-    expect(toasts).toEqual(toast ? [tr(toast)] : []);
+    expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
     await pause(50);
     const branches = (await service_('GET', `/friend/${aria.userId}/story/${aria.storyIds[0]}/branch`)).data;
     expect(branches[0].branchName).toBe(saved ? name : '');

@@ -540,7 +540,7 @@ export class ChatLogic extends Controller {
     if (!record) return;
     switch (key) {
       case 'mark':
-        void copyText(record.content ?? '').then(() => AToast.show(tr('Copy success')));
+        void copyText(record.content ?? '').then((copied) => copied && AToast.show(tr('Copy success')));
         break;
       case 'memo':
         this.editMode = index === 1 && isProblem(this.messages[0]) ? 2 : 1;

@@ -32,17 +32,16 @@ import {
   type AppRouting,
 } from '../../utils/event_bus';
 import { HomeLogic } from './home_logic';
-import { showNoticeImage } from './notice_image_dialog';
 
 jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
 jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
-jest.mock('./notice_image_dialog', () => ({ showNoticeImage: jest.fn() }));
 
 const requestMock = chatRequest;
-const showNoticeImageMock = showNoticeImage as jest.MockedFunction<typeof showNoticeImage>;
+const showNoticeImageMock = jest.fn<Promise<boolean>, [string]>();
+HomeLogic.showNoticeImage = showNoticeImageMock;
 
 const ok = (data: unknown, fromCache = false): HttpResponse => ({ ok: true, data, code: 0, fromCache });
 const failed: HttpResponse = { ok: false, msg: 'Nothing here', code: 7, fromCache: false };

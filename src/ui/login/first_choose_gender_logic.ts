@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { globalAttribute, saveAttribute } from '../../http/endpoints/session_api';
+import { type TextKey } from '../../intl';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { router } from '../../routers/router';
 import { Loading, showToast } from '../../utils/overlay_store';
@@ -8,7 +9,7 @@ import { Loading, showToast } from '../../utils/overlay_store';
 export interface GenderChoice {
   code: string;
   /** Translation key of the tile's label. */
-  label: string;
+  label: TextKey;
 }
 
 export const genderChoices: readonly GenderChoice[] = [

@@ -8,7 +8,6 @@ import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { EditMyInfo, eventBus, Subscription } from '../../utils/event_bus';
 import { overlayStore } from '../../utils/overlay_store';
-import { chooseGenderCode } from './gender_sheet';
 import {
   editedText,
   genderLabel,
@@ -20,14 +19,12 @@ import {
 
 jest.mock('../../http/endpoints/session_api');
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn() } }));
-jest.mock('./gender_sheet', () => ({ chooseGenderCode: jest.fn() }));
 jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const load = jest.mocked(globalAttribute);
 const save = jest.mocked(saveAttribute);
 const toNamed = router.toNamed as jest.Mock;
 const back = router.back as jest.Mock;
-const sheet = chooseGenderCode as jest.Mock;
 const saved: Reply<unknown> = { ok: true, fromCache: false, data: null };
 
 const loaded = (over: Partial<RoleAttrModel> = {}): RoleAttrModel => ({
@@ -58,7 +55,6 @@ beforeEach(() => {
   for (const call of [load, save, jest.mocked(myAssets)]) call.mockReset().mockResolvedValue(quiet);
   toNamed.mockReset();
   back.mockReset();
-  sheet.mockReset();
   overlayStore.hideToast();
   state = registry.put(new UserStateController(), { permanent: true });
   state.user = { ...UserModel.init(), id: 5, hasPhoneNo: true, avatar: 'https://img/me.png' };
@@ -135,10 +131,8 @@ test('a loaded set keeps every other member, takes the user avatar, and saves ed
   });
   toNamed.mockResolvedValueOnce(undefined);
   await controller.editText('nickName');
-  sheet.mockResolvedValueOnce('FEMALE');
-  await controller.chooseSlGender();
-  sheet.mockResolvedValueOnce(undefined);
-  await controller.chooseGender();
+  controller.chooseSlGender('FEMALE');
+  controller.chooseGender(undefined);
 
   save.mockResolvedValueOnce(saved);
   await controller.modifyAttr();

@@ -4,6 +4,8 @@ import { FriendStoryBranchModel } from '../../../models/friend_story_branch_mode
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
 import type { ChatHistorySource } from './chat_history_state';
+import type { TextKey } from '../../../intl';
+
 /** What the information sheet reads of the open chat, and the rename it asks the chat for. */
 export interface ChatInfoSource extends ChatHistorySource {
   readonly branchNo: number;
@@ -16,8 +18,8 @@ export interface ChatInfoSource extends ChatHistorySource {
 /** One model tier card; `name` is shown unchanged, the two keys are translated. */
 export interface ChatInfoModel {
   name: string;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TextKey;
+  descriptionKey: TextKey;
   level: number;
 }
 

@@ -1,6 +1,5 @@
-import { checkNickname } from '../../http/endpoints/chat_api';
-import { tr } from '../../intl';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { tr } from '../../../intl';
+import { passesLengthCheck } from './length_check';
 
 /** The texts "/modifyRoleItem" is opened with (from a link they all arrive as texts). */
 export interface ModifyRobotItemArgs {
@@ -22,17 +21,6 @@ const LIMITS: Record<string, number> = { story: 1500, robot: 300 };
 export async function completedText(args: ModifyRobotItemArgs, text: string): Promise<string | undefined> {
   if (text === '') return ' ';
   if ((args.title ?? '') === tr('Greetings')) return text;
-  const reply = await Loading.during(undefined, () => checkNickname(`${args.montage ?? ''}${text}`));
-  if (!reply.ok) {
-    showToast(reply.msg.trim() !== '' ? reply.msg : tr('System error'));
-    return undefined;
-  }
-  // The server is the authority on length: a reply without a count lets the text through.
-  const count = reply.data;
-  const limit = LIMITS[args.type ?? ''];
-  if (limit !== undefined && count !== undefined && count > limit) {
-    showToast(`${tr('Max Start')}${limit}${tr('Max End')}`);
-    return undefined;
-  }
-  return text;
+  const passed = await passesLengthCheck('nickname', `${args.montage ?? ''}${text}`, LIMITS[args.type ?? '']);
+  return passed ? text : undefined;
 }
