@@ -14,6 +14,8 @@ import { startSignedInService, type SignedInService } from '../../../test_suppor
 import { overlayStore } from '../../../utils/overlay_store';
 import { RoleLogic } from './role_logic';
 
+jest.mock('../../create/back_to_shell', () => ({ backToShell: jest.fn() }));
+
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
   setItemAsync: async () => undefined,
@@ -41,7 +43,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(overlayStore, 'showToast').mockImplementation((text: string) => void toasts.push(text));
   jest.spyOn(router, 'back').mockImplementation(() => undefined);
-  jest.spyOn(router, 'until').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
