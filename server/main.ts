@@ -13,6 +13,7 @@ async function start(): Promise<void> {
     testRoutes: process.env.TEST_ROUTES === '1',
     publicOrigin: process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
     logger: process.env.LOG_REQUESTS === '1',
+    generateDelayMs: Number(process.env.GENERATE_DELAY_MS ?? 3000),
   });
   await app.listen({ port, host });
   console.log(`Local service and app at http://localhost:${port}`);
