@@ -596,7 +596,7 @@ export function seedContent(ctx: Ctx): void {
      VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?)`,
   );
   gold.run(1001, 100000, 30000, 130000, 1, 'RECHARGE', 'Welcome gold', now - 30 * day);
-  gold.run(1001, -10000, 130000, 120000, 1, 'GENERATE', 'Auxiliary creation: Juniper Wren', now - 10 * day);
+  gold.run(1001, -10000, 130000, 120000, 1, 'PAY_ATTR_GENERATE', 'Auxiliary creation: Juniper Wren', now - 10 * day);
   gold.run(
     1001,
     goldFixture.number,
