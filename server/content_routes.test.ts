@@ -431,17 +431,19 @@ describe('groups', () => {
     expect(
       (
         await call('POST', '/world/group/chat/record', mira, {
-          id: page[0].id,
+          id: page[1].id,
           groupId: 501,
           content: 'Edited reply',
           upvote: true,
         })
       ).code,
     ).toBe(0);
-    expect((await call('DELETE', `/world/group/501/record/${line.id}`, jonas)).code).toBe(0);
+    // Only the owner deletes, and a deletion takes the record and every newer one.
+    expect((await call('DELETE', `/world/group/501/record/${page[0].id}`, jonas)).code).not.toBe(0);
+    expect((await call('DELETE', `/world/group/501/record/${page[0].id}`, mira)).code).toBe(0);
     const first = await status();
-    expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[0].id, 'Edited reply', true]]);
-    expect(first.deletedRecordIds).toEqual([line.id]);
+    expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[1].id, 'Edited reply', true]]);
+    expect(first.deletedRecordIds).toEqual([page[0].id]);
     expect(await status()).toMatchObject({ changedRecords: [], deletedRecordIds: [] });
   });
 

@@ -457,50 +457,61 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(groupRecordJson(ctx, stored));
   });
 
-  /** A record the user may change: their own lines and the characters' lines, not other people's. */
-  const changeable = (
-    groupId: number,
-    recordId: number | undefined,
-    userId: number,
-  ): { record?: GroupRecordRow; error?: string } => {
+  const shownRecord = (groupId: number, recordId: number | undefined): GroupRecordRow | undefined => {
     const record = recordId === undefined ? undefined : recordById(recordId);
-    if (!record || record.groupId !== groupId || flag(record.deleted)) return { error: 'Message not found' };
-    if (record.chatRole === 'USER' && record.chatUserId !== userId)
-      return { error: "You cannot change other people's messages" };
-    return { record };
+    return record && record.groupId === groupId && !flag(record.deleted) ? record : undefined;
   };
 
+  /**
+   * The owner may change the text of any record; every member may set the heart of a
+   * character's record (a member's `content` is ignored).
+   */
   app.post('/world/group/chat/record', guard, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
     const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, userId);
     if (!access.group) return fail(access.error!);
-    const { record, error } = changeable(access.group.id, wholeNumber(body.id, 1), userId);
-    if (!record) return fail(error!);
+    const record = shownRecord(access.group.id, wholeNumber(body.id, 1));
+    if (!record) return fail('Message not found');
+    const owner = access.group.ownerId === userId;
     const content = optionalText(body.content);
     const upvote = body.upvote === undefined ? undefined : optionalBool(body.upvote);
     if (content === undefined || (body.upvote !== undefined && upvote === undefined)) return fail('Invalid message');
-    if (content.trim() === '') return fail('Please enter a message');
-    if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    if (!owner && upvote === undefined) return fail('Only the group owner can edit messages');
+    if (upvote !== undefined && record.chatRole !== 'ASSISTANT') return fail("Only characters' replies take a heart");
+    if (owner) {
+      if (content.trim() === '') return fail('Please enter a message');
+      if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    }
     ctx.db
       .prepare('UPDATE world_group_records SET content = ?, upvote = COALESCE(?, upvote), changedTime = ? WHERE id = ?')
-      .run(content, upvote === undefined ? null : upvote ? 1 : 0, nextChange(ctx, access.group.id), record.id);
+      .run(
+        owner ? content : record.content,
+        upvote === undefined ? null : upvote ? 1 : 0,
+        nextChange(ctx, access.group.id),
+        record.id,
+      );
     return ok(null);
   });
 
+  /** The owner deletes a record and every newer one (the request names the oldest of them). */
   app.delete<{ Params: { id: string; recordId: string } }>(
     '/world/group/:id/record/:recordId',
     guard,
     async (request) => {
-      const userId = request.userId!;
-      const access = memberAccess(ctx, request.params.id, userId);
+      const access = ownerAccess(ctx, request.params.id, request.userId!);
       if (!access.group) return fail(access.error!);
-      const { record, error } = changeable(access.group.id, idParam(request.params.recordId), userId);
-      if (!record) return fail(error!);
-      ctx.db
-        .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
-        .run(nextChange(ctx, access.group.id), record.id);
+      const groupId = access.group.id;
+      const record = shownRecord(groupId, idParam(request.params.recordId));
+      if (!record) return fail('Message not found');
+      ctx.db.transaction(() => {
+        const doomed = ctx.db
+          .prepare('SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id >= ? ORDER BY id')
+          .all(groupId, record.id) as Array<{ id: number }>;
+        const mark = ctx.db.prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?');
+        for (const r of doomed) mark.run(nextChange(ctx, groupId), r.id);
+      })();
       return ok(null);
     },
   );
