@@ -162,6 +162,7 @@ export class WorldChatLogic extends Controller {
       chooseDelete: action,
       cancelDelete: action,
       closeSelection: action,
+      setKeyboardShow: action,
     });
   }
 
@@ -581,6 +582,10 @@ export class WorldChatLogic extends Controller {
     this.records.replaceRows(
       this.chatList.map((record) => (record.checked === true ? { ...record, checked: false } : record)),
     );
+  }
+
+  setKeyboardShow(shown: boolean): void {
+    if (this.keyboardShow !== shown) this.keyboardShow = shown;
   }
 
   /** The close icon of the selection bar. */
