@@ -67,14 +67,14 @@ test("another member's line and the characters' replies arrive by themselves; a 
   await expect(list(page).getByText('Anyone awake?')).toBeVisible({ timeout: 5_000 });
 
   await page.getByLabel('message').fill('hello');
-  await page.getByRole('button', { name: 'send' }).click();
+  await page.getByRole('button', { name: 'send', exact: true }).click();
   await expect(page.getByTestId('record-mine').getByText('hello', { exact: true })).toBeVisible();
   await expect(page.getByLabel('message')).toHaveValue('');
   await expect(list(page).getByText(/considers "hello"/)).toHaveCount(3, { timeout: 8_000 });
 
   await api(request, baseURL, 'POST', '/test/group/outcome', token, { outcomes: ['ERROR'] });
   await page.getByLabel('message').fill('Is the ferry late?');
-  await page.getByRole('button', { name: 'send' }).click();
+  await page.getByRole('button', { name: 'send', exact: true }).click();
   await expect(page.getByText('Resend')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText('Reply Failed，')).toBeVisible();
   await page.getByText('Resend').click();

@@ -116,7 +116,11 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: WorldChatLogic }
         >
           <View style={styles.badge}>
             {badge !== undefined && <PlainImage source={badge} style={styles.badgeIcon} />}
-            {owner && <ChevronDownIcon size={15} />}
+            {owner && (
+              <View testID="model-arrow">
+                <ChevronDownIcon size={15} />
+              </View>
+            )}
           </View>
         </Pressable>
       )}
