@@ -105,7 +105,10 @@ describe('paging', () => {
     expect(first.every((w) => w.open)).toBe(true);
 
     for (const bad of ['0', '-1', 'x', '1.5']) {
-      expect(await call('GET', `/world?page=${bad}`, jonas)).toMatchObject({ code: 1, msg: 'Invalid page' });
+      expect(await call('GET', `/world?page=${bad}`, jonas)).toMatchObject({
+        code: 1,
+        msg: expect.stringMatching(/page/),
+      });
     }
   });
 
@@ -256,7 +259,11 @@ describe('characters and stories', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['no name', { userAttribute: { nickName: '  ' } }, 'Please enter a name for the character'],
     ['an unknown type', { type: 'Cooking', userAttribute: { nickName: 'A' } }, 'Please choose a character type'],
-    ['a bad gender', { userAttribute: { nickName: 'A', gender: 'ROBOT' } }, 'Invalid gender'],
+    [
+      'a bad gender',
+      { userAttribute: { nickName: 'A', gender: 'ROBOT' } },
+      'The gender must be one of MALE, FEMALE, OTHER, BOTH, UNKNOWN',
+    ],
   ])('a character with %s is refused', async (_what, body, msg) => {
     expect(await call('POST', '/robot/save', jonas, { id: 0, type: 'Adventure', ...body })).toMatchObject({
       code: 1,
@@ -275,7 +282,7 @@ describe('characters and stories', () => {
     expect(ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 1 });
     expect(await call('POST', '/story/301/hidden/maybe', mira)).toMatchObject({
       code: 1,
-      msg: 'Hidden must be true or false',
+      msg: 'The hidden must be one of true, false',
     });
   });
 
@@ -332,7 +339,7 @@ describe('worlds and scenes', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['no title', { title: ' ' }, 'Please enter a world name'],
     ['an unknown type', { type: 'Nope' }, 'Please choose a world type'],
-    ['a script address as photo', { photo: 'javascript:alert(1)' }, 'Invalid image address'],
+    ['a script address as photo', { photo: 'javascript:alert(1)' }, 'The cover must be an http or https address'],
   ])('a world with %s is refused', async (_what, extra, msg) => {
     expect(await call('POST', '/world', jonas, worldBody(extra))).toMatchObject({ code: 1, msg });
   });
@@ -452,7 +459,7 @@ describe('groups', () => {
     expect(readOk(await call('GET', '/world/group/501', mira), WorldGroupModel).modelLevel).toBe(3);
     expect(await call('GET', '/world/group/501/modelLevel/9', mira)).toMatchObject({
       code: 1,
-      msg: 'Unknown model level',
+      msg: 'The model level must be at most 3',
     });
     expect((await call('DELETE', '/world/group/501/userLeave', mira)).code).not.toBe(0);
     expect((await call('DELETE', '/world/group/501/userLeave', jonas)).code).toBe(0);
@@ -474,7 +481,7 @@ describe('attribute sets, checks, generation, wallet', () => {
     );
     expect(await call('GET', '/user/attribute?targetId=2002&type=ENEMY', mira)).toMatchObject({
       code: 1,
-      msg: 'Unknown attribute type',
+      msg: 'The attribute type must be one of GLOBAL, FRIEND, GROUP',
     });
     expect(await call('GET', '/user/attribute?targetId=1002&type=FRIEND', mira)).toMatchObject({
       code: 1,
@@ -526,7 +533,7 @@ describe('attribute sets, checks, generation, wallet', () => {
     });
     expect(await call('POST', '/user/bgImage', jonas, { bgImage: 'file:///etc/passwd' })).toMatchObject({
       code: 1,
-      msg: 'Invalid image address',
+      msg: 'The background image must be an http or https address',
     });
   });
 });

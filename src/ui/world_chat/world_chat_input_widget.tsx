@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { UserStateController } from '../../global/user_state_controller';
+import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
 import { sw } from '../../utils/screen_util';
@@ -27,7 +28,7 @@ export interface WorldChatInputHandle extends PanelHost {
 }
 
 interface MoreCell {
-  label: string;
+  label: TextKey;
   /** Which of the shared panel icons. */
   icon: number;
   run: (logic: WorldChatLogic) => void;

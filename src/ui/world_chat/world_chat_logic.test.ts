@@ -360,7 +360,7 @@ describe('sending', () => {
     ['the characters are still replying', 'Waiting for return, please do not resend'],
     ['a send is in flight', 'Waiting for return, please do not resend'],
     ['the input is empty', 'Enter content'],
-  ])('nothing is sent when %s', async (situation, toast) => {
+  ] as const)('nothing is sent when %s', async (situation, toast) => {
     if (situation.includes('failed')) record(2001, 'ERROR', '');
     const logic = await open();
     logic.inputController.setText(situation.includes('empty') ? '' : 'keep me');
