@@ -77,7 +77,6 @@ const person = (): { id: number; token: string } => {
   return { id: user.id, token: issueToken(ctx, user.id) };
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of the service, read by each test
 async function call(method: string, path: string, body?: unknown, token = me.token): Promise<any> {
   const reply = await axios.request({
     method,
