@@ -20,6 +20,7 @@ import {
 } from '../content';
 import { seedGroupRecords } from '../group_seed';
 import { createUser, findUser, UserRow } from '../users';
+import { ownPicture } from '../public_address';
 import {
   bool,
   imageUrl,
@@ -104,10 +105,6 @@ function firstStoryOf(ctx: Ctx, characterUserId: number): number {
   return row?.id ?? 0;
 }
 
-function origin(ctx: Ctx): string {
-  return ctx.options.publicOrigin ?? 'http://localhost:8080';
-}
-
 interface CharacterSeed {
   nickName: string;
   gender: string;
@@ -146,7 +143,7 @@ function createCharacter(ctx: Ctx, creatorId: number, seed: CharacterSeed, index
     gender: seed.gender,
     signature: seed.signature,
     robot: 1,
-    avatar: `${origin(ctx)}/static/avatars/home_${index}.jpg`,
+    avatar: ownPicture(`avatars/home_${index}.jpg`),
   });
   ctx.db
     .prepare('INSERT INTO robots (userId, creatorId, open, type, chatTimes) VALUES (?, ?, ?, ?, ?)')
