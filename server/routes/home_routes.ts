@@ -166,7 +166,7 @@ function addSceneNpc(ctx: Ctx, sceneId: number, groupId: number, creatorId: numb
       nickName: 'The Ferryman',
       robot: 1,
       signature: 'Rows between the shelves.',
-      avatar: `${origin(ctx)}/static/avatars/ferryman.jpg`,
+      avatar: ownPicture('avatars/home_9.jpg'),
     });
     const robot = ctx.db
       .prepare("INSERT INTO robots (userId, creatorId, open, type, worldNpc) VALUES (?, ?, 1, 'Mystery', 1)")
@@ -271,7 +271,7 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
           scene.id,
           userId,
           'Night Shift',
-          `${origin(ctx)}/static/groups/night_shift.jpg`,
+          ownPicture('groups/night_shift.jpg'),
           'The tide is rising.',
           now,
         );
@@ -295,7 +295,7 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
           `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, nickName, photos)
            VALUES (?, ?, 'GROUP', 0, '', ?)`,
         )
-        .run(userId, groupId, JSON.stringify([`${origin(ctx)}/static/backgrounds/reading_room.jpg`]));
+        .run(userId, groupId, JSON.stringify([ownPicture('backgrounds/reading_room.jpg')]));
     }
   });
   fill();
