@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,7 @@ import { AppText } from '../../components/app_text';
 import { markSharedSource } from '../../components/shared_element';
 import { SearchBox } from '../../components/search_widget';
 import { screenWidth } from '../../utils/screen_util';
-import { RefreshList } from '../home/refresh_list';
-import { RefreshController } from '../home/refresh_controller';
+import { RefreshList } from '../../components/refresh_list';
 import { AddContactIcon, ScannerIcon } from './discovery_icons';
 import { GroundGroup } from './group_strip';
 import { RecommendController, type TopDays } from './nav_recommend_logic';
@@ -22,7 +21,6 @@ export const NavRecommendPage = observer(function NavRecommendPage() {
   const { tr } = useTr();
   const logic = useController(() => new RecommendController());
   const insets = useSafeAreaInsets();
-  const [pull] = useState(() => new RefreshController());
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
@@ -55,12 +53,7 @@ export const NavRecommendPage = observer(function NavRecommendPage() {
           testID="explore-list"
           data={logic.groundList}
           keyOf={(group) => group.type.name}
-          controller={pull}
-          onRefresh={() => {
-            logic.refresh();
-            pull.finish();
-          }}
-          onLoadMore={() => undefined}
+          onRefresh={() => logic.refresh()}
           header={<RankStrip logic={logic} />}
           renderItem={(group) => <GroundGroup group={group} showRobotId />}
           dismissKeyboard
