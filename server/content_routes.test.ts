@@ -365,7 +365,7 @@ describe('groups', () => {
     const group = readOk(
       await call('POST', '/world/group', jonas, {
         name: 'Tide watch',
-        avatar: '',
+        avatar: 'http://127.0.0.1/tide.png',
         worldId: 41,
         sceneId: 401,
         npcWait: 10,
@@ -384,7 +384,7 @@ describe('groups', () => {
     expect(
       await call('POST', '/world/group', jonas, {
         name: 'Bad',
-        avatar: '',
+        avatar: 'http://127.0.0.1/tide.png',
         worldId: 41,
         sceneId: 401,
         npcWait: 10,
@@ -393,7 +393,13 @@ describe('groups', () => {
       }),
     ).toMatchObject({ code: 1, msg: 'Story 303 is not a story of this character' });
     expect(
-      await call('POST', '/world/group', jonas, { name: 'Bad', avatar: '', worldId: 41, sceneId: 403, npcWait: 10 }),
+      await call('POST', '/world/group', jonas, {
+        name: 'Bad',
+        avatar: 'http://127.0.0.1/tide.png',
+        worldId: 41,
+        sceneId: 403,
+        npcWait: 10,
+      }),
     ).toMatchObject({ code: 1, msg: 'Scene not found' });
   });
 

@@ -498,6 +498,7 @@ export function seedContent(ctx: Ctx): void {
   db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, ?)').run(401, 31, 0);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 3001);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 1001);
+  db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1001, 1002);
 
   // A group in the Reading Room: Mira (owner), Jonas, Aria playing story 301, and the Archivist.
   db.prepare(
