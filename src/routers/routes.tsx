@@ -123,6 +123,8 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/username', UserName),
     g('/useravatar', UserAvatar),
     g('/firstGender', FirstChooseGender),
+    // The top list of a ranking card; only the Explore tab opens it.
+    g('/characterTop', Discovery.CharacterTopPage),
     // The album page of an open role page, pushed with that page's controller tag.
     g('/photoList', Discovery.PhotoListPage),
     open('/browser-page', BrowserPage),
