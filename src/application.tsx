@@ -13,6 +13,7 @@ import { OverlayHost } from './utils/overlay_host';
 import { bindRouteChangeEvents } from './utils/route_events';
 import { SheetHost } from './utils/sheet_host';
 import { APP_COLUMN_MAX_WIDTH, setScreenSize } from './utils/screen_util';
+import { GestureRoot } from './components/gesture_root';
 import { KeyboardDismissArea } from './components/keyboard_dismiss_area';
 
 /**
@@ -56,22 +57,24 @@ export function Application(): React.JSX.Element | null {
     setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        <View style={styles.frame} onLayout={onFrameLayout}>
-          {ready && (
-            <KeyboardDismissArea>
-              <OverlayHost>
-                <SheetHost>
-                  <RouteHost routes={appRoutes} />
-                </SheetHost>
-              </OverlayHost>
-            </KeyboardDismissArea>
-          )}
+    <GestureRoot>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <View style={styles.frame} onLayout={onFrameLayout}>
+            {ready && (
+              <KeyboardDismissArea>
+                <OverlayHost>
+                  <SheetHost>
+                    <RouteHost routes={appRoutes} />
+                  </SheetHost>
+                </OverlayHost>
+              </KeyboardDismissArea>
+            )}
+          </View>
         </View>
-      </View>
-      <StatusBar style="light" />
-    </SafeAreaProvider>
+        <StatusBar style="light" />
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 
