@@ -17,7 +17,6 @@ export const Create = lazyPages(() => import('../ui/create/create_pages'));
 export const Discovery = lazyPages(() => import('../ui/discovery/discovery_pages'));
 export const SignInSteps = lazyPages(() => import('../ui/login/login_pages'));
 export const Mine = lazyPages(() => import('../ui/mine/mine_pages'));
-export const Neighbours = lazyPages(() => import('../ui/neighbours/neighbours_pages'));
 export const Notice = lazyPages(withMarkdown(() => import('../ui/notice/notice_pages')));
 export const Scan = lazyPages(() => import('../ui/home/scan/scan_pages'));
 export const SignUp = lazyPages(() => import('../ui/sign_up/sign_up_pages'));
