@@ -5,7 +5,6 @@
 import axios from 'axios';
 import { isObservable, lastValueFrom, Observable, toArray } from 'rxjs';
 import { AppConfig } from '../../config/app_config';
-import { int, model, str } from '../../models/json_reader';
 import { SpUtil } from '../../platform/kv_store';
 import { CommonSpUtil } from '../../platform/token_store';
 import { startLocalService } from '../../test_support/local_service';
@@ -81,8 +80,6 @@ async function read<T>(name: string, call: Promise<Reply<T>> | Observable<Reply<
 }
 const okReply = read;
 
-const BranchCount = model({ storyId: int, branchCount: int });
-const BaseInfo = model({ nickName: str, avatar: str });
 const image = 'http://127.0.0.1/picture.png';
 
 describe('reads', () => {
