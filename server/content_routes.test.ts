@@ -303,6 +303,7 @@ describe('characters and stories', () => {
     const moved = ctx.db.prepare('SELECT DISTINCT storyId FROM friends WHERE friendUserId = 2001').all();
     expect(moved).not.toContainEqual({ storyId: 301 });
     await call('POST', '/story/302/foreverHidden', mira);
+    await call('POST', '/story/361/foreverHidden', mira);
     expect(await call('POST', `/story/${created.id}/foreverHidden`, mira)).toMatchObject({
       code: 1,
       msg: 'A character needs at least one story',

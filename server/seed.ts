@@ -96,7 +96,7 @@ function insertAttr(
 }
 
 // Creator of each seeded character, so that seeded history names who saved it.
-const robotCreators: Record<number, number> = { 2001: 1001, 2002: 1002, 2003: 1001, 3001: 1001 };
+const robotCreators: Record<number, number> = { 2001: 1001, 2002: 1002, 2003: 1001, 2004: 1001, 3001: 1001 };
 
 function attrFrom(json: Record<string, unknown>): AttrInput {
   const out: AttrInput = {};
@@ -220,6 +220,25 @@ export function seedContent(ctx: Ctx): void {
       },
     },
     {
+      robotId: 24,
+      userId: 2004,
+      creatorId: 1001,
+      open: 1,
+      type: 'Adventure',
+      chatTimes: 5,
+      worldNpc: 0,
+      attr: {
+        ...aria,
+        nickName: 'Sable Quinn',
+        gender: 'FEMALE',
+        greeting: 'The harbour is quiet tonight. Too quiet.',
+        background: 'Keeps the harbour light and every secret the boats bring in.',
+        signature: 'Keeper of the quiet harbour.',
+        avatar: img('avatars/home_2.jpg'),
+        photos: [],
+      },
+    },
+    {
       robotId: 31,
       userId: 3001,
       creatorId: 1001,
@@ -304,6 +323,27 @@ export function seedContent(ctx: Ctx): void {
       photos: [img('backgrounds/map_room.jpg')],
       hidden: 0,
       attr: characters[2].attr,
+    },
+    // Aria's second visible story, after the hidden one, for the member choice's story sheet.
+    {
+      id: 361,
+      userId: 2001,
+      title: 'Lanterns at Low Tide',
+      photos: [img('backgrounds/kestrel_bay.jpg')],
+      hidden: 0,
+      attr: {
+        ...attrFrom(storyFixture.userAttribute),
+        theme: 'A night walk along the lanterns of the bay.',
+        atmosphere: 'Romance',
+      },
+    },
+    {
+      id: 362,
+      userId: 2004,
+      title: 'The Quiet Harbour',
+      photos: [img('backgrounds/lantern_market.jpg')],
+      hidden: 0,
+      attr: { nickName: 'Sable Quinn', theme: 'Boats come in, secrets go out.' },
     },
     {
       id: 305,
