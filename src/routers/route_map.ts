@@ -38,7 +38,7 @@ export interface RouteArgsMap {
   '/referralProgramRules': None;
   '/channelStat': None;
   '/backgroundListPage': number;
-  '/creatorPage': { userId: number };
+  '/creatorPage': Json | None;
   '/modifyRoleExample': ModifyRobotExampleArgs;
   '/tipCreator': { userId: number };
   '/myWallet': None;
@@ -72,7 +72,7 @@ export interface RouteArgsMap {
   '/sceneContent': Json | None;
   '/worldInfo': Json | None;
   '/sceneList': Json | None;
-  '/worldSearch': { keyword: string };
+  '/worldSearch': None;
   '/chatSetting': Json | None;
   '/worldMember': Json | None;
   '/worldChat': { worldId: number; sceneId?: number; groupId?: number };
