@@ -59,8 +59,11 @@ test('a new user reads a profile from Explore, a story, follows its creator and 
   await expect(page.getByText(`Created by ${name.creator.nickName}`)).toBeVisible();
   for (const tab of ['Biography', 'Stories', 'Album']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
 
+  const stories = (await api(request, baseURL, 'GET', `/story/${name.userId}/withExtInfo`, session.token)).data
+    .stories as { id: number; hidden: boolean; title: string }[];
+  const firstVisible = stories.find((s) => !s.hidden && s.title !== '')!;
   await page.getByRole('button', { name: 'Go to chat' }).click();
-  await expect(page).toHaveURL(new RegExp(`chat-page\\?userId=${name.userId}&storyId=\\d+`));
+  await expect(page).toHaveURL(new RegExp(`chat-page\\?userId=${name.userId}&storyId=${firstVisible.id}$`));
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Stories' }).click();
