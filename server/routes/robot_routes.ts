@@ -18,7 +18,6 @@ import {
   attributeFields,
   attributeSet,
   bool,
-  GENDERS,
   idOrZero,
   imageUrl,
   LANGUAGE_CODES,

@@ -1,9 +1,10 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { ownPicture } from '../public_address';
 import { NO_INPUT, pathParams, text } from '../input_schema';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -63,10 +64,6 @@ function storeFor(ctx: Ctx): UploadStore {
   };
 }
 
-function originOf(ctx: Ctx, request: FastifyRequest): string {
-  return ctx.options.publicOrigin ?? `${request.protocol}://${request.host}`;
-}
-
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const store = storeFor(ctx);
 
@@ -88,7 +85,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!kind) return fail('Only PNG, JPEG, GIF or WebP images can be uploaded');
     const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
     store.put(name, bytes);
-    return ok(`${originOf(ctx, request)}/static/uploads/${name}`);
+    return ok(ownPicture(`uploads/${name}`));
   });
 
   // Image URLs may carry the image host's resize query; the stand-in serves the original.

@@ -194,7 +194,9 @@ describe('the table', () => {
   ])('%s builds %s', (route, page) => {
     const entry = flattenRoutes(getAllRoutS(true)).find((r) => r.name === route)!;
     const component = entry.page as React.ComponentType & { type?: { name?: string } };
-    expect(component.displayName ?? (component.name || component.type?.name)).toBe(page);
+    // A page of an area that loads on first use is named after the page it loads.
+    const name = component.displayName ?? (component.name || component.type?.name);
+    expect(name?.replace(/^Lazy\((.*)\)$/, '$1')).toBe(page);
   });
 
   test('a release build leaves the developer pages out', () => {

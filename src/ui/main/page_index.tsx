@@ -6,8 +6,7 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { sw } from '../../utils/screen_util';
 import { HomePage } from '../home/home_page';
-import { NavRecommendPage } from '../discovery/discovery_pages';
-import { WorldPage } from '../world/world_pages';
+import { Discovery, World } from '../../routers/areas';
 import { DrawerHost } from './drawer_host';
 import { MainLogic, type ShellTab } from './main_logic';
 import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from './shell_icons';
@@ -18,8 +17,8 @@ MainLogic.showUpdateDialog = showUpdateDialog;
 
 const tabPages: Record<ShellTab, React.ComponentType> = {
   home: HomePage,
-  recommend: NavRecommendPage,
-  world: WorldPage,
+  recommend: Discovery('NavRecommendPage'),
+  world: World('WorldPage'),
 };
 
 const tabIcons: { label: TextKey; Icon: typeof ChatTabIcon }[] = [
