@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   fill: { flex: 1 },
   desc: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginBottom: 8 },
-  field: { flex: 1, color: '#FFFFFF', padding: 0 },
+  // A borderless field: no focus ring in the browser.
+  field: { flex: 1, color: '#FFFFFF', padding: 0, outlineStyle: 'none' } as object,
   aiButton: {
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',
