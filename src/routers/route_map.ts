@@ -17,11 +17,12 @@ export interface RouteArgsMap {
   '/home': None;
   '/recommend': None;
   '/world': None;
-  '/recommend-list': Json | None;
+  '/recommend-list': { name: string; desc: string };
+  '/characterTop': { days: 7 | 30 };
   '/chat-page':
     { userId: number; storyId?: number; branchNo?: number; languageCode?: string; bgImage?: string } | number;
   '/poster': { userId: number; nickName?: string; avatar?: string };
-  '/search-page': None;
+  '/search-page': { keyword: string };
   '/modify-user': { from?: 'mine' | 'register' } | None;
   '/role-info': { userId: number };
   '/photoList': { tag: string };
@@ -50,11 +51,11 @@ export interface RouteArgsMap {
   '/textInputPage': TextInputArgs;
   '/multipleInputPage': TextInputArgs;
   '/typeChoosePage': TypeChooseArgs | None;
-  '/storyListPage': Json | None;
+  '/storyListPage': { userId: number; gender?: string; sexuality?: string };
   '/autoPreviewPage': None;
   '/modifyRoleInfo': { robotId: number; userId: number };
   '/storyPage': StoryPageArgs;
-  '/toChat': Json | None;
+  '/toChat': { storyModel: Json; creatorId: number; userId: number };
   '/storyHistoryInfo': Json;
   '/storyHistory': { userId: number; storyId: number };
   '/invitePage': None;

@@ -7,7 +7,6 @@ import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
 import { WorldGroundModel } from '../../models/world/world_ground_model';
 import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
 import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
@@ -38,10 +37,6 @@ export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]
 
 export function worldInfo(worldId: number): Promise<Reply<WorldModel>> {
   return onMain('get', () => `/world/${id(worldId)}`, WorldModel);
-}
-
-export function worldGroupUser(groupId: number): Promise<Reply<WorldGroupUserModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/user`, WorldGroupUserModel);
 }
 
 const BaseInfo = model({ nickName: str, avatar: str });
@@ -217,41 +212,6 @@ export function storyDelete(storyId: number): Promise<Reply<unknown>> {
 
 export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<StoryModel>> {
   return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
-}
-
-export interface WorldGroupSaveInput {
-  /** Only when editing. */
-  id?: number;
-  name: string;
-  avatar: string;
-  worldId: number;
-  sceneId: number;
-  language?: string;
-  npcWait: number;
-  level?: number;
-  robotUserIds?: number[];
-  robotUserStoryIds?: number[];
-  realUserIds?: number[];
-}
-
-const nonEmpty = (list: number[] | undefined): number[] | undefined => (list && list.length > 0 ? list : undefined);
-
-/** Without `id` a group is created; empty member lists are left out of the body. */
-export function worldGroupSave(group: WorldGroupSaveInput): Promise<Reply<WorldGroupModel>> {
-  const body = given({
-    id: group.id,
-    name: group.name,
-    avatar: group.avatar,
-    worldId: group.worldId,
-    sceneId: group.sceneId,
-    language: group.language,
-    npcWait: group.npcWait,
-    level: group.level,
-    robotUserIds: nonEmpty(group.robotUserIds),
-    robotUserStoryIds: nonEmpty(group.robotUserStoryIds),
-    realUserIds: nonEmpty(group.realUserIds),
-  });
-  return onMain('post', () => '/world/group', WorldGroupModel, { body });
 }
 
 export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {

@@ -284,6 +284,9 @@ describe('changes', () => {
     );
     await okReply('worldGroupModelLevel', api.worldGroupModelLevel(group.id, 3));
     expect(await read('groupAttribute', api.groupAttribute(group.id))).toMatchObject({ attrType: 'GROUP' });
+    await read('myRobots', api.myRobots(1));
+    await read('myFriends', api.myFriends(1));
+    await read('myFollowers', api.myFollowers(1));
 
     const line = await read('worldGroupSendContent', api.worldGroupSendContent(group.id, 'Who goes there?', false, 3));
     await okReply('worldChatRecordEdit', api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));
@@ -293,7 +296,7 @@ describe('changes', () => {
     const theirs = (
       await axios.post<{ data: { id: number } }>(
         `${service.origin}/world/group`,
-        { name: "Jonas's table", avatar: '', worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
+        { name: "Jonas's table", avatar: image, worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
         { headers: { token: jonasToken } },
       )
     ).data;
