@@ -80,6 +80,17 @@ test('a new user reads a profile from Explore, a story, follows its creator and 
   await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
 });
 
+test('a story info page opened from its address reads the story by its id', async ({ page, request, baseURL }) => {
+  const session = await signIn(request, baseURL, 'Address Reader');
+  const velvet = await seeded(request, baseURL, session, 'Velvet');
+  const first = (await api(request, baseURL, 'GET', `/story/${velvet.userId}/withExtInfo`, session.token)).data
+    .stories[0];
+  await openSignedIn(page, baseURL, session, `/storyInfoPage?id=${first.id}&count=2&storyModel=[object Object]`);
+  await expect(page.getByRole('heading', { name: 'Stories 2' })).toBeVisible();
+  await expect(page.getByText(first.title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+});
+
 test('a character without photos says so on its Album tab', async ({ page, request, baseURL }) => {
   const session = await signIn(request, baseURL, 'Album Reader');
   const velvet = await seeded(request, baseURL, session, 'Velvet');
