@@ -7,6 +7,7 @@ import { findChromium } from './find_chromium';
 import { buildService } from '../server/app';
 import { chatBench } from './bench_chat';
 import { homeBench } from './bench_home';
+import { discoveryBench } from './bench_discovery';
 import { worldChatBench } from './bench_world_chat';
 
 // `npm run bench`: figures for the performance budgets, printed as one table.
@@ -103,6 +104,7 @@ async function main(): Promise<void> {
     try {
       rows.push(...(await chatBench(origin, ctx, browser)));
       rows.push(...(await homeBench(origin, ctx, browser)));
+      rows.push(...(await discoveryBench(origin, ctx, browser)));
       rows.push(...(await worldChatBench(origin, ctx, browser)));
     } finally {
       await browser.close();

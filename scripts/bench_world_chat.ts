@@ -118,6 +118,7 @@ export async function worldChatBench(origin: string, ctx: Ctx, browser: Browser)
     await page.waitForTimeout(IDLE_MS);
     const idleShare = ((await taskSeconds(cdp)) - idleStart) / (IDLE_MS / 1000);
     const idleChanges = (await counters(page)).listChanges;
+    const idlePolls = polls.count;
 
     const list = page.getByTestId('world-chat-list');
     const scrollTop = async (until: () => Promise<boolean>, limit: number): Promise<void> => {
@@ -176,7 +177,7 @@ export async function worldChatBench(origin: string, ctx: Ctx, browser: Browser)
       ['group chat: open from home', `${openMs} ms`, 'report'],
       [
         'group chat idle 60 s (poll + heartbeat)',
-        `${(idleShare * 100).toFixed(2)} % of one core, ${polls.count} polls`,
+        `${(idleShare * 100).toFixed(2)} % of one core, ${idlePolls} polls`,
         idleShare < 0.01 ? 'within 1 %' : 'OVER 1 %',
       ],
       ['group chat idle: list changes', `${idleChanges}`, idleChanges === 0 ? 'no row drawn' : 'ROWS DRAWN'],

@@ -114,6 +114,8 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/username', SignInSteps('UserName')),
     g('/useravatar', SignInSteps('UserAvatar')),
     g('/firstGender', SignInSteps('FirstChooseGender')),
+    // The top list of a ranking card; only the Explore tab opens it.
+    g('/characterTop', Discovery('CharacterTopPage')),
     // The album page of an open role page, pushed with that page's controller tag.
     g('/photoList', Discovery('PhotoListPage')),
     open('/browser-page', Web('BrowserPage')),

@@ -293,7 +293,7 @@ describe('changes', () => {
     const theirs = (
       await axios.post<{ data: { id: number } }>(
         `${service.origin}/world/group`,
-        { name: "Jonas's table", avatar: '', worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
+        { name: "Jonas's table", avatar: image, worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
         { headers: { token: jonasToken } },
       )
     ).data;
