@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, SMS_CODE } from './fixtures';
 import { api, openSignedIn, signIn } from './signed_in';
 import { png } from './test_png';
 
@@ -137,4 +137,25 @@ test('limits, examples and atmospheres of the story editor; a slow double tap ma
     atmosphere: 'Romance,Noir',
     background: 'A gardener of ruins.',
   });
+});
+
+test('a story’s history lists its saved versions and opens one', async ({ page, request, baseURL }) => {
+  // The demo account created the seeded story whose versions are listed.
+  const phoneNo = '13612340001';
+  expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
+  const login = await api(request, baseURL, 'POST', '/user/login', '', {
+    areaCode: '86',
+    phoneNo,
+    verifyCode: SMS_CODE,
+  });
+  const session = { token: login.data.token as string, user: { ...login.data, token: '' } };
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await openSignedIn(page, baseURL, session, '/storyHistory?userId=2001&storyId=301');
+  const versions = shown(page.getByText(/^Update on \d{4}\.\d{2}\.\d{2}$/));
+  await expect(versions.first()).toBeVisible();
+  expect(await versions.count()).toBeGreaterThanOrEqual(3);
+  await versions.last().click();
+  await expect(shown(page.getByRole('heading', { name: /^\d{4}\.\d{2}\.\d{2} Version$/ }))).toBeVisible();
+  for (const label of ['Story title', 'Greetings'])
+    await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
 });

@@ -130,6 +130,8 @@ export class StoryPageController extends Controller {
         this.count = 1;
         return;
       }
+      // A creation reopened from its address has lost the character it was making.
+      if (id === -1) return;
       this.count = convert2Int(map.count);
       if (id > 0 && story) {
         this.mode = 'edit';
