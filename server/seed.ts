@@ -561,7 +561,7 @@ export function seedContent(ctx: Ctx): void {
   // A group in the Reading Room: Mira (owner), Jonas, Aria playing story 301, and the Archivist.
   db.prepare(
     `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, level, levelEndTime, modelLevel,
-       lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'en-US', 30, 1, ?, 2, ?, ?, ?)`,
+       lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'EN_US', 30, 1, ?, 2, ?, ?, ?)`,
   ).run(
     groupFixture.name,
     groupFixture.avatar,

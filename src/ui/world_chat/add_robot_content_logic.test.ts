@@ -45,9 +45,9 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(AToast, 'show').mockImplementation((text: string) => void toasts.push(text));
   jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
-  jest.spyOn(router, 'offAllNamed').mockResolvedValue(undefined);
-  jest.spyOn(router, 'until').mockImplementation(() => undefined);
+  jest.spyOn(router, 'offAllAbove').mockResolvedValue(undefined);
   jest.spyOn(router, 'back').mockImplementation(() => undefined);
+  jest.spyOn(router, 'canGoBack').mockReturnValue(true);
   AddRobotContentLogic.views = {};
 });
 afterEach(() => jest.restoreAllMocks());
@@ -168,8 +168,8 @@ describe('choosing', () => {
     let created = 0;
     eventBus.on(GroupCreateEvent, () => created++, logic);
     logic.confirmCreate();
-    await until(() => (router.toNamed as jest.Mock).mock.calls.length > 0, 'the new chat');
-    const [, args] = (router.toNamed as jest.Mock).mock.calls[0] as [string, { groupId: number }];
+    await until(() => (router.offAllAbove as jest.Mock).mock.calls.length > 0, 'the new chat');
+    const [, , args] = (router.offAllAbove as jest.Mock).mock.calls[0] as [string, string, { groupId: number }];
     const members = (await service.call('GET', `/world/group/${args.groupId}/user`, undefined, me.token)).data as {
       robotUsers: { id: number }[];
       robotUserStoryIds: number[];
@@ -239,7 +239,7 @@ describe('creating', () => {
     logic.confirmCreate();
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toEqual([tr(key)]);
-    expect(router.toNamed).not.toHaveBeenCalled();
+    expect(router.offAllAbove).not.toHaveBeenCalled();
   });
 
   test('a group without members is sent with the person alone; a refusal keeps the dialog and says why', async () => {
@@ -255,8 +255,8 @@ describe('creating', () => {
     runInAction(() => (logic.sceneId = 401));
     await logic.saveAction();
     expect(closed).toHaveBeenCalled();
-    const [name, args] = (router.toNamed as jest.Mock).mock.calls[0] as [string, { groupId: number }];
-    expect(name).toBe('/worldChat');
+    const [root, name, args] = (router.offAllAbove as jest.Mock).mock.calls[0] as [string, string, { groupId: number }];
+    expect([root, name]).toEqual(['/', '/worldChat']);
     const group = (await service.call('GET', `/world/group/${args.groupId}/user`, undefined, me.token)).data as {
       robotUsers: unknown[];
       realUsers: { id: number }[];
