@@ -610,6 +610,35 @@ export function seedContent(ctx: Ctx): void {
     at += 240;
   }
 
+  // Mira's own role in the Night Shift, with two chat backgrounds to choose from.
+  insertAttr(
+    ctx,
+    1001,
+    501,
+    'GROUP',
+    0,
+    {
+      nickName: 'Night Clerk',
+      gender: 'FEMALE',
+      sexuality: 'MALE',
+      background: 'Keeps the ledger of every book the tide brings in.',
+      photos: [img('backgrounds/reading_room.jpg'), img('backgrounds/map_room.jpg')],
+    },
+    now - 14 * day,
+  );
+  // Jonas runs a group of his own in the Bell Tower, with Mira and Aria in it.
+  db.prepare(
+    `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, level, modelLevel,
+       lastChatContent, lastChatTime, createdTime) VALUES (502, 41, 402, 1002, 'Bell Ringers', ?, 'EN_US', 10, 0, 2, ?, ?, ?)`,
+  ).run(img('groups/night_shift.jpg'), 'Jonas Weber: Who rang the bell?', now - 900, now - 6 * day);
+  const ringer = db.prepare(
+    'INSERT INTO world_group_members (groupId, userId, kind, storyId, lastChatTime, joinedTime) VALUES (502, ?, ?, ?, ?, ?)',
+  );
+  ringer.run(1002, 'REAL', 0, now - 900, now - 6 * day);
+  ringer.run(1001, 'REAL', 0, now - 900, now - 6 * day);
+  ringer.run(2001, 'ROBOT', 301, 0, now - 6 * day);
+  seedGroupRecords(ctx, 502, { people: [1002, 1001], cast: [2001] }, 12, now - 900);
+
   // Notices, gold and invitation rewards.
   const notice = db.prepare(
     `INSERT INTO notices (id, userId, senderId, type, content, imageUrl, link, goldNumber, needPhone, hasRead, hasClick, createdTime)
