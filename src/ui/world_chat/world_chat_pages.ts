@@ -5,10 +5,10 @@ import { placeholderPage } from '../neighbours/placeholder_page';
 
 export { AddRobotContentPage } from './add_robot_content_page';
 export { WorldChatPage } from './world_chat_page';
+export { ChatBackGroundPage } from './chat_back_ground_page';
+export { MyGroupSettingPage } from './my_group_setting_page';
 
-export const MyGroupSettingPage = placeholderPage('My Group Settings');
 export const GroupSettingPage = placeholderPage('Group Settings');
 export const DeleteRobotContentPage = placeholderPage('Remove Characters');
 export const ChatSettingPage = placeholderPage('Chat Settings');
 export const WorldMemberPage = placeholderPage('Members');
-export const ChatBackGroundPage = placeholderPage('Chat Background');
