@@ -52,10 +52,12 @@ const PICTURES: Array<[file: string, kind: Kind, label: string, from: string, to
   ['worlds/drowned_archive.jpg', 'cover', 'Drowned Archive', '#081c2a', '#50a0c0'],
   ['worlds/glasshouse.jpg', 'cover', 'Glasshouse', '#0c2a1c', '#90e0c0'],
   ['groups/night_shift.jpg', 'avatar', 'NS', '#1a1a3a', '#7070d0'],
+  ['groups/bell_ringers.jpg', 'avatar', 'BR', '#3a2a1a', '#d0a070'],
   ['notices/welcome.jpg', 'banner', 'Welcome', '#20103a', '#e080c0'],
   // Fixed pictures the app itself names: the invitation card's thumbnail and the default avatar.
   ['invite_thumb.png', 'avatar', 'TC', '#3a1c5c', '#e07ab8'],
   ['default_avatar.png', 'avatar', '', '#5a5f6b', '#9aa0ad'],
+  ['default_group.png', 'avatar', '', '#3a3f5b', '#8a90bd'],
   // Discovery: one avatar per seeded character and creator, and a few album photos.
   ['avatars/discovery_1.jpg', 'avatar', 'VC', '#5c2323', '#dba370'],
   ['avatars/discovery_2.jpg', 'avatar', 'SQ', '#5c2e23', '#dbb970'],

@@ -630,7 +630,7 @@ export function seedContent(ctx: Ctx): void {
   db.prepare(
     `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, level, modelLevel,
        lastChatContent, lastChatTime, createdTime) VALUES (502, 41, 402, 1002, 'Bell Ringers', ?, 'EN_US', 10, 0, 2, ?, ?, ?)`,
-  ).run(img('groups/night_shift.jpg'), 'Jonas Weber: Who rang the bell?', now - 900, now - 6 * day);
+  ).run(img('groups/bell_ringers.jpg'), 'Jonas Weber: Who rang the bell?', now - 900, now - 6 * day);
   const ringer = db.prepare(
     'INSERT INTO world_group_members (groupId, userId, kind, storyId, lastChatTime, joinedTime) VALUES (502, ?, ?, ?, ?, ?)',
   );

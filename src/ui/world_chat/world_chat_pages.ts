@@ -7,8 +7,8 @@ export { AddRobotContentPage } from './add_robot_content_page';
 export { WorldChatPage } from './world_chat_page';
 export { ChatBackGroundPage } from './chat_back_ground_page';
 export { MyGroupSettingPage } from './my_group_setting_page';
+export { WorldMemberPage } from './world_member_page';
+export { DeleteRobotContentPage } from './delete_robot_content_page';
 
 export const GroupSettingPage = placeholderPage('Group Settings');
-export const DeleteRobotContentPage = placeholderPage('Remove Characters');
 export const ChatSettingPage = placeholderPage('Chat Settings');
-export const WorldMemberPage = placeholderPage('Members');
