@@ -3,6 +3,7 @@ import { PagedList } from '../../components/paged_list';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import type { Reply } from '../../http/endpoint';
+import { sceneInfo } from '../../http/endpoints/catalogue_api';
 import { uploadImage } from '../../http/endpoints/system_api';
 import {
   myFollowers,
@@ -154,6 +155,7 @@ export class AddRobotContentLogic extends Controller {
       if (args.group) this.takeGroup(args.group);
     });
     if (this.isEdit) this.loadGroup();
+    else if (this.worldId === 0 && this.sceneId !== 0) void this.findWorld();
     void this.robotList.refresh();
     void this.friendList.refresh();
     void this.followList.refresh();
@@ -164,6 +166,12 @@ export class AddRobotContentLogic extends Controller {
     if (this.isEdit) this.groupAvatar = group.avatar;
     if (this.worldId === 0) this.worldId = group.world?.id ?? 0;
     if (this.sceneId === 0) this.sceneId = group.scene?.id ?? 0;
+  }
+
+  /** A scene opened without its world: the scene names it. */
+  private async findWorld(): Promise<void> {
+    const reply = await sceneInfo(this.sceneId);
+    if (!this.isClosed && reply.ok && this.worldId === 0) runInAction(() => (this.worldId = reply.data.worldId));
   }
 
   /** The group and its members; "Save" waits for both. */
@@ -392,9 +400,11 @@ export class AddRobotContentLogic extends Controller {
     }
     AddRobotContentLogic.views.closeCreateDialog?.();
     eventBus.fire(new GroupCreateEvent());
-    router.until((name) => name === '/');
-    if (router.currentName() !== '/') void router.offAllNamed('/');
-    void router.toNamed('/worldChat', { worldId: this.worldId, sceneId: this.sceneId, groupId: reply.data.id });
+    void router.offAllAbove('/', '/worldChat', {
+      worldId: this.worldId,
+      sceneId: this.sceneId,
+      groupId: reply.data.id,
+    });
   }
 
   /** "Save" of the invite mode: the group as it is, with the members the person chose. */
@@ -423,6 +433,8 @@ export class AddRobotContentLogic extends Controller {
       return;
     }
     eventBus.fire(new GroupEditEvent(reply.data));
-    router.back();
+    // Opened by its address, the page has nothing under it: the shell takes its place.
+    if (router.canGoBack()) router.back();
+    else void router.offAllNamed('/');
   }
 }
