@@ -24,6 +24,9 @@ export interface RefreshListProps<T> {
   dismissKeyboard?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Rows drawn at first, and the render window in screens (lists of tall rows draw fewer). */
+  initialNumToRender?: number;
+  windowSize?: number;
 }
 
 /** The pull's spinner: on from the pull until the refresh it started has settled. */

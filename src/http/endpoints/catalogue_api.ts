@@ -101,6 +101,8 @@ export interface RobotSaveInput {
   ideal: string;
   career: string;
   theme: string;
+  /** Story atmospheres, their values joined by ","; left as stored when absent. */
+  atmosphere?: string;
 }
 
 /** A new character (`id` 0) is sent with its first story, made of the same texts. */
@@ -108,6 +110,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
   const robotId = input.id ?? 0;
   const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } =
     input;
+  const atmosphere = input.atmosphere === undefined ? {} : { atmosphere: input.atmosphere };
   const body = {
     id: robotId,
     open: input.open ?? false,
@@ -128,6 +131,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
       ideal,
       career: input.career,
       theme,
+      ...atmosphere,
     },
     stories:
       robotId !== 0
@@ -148,6 +152,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
                 worldSettings,
                 theme,
                 ideal,
+                ...atmosphere,
               },
             },
           ],
