@@ -214,14 +214,6 @@ export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<Sto
   return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
 }
 
-export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
-}
-
-export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
-}
-
 export function worldNpcSave(body: Record<string, unknown>): Promise<Reply<RobotModel>> {
   return onMain('post', () => '/robot/worldNpc/save', RobotModel, { body });
 }

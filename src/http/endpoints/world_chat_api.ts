@@ -119,3 +119,13 @@ export function myFriends(page: number): Promise<Reply<FriendListModel[]>> {
 export function myFollowers(page: number): Promise<Reply<FollowModel[]>> {
   return onChat('get', () => '/follower', listOf(FollowModel), { query: { page } });
 }
+
+// ---- leaving a group ----
+
+export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
+}
+
+export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
+}
