@@ -51,14 +51,14 @@ export function seed(ctx: Ctx): void {
 }
 
 const origin = 'http://localhost:8080';
-const img = (path: string): string => `${origin}/static/${path}`;
+export const img = (path: string): string => `${origin}/static/${path}`;
 
 /** The phone (area code 86) of Mira Chen, the seeded account whose characters, worlds and groups are all filled. */
 export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
-function insertAttr(
+export function insertAttr(
   ctx: Ctx,
   userId: number,
   targetId: number,

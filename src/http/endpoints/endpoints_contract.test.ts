@@ -41,8 +41,9 @@ import * as chat from './chat_api';
 import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as system from './system_api';
+import * as worldApi from './world_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldApi };
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -343,6 +344,7 @@ describe("the session's client", () => {
     expect(own.nickName).not.toBe('');
     await read('attributeHistory', api.attributeHistory(1, 2001));
     expect(await read('checkNickname', api.checkNickname('Twelve chars'))).toBe(12);
+    expect((await read('checkTextLimit', api.checkTextLimit('Twelve chars')))[0].count).toBe(12);
     expect((await read('friendOnChatClient', api.friendOnChatClient(2001))).friendUserId).toBe(2001);
     expect((await read('friendAdd', api.friendAdd(2001))).friendUserId).toBe(2001);
 

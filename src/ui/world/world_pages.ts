@@ -3,7 +3,6 @@ import { placeholderPage } from '../neighbours/placeholder_page';
 // The pages of this area, by the names the route table gives them. A page that is not built yet
 // is a placeholder until it lands here.
 
-export const WorldPage = placeholderPage('World', { inTab: true });
 export const WorldSettingPage = placeholderPage('World settings');
 export const SceneSettingPage = placeholderPage('Scene');
 export const NpcSettingPage = placeholderPage('NPC Settings');
@@ -14,6 +13,8 @@ export const WorldInfoPage = placeholderPage('World Information');
 export const SceneListPage = placeholderPage('Scenes');
 export const WorldSearchPage = placeholderPage('Search');
 export const SceneOpenPage = placeholderPage('Open Scene');
-export const WorldRankListPage = placeholderPage('World Ranking');
-export const WorldListPage = placeholderPage('Worlds');
 export const WorldRulePage = placeholderPage('World Rules');
+
+export { WorldPage } from './world_page';
+export { WorldListPage } from './world_list_page';
+export { WorldRankListPage } from './world_rank_list_page';

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import type { Ctx } from '../context';
+import { demoPhone } from '../seed';
+import { listOf } from '../../src/models/json_reader';
+import { WorldGroundModel } from '../../src/models/world/world_ground_model';
+import { WorldModel } from '../../src/models/world/world_model';
+
+let app: FastifyInstance;
+let ctx: Ctx;
+let origin = '';
+
+beforeAll(async () => {
+  ({ app, ctx } = await buildService({
+    dbFile: ':memory:',
+    smsCode: '246810',
+    smsIntervalSeconds: 0,
+    testRoutes: true,
+    logger: false,
+  }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => app.close());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = { code: number; msg: string; data: any };
+
+async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
+  const reply = await fetch(origin + url, {
+    method,
+    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
+  });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Reply;
+}
+const get = (url: string, token: string) => call('GET', url, token);
+const post = (url: string, token: string, payload?: unknown) => call('POST', url, token, payload);
+export const del = (url: string, token: string) => call('DELETE', url, token);
+
+async function signIn(phoneNo: string): Promise<{ token: string; id: number }> {
+  await post('/user/verifyCode', '', { areaCode: '+86', phoneNo });
+  const login = await post('/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810' });
+  expect(login.code).toBe(0);
+  return { token: login.data.token, id: login.data.id };
+}
+
+let mira: { token: string; id: number };
+let jonasLike: { token: string; id: number };
+beforeAll(async () => {
+  mira = await signIn(demoPhone);
+  jonasLike = await signIn('13900009901');
+});
+
+const read = <T>(codec: { read(v: unknown, p: string): T }, data: unknown): T => codec.read(data, 'data');
+
+describe('World tab grounds', () => {
+  test('a weekly and a monthly ranking with different tops, one featured ground, then the categories', async () => {
+    const reply = await get('/world/ground', mira.token);
+    expect(reply.code).toBe(0);
+    const grounds = read(listOf(WorldGroundModel), reply.data);
+    const [week, month, featured, ...categories] = grounds;
+    expect([week.timeType, month.timeType, featured.timeType]).toEqual(['WEEK', 'MONTH', '']);
+    expect(week.type.pick && month.type.pick).toBe(true);
+    expect(week.worlds[0].id).not.toBe(month.worlds[0].id);
+    expect(featured.type.pick).toBe(false);
+    expect(featured.worlds.length).toBeGreaterThan(1);
+    expect(categories.length).toBeGreaterThanOrEqual(3);
+    for (const g of categories) {
+      expect(g.type.pick).toBe(true);
+      expect(g.timeType).toBe('');
+      expect(g.worlds.length).toBeGreaterThan(0);
+      expect(g.worlds.every((w) => w.open && w.type === g.type.name)).toBe(true);
+    }
+    // Glasshouse (43) is private: in no ground.
+    expect(grounds.flatMap((g) => g.worlds).some((w) => w.id === 43)).toBe(false);
+  });
+
+  test('the ranking list has the order of the ranking ground, so its "#1" is the card\'s TOP1', async () => {
+    const grounds = read(listOf(WorldGroundModel), (await get('/world/ground', mira.token)).data);
+    for (const [index, days] of [
+      [0, 7],
+      [1, 30],
+    ]) {
+      const list = read(listOf(WorldModel), (await get(`/world?page=1&days=${days}`, mira.token)).data);
+      expect(list.map((w) => w.id).slice(0, grounds[index].worlds.length)).toEqual(
+        grounds[index].worlds.map((w) => w.id),
+      );
+    }
+  });
+});
+
+describe('world lists', () => {
+  test('a category pages its public worlds and answers [] past the end', async () => {
+    expect((await post('/test/world/fill', '', { type: 'Fantasy', count: 25 })).code).toBe(0);
+    const first = read(listOf(WorldModel), (await get('/world?page=1&type=Fantasy', mira.token)).data);
+    const second = read(listOf(WorldModel), (await get('/world?page=2&type=Fantasy', mira.token)).data);
+    const third = read(listOf(WorldModel), (await get('/world?page=3&type=Fantasy', mira.token)).data);
+    expect(first).toHaveLength(20);
+    expect(second.length).toBeGreaterThan(0);
+    expect(third).toEqual([]);
+    expect(new Set([...first, ...second].map((w) => w.id)).size).toBe(first.length + second.length);
+    expect([...first, ...second].every((w) => w.open && w.type === 'Fantasy')).toBe(true);
+  });
+
+  test.each([
+    ['page=0', 'page'],
+    ['page=1&days=x', 'days'],
+  ])('a bad query (%s) is refused as an envelope', async (query) => {
+    const reply = await get(`/world?${query}`, mira.token);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toBeTruthy();
+  });
+
+  test("another user's world list holds only the public ones; one's own holds all", async () => {
+    const theirs = read(listOf(WorldModel), (await get(`/world/my?page=1&userId=${mira.id}`, jonasLike.token)).data);
+    const own = read(listOf(WorldModel), (await get('/world/my?page=1', mira.token)).data);
+    expect(theirs.every((w) => w.open)).toBe(true);
+    expect(own.some((w) => !w.open)).toBe(true);
+    expect(own.length).toBeGreaterThan(theirs.length);
+  });
+});
+
+export { ctx };
