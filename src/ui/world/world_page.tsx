@@ -47,6 +47,7 @@ export const WorldPage = observer(function WorldPage() {
       </View>
       <SearchBox
         ref={search}
+        testID="world-search"
         value={logic.searchText}
         onChangeText={(text) => logic.setSearchText(text)}
         onSubmit={() => {
