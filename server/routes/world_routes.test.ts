@@ -38,7 +38,7 @@ async function call(method: string, url: string, token: string, payload?: unknow
 }
 const get = (url: string, token: string) => call('GET', url, token);
 const post = (url: string, token: string, payload?: unknown) => call('POST', url, token, payload);
-export const del = (url: string, token: string) => call('DELETE', url, token);
+const del = (url: string, token: string) => call('DELETE', url, token);
 
 async function signIn(phoneNo: string): Promise<{ token: string; id: number }> {
   await post('/user/verifyCode', '', { areaCode: '+86', phoneNo });
@@ -123,4 +123,76 @@ describe('world lists', () => {
   });
 });
 
-export { ctx };
+/** A public world of `owner`'s with `scenes` scenes. */
+async function newWorld(
+  owner: { token: string },
+  scenes: number,
+  open = true,
+): Promise<{ id: number; sceneIds: number[] }> {
+  const saved = await post('/world', owner.token, {
+    id: 0,
+    title: 'Test world',
+    photo: 'http://localhost:8080/static/worlds/world_61.jpg',
+    type: 'Fantasy',
+    description: 'A world for tests.',
+    open,
+  });
+  expect(saved.code).toBe(0);
+  const sceneIds: number[] = [];
+  for (let i = 0; i < scenes; i++) {
+    const scene = await post('/world/scene', owner.token, {
+      id: 0,
+      worldId: saved.data.id,
+      title: `Scene ${i + 1}`,
+      photo: 'http://localhost:8080/static/scenes/scene_611.jpg',
+      description: 'A scene.',
+      worldSetting: 'A worldview.',
+      npcIdList: [],
+    });
+    expect(scene.code).toBe(0);
+    sceneIds.push(scene.data.id);
+  }
+  return { id: saved.data.id, sceneIds };
+}
+
+describe('scenes and private worlds', () => {
+  test("a world keeps its last scene; only the world's creator deletes one", async () => {
+    const w = await newWorld(mira, 2);
+    const refused = await del(`/world/scene/${w.sceneIds[0]}`, jonasLike.token);
+    expect(refused.code).not.toBe(0);
+    expect(refused.msg).toBeTruthy();
+    expect((await del(`/world/scene/${w.sceneIds[0]}`, mira.token)).code).toBe(0);
+    const last = await del(`/world/scene/${w.sceneIds[1]}`, mira.token);
+    expect(last).toMatchObject({ code: expect.any(Number), msg: 'This scene cannot be deleted.' });
+    expect(last.code).not.toBe(0);
+    expect((await get(`/world/${w.id}`, mira.token)).data.sceneList).toHaveLength(1);
+  });
+
+  test('a private world, its scenes and groups are for its creator only', async () => {
+    const w = await newWorld(mira, 1, false);
+    expect((await get(`/world/${w.id}`, mira.token)).code).toBe(0);
+    for (const url of [`/world/${w.id}`, `/world/scene/${w.sceneIds[0]}`, `/world/scene/${w.sceneIds[0]}/group`]) {
+      const reply = await get(url, jonasLike.token);
+      expect(reply.code).not.toBe(0);
+      expect(reply.msg).toBe('This world is private');
+    }
+  });
+
+  test("a world's scenes come with their NPC ids and avatars in order, and its creator", async () => {
+    const reply = await get('/world/41', jonasLike.token);
+    const reading = reply.data.sceneList.find((s: { id: number }) => s.id === 401);
+    expect(reading.npcIdList).toEqual([3001, 3201, 3202]);
+    expect(reading.npcAvatarList).toHaveLength(3);
+    expect(reply.data).toMatchObject({ creatorId: 1001, creator: { id: 1001, nickName: 'Mira Chen' } });
+    expect(reply.data.sceneList.length).toBe(3);
+  });
+
+  test("the scene's groups are the caller's, with world, scene, members' avatars and the last line", async () => {
+    const groups = await get('/world/scene/401/group', mira.token);
+    expect(groups.data.length).toBeGreaterThan(0);
+    expect(groups.data[0]).toMatchObject({ world: { id: 41 }, scene: { id: 401 } });
+    expect(groups.data[0].allUserAvatarList.length).toBeGreaterThan(1);
+    expect(groups.data[0].lastChatContent).not.toBe('');
+    expect((await get('/world/scene/402/group', mira.token)).data).toEqual([]);
+  });
+});
