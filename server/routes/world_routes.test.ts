@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
-import type { Ctx } from '../context';
 import { demoPhone } from '../seed';
 import { listOf } from '../../src/models/json_reader';
 import { WorldGroundModel } from '../../src/models/world/world_ground_model';
 import { WorldModel } from '../../src/models/world/world_model';
 
 let app: FastifyInstance;
-let ctx: Ctx;
+
 let origin = '';
 
 beforeAll(async () => {
-  ({ app, ctx } = await buildService({
+  ({ app } = await buildService({
     dbFile: ':memory:',
     smsCode: '246810',
     smsIntervalSeconds: 0,
