@@ -211,6 +211,7 @@ function fill(ctx: Ctx): void {
       now - 40 * day,
     );
     addNpc.run(401, npc.robotId, i + 1);
+    if (i === 0) addNpc.run(408, npc.robotId, 0);
   });
 
   const feature = db.prepare('INSERT INTO featured_worlds (worldId, sort) VALUES (?, ?)');

@@ -1,16 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
+import type { Ctx } from '../context';
 import { demoPhone } from '../seed';
 import { listOf } from '../../src/models/json_reader';
 import { WorldGroundModel } from '../../src/models/world/world_ground_model';
 import { WorldModel } from '../../src/models/world/world_model';
 
 let app: FastifyInstance;
+let ctx: Ctx;
+const ctxUpdate = (sql: string) => ctx.db.exec(sql);
 
 let origin = '';
 
 beforeAll(async () => {
-  ({ app } = await buildService({
+  ({ app, ctx } = await buildService({
     dbFile: ':memory:',
     smsCode: '246810',
     smsIntervalSeconds: 0,
@@ -193,5 +196,79 @@ describe('scenes and private worlds', () => {
     expect(groups.data[0].allUserAvatarList.length).toBeGreaterThan(1);
     expect(groups.data[0].lastChatContent).not.toBe('');
     expect((await get('/world/scene/402/group', mira.token)).data).toEqual([]);
+  });
+});
+
+describe('saving worlds and scenes', () => {
+  const world = {
+    id: 0,
+    title: 'Saved world',
+    photo: 'http://localhost:8080/static/worlds/world_61.jpg',
+    type: 'Fantasy',
+    description: 'A description.',
+    open: true,
+  };
+  const scene = {
+    id: 0,
+    title: 'A scene',
+    photo: 'http://localhost:8080/static/scenes/scene_611.jpg',
+    description: 'A description.',
+    worldSetting: 'A worldview.',
+    npcIdList: [],
+  };
+
+  test("the caller is the creator whatever the body says, and another user's save is refused", async () => {
+    const saved = await post('/world', mira.token, {
+      ...world,
+      creatorId: jonasLike.id,
+      chatTimes: 999,
+      sceneList: [],
+    });
+    expect(saved.data).toMatchObject({ creatorId: mira.id, chatTimes: 0 });
+    const theirs = await post('/world', jonasLike.token, { ...world, id: saved.data.id, title: 'Taken' });
+    expect(theirs.code).not.toBe(0);
+    expect(theirs.msg).toBeTruthy();
+    const sceneByOther = await post('/world/scene', jonasLike.token, { ...scene, worldId: saved.data.id });
+    expect(sceneByOther.code).not.toBe(0);
+    expect((await get(`/world/${saved.data.id}`, mira.token)).data.title).toBe('Saved world');
+  });
+
+  test.each([
+    ['/world', { photo: '' }],
+    ['/world', { title: '  ' }],
+    ['/world', { description: '' }],
+    ['/world', { description: 'x'.repeat(501) }],
+    ['/world', { type: 'Featured' }],
+    ['/world/scene', { photo: '' }],
+    ['/world/scene', { description: ' ' }],
+    ['/world/scene', { worldSetting: '' }],
+    ['/world/scene', { worldSetting: '字'.repeat(1001) }],
+    ['/world/scene', { npcIdList: [3001, 3201, 3202, 2001, 2002, 2003] }],
+  ])('%s refuses %p', async (url, change) => {
+    const target = url === '/world' ? { ...world, ...change } : { ...scene, worldId: 41, ...change };
+    const reply = await post(url, mira.token, target);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toBeTruthy();
+  });
+
+  test('an edited world keeps a category that can no longer be picked', async () => {
+    const saved = await post('/world', mira.token, world);
+    ctxUpdate(`UPDATE worlds SET type = 'Featured' WHERE id = ${saved.data.id}`);
+    const again = await post('/world', mira.token, { ...world, id: saved.data.id, type: 'Featured', title: 'Renamed' });
+    expect(again).toMatchObject({ code: 0, data: { type: 'Featured', title: 'Renamed' } });
+  });
+
+  test('a scene keeps its NPCs in the order sent, with the avatars the service knows', async () => {
+    const saved = await post('/world/scene', mira.token, { ...scene, worldId: 41, npcIdList: [3202, 3001, 3201] });
+    expect(saved.code).toBe(0);
+    expect(saved.data.npcIdList).toEqual([3202, 3001, 3201]);
+    const npcs = await get(`/world/scene/${saved.data.id}/npc`, jonasLike.token);
+    expect(npcs.data.map((n: { userId: number }) => n.userId)).toEqual([3202, 3001, 3201]);
+    expect(saved.data.npcAvatarList).toEqual(npcs.data.map((n: { user: { avatar: string } }) => n.user.avatar));
+    expect(npcs.data[0]).toMatchObject({
+      robtId: 52,
+      user: { id: 3202 },
+      userAttribute: { nickName: 'Brother Quill' },
+    });
   });
 });

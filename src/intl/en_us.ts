@@ -826,4 +826,6 @@ export const enUS: Record<string, string> = {
   Members: 'Members',
   'Group Chat': 'Group Chat',
   Download: 'Download',
+  // worlds
+  'Loading failed, tap to try again': 'Loading failed, tap to try again',
 };

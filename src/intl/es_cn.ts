@@ -827,4 +827,6 @@ export const esCN: Record<string, string> = {
   Members: 'Miembros',
   'Group Chat': 'Chat de grupo',
   Download: 'Descargar',
+  // worlds
+  'Loading failed, tap to try again': 'No se pudo cargar, toca para reintentar',
 };

@@ -823,4 +823,6 @@ export const jaCN: Record<string, string> = {
   Members: 'メンバー',
   'Group Chat': 'グループチャット',
   Download: 'ダウンロード',
+  // worlds
+  'Loading failed, tap to try again': '読み込みに失敗しました。タップして再試行',
 };

@@ -6,7 +6,7 @@ const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('tables', () => {
   it('English holds every source key plus the four named keys and the stand-in page texts, and not the sign-up greeting', () => {
-    expect(englishKeys).toHaveLength(714 + 4 + 24);
+    expect(englishKeys).toHaveLength(714 + 4 + 24 + 1);
     expect(enUS).toHaveProperty('world_mode_description');
     expect(enUS).not.toHaveProperty(['Welcome to TovalyChat']);
   });

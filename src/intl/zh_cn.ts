@@ -804,4 +804,6 @@ export const zhCN: Record<string, string> = {
   Members: '成员',
   'Group Chat': '群聊',
   Download: '下载',
+  // worlds
+  'Loading failed, tap to try again': '加载失败，点击重试',
 };

@@ -32,13 +32,7 @@ export function SceneListItem({
 }): React.JSX.Element {
   const { tr } = useTr();
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      style={styles.row}
-      accessibilityRole={onTap ? 'button' : undefined}
-      testID="scene-row"
-    >
+    <Row onTap={onTap}>
       <Image source={{ uri: scene.photo }} style={styles.cover} contentFit="cover" />
       <View style={styles.texts}>
         <AppText style={[styles.title, { fontSize: sp(14) }]} numberOfLines={1}>
@@ -65,6 +59,22 @@ export function SceneListItem({
           />
         </View>
       )}
+    </Row>
+  );
+}
+
+/** The whole row taps when it has an action; without one it is a plain row (its menu still works). */
+function Row({ onTap, children }: { onTap?: () => void; children: React.ReactNode }): React.JSX.Element {
+  if (!onTap) {
+    return (
+      <View style={styles.row} testID="scene-row">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" testID="scene-row">
+      {children}
     </Pressable>
   );
 }
