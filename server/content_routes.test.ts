@@ -30,7 +30,7 @@ type Reply = { code: number; msg: string; data: any };
 
 beforeEach(async () => {
   clock = 1_800_000_000;
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false }));
+  ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false, groupReplyDelayMs: 0 }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -52,6 +52,18 @@ async function call(method: string, url: string, token: string, payload?: unknow
 }
 
 /** An ok reply whose data the app's reader accepts. */
+const running = (groupId: number): boolean =>
+  (ctx.db.prepare('SELECT robotRunning FROM world_groups WHERE id = ?').get(groupId) as { robotRunning: number })
+    .robotRunning === 1;
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 function readOk<T>(reply: Reply, codec: Codec<T>): T {
   expect({ code: reply.code, msg: reply.msg }).toEqual({ code: 0, msg: 'success' });
   const read = tryRead(codec, reply.data);
@@ -106,7 +118,7 @@ describe('paging', () => {
     expect(newest).toEqual([...newest].sort((a, b) => b! - a!));
     expect(newest).not.toContain(90990); // deleted
     const older = ids(await call('GET', `/world/group/501/branchNo/0/record?maxId=${newest[1]}`, mira));
-    expect(older).toEqual(newest.slice(2));
+    expect(older.slice(0, newest.length - 2)).toEqual(newest.slice(2));
     const newer = ids(await call('GET', `/world/group/501/branchNo/0/record?minId=${newest[2]}`, mira));
     expect(newer).toEqual(newest.slice(0, 2));
   });
@@ -403,10 +415,12 @@ describe('groups', () => {
           unread: number;
         }
       ).unread;
-    expect(unread(1001)).toBe(4 + 2);
+    // The line at once, then one reply by each of the two characters and the NPC.
+    await until(() => !running(501));
+    expect(unread(1001)).toBe(4 + 1 + 3);
     const page = readOk(await call('GET', '/world/group/501/branchNo/0/record?maxId=0', mira), listOf(ChatModel));
-    expect(page[0]).toMatchObject({ chatRole: 'ASSISTANT' });
-    expect(page[1]).toMatchObject({ id: line.id });
+    expect(page.slice(0, 3).map((r) => r.chatRole)).toEqual(['ASSISTANT', 'ASSISTANT', 'ASSISTANT']);
+    expect(page[3]).toMatchObject({ id: line.id });
     expect(unread(1001)).toBe(0);
     expect(
       await call('POST', '/world/group/sendContent', jonas, {
@@ -424,17 +438,19 @@ describe('groups', () => {
     expect(
       (
         await call('POST', '/world/group/chat/record', mira, {
-          id: page[0].id,
+          id: page[1].id,
           groupId: 501,
           content: 'Edited reply',
           upvote: true,
         })
       ).code,
     ).toBe(0);
-    expect((await call('DELETE', `/world/group/501/record/${line.id}`, jonas)).code).toBe(0);
+    // Only the owner deletes, and a deletion takes the record and every newer one.
+    expect((await call('DELETE', `/world/group/501/record/${page[0].id}`, jonas)).code).not.toBe(0);
+    expect((await call('DELETE', `/world/group/501/record/${page[0].id}`, mira)).code).toBe(0);
     const first = await status();
-    expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[0].id, 'Edited reply', true]]);
-    expect(first.deletedRecordIds).toEqual([line.id]);
+    expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[1].id, 'Edited reply', true]]);
+    expect(first.deletedRecordIds).toEqual([page[0].id]);
     expect(await status()).toMatchObject({ changedRecords: [], deletedRecordIds: [] });
   });
 

@@ -16,6 +16,8 @@ export interface ServiceOptions {
   /** The service's own public origin, used in links and image URLs. */
   publicOrigin?: string;
   logger?: boolean;
+  /** Wait before each character's reply in a group chat (default short; 0 with test routes). */
+  groupReplyDelayMs?: number;
   /** Clock in seconds; tests move it. */
   now?: () => number;
 }

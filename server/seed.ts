@@ -11,6 +11,7 @@ import branchFixture from '../src/models/fixtures/friend_story_branch_model.json
 import npcFixture from '../src/models/fixtures/world_scene_npc_model.json';
 import worldFixture from '../src/models/fixtures/world_model.json';
 import worldTypeFixture from '../src/models/fixtures/world_type_model.json';
+import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
 import goldFixture from '../src/models/fixtures/gold_record_model.json';
@@ -517,6 +518,9 @@ export function seedContent(ctx: Ctx): void {
   member.run(7702, 1002, 'REAL', 0, 0, 12, now - 600, now - 14 * day);
   member.run(7703, 2001, 'ROBOT', 301, 0, 0, 0, now - 15 * day);
   member.run(7704, 3001, 'NPC', 0, 0, 0, 0, now - 15 * day);
+  member.run(7705, 2002, 'ROBOT', 303, 0, 0, 0, now - 15 * day);
+  // Older talk first, so the fixed lines below stay the newest.
+  seedGroupRecords(ctx, 501, { people: [1001, 1002], cast: [2001, 2002, 3001] }, 54, now - 1800 - 120);
   const record = db.prepare(
     `INSERT INTO world_group_records (id, groupId, chatUserId, chatRole, contentType, content, contents, upvote, deleted, createdTime, changedTime)
      VALUES (?, 501, ?, ?, 'TEXT', ?, ?, ?, ?, ?, ?)`,

@@ -31,6 +31,11 @@ export const AppConfig = {
   defaultAndroidDownloadUrl: `${origin ?? 'http://localhost:8080'}/download/app.apk`,
   inviteThumbUrl: `${origin ?? 'http://localhost:8080'}/static/invite_thumb.png`,
   defaultInviterAvatar: `${origin ?? 'http://localhost:8080'}/static/default_avatar.png`,
+  /** The picture a group shows until its owner picks one. */
+  defaultGroupAvatar:
+    env('EXPO_PUBLIC_DEFAULT_GROUP_AVATAR') ?? `${origin ?? 'http://localhost:8080'}/static/default_group.png`,
+  /** The application's page in the App Store. */
+  appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL') ?? 'https://apps.apple.com/app/id0000000000',
   weChatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0000000000000000',
   weChatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK') ?? 'https://localhost/app/',
   supportEmail: 'support@tovalychat.com',

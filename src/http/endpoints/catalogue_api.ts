@@ -1,4 +1,3 @@
-import { ChatModel } from '../../models/chat_model';
 import { CheckModel } from '../../models/check_model';
 import { listOf, model, str } from '../../models/json_reader';
 import { MyAssetsModel } from '../../models/my_assets_model';
@@ -8,7 +7,6 @@ import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
 import { WorldGroundModel } from '../../models/world/world_ground_model';
 import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
 import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
@@ -17,19 +15,6 @@ import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a
 // screen starts to use it.
-
-export function worldGroupStatus(groupId: number): Promise<Reply<WorldGroupStatusModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/branch/0/status`, WorldGroupStatusModel);
-}
-
-export function worldGroupChatRecord(
-  groupId: number,
-  options: { minId?: number; maxId?: number } = {},
-): Promise<Reply<ChatModel[]>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/branchNo/0/record`, listOf(ChatModel), {
-    query: given({ minId: options.minId, maxId: options.maxId }),
-  });
-}
 
 export function getMyBalance(): Promise<Reply<UserQzgModel>> {
   return onMain('get', () => '/gold', UserQzgModel);
@@ -41,10 +26,6 @@ export function getMyAssets(): Promise<Reply<MyAssetsModel>> {
 
 export function worldSceneGroup(sceneId: number): Promise<Reply<WorldGroupModel[]>> {
   return onMain('get', () => `/world/scene/${id(sceneId)}/group`, listOf(WorldGroupModel));
-}
-
-export function worldGroupInfo(groupId: number): Promise<Reply<WorldGroupModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}`, WorldGroupModel);
 }
 
 export function sceneInfo(sceneId: number): Promise<Reply<WorldSceneModel>> {
@@ -89,17 +70,6 @@ export function worldSearch(page: number, keyword: string): Promise<Reply<WorldM
 
 export function editBgImage(bgImage: string): Promise<Reply<unknown>> {
   return onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
-}
-
-export function worldGroupSendContent(
-  groupId: number,
-  content: string,
-  refresh: boolean,
-  tier: number,
-): Promise<Reply<ChatModel>> {
-  return onMain('post', () => '/world/group/sendContent', ChatModel, {
-    body: { groupId, branchNo: 0, content, refresh, model: tier },
-  });
 }
 
 /** A written text for the character; the body is the generator's input as the form holds it. */
@@ -293,25 +263,6 @@ export function worldNpcSave(body: Record<string, unknown>): Promise<Reply<Robot
 
 export function worldSceneDelete(sceneId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/scene/${id(sceneId)}`, ignored);
-}
-
-export function worldGroupModelLevel(groupId: number, level: number): Promise<Reply<unknown>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/modelLevel/${id(level)}`, ignored);
-}
-
-export function worldRecordDelete(groupId: number, recordId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}/record/${id(recordId)}`, ignored);
-}
-
-export function worldChatRecordEdit(
-  recordId: number,
-  groupId: number,
-  content: string,
-  options: { upvote?: boolean } = {},
-): Promise<Reply<unknown>> {
-  return onMain('post', () => '/world/group/chat/record', ignored, {
-    body: given({ id: recordId, groupId, content, upvote: options.upvote }),
-  });
 }
 
 export function worldDelete(worldId: number): Promise<Reply<unknown>> {

@@ -19,8 +19,9 @@ import * as chat from './chat_api';
 import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as system from './system_api';
+import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat };
 type Call = () => Promise<Reply<unknown>> | Observable<Reply<unknown>>;
 
 let http: ReturnType<typeof recordHttp>;
@@ -346,6 +347,14 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['modifyNickName', () => api.modifyNickName('Mira'), 'POST', '/user/modify', undefined, { nickName: 'Mira' }],
   ['modifyAvatar', () => api.modifyAvatar('a.png'), 'POST', '/user/modify', undefined, { avatar: 'a.png' }],
   ['globalAttribute', () => api.globalAttribute(), 'GET', '/user/attribute', { type: 'GLOBAL' }, undefined],
+  [
+    'groupAttribute',
+    () => api.groupAttribute(501),
+    'GET',
+    '/user/attribute',
+    { targetId: 501, type: 'GROUP' },
+    undefined,
+  ],
   ['saveAttribute', () => api.saveAttribute(attr), 'POST', '/user/attribute', undefined, RoleAttrModel.toJson(attr)],
   ['deleteAccount', () => api.deleteAccount(), 'DELETE', '/user/delete', undefined, undefined],
   ['myAssets', () => api.myAssets(), 'GET', '/asset', undefined, undefined],
