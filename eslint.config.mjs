@@ -50,6 +50,8 @@ export default tseslint.config(
       ],
     },
     rules: {
+      // A variable a closure reads before its one assignment stays `let`.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
@@ -95,13 +97,27 @@ export default tseslint.config(
   // the scripts and the journeys are outside the app.
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_setup.ts', 'src/test_support/**'],
-    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      // Replies of the service are read as the JSON they are.
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**'],
-    rules: { 'no-restricted-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      // Node code: route modules load by name, untyped helpers come in through require.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   // Playwright reads a fixture's dependencies from its first parameter, an object pattern even when empty.
+  {
+    files: ['e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   {
     files: ['e2e/fixtures.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -16,6 +16,8 @@ export interface ServiceOptions {
   /** The service's own public origin, used in links and image URLs. */
   publicOrigin?: string;
   logger?: boolean;
+  /** Wait before each character's reply in a group chat (default short; 0 with test routes). */
+  groupReplyDelayMs?: number;
   /** Clock in seconds; tests move it. */
   now?: () => number;
 }
@@ -58,7 +60,8 @@ export function requireUser(ctx: Ctx) {
 
 /** An id from a path or query: whole positive numbers only. */
 export function idParam(value: unknown): number | undefined {
-  const text = String(value ?? '');
+  // Only texts and numbers: String() of an object from a body can throw or read as digits.
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   if (!/^\d{1,15}$/.test(text)) return undefined;
   const id = Number(text);
   return id > 0 ? id : undefined;

@@ -1,5 +1,6 @@
 import Ajv from 'ajv';
 import type { FastifyError, FastifyRequest, FastifySchemaCompiler } from 'fastify';
+import { ATTR_TEXT_FIELDS, LANGUAGE_NAMES } from './content';
 import { Envelope, fail } from './envelope';
 
 /*
@@ -14,7 +15,12 @@ import { Envelope, fail } from './envelope';
  * Query texts and path segments are turned into the declared type ("12" → 12); a repeated query key
  * is refused unless it is declared as a list. JSON bodies are taken as sent (5 is no text), except
  * that a member sent as null counts as absent, and no body reads as {}. `title` names a field in the
- * refusal's message. Lists are always capped (`list`, `idList`): check their entries in one query.
+ * refusal's message. Lists are always capped (`list`, `recordIds`); check their entries in one query
+ * (`allByIds` in db.ts). Guard with `onRequest: requireUser(ctx)`, so a stranger is turned away
+ * before the schemas look at the request, and ask visibility.ts before handing out a record.
+ *
+ * A new route family is one file, server/routes/<area>_routes.ts exporting `register(app, ctx)`
+ * (loaded by app.ts); input_schema.test.ts fails, naming the route, for any route without a schema.
  */
 
 export type Schema = Record<string, unknown>;
@@ -23,7 +29,7 @@ export type Schema = Record<string, unknown>;
 export const NO_INPUT: Schema = {};
 
 /** A record id: a whole number ≥ 1 (JSON number, or decimal text in a path or query). */
-export const id: Schema = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
+export const recordId: Schema = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 
 /** A record id where 0 means "none" or "a new one". */
 export const idOrZero: Schema = { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
@@ -51,22 +57,57 @@ export const imageUrl: Schema = { type: 'string', maxLength: 2048, pattern: IMAG
 export const list = (item: Schema, max: number): Schema => ({ type: 'array', items: item, maxItems: max });
 
 /** A capped list of record ids. */
-export const idList = (max: number): Schema => list(id, max);
+export const recordIds = (max: number): Schema => list(recordId, max);
 
 /** A JSON object with these members (others are allowed and ignored); `required` names must be present. */
 export const object = (properties: Record<string, Schema>, required: string[] = []): Schema =>
   required.length > 0 ? { type: 'object', properties, required } : { type: 'object', properties };
 
+/** The query of a paged list that takes nothing else. */
+export const pageQuery: Schema = object({ page });
+
+/** The params schema of a path: every named segment is required. */
+export const pathParams = (segments: Record<string, Schema>): Schema => object(segments, Object.keys(segments));
+
 /** The params schema of a path whose named segments are all record ids. */
 export const pathIds = (...names: string[]): Schema =>
-  object(Object.fromEntries(names.map((name) => [name, id])), names);
+  pathParams(Object.fromEntries(names.map((name) => [name, recordId])));
 
 /** Adds a display name to a field's schema for the refusal message. */
 export const titled = (title: string, schema: Schema): Schema => ({ ...schema, title });
 
 // Closed value sets shared by several route families.
 export const GENDERS = ['MALE', 'FEMALE', 'OTHER', 'BOTH', 'UNKNOWN'] as const;
-export const LANGUAGE_CODES = ['en-US', 'zh-CN', 'ja-JP', 'ko-KR', 'es-ES'] as const;
+export const LANGUAGE_CODES = Object.keys(LANGUAGE_NAMES);
+
+/** Lengths and counts shared by the route families; the app's editors stay within them. */
+export const LIMITS = {
+  userName: 64,
+  name: 50,
+  title: 50,
+  description: 500,
+  longText: 5000,
+  photos: 50,
+} as const;
+
+/** The long texts of a set: every text member but the card's name, genders and pictures. */
+const ATTRIBUTE_TEXTS = ATTR_TEXT_FIELDS.filter(
+  (field) => !['nickName', 'gender', 'sexuality', 'avatar', 'bgImage'].includes(field),
+);
+
+/** The members of an attribute set (a persona: name, genders, pictures, long texts) as the app sends it. */
+export const attributeFields: Record<string, Schema> = {
+  nickName: titled('name', text(LIMITS.userName)),
+  gender: titled('gender', oneOf(GENDERS)),
+  sexuality: titled('orientation', oneOf(GENDERS)),
+  avatar: titled('avatar', imageUrl),
+  bgImage: titled('background image', imageUrl),
+  photos: titled('photo list', list(titled('photo', imageUrl), LIMITS.photos)),
+  storyId: idOrZero,
+  targetId: idOrZero,
+  ...Object.fromEntries(ATTRIBUTE_TEXTS.map((name) => [name, titled(name, text(LIMITS.longText))])),
+};
+export const attributeSet: Schema = object(attributeFields);
 
 // `verbose` hands the refused field's schema (its `title`) to the refusal message.
 const bodyChecker = new Ajv({ coerceTypes: false, useDefaults: true, allErrors: false, verbose: true });
@@ -137,7 +178,7 @@ function describe(issue: SchemaIssue, part: string): string {
     case 'maxItems':
       return `The ${name} can have at most ${limit} entries`;
     case 'enum':
-      return `The ${name} must be one of: ${(issue.params.allowedValues as unknown[]).join(', ')}`;
+      return `The ${name} must be one of ${(issue.params.allowedValues as unknown[]).filter((v) => v !== '').join(', ')}`;
     case 'pattern':
       return schema.pattern === IMAGE_PATTERN
         ? `The ${name} must be an http or https address`

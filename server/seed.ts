@@ -1,4 +1,5 @@
 import type { Ctx } from './context';
+import { ownAddress, ownPicture, placeSeededAddresses } from './public_address';
 import { applyAttrFields, ATTR_TEXT_FIELDS, AttrTextField, attrJson, blankAttr } from './content';
 import robotType from '../src/models/fixtures/robot_type_model.json';
 import userFixture from '../src/models/fixtures/user_model.json';
@@ -10,6 +11,7 @@ import branchFixture from '../src/models/fixtures/friend_story_branch_model.json
 import npcFixture from '../src/models/fixtures/world_scene_npc_model.json';
 import worldFixture from '../src/models/fixtures/world_model.json';
 import worldTypeFixture from '../src/models/fixtures/world_type_model.json';
+import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
 import goldFixture from '../src/models/fixtures/gold_record_model.json';
@@ -25,20 +27,23 @@ export const seedLanguages = [
 ];
 
 export const seedRobotTypes = [
+  { name: 'ORIGINAL_CHARACTER', desc: 'Original character', pick: true },
   robotType,
   { ...robotType, name: 'Romance', desc: 'Slow burns and sudden sparks', pick: false },
   { ...robotType, name: 'Mystery', desc: 'Clues, alibis and locked rooms', pick: false },
   { ...robotType, name: 'Companion', desc: 'Someone to talk to', pick: false },
+  { ...robotType, name: 'ORIGINAL_CHARACTER', desc: 'Original Characters', pick: true },
+  // A group of the Explore tab, not a type a creator can give a character.
+  { ...robotType, name: 'FEATURED', desc: 'Featured', pick: false },
 ];
 
-export function seedVersion(ctx: Ctx): Record<string, unknown> {
-  const origin = ctx.options.publicOrigin ?? 'http://localhost:8080';
+export function seedVersion(): Record<string, unknown> {
   return {
     platform: 'android',
     lowestVersion: '1.0.0',
     latestVersion: '2.0.0',
     forceUpdate: false,
-    androidUrl: `${origin}/download/app.apk`,
+    androidUrl: ownAddress('download/app.apk'),
   };
 }
 
@@ -46,12 +51,15 @@ export function seedVersion(ctx: Ctx): Record<string, unknown> {
 export function seed(ctx: Ctx): void {
   const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
   if (count > 0) return;
-  ctx.db.transaction(() => seedContent(ctx))();
-  // Later subsystems add their seed records here.
+  ctx.db.transaction(() => {
+    seedContent(ctx);
+    // Later subsystems add their seed records here.
+    placeSeededAddresses(ctx);
+  })();
 }
 
-const origin = 'http://localhost:8080';
-export const img = (path: string): string => `${origin}/static/${path}`;
+/** A seed picture (a file under server/static/); its address follows the service's origin. */
+export const img = ownPicture;
 
 /** The phone (area code 86) of Mira Chen, the seeded account whose characters, worlds and groups are all filled. */
 export const demoPhone = '13612340001';
@@ -510,6 +518,9 @@ export function seedContent(ctx: Ctx): void {
   member.run(7702, 1002, 'REAL', 0, 0, 12, now - 600, now - 14 * day);
   member.run(7703, 2001, 'ROBOT', 301, 0, 0, 0, now - 15 * day);
   member.run(7704, 3001, 'NPC', 0, 0, 0, 0, now - 15 * day);
+  member.run(7705, 2002, 'ROBOT', 303, 0, 0, 0, now - 15 * day);
+  // Older talk first, so the fixed lines below stay the newest.
+  seedGroupRecords(ctx, 501, { people: [1001, 1002], cast: [2001, 2002, 3001] }, 54, now - 1800 - 120);
   const record = db.prepare(
     `INSERT INTO world_group_records (id, groupId, chatUserId, chatRole, contentType, content, contents, upvote, deleted, createdTime, changedTime)
      VALUES (?, 501, ?, ?, 'TEXT', ?, ?, ?, ?, ?, ?)`,

@@ -51,7 +51,7 @@ const worlds: WorldSeed[] = [
       ),
       scene(612, 'Hydroponics Bay', 'Tomatoes, mint and one illegal orchid.', 'Water is rationed; secrets are not.'),
     ],
-    activity: [40, 0],
+    activity: [100, 0],
   },
   {
     id: 62,
@@ -113,7 +113,7 @@ const worlds: WorldSeed[] = [
 
 /** Activity of the worlds seeded elsewhere. */
 const otherActivity: Array<[worldId: number, sceneId: number, counts: [number, number]]> = [
-  [41, 401, [3, 80]],
+  [41, 401, [3, 150]],
   [42, 403, [8, 5]],
 ];
 

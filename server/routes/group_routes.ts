@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
+import { allByIds } from '../db';
 import {
   characterAttr,
   findGroup,
-  findRobotByUser,
   findScene,
-  findStory,
+  RobotRow,
   findWorld,
   firstVisibleStory,
   flag,
@@ -33,13 +33,60 @@ import {
   optionalWhole,
   wholeNumber,
 } from '../input';
-import { findUser } from '../users';
+import { seedGroupRecords } from '../group_seed';
+import { createUser } from '../users';
+import {
+  bool,
+  idOrZero,
+  imageUrl,
+  LANGUAGE_CODES,
+  list,
+  object,
+  oneOf,
+  pathIds,
+  pathParams,
+  recordIds,
+  recordId,
+  text,
+  titled,
+  whole,
+} from '../input_schema';
 
 const MAX_NAME = 30;
-const MODEL_LEVELS = new Set([1, 2, 3]);
 const MAX_CONTENT = 2000;
+/** Characters or people named in one save; each list is checked in one query. */
+const MAX_MEMBERS = 50;
 
-type Query = Record<string, string | undefined>;
+const groupId = pathIds('id');
+const message = titled('message', text(MAX_CONTENT));
+const schemas = {
+  save: {
+    body: object({
+      id: idOrZero,
+      name: titled('group name', text(MAX_NAME)),
+      avatar: titled('avatar', imageUrl),
+      worldId: titled('world', recordId),
+      sceneId: titled('scene', recordId),
+      npcWait: titled('waiting time', whole(0, 3600)),
+      language: titled('language', oneOf(['', ...LANGUAGE_CODES])),
+      level: titled('level', whole(0, 1000)),
+      robotUserIds: titled('character list', recordIds(MAX_MEMBERS)),
+      robotUserStoryIds: titled('story list', recordIds(MAX_MEMBERS)),
+      realUserIds: titled('member list', recordIds(MAX_MEMBERS)),
+    }),
+  },
+  group: { params: groupId },
+  modelLevel: { params: pathParams({ id: recordId, level: titled('model level', whole(1, 3)) }) },
+  records: { params: groupId, querystring: object({ minId: idOrZero, maxId: idOrZero }) },
+  send: { body: object({ groupId: recordId, content: message, refresh: bool }) },
+  edit: { body: object({ groupId: recordId, id: recordId, content: message, upvote: bool }) },
+  record: { params: pathIds('id', 'recordId') },
+  testOutcome: {
+    body: object({ outcomes: list(oneOf(['OK', 'ERROR']), 50), delayMs: whole(0, 60_000) }),
+  },
+  testFill: { body: object({ groupId: recordId, count: whole(1, 20_000) }, ['groupId', 'count']) },
+  testLine: { body: object({ groupId: recordId, content: message }, ['groupId', 'content']) },
+};
 
 interface Access {
   group?: GroupRow;
@@ -116,21 +163,39 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   if (!world || !worldVisibleTo(world, userId)) return { error: 'World not found' };
   if (!scene || scene.worldId !== world.id) return { error: 'Scene not found' };
 
+  const known = new Map(
+    allByIds<RobotRow>(
+      ctx.db,
+      'SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))',
+      robotUserIds,
+    ).map((r) => [r.userId, r]),
+  );
+  const storyOwners = new Map(
+    allByIds<{ id: number; userId: number }>(
+      ctx.db,
+      'SELECT id, userId FROM stories WHERE foreverHidden = 0 AND id IN (SELECT value FROM json_each(?))',
+      robotStoryIds,
+    ).map((s) => [s.id, s.userId]),
+  );
   const robots: GroupInput['robots'] = [];
   for (const [index, robotUserId] of robotUserIds.entries()) {
-    const robot = findRobotByUser(ctx, robotUserId);
+    const robot = known.get(robotUserId);
     if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
       return { error: `Character ${robotUserId} cannot join this group` };
     const storyId = robotStoryIds[index];
-    const story = storyId === undefined ? firstVisibleStory(ctx, robotUserId, userId) : findStory(ctx, storyId);
-    if (storyId !== undefined && (!story || story.userId !== robotUserId))
+    if (storyId !== undefined && storyOwners.get(storyId) !== robotUserId)
       return { error: `Story ${storyId} is not a story of this character` };
-    robots.push({ userId: robotUserId, storyId: story?.id ?? 0 });
+    robots.push({ userId: robotUserId, storyId: storyId ?? firstVisibleStory(ctx, robotUserId, userId)?.id ?? 0 });
   }
-  for (const realUserId of realUserIds) {
-    const person = findUser(ctx, realUserId);
-    if (!person || person.robot === 1) return { error: `User ${realUserId} not found` };
-  }
+  const people = new Set(
+    allByIds<{ id: number }>(
+      ctx.db,
+      'SELECT id FROM users WHERE deleted = 0 AND robot = 0 AND id IN (SELECT value FROM json_each(?))',
+      realUserIds,
+    ).map((u) => u.id),
+  );
+  const stranger = realUserIds.find((id) => !people.has(id));
+  if (stranger !== undefined) return { error: `User ${stranger} not found` };
   return {
     input: {
       id,
@@ -170,23 +235,18 @@ function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupIn
   for (const npc of sceneNpcs(ctx, input.sceneId)) add.run(groupId, npc.userId, 'NPC', 0, now);
 }
 
-/** A character line answering the newest line of the group (the local service has no model). */
-function characterReply(ctx: Ctx, group: GroupRow, to: string): { userId: number; content: string } | undefined {
-  const cast = membersOf(ctx, group.id).filter((m) => m.kind !== 'REAL');
-  if (cast.length === 0) return undefined;
-  const count = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM world_group_records WHERE groupId = ? AND chatRole = 'ASSISTANT'")
-    .get(group.id) as {
-    n: number;
-  };
-  const speaker = cast[count.n % cast.length];
-  const attr = characterAttr(ctx, speaker.userId);
-  const quoted = to.length > 60 ? `${to.slice(0, 57)}...` : to;
-  return { userId: speaker.userId, content: `*${attr.nickName} considers "${quoted}".* ${attr.greeting}`.trim() };
+/** What a character's next reply in a group is; tests switch it through /test/group/outcome. */
+export type GroupReplyOutcome = 'OK' | 'ERROR';
+const REPLY_OUTCOMES: readonly GroupReplyOutcome[] = ['OK', 'ERROR'];
+
+/** A character's line answering `prompt` (the local service has no model: it is built from the prompt). */
+export function groupReplyText(name: string, greeting: string, prompt: string): string {
+  const quoted = prompt.length > 60 ? `${prompt.slice(0, 57)}...` : prompt;
+  return `*${name} considers "${quoted}".* ${greeting}`.trim();
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const insertRecord = ctx.db.prepare(
     `INSERT INTO world_group_records (groupId, chatUserId, chatRole, contentType, content, contents, upvote, createdTime)
      VALUES (?, ?, ?, 'TEXT', ?, ?, ?, ?)`,
@@ -194,7 +254,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const recordById = (id: number) =>
     ctx.db.prepare('SELECT * FROM world_group_records WHERE id = ?').get(id) as GroupRecordRow | undefined;
 
-  app.post('/world/group', guard, async (request) => {
+  app.post('/world/group', { ...guard, schema: schemas.save }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -237,12 +297,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(groupJson(ctx, findGroup(ctx, groupId)!, userId));
   });
 
-  app.get<{ Params: { id: string } }>('/world/group/:id', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/group/:id', { ...guard, schema: schemas.group }, async (request) => {
     const { group, error } = memberAccess(ctx, request.params.id, request.userId!);
     return group ? ok(groupJson(ctx, group, request.userId!)) : fail(error!);
   });
 
-  app.get<{ Params: { id: string } }>('/world/group/:id/user', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/group/:id/user', { ...guard, schema: schemas.group }, async (request) => {
     const { group, error } = memberAccess(ctx, request.params.id, request.userId!);
     if (!group) return fail(error!);
     const members = membersOf(ctx, group.id);
@@ -255,71 +315,74 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  app.delete<{ Params: { id: string } }>('/world/group/:id', guard, async (request) => {
+  app.delete<{ Params: { id: number } }>('/world/group/:id', { ...guard, schema: schemas.group }, async (request) => {
     const { group, error } = ownerAccess(ctx, request.params.id, request.userId!);
     if (!group) return fail(error!);
     ctx.db.prepare('UPDATE world_groups SET deleted = 1 WHERE id = ?').run(group.id);
     return ok(null);
   });
 
-  app.delete<{ Params: { id: string } }>('/world/group/:id/userLeave', guard, async (request) => {
-    const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
-    if (!group || !member) return fail(error!);
-    if (group.ownerId === request.userId) return fail('The owner cannot leave the group; disband it instead');
-    ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?').run(member.id);
-    return ok(null);
-  });
-
-  app.get<{ Params: { id: string; level: string } }>('/world/group/:id/modelLevel/:level', guard, async (request) => {
-    const { group, error } = ownerAccess(ctx, request.params.id, request.userId!);
-    if (!group) return fail(error!);
-    const level = wholeNumber(request.params.level);
-    if (level === undefined || !MODEL_LEVELS.has(level)) return fail('Unknown model level');
-    ctx.db.prepare('UPDATE world_groups SET modelLevel = ? WHERE id = ?').run(level, group.id);
-    return ok(null);
-  });
-
-  app.get<{ Params: { id: string } }>('/world/group/:id/branch/0/status', guard, async (request) => {
-    const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
-    if (!group || !member) return fail(error!);
-    const changes = ctx.db
-      .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? ORDER BY changedTime')
-      .all(group.id, member.seenChangeTime) as GroupRecordRow[];
-    if (changes.length > 0) {
-      ctx.db
-        .prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?')
-        .run(changes[changes.length - 1].changedTime, member.id);
-    }
-    return ok({
-      id: group.id,
-      robotRunning: flag(group.robotRunning),
-      modelLevel: group.modelLevel,
-      changedRecords: changes.filter((r) => !flag(r.deleted)).map((r) => groupRecordJson(ctx, r)),
-      deletedRecordIds: changes.filter((r) => flag(r.deleted)).map((r) => r.id),
-    });
-  });
-
-  app.get<{ Params: { id: string }; Querystring: Query }>(
-    '/world/group/:id/branchNo/0/record',
-    guard,
+  app.delete<{ Params: { id: number } }>(
+    '/world/group/:id/userLeave',
+    { ...guard, schema: schemas.group },
     async (request) => {
       const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
       if (!group || !member) return fail(error!);
-      const { minId: minText, maxId: maxText } = request.query;
-      const minId = minText === undefined ? undefined : wholeNumber(minText);
-      const maxId = maxText === undefined ? undefined : wholeNumber(maxText);
-      if ((minText !== undefined && minId === undefined) || (maxText !== undefined && maxId === undefined))
-        return fail('Invalid record id');
+      if (group.ownerId === request.userId) return fail('The owner cannot leave the group; disband it instead');
+      ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?').run(member.id);
+      return ok(null);
+    },
+  );
+
+  app.get<{ Params: { id: number; level: number } }>(
+    '/world/group/:id/modelLevel/:level',
+    { ...guard, schema: schemas.modelLevel },
+    async (request) => {
+      const { group, error } = ownerAccess(ctx, request.params.id, request.userId!);
+      if (!group) return fail(error!);
+      const level = request.params.level;
+      ctx.db.prepare('UPDATE world_groups SET modelLevel = ? WHERE id = ?').run(level, group.id);
+      return ok(null);
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/world/group/:id/branch/0/status',
+    { ...guard, schema: schemas.group },
+    async (request) => {
+      const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
+      if (!group || !member) return fail(error!);
+      const changes = ctx.db
+        .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? ORDER BY changedTime')
+        .all(group.id, member.seenChangeTime) as GroupRecordRow[];
+      if (changes.length > 0) {
+        ctx.db
+          .prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?')
+          .run(changes[changes.length - 1].changedTime, member.id);
+      }
+      return ok({
+        id: group.id,
+        robotRunning: flag(group.robotRunning),
+        modelLevel: group.modelLevel,
+        changedRecords: changes.filter((r) => !flag(r.deleted)).map((r) => groupRecordJson(ctx, r)),
+        deletedRecordIds: changes.filter((r) => flag(r.deleted)).map((r) => r.id),
+      });
+    },
+  );
+
+  app.get<{ Params: { id: number }; Querystring: { minId?: number; maxId?: number } }>(
+    '/world/group/:id/branchNo/0/record',
+    { ...guard, schema: schemas.records },
+    async (request) => {
+      const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
+      if (!group || !member) return fail(error!);
+      const { minId, maxId } = request.query;
       let rows: GroupRecordRow[];
       if (minId !== undefined) {
-        // Records newer than minId: the oldest page of them, handed back newest first.
-        rows = (
-          ctx.db
-            .prepare(
-              'SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id > ? ORDER BY id LIMIT ?',
-            )
-            .all(group.id, minId, PAGE_SIZE) as GroupRecordRow[]
-        ).reverse();
+        // Every record newer than minId, however long the burst: the caller has seen the rest.
+        rows = ctx.db
+          .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id > ? ORDER BY id DESC')
+          .all(group.id, minId) as GroupRecordRow[];
       } else {
         const below = maxId === undefined || maxId === 0 ? Number.MAX_SAFE_INTEGER : maxId;
         rows = ctx.db
@@ -333,7 +396,89 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post('/world/group/sendContent', guard, async (request) => {
+  // ---- sending and the characters' replies ----
+
+  const nextOutcomes = new Map<number, { outcomes: GroupReplyOutcome[]; delayMs?: number }>();
+  const defaultDelayMs =
+    ctx.options.groupReplyDelayMs ?? Number(process.env.GROUP_REPLY_DELAY_MS ?? (ctx.options.testRoutes ? 0 : 1200));
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  });
+  // A restart ends every round that was running.
+  ctx.db.prepare('UPDATE world_groups SET robotRunning = 0').run();
+
+  const later = (ms: number, work: () => void): void => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      work();
+    }, ms);
+    timers.add(timer);
+  };
+  const setRunning = (groupId: number, running: boolean): void => {
+    ctx.db.prepare('UPDATE world_groups SET robotRunning = ? WHERE id = ?').run(running ? 1 : 0, groupId);
+  };
+  /** A new record for every person of the group, the author included, so each heartbeat reports it. */
+  const raiseUnread = (groupId: number, except?: number): void => {
+    ctx.db
+      .prepare("UPDATE world_group_members SET unread = unread + 1 WHERE groupId = ? AND kind = 'REAL' AND userId <> ?")
+      .run(groupId, except ?? 0);
+  };
+  const noteLastLine = (groupId: number, authorId: number, content: string, at: number): void => {
+    const line = `${userCard(ctx, authorId).nickName}: ${content}`;
+    ctx.db.prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?').run(line, at, groupId);
+  };
+
+  /**
+   * The group's characters, then its NPCs, answer `line` one after the other, each `delayMs`
+   * after the previous one; a failed reply is an "ERROR" record and ends the round (a resend
+   * picks it up). Characters that answered the line already are skipped.
+   */
+  function replyRound(groupId: number, line: GroupRecordRow, senderId: number): void {
+    const answered = new Set(
+      (
+        ctx.db
+          .prepare(
+            "SELECT chatUserId FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ASSISTANT' AND id > ?",
+          )
+          .all(groupId, line.id) as Array<{ chatUserId: number }>
+      ).map((r) => r.chatUserId),
+    );
+    const members = membersOf(ctx, groupId);
+    const cast = [...members.filter((m) => m.kind === 'ROBOT'), ...members.filter((m) => m.kind === 'NPC')].filter(
+      (m) => !answered.has(m.userId),
+    );
+    const entry = nextOutcomes.get(senderId);
+    const delayMs = entry?.delayMs ?? defaultDelayMs;
+    setRunning(groupId, cast.length > 0);
+    const step = (index: number): void => {
+      const group = findGroup(ctx, groupId);
+      const speaker = cast[index];
+      if (!group || !speaker) {
+        if (group) setRunning(groupId, false);
+        return;
+      }
+      const outcome = entry?.outcomes.shift() ?? 'OK';
+      const now = ctx.now();
+      ctx.db.transaction(() => {
+        if (outcome === 'ERROR') {
+          insertRecord.run(groupId, speaker.userId, 'ERROR', '', '[]', null, now);
+        } else {
+          const attr = characterAttr(ctx, speaker.userId);
+          const content = groupReplyText(attr.nickName, attr.greeting, line.content);
+          insertRecord.run(groupId, speaker.userId, 'ASSISTANT', content, JSON.stringify([content]), 0, now);
+          noteLastLine(groupId, speaker.userId, content, now);
+        }
+        raiseUnread(groupId);
+        if (outcome === 'ERROR' || index === cast.length - 1) setRunning(groupId, false);
+      })();
+      if (outcome !== 'ERROR') later(delayMs, () => step(index + 1));
+    };
+    if (cast.length > 0) later(delayMs, () => step(0));
+  }
+
+  app.post('/world/group/sendContent', { ...guard, schema: schemas.send }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -345,103 +490,158 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (content === undefined || refresh === undefined) return fail('Invalid message');
     if (!refresh && content.trim() === '') return fail('Please enter a message');
     if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    if (flag(group.robotRunning)) return fail('Waiting for return, please do not resend');
     const now = ctx.now();
+    // The tier is the group's own (`modelLevel`); a `model` in the body changes nothing.
     const stored = ctx.db.transaction((): GroupRecordRow | string => {
-      let line: GroupRecordRow | undefined;
       if (refresh) {
-        // Regenerate: the characters' lines after the newest person's line are replaced.
-        const last = ctx.db
+        const own = ctx.db
           .prepare(
-            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1",
+            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' AND chatUserId = ? ORDER BY id DESC LIMIT 1",
           )
-          .get(group.id) as GroupRecordRow | undefined;
-        if (!last) return 'Nothing to regenerate yet';
-        const stale = ctx.db
+          .get(group.id, userId) as GroupRecordRow | undefined;
+        if (!own) return 'Nothing to resend yet';
+        const failures = ctx.db
           .prepare(
-            "SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ASSISTANT' AND id > ?",
+            "SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ERROR' AND id > ?",
           )
-          .all(group.id, last.id) as Array<{ id: number }>;
-        for (const r of stale) {
+          .all(group.id, own.id) as Array<{ id: number }>;
+        for (const r of failures) {
           ctx.db
             .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
             .run(nextChange(ctx, group.id), r.id);
         }
-        line = last;
-      } else {
-        const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
-        line = recordById(Number(info.lastInsertRowid))!;
+        return own;
       }
-      const reply = characterReply(ctx, group, line.content);
-      let newRecords = refresh ? 0 : 1;
-      let lastLine = `${userCard(ctx, userId).nickName}: ${line.content}`;
-      if (reply) {
-        insertRecord.run(group.id, reply.userId, 'ASSISTANT', reply.content, JSON.stringify([reply.content]), 0, now);
-        newRecords += 1;
-        lastLine = `${userCard(ctx, reply.userId).nickName}: ${reply.content}`;
-      }
-      ctx.db
-        .prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?')
-        .run(lastLine, now, group.id);
-      ctx.db
-        .prepare(
-          "UPDATE world_group_members SET unread = unread + ? WHERE groupId = ? AND kind = 'REAL' AND userId <> ?",
-        )
-        .run(newRecords, group.id, userId);
+      const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
+      noteLastLine(group.id, userId, content, now);
+      raiseUnread(group.id, userId);
       ctx.db
         .prepare('UPDATE world_group_members SET chatTimes = chatTimes + 1, lastChatTime = ? WHERE id = ?')
         .run(now, access.member!.id);
       ctx.db.prepare('UPDATE worlds SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.worldId);
       ctx.db.prepare('UPDATE world_scenes SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.sceneId);
-      return line;
+      return recordById(Number(info.lastInsertRowid))!;
     })();
-    return typeof stored === 'string' ? fail(stored) : ok(groupRecordJson(ctx, stored));
+    if (typeof stored === 'string') return fail(stored);
+    replyRound(group.id, stored, userId);
+    return ok(groupRecordJson(ctx, stored));
   });
 
-  /** A record the user may change: their own lines and the characters' lines, not other people's. */
-  const changeable = (
-    groupId: number,
-    recordId: number | undefined,
-    userId: number,
-  ): { record?: GroupRecordRow; error?: string } => {
+  const shownRecord = (groupId: number, recordId: number | undefined): GroupRecordRow | undefined => {
     const record = recordId === undefined ? undefined : recordById(recordId);
-    if (!record || record.groupId !== groupId || flag(record.deleted)) return { error: 'Message not found' };
-    if (record.chatRole === 'USER' && record.chatUserId !== userId)
-      return { error: "You cannot change other people's messages" };
-    return { record };
+    return record && record.groupId === groupId && !flag(record.deleted) ? record : undefined;
   };
 
-  app.post('/world/group/chat/record', guard, async (request) => {
+  /**
+   * The owner may change the text of any record; every member may set the heart of a
+   * character's record (a member's `content` is ignored).
+   */
+  app.post('/world/group/chat/record', { ...guard, schema: schemas.edit }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
     const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, userId);
     if (!access.group) return fail(access.error!);
-    const { record, error } = changeable(access.group.id, wholeNumber(body.id, 1), userId);
-    if (!record) return fail(error!);
+    const record = shownRecord(access.group.id, wholeNumber(body.id, 1));
+    if (!record) return fail('Message not found');
+    const owner = access.group.ownerId === userId;
     const content = optionalText(body.content);
     const upvote = body.upvote === undefined ? undefined : optionalBool(body.upvote);
     if (content === undefined || (body.upvote !== undefined && upvote === undefined)) return fail('Invalid message');
-    if (content.trim() === '') return fail('Please enter a message');
-    if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    if (!owner && upvote === undefined) return fail('Only the group owner can edit messages');
+    if (upvote !== undefined && record.chatRole !== 'ASSISTANT') return fail("Only characters' replies take a heart");
+    if (owner) {
+      if (content.trim() === '') return fail('Please enter a message');
+      if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    }
     ctx.db
       .prepare('UPDATE world_group_records SET content = ?, upvote = COALESCE(?, upvote), changedTime = ? WHERE id = ?')
-      .run(content, upvote === undefined ? null : upvote ? 1 : 0, nextChange(ctx, access.group.id), record.id);
+      .run(
+        owner ? content : record.content,
+        upvote === undefined ? null : upvote ? 1 : 0,
+        nextChange(ctx, access.group.id),
+        record.id,
+      );
     return ok(null);
   });
 
-  app.delete<{ Params: { id: string; recordId: string } }>(
+  /** The owner deletes a record and every newer one (the request names the oldest of them). */
+  app.delete<{ Params: { id: number; recordId: number } }>(
     '/world/group/:id/record/:recordId',
-    guard,
+    { ...guard, schema: schemas.record },
     async (request) => {
-      const userId = request.userId!;
-      const access = memberAccess(ctx, request.params.id, userId);
+      const access = ownerAccess(ctx, request.params.id, request.userId!);
       if (!access.group) return fail(access.error!);
-      const { record, error } = changeable(access.group.id, idParam(request.params.recordId), userId);
-      if (!record) return fail(error!);
-      ctx.db
-        .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
-        .run(nextChange(ctx, access.group.id), record.id);
+      const groupId = access.group.id;
+      const record = shownRecord(groupId, request.params.recordId);
+      if (!record) return fail('Message not found');
+      ctx.db.transaction(() => {
+        const doomed = ctx.db
+          .prepare('SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id >= ? ORDER BY id')
+          .all(groupId, record.id) as Array<{ id: number }>;
+        const mark = ctx.db.prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?');
+        for (const r of doomed) mark.run(nextChange(ctx, groupId), r.id);
+      })();
       return ok(null);
     },
   );
+
+  // ---- switches for tests: per user, so journeys running side by side do not meet ----
+  if (!ctx.options.testRoutes) return;
+
+  app.post('/test/group/outcome', { ...guard, schema: schemas.testOutcome }, async (request) => {
+    const body = objectBody(request.body) ?? {};
+    const outcomes = Array.isArray(body.outcomes) ? body.outcomes : [];
+    if (!outcomes.every((o): o is GroupReplyOutcome => REPLY_OUTCOMES.includes(o as GroupReplyOutcome))) {
+      return fail(`outcomes must be among ${REPLY_OUTCOMES.join(', ')}`);
+    }
+    const delayMs = body.delayMs === undefined ? undefined : wholeNumber(body.delayMs);
+    nextOutcomes.set(request.userId!, { outcomes: [...outcomes], delayMs });
+    return ok(null);
+  });
+
+  /** {groupId, count}: `count` older-than-everything records, for paging tests and the bench. */
+  app.post('/test/group/fill', { ...guard, schema: schemas.testFill }, async (request) => {
+    const body = objectBody(request.body) ?? {};
+    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, request.userId!);
+    const count = wholeNumber(body.count, 1);
+    if (!access.group || count === undefined || count > 20_000) return fail(access.error ?? 'Invalid count');
+    const members = membersOf(ctx, access.group.id);
+    const people = members.filter((m) => m.kind === 'REAL').map((m) => m.userId);
+    const cast = members.filter((m) => m.kind !== 'REAL').map((m) => m.userId);
+    const first = ctx.db
+      .prepare('SELECT MIN(createdTime) AS t FROM world_group_records WHERE groupId = ?')
+      .get(access.group.id) as { t: number | null };
+    ctx.db.transaction(() =>
+      seedGroupRecords(
+        ctx,
+        access.group!.id,
+        { people, cast: cast.length > 0 ? cast : people },
+        count,
+        (first.t ?? ctx.now()) - 1,
+      ),
+    )();
+    return ok(null);
+  });
+
+  /** {groupId, content}: a line by another person of the group (one is added when there is none). */
+  app.post('/test/group/line', { ...guard, schema: schemas.testLine }, async (request) => {
+    const body = objectBody(request.body) ?? {};
+    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, request.userId!);
+    const content = optionalText(body.content);
+    if (!access.group || !content) return fail(access.error ?? 'Invalid message');
+    const groupId = access.group.id;
+    let other = membersOf(ctx, groupId).find((m) => m.kind === 'REAL' && m.userId !== request.userId)?.userId;
+    if (other === undefined) {
+      other = createUser(ctx, { nickName: 'Wren Halloway', areaCode: '86' }).id;
+      ctx.db
+        .prepare("INSERT INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
+        .run(groupId, other, ctx.now());
+    }
+    const info = insertRecord.run(groupId, other, 'USER', content, '[]', null, ctx.now());
+    noteLastLine(groupId, other, content, ctx.now());
+    raiseUnread(groupId, other);
+    return ok(groupRecordJson(ctx, recordById(Number(info.lastInsertRowid))!));
+  });
 }

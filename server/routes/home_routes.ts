@@ -13,11 +13,39 @@ import {
   PAGE_SIZE,
   robotJson,
   type RobotRow,
+  sceneNpcs,
   userCard,
   worldJson,
   type WorldRow,
 } from '../content';
+import { seedGroupRecords } from '../group_seed';
 import { createUser, findUser, UserRow } from '../users';
+import { ownPicture } from '../public_address';
+import {
+  bool,
+  imageUrl,
+  NO_INPUT,
+  object,
+  page,
+  pageQuery,
+  pathIds,
+  recordId,
+  text as textSchema,
+  titled,
+  whole,
+} from '../input_schema';
+
+const schemas = {
+  byId: { params: pathIds('id') },
+  list: { querystring: pageQuery },
+  worlds: { querystring: object({ page, userId: titled('user id', recordId) }) },
+  channel: { querystring: object({ channel: titled('channel', textSchema(64)) }) },
+  testMessage: { body: object({ friendUserId: recordId, content: textSchema(4000) }) },
+  testFill: { body: object({ chats: whole(0, 5000) }) },
+  testNotice: {
+    body: object({ content: textSchema(2000), link: textSchema(2000), imageUrl, needPhone: bool }),
+  },
+};
 
 export { PAGE_SIZE };
 
@@ -77,10 +105,6 @@ function firstStoryOf(ctx: Ctx, characterUserId: number): number {
   return row?.id ?? 0;
 }
 
-function origin(ctx: Ctx): string {
-  return ctx.options.publicOrigin ?? 'http://localhost:8080';
-}
-
 interface CharacterSeed {
   nickName: string;
   gender: string;
@@ -119,7 +143,7 @@ function createCharacter(ctx: Ctx, creatorId: number, seed: CharacterSeed, index
     gender: seed.gender,
     signature: seed.signature,
     robot: 1,
-    avatar: `${origin(ctx)}/static/avatars/home_${index}.jpg`,
+    avatar: ownPicture(`avatars/home_${index}.jpg`),
   });
   ctx.db
     .prepare('INSERT INTO robots (userId, creatorId, open, type, chatTimes) VALUES (?, ?, ?, ?, ?)')
@@ -134,6 +158,36 @@ function createCharacter(ctx: Ctx, creatorId: number, seed: CharacterSeed, index
   return account.id;
 }
 
+/** The scene's NPC (one is made when it has none) as a member of the group; its user id. */
+function addSceneNpc(ctx: Ctx, sceneId: number, groupId: number, creatorId: number): number {
+  let npc = sceneNpcs(ctx, sceneId)[0]?.userId;
+  if (npc === undefined) {
+    const account = createUser(ctx, {
+      nickName: 'The Ferryman',
+      robot: 1,
+      signature: 'Rows between the shelves.',
+      avatar: ownPicture('avatars/ferryman.jpg'),
+    });
+    const robot = ctx.db
+      .prepare("INSERT INTO robots (userId, creatorId, open, type, worldNpc) VALUES (?, ?, 1, 'Mystery', 1)")
+      .run(account.id, creatorId);
+    ctx.db
+      .prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, 0)')
+      .run(sceneId, Number(robot.lastInsertRowid));
+    ctx.db
+      .prepare(
+        `INSERT INTO user_attributes (userId, targetId, attrType, storyId, nickName, greeting, signature, avatar)
+         VALUES (?, ?, 'GLOBAL', 0, 'The Ferryman', 'Mind the water, it remembers.', ?, ?)`,
+      )
+      .run(account.id, account.id, account.signature, account.avatar);
+    npc = account.id;
+  }
+  ctx.db
+    .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind) VALUES (?, ?, 'NPC')")
+    .run(groupId, npc);
+  return npc;
+}
+
 function ensureWorldTypes(ctx: Ctx): void {
   const n = (ctx.db.prepare('SELECT COUNT(*) AS n FROM world_types').get() as { n: number }).n;
   if (n > 0) return;
@@ -143,7 +197,7 @@ function ensureWorldTypes(ctx: Ctx): void {
 
 /** An NPC of `creatorId`'s scene: a character account kept out of every character list. */
 function addWorldNpc(ctx: Ctx, creatorId: number, sceneId: number): void {
-  const avatar = `${origin(ctx)}/static/avatars/user_3001.jpg`;
+  const avatar = ownPicture('avatars/user_3001.jpg');
   const npc = createUser(ctx, { nickName: 'The Tide Clerk', gender: 'OTHER', robot: 1, avatar });
   const robot = ctx.db
     .prepare(
@@ -219,7 +273,7 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
         .run(
           userId,
           'The Drowned Archive',
-          `${origin(ctx)}/static/worlds/drowned_archive.jpg`,
+          ownPicture('worlds/drowned_archive.jpg'),
           'Mystery',
           'A library half sunk beneath a tidal lake.',
         );
@@ -230,14 +284,14 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
       const first = addScene.run(
         world.id,
         'The Reading Room',
-        `${origin(ctx)}/static/scenes/reading_room.jpg`,
+        ownPicture('scenes/reading_room.jpg'),
         'Shelves rise out of dark water.',
         'The tide rises every evening and brings new books with it.',
       );
       addScene.run(
         world.id,
         'The Bell Tower',
-        `${origin(ctx)}/static/scenes/bell_tower.jpg`,
+        ownPicture('scenes/bell_tower.jpg'),
         'The only dry room in the Archive, where the tide bell hangs.',
         'Whoever rings the bell can ask the Archive one question.',
       );
@@ -250,19 +304,39 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
     if (!inGroup) {
       const group = ctx.db
         .prepare(
-          `INSERT INTO world_groups (worldId, sceneId, ownerId, name, lastChatContent, lastChatTime)
-           VALUES (?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO world_groups (worldId, sceneId, ownerId, name, avatar, language, lastChatContent, lastChatTime)
+           VALUES (?, ?, ?, ?, ?, 'EN_US', ?, ?)`,
         )
-        .run(world.id, scene.id, userId, 'Night Shift', 'The tide is rising.', now);
+        .run(
+          world.id,
+          scene.id,
+          userId,
+          'Night Shift',
+          ownPicture('groups/night_shift.jpg'),
+          'The tide is rising.',
+          now,
+        );
       const groupId = Number(group.lastInsertRowid);
       ctx.db
         .prepare("INSERT INTO world_group_members (groupId, userId, kind, lastChatTime) VALUES (?, ?, 'REAL', ?)")
         .run(groupId, userId, now);
-      if (partners[0] !== undefined) {
+      const cast = partners.slice(0, 2);
+      for (const partnerId of cast) {
         ctx.db
-          .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind) VALUES (?, ?, 'ROBOT')")
-          .run(groupId, partners[0]);
+          .prepare(
+            "INSERT OR IGNORE INTO world_group_members (groupId, userId, kind, storyId) VALUES (?, ?, 'ROBOT', ?)",
+          )
+          .run(groupId, partnerId, firstStoryOf(ctx, partnerId));
       }
+      cast.push(addSceneNpc(ctx, scene.id, groupId, userId));
+      seedGroupRecords(ctx, groupId, { people: [userId], cast }, 60, now);
+      // The person's own role in the group, with a chat background.
+      ctx.db
+        .prepare(
+          `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, nickName, photos)
+           VALUES (?, ?, 'GROUP', 0, '', ?)`,
+        )
+        .run(userId, groupId, JSON.stringify([ownPicture('backgrounds/reading_room.jpg')]));
     }
   });
   fill();
@@ -366,10 +440,10 @@ export function deliverCharacterMessage(ctx: Ctx, userId: number, friendUserId: 
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   seedHome(ctx);
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const me = (request: FastifyRequest): number => request.userId as number;
 
-  app.get('/heart/checkUnread', guard, async (request) => {
+  app.get('/heart/checkUnread', { ...guard, schema: NO_INPUT }, async (request) => {
     const check = ctx.db.transaction((userId: number) => {
       const row = ctx.db.prepare('SELECT * FROM unread_marks WHERE userId = ?').get(userId) as
         { friendSeq: number; friendSeen: number; groupSeq: number; groupSeen: number } | undefined;
@@ -382,7 +456,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(check(me(request)));
   });
 
-  app.get('/friend', guard, async (request) => {
+  app.get('/friend', { ...guard, schema: schemas.list }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const rows = ctx.db
@@ -394,14 +468,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => friendJson(ctx, r)));
   });
 
-  app.delete('/friend/del/:id', guard, async (request) => {
+  app.delete('/friend/del/:id', { ...guard, schema: schemas.byId }, async (request) => {
     const id = idParam((request.params as { id: string }).id);
     if (id === undefined) return fail('Invalid character id');
     const result = ctx.db.prepare('DELETE FROM friends WHERE userId = ? AND friendUserId = ?').run(me(request), id);
     return result.changes > 0 ? ok(null) : fail('This chat does not exist');
   });
 
-  app.get('/world/chatRelation', guard, async (request) => {
+  app.get('/world/chatRelation', { ...guard, schema: schemas.list }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const rows = ctx.db
@@ -414,7 +488,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => relationJson(ctx, r)));
   });
 
-  app.get('/robot/myRobot', guard, async (request) => {
+  app.get('/robot/myRobot', { ...guard, schema: schemas.list }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const rows = ctx.db
@@ -426,7 +500,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => robotJson(ctx, r, me(request))));
   });
 
-  app.get('/world/my', guard, async (request) => {
+  app.get('/world/my', { ...guard, schema: schemas.worlds }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const query = request.query as Record<string, unknown>;
@@ -443,34 +517,34 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => worldJson(ctx, r)));
   });
 
-  app.get('/world/type', async () => {
+  app.get('/world/type', { schema: NO_INPUT }, async () => {
     ensureWorldTypes(ctx);
     const rows = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as Row[];
     return ok(rows.map((r) => ({ name: r.name, desc: r.desc, pick: r.pick === 1 })));
   });
 
-  app.post('/channel/bind', guard, async (request) => {
+  app.post('/channel/bind', { ...guard, schema: schemas.channel }, async (request) => {
     const channel = String((request.query as Record<string, unknown>).channel ?? '').trim();
     if (channel === '' || channel.length > 64) return fail('Invalid channel');
     ctx.db.prepare('INSERT OR IGNORE INTO channel_binds (userId, channel) VALUES (?, ?)').run(me(request), channel);
     return ok(null);
   });
 
-  app.get('/notice/unreadCount', guard, async (request) => {
+  app.get('/notice/unreadCount', { ...guard, schema: NO_INPUT }, async (request) => {
     const row = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM notices WHERE userId = ? AND hasRead = 0')
       .get(me(request)) as { n: number };
     return ok(row.n);
   });
 
-  app.get('/noticeWithLink', guard, async (request) => {
+  app.get('/noticeWithLink', { ...guard, schema: NO_INPUT }, async (request) => {
     const rows = ctx.db
       .prepare("SELECT * FROM notices WHERE userId = ? AND imageUrl != '' AND hasClick = 0 ORDER BY id")
       .all(me(request)) as Row[];
     return ok(rows.map((r) => noticeJson(ctx, r)));
   });
 
-  app.post('/notice/:id/click', guard, async (request) => {
+  app.post('/notice/:id/click', { ...guard, schema: schemas.byId }, async (request) => {
     const id = idParam((request.params as { id: string }).id);
     if (id === undefined) return fail('Invalid notice id');
     const result = ctx.db
@@ -479,7 +553,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return result.changes > 0 ? ok(null) : fail('This notice does not exist');
   });
 
-  app.delete('/user/delete', guard, async (request) => {
+  app.delete('/user/delete', { ...guard, schema: NO_INPUT }, async (request) => {
     const user = findUser(ctx, me(request));
     if (!user?.phone) return fail('Only a signed-in account can be deleted');
     ctx.db.transaction(() => {
@@ -492,7 +566,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.options.testRoutes) return;
 
   // Development only: a character messages the caller, as a late reply would.
-  app.post('/test/home/message', guard, async (request) => {
+  app.post('/test/home/message', { ...guard, schema: schemas.testMessage }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     let partner = body.friendUserId === undefined ? undefined : idParam(body.friendUserId);
     if (partner === undefined) {
@@ -510,7 +584,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // Development only: the caller's four lists get an entry each.
   // With {chats: n}, n more chat partners, older than the others (for paging and measurements).
-  app.post('/test/home/fill', guard, async (request) => {
+  app.post('/test/home/fill', { ...guard, schema: schemas.testFill }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const chats = Number.isInteger(body.chats) ? Math.min(Math.max(body.chats as number, 0), 5_000) : 0;
     fillHomeLists(ctx, me(request));
@@ -519,7 +593,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Development only: start-up notices for the caller.
-  app.post('/test/home/notice', guard, async (request) => {
+  app.post('/test/home/notice', { ...guard, schema: schemas.testNotice }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const imageUrl = body.imageUrl === undefined ? undefined : text(body.imageUrl);
     const id = addStartupNotice(ctx, me(request), text(body.content) || 'Notice', text(body.link), imageUrl);

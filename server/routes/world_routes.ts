@@ -20,10 +20,11 @@ import {
 } from '../content';
 import { fail, ok } from '../envelope';
 import {
-  id,
-  idList,
+  recordId as id,
+  recordIds as idList,
   idOrZero,
   imageUrl,
+  LIMITS,
   NO_INPUT,
   object,
   page,
@@ -34,15 +35,16 @@ import {
   bool,
 } from '../input_schema';
 import { robotVisibleTo, worldVisibleTo } from '../visibility';
+import { ownPicture } from '../public_address';
 import { seedWorlds } from '../world_seed';
 
-const MAX_TITLE = 50;
-const MAX_DESCRIPTION = 500;
+const MAX_TITLE = LIMITS.title;
+const MAX_DESCRIPTION = LIMITS.description;
 /** Counted as the length check counts: in characters as people see them. */
 const MAX_WORLDVIEW = 1000;
 const MAX_NPCS = 5;
 const GROUND_SIZE = 10;
-const worlds0Photo = 'http://localhost:8080/static/worlds/world_61.jpg';
+const fillerPhoto = ownPicture('worlds/world_61.jpg');
 
 const blank = (value: string | undefined): boolean => (value ?? '').trim() === '';
 const counted = (value: string): number => [...value].length;
@@ -142,7 +144,7 @@ const sceneBody = object(
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   seedWorlds(ctx);
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const worldList = (rows: WorldRow[]) => ok(rows.map((w) => worldJson(ctx, w)));
   const byId = { schema: { params: pathIds('id') } };
 
@@ -394,7 +396,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const ids: number[] = [];
       ctx.db.transaction(() => {
         for (let i = 0; i < count; i++) {
-          const worldId = Number(addWorld.run(`Filler ${i + 1}`, worlds0Photo, type).lastInsertRowid);
+          const worldId = Number(addWorld.run(`Filler ${i + 1}`, fillerPhoto, type).lastInsertRowid);
           addScene.run(worldId);
           ids.push(worldId);
         }

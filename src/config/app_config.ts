@@ -25,14 +25,19 @@ export const AppConfig = {
   secondApiHost: env('EXPO_PUBLIC_SECOND_API_HOST') ?? origin ?? 'http://localhost:8080',
   /** Upload host for users outside area code 86. */
   uploadHost: env('EXPO_PUBLIC_UPLOAD_HOST') ?? origin ?? 'http://localhost:8080',
-  /** Base of share links for characters, worlds and invitations. */
-  shareWebBase: env('EXPO_PUBLIC_SHARE_WEB_BASE') ?? `${origin ?? 'http://localhost:8080'}/share`,
+  /** Base of share links for characters, worlds and invitations: a root address, no trailing "/". */
+  shareWebBase: env('EXPO_PUBLIC_SHARE_WEB_BASE') ?? origin ?? 'http://localhost:8080',
   /** The service's own web hosts: the in-app browser hands them the sign-in token. */
   ownWebHosts: (env('EXPO_PUBLIC_OWN_WEB_HOSTS') ?? origin ?? 'http://localhost:8080').split(','),
   agreementsHost: env('EXPO_PUBLIC_AGREEMENTS_HOST') ?? `${origin ?? 'http://localhost:8080'}/agreements`,
   defaultAndroidDownloadUrl: `${origin ?? 'http://localhost:8080'}/download/app.apk`,
   inviteThumbUrl: `${origin ?? 'http://localhost:8080'}/static/invite_thumb.png`,
   defaultInviterAvatar: `${origin ?? 'http://localhost:8080'}/static/default_avatar.png`,
+  /** The picture a group shows until its owner picks one. */
+  defaultGroupAvatar:
+    env('EXPO_PUBLIC_DEFAULT_GROUP_AVATAR') ?? `${origin ?? 'http://localhost:8080'}/static/default_group.png`,
+  /** The application's page in the App Store. */
+  appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL') ?? 'https://apps.apple.com/app/id0000000000',
   weChatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0000000000000000',
   weChatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK') ?? 'https://localhost/app/',
   supportEmail: 'support@tovalychat.com',

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteEntry } from './route_host';
+import type { RouteName } from './route_map';
 import { AuthMiddleWare } from './auth_middleware';
 import { PageIndex } from '../ui/main/page_index';
 import { HomePage } from '../ui/home/home_page';
@@ -23,7 +24,6 @@ import { MyCharacterSetting } from '../ui/chat/my_character_setting/my_character
 import { RobotHistoryPage } from '../ui/chat/robot_history/robot_history_page';
 import { RobotHistoryInfo } from '../ui/chat/robot_history/robot_history_info_page';
 import { BackgroundListPage } from '../ui/chat/background/background_list_page';
-import { ModifyRobotItemPage } from '../ui/neighbours/modify_robot_item_page';
 import { TestPage } from '../ui/test/test_page';
 import { TestChildPage } from '../ui/test/test_child_page';
 import * as Discovery from '../ui/discovery/discovery_pages';
@@ -40,13 +40,13 @@ export interface RouteTableEntry extends RouteEntry {
 
 const guard = [AuthMiddleWare.redirect];
 
-const g = (name: string, page: ComponentType, children?: RouteEntry[]): RouteTableEntry => ({
+const g = (name: RouteName, page: ComponentType, children?: RouteEntry[]): RouteTableEntry => ({
   name,
   page,
   middlewares: guard,
   ...(children ? { children } : {}),
 });
-const open = (name: string, page: ComponentType): RouteTableEntry => ({ name, page });
+const open = (name: RouteName, page: ComponentType): RouteTableEntry => ({ name, page });
 
 /** The route table, in its fixed order; the developer pages exist only in development builds. */
 export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
@@ -66,7 +66,7 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/addressBook', Social.AddressBookPage),
     g('/findFriends', Discovery.FindAiFriendPage),
     g('/robotInfo', Discovery.RobotPage),
-    g('/modifyRoleItem', ModifyRobotItemPage),
+    g('/modifyRoleItem', Create.ModifyRobotItemPage),
     g('/inviteMethod', Social.InviteMethodPage),
     g('/inviteFriends', Social.InviteFriendsPage),
     g('/publicCharacters', Social.PublicCharactersPage),
@@ -123,6 +123,8 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/username', UserName),
     g('/useravatar', UserAvatar),
     g('/firstGender', FirstChooseGender),
+    // The album page of an open role page, pushed with that page's controller tag.
+    g('/photoList', Discovery.PhotoListPage),
     open('/browser-page', BrowserPage),
     open('/areaCodePage', AreaCodePage),
     open('/signUp', SignUpPage),

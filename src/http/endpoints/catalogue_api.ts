@@ -1,4 +1,3 @@
-import { ChatModel } from '../../models/chat_model';
 import { CheckModel } from '../../models/check_model';
 import { listOf, model, str } from '../../models/json_reader';
 import { MyAssetsModel } from '../../models/my_assets_model';
@@ -6,28 +5,16 @@ import { RobotModel } from '../../models/robot_model';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
+import { WorldGroundModel } from '../../models/world/world_ground_model';
 import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
 import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
+import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
 import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a
 // screen starts to use it.
-
-export function worldGroupStatus(groupId: number): Promise<Reply<WorldGroupStatusModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/branch/0/status`, WorldGroupStatusModel);
-}
-
-export function worldGroupChatRecord(
-  groupId: number,
-  options: { minId?: number; maxId?: number } = {},
-): Promise<Reply<ChatModel[]>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/branchNo/0/record`, listOf(ChatModel), {
-    query: given({ minId: options.minId, maxId: options.maxId }),
-  });
-}
 
 export function getMyBalance(): Promise<Reply<UserQzgModel>> {
   return onMain('get', () => '/gold', UserQzgModel);
@@ -35,10 +22,6 @@ export function getMyBalance(): Promise<Reply<UserQzgModel>> {
 
 export function getMyAssets(): Promise<Reply<MyAssetsModel>> {
   return onMain('get', () => '/asset', MyAssetsModel);
-}
-
-export function worldGroupInfo(groupId: number): Promise<Reply<WorldGroupModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}`, WorldGroupModel);
 }
 
 export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]>> {
@@ -61,17 +44,6 @@ export function worldSearch(page: number, keyword: string): Promise<Reply<WorldM
 
 export function editBgImage(bgImage: string): Promise<Reply<unknown>> {
   return onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
-}
-
-export function worldGroupSendContent(
-  groupId: number,
-  content: string,
-  refresh: boolean,
-  tier: number,
-): Promise<Reply<ChatModel>> {
-  return onMain('post', () => '/world/group/sendContent', ChatModel, {
-    body: { groupId, branchNo: 0, content, refresh, model: tier },
-  });
 }
 
 /** A written text for the character; the body is the generator's input as the form holds it. */
@@ -255,21 +227,3 @@ export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
 }
 
-export function worldGroupModelLevel(groupId: number, level: number): Promise<Reply<unknown>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/modelLevel/${id(level)}`, ignored);
-}
-
-export function worldRecordDelete(groupId: number, recordId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}/record/${id(recordId)}`, ignored);
-}
-
-export function worldChatRecordEdit(
-  recordId: number,
-  groupId: number,
-  content: string,
-  options: { upvote?: boolean } = {},
-): Promise<Reply<unknown>> {
-  return onMain('post', () => '/world/group/chat/record', ignored, {
-    body: given({ id: recordId, groupId, content, upvote: options.upvote }),
-  });
-}

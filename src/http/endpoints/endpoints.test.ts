@@ -20,8 +20,9 @@ import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as system from './system_api';
 import * as worldApi from './world_api';
+import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldApi };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat, ...worldApi };
 type Call = () => Promise<Reply<unknown>> | Observable<Reply<unknown>>;
 
 let http: ReturnType<typeof recordHttp>;
@@ -347,6 +348,14 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['modifyNickName', () => api.modifyNickName('Mira'), 'POST', '/user/modify', undefined, { nickName: 'Mira' }],
   ['modifyAvatar', () => api.modifyAvatar('a.png'), 'POST', '/user/modify', undefined, { avatar: 'a.png' }],
   ['globalAttribute', () => api.globalAttribute(), 'GET', '/user/attribute', { type: 'GLOBAL' }, undefined],
+  [
+    'groupAttribute',
+    () => api.groupAttribute(501),
+    'GET',
+    '/user/attribute',
+    { targetId: 501, type: 'GROUP' },
+    undefined,
+  ],
   ['saveAttribute', () => api.saveAttribute(attr), 'POST', '/user/attribute', undefined, RoleAttrModel.toJson(attr)],
   ['deleteAccount', () => api.deleteAccount(), 'DELETE', '/user/delete', undefined, undefined],
   ['myAssets', () => api.myAssets(), 'GET', '/asset', undefined, undefined],

@@ -42,8 +42,9 @@ import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as system from './system_api';
 import * as worldApi from './world_api';
+import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldApi };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat, ...worldApi };
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -307,6 +308,7 @@ describe('changes', () => {
       }),
     );
     await okReply('worldGroupModelLevel', api.worldGroupModelLevel(group.id, 3));
+    expect(await read('groupAttribute', api.groupAttribute(group.id))).toMatchObject({ attrType: 'GROUP' });
 
     const line = await read('worldGroupSendContent', api.worldGroupSendContent(group.id, 'Who goes there?', false, 3));
     await okReply('worldChatRecordEdit', api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));

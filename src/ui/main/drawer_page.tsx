@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserStateController } from '../../global/user_state_controller';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
+import type { RouteTarget } from '../../routers/route_map';
 import { assetImage } from '../../utils/asset_images';
 import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -18,38 +19,27 @@ import { RoundAvatar } from './round_avatar';
 import { signOutAndClearStore } from './sign_out';
 
 interface CreatorLevelTexts {
-  title: string;
-  subTitle: string;
-  lines: string[];
+  title: TextKey;
+  subTitle: TextKey;
+  /** One key of the table: the level's lines, joined by line breaks. */
+  body: TextKey;
 }
 
 const creatorLevels: Record<number, CreatorLevelTexts> = {
   [-1]: {
     title: 'Blacklist',
     subTitle: 'Warning for Violating Users',
-    lines: [
-      'Violation Penalty: Users who violate the rules cannot become creators within 30 days.',
-      'Blacklist Indication: Informs other users about the status of your account.',
-    ],
+    body: 'Violation Penalty: Users who violate the rules cannot become creators within 30 days.\nBlacklist Indication: Informs other users about the status of your account.',
   },
   2: {
     title: 'Certified Creator',
     subTitle: 'Creator Incentive Program',
-    lines: [
-      'Certified Creator Incentive: Whenever users engage in conversations with your consciousness character using the Corvella model, you will receive a reward of 1 QZG per interaction.',
-      'Certified Creator Identification: An exclusive identification badge for creators to display your certified creator status on the platform.',
-      'Creator Traffic Support: The characters you create will be directly published without going through the review process, enhancing the exposure and interaction opportunities for your works.',
-    ],
+    body: 'Certified Creator Incentive: Whenever users engage in conversations with your consciousness character using the Corvella model, you will receive a reward of 1 QZG per interaction.\nCertified Creator Identification: An exclusive identification badge for creators to display your certified creator status on the platform.\nCreator Traffic Support: The characters you create will be directly published without going through the review process, enhancing the exposure and interaction opportunities for your works.',
   },
   3: {
     title: 'Super Creator',
     subTitle: 'Creator Incentive Program',
-    lines: [
-      'Incentive Mechanism: Users interacting with characters you created using the Corvella model can earn a reward of 2 QZG per interaction.',
-      'Exclusive Identification: Showcase your identity as a Super Creator.',
-      "Invitation Whitelist: Invite unlimited friends, and for each invited friend's first recharge, you can receive a reward of 1000 QZG.",
-      'Traffic Support: Your characters will be published without the need for review, increasing exposure opportunities.',
-    ],
+    body: "Incentive Mechanism: Users interacting with characters you created using the Corvella model can earn a reward of 2 QZG per interaction.\nExclusive Identification: Showcase your identity as a Super Creator.\nInvitation Whitelist: Invite unlimited friends, and for each invited friend's first recharge, you can receive a reward of 1000 QZG.\nTraffic Support: Your characters will be published without the need for review, increasing exposure opportunities.",
   },
 };
 
@@ -57,8 +47,7 @@ const creatorLevels: Record<number, CreatorLevelTexts> = {
 export function showCreatorLevelSheet(level: number): void {
   const texts = creatorLevels[level];
   if (!texts) return;
-  // The table holds each level's text as one key, its lines joined by line breaks.
-  const body = `${tr(texts.lines.join('\n'))}\n\n`;
+  const body = `${tr(texts.body)}\n\n`;
   void DialogUtil.showBottomSheet(
     <AppText style={[styles.sheetText, { fontSize: sp(14), paddingHorizontal: sw(20) }]}>{body}</AppText>,
     { title: tr(texts.title), subTitle: tr(texts.subTitle) },
@@ -67,18 +56,17 @@ export function showCreatorLevelSheet(level: number): void {
 
 interface DrawerRow {
   icon: DrawerIconKind;
-  titleKey: string;
-  route: string;
-  args?: Record<string, unknown>;
+  titleKey: TextKey;
+  target: RouteTarget;
   /** Guests are let through and stopped by the route's guard. */
   guestToo?: boolean;
 }
 
 const rows: DrawerRow[] = [
-  { icon: 'wallet', titleKey: 'My Wallet', route: '/myWallet' },
-  { icon: 'profile', titleKey: 'UserInfo', route: '/modify-user', args: { from: 'mine' } },
-  { icon: 'invite', titleKey: 'Refer a Friend', route: '/invitePage' },
-  { icon: 'version', titleKey: 'Version and Account', route: '/versionAccount', guestToo: true },
+  { icon: 'wallet', titleKey: 'My Wallet', target: { name: '/myWallet' } },
+  { icon: 'profile', titleKey: 'UserInfo', target: { name: '/modify-user', args: { from: 'mine' } } },
+  { icon: 'invite', titleKey: 'Refer a Friend', target: { name: '/invitePage' } },
+  { icon: 'version', titleKey: 'Version and Account', target: { name: '/versionAccount' }, guestToo: true },
 ];
 
 /** The side drawer: the user's header, four rows and, for a signed-in user, "Log out". */
@@ -93,11 +81,12 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
     if (UserStateController.current.user.hasPhoneNo) void UserStateController.current.getMyAssets();
   }, []);
 
-  const open = (route: string, args?: Record<string, unknown>): void => {
+  const open = (target: RouteTarget): void => {
     onClose();
-    void router.toNamed(route, args);
+    void router.toNamed(target.name, target.args);
   };
-  const openHeader = (): void => (user.hasPhoneNo ? open('/useravatar', { edit: true }) : open('/login'));
+  const openHeader = (): void =>
+    open(user.hasPhoneNo ? { name: '/useravatar', args: { edit: true } } : { name: '/login' });
 
   const logoutAction = async (): Promise<void> => {
     const confirmed = await DialogUtil.showConfirm({
@@ -141,7 +130,7 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
             key={row.titleKey}
             icon={row.icon}
             title={tr(row.titleKey)}
-            onTap={() => (user.hasPhoneNo || row.guestToo ? open(row.route, row.args) : open('/login'))}
+            onTap={() => (user.hasPhoneNo || row.guestToo ? open(row.target) : open({ name: '/login' }))}
           />
         ))}
       </View>

@@ -108,6 +108,7 @@ export class SceneContentLogic extends Controller {
 
   /** A group's chat, by the group's own world and scene. */
   openGroup(group: WorldGroupModel): void {
-    void router.toNamed('/worldChat', { worldId: group.world?.id, sceneId: group.scene?.id, groupId: group.id });
+    const worldId = group.world?.id ?? group.scene?.worldId ?? 0;
+    void router.toNamed('/worldChat', { worldId, sceneId: group.scene?.id, groupId: group.id });
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import type { WorldSceneModel } from '../../models/world/world_scene_model';
 import { AppText } from '../../components/app_text';
@@ -10,7 +11,7 @@ import { PullDownMenu } from './pull_down_menu';
 import { ColumnDots } from './world_icons';
 
 /** "Scene N. title", N counting from 1. */
-export function sceneHeading(tr: (key: string) => string, index: number | undefined, title: string): string {
+export function sceneHeading(tr: (key: TextKey) => string, index: number | undefined, title: string): string {
   return index === undefined ? title : `${tr('Scene')} ${index + 1}. ${title}`;
 }
 

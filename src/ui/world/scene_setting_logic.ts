@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { sceneInfo, worldSceneNpcs, worldSceneSave } from '../../http/endpoints/world_api';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { ShowNpcModel } from '../../models/world/show_npc_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
 import type { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
@@ -18,7 +18,7 @@ export const MAX_SCENE_NPCS = 5;
 export const blankScene = (): WorldSceneModel => WorldSceneModel.fromJson({});
 
 /** The first failed check of a scene's form, as its toast text key; undefined when it passes. */
-export function sceneFormError(scene: WorldSceneModel): string | undefined {
+export function sceneFormError(scene: WorldSceneModel): TextKey | undefined {
   if (scene.photo.trim() === '') return 'Please Select a Background Image';
   if (scene.title.trim() === '') return 'Please enter scene title';
   if (scene.description.trim() === '') return 'Please enter scene description';

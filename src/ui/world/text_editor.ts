@@ -1,4 +1,4 @@
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { router } from '../../routers/router';
 
 /**
@@ -6,8 +6,8 @@ import { router } from '../../routers/router';
  * cleared it (the editor hands back " "), the text when one came back, undefined when the user
  * left by back (the field stays as it is).
  */
-export async function editLongText(titleKey: string, content: string, montage?: string): Promise<string | undefined> {
-  const result = await router.toNamed<string>('/worldEdit', {
+export async function editLongText(titleKey: TextKey, content: string, montage?: string): Promise<string | undefined> {
+  const result = await router.toNamed('/worldEdit', {
     title: tr(titleKey),
     content,
     tip: '',

@@ -1,7 +1,7 @@
 import { DataSingleton } from '../../global/data_singleton';
 import { registry } from '../../global/registry';
 import type { Reply } from '../../http/endpoint';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { CheckModel } from '../../models/check_model';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { WorldModel } from '../../models/world/world_model';
@@ -49,7 +49,7 @@ describe('the long-text editor', () => {
     ['World Title', '', '   ', { accept: '   ' }],
     ['Greetings', '', x(5000), { accept: x(5000) }],
   ])('%s with %s: %#', async (title, montage, text, outcome) => {
-    expect(await checkEditedText(tr(title), montage, text, api.checkTextLimit)).toEqual(outcome);
+    expect(await checkEditedText(tr(title as TextKey), montage, text, api.checkTextLimit)).toEqual(outcome);
     expect(api.checkTextLimit).not.toHaveBeenCalled();
   });
 

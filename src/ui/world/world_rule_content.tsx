@@ -1,16 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { AppText } from '../../components/app_text';
 import { router } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { sp } from '../../utils/screen_util';
 
-const FEES =
-  'During each human input round, only players who sended messages will be charged model usage fees.\n' +
-  'The fee calculation formula is: (1 + n * 0.5) times the corresponding model.\n' +
-  ' Where "n" represents the number of AI characters invited to the team expect NPCs.\n' +
-  'Players who do not send messages will not be charged for that session.';
+// One key of four lines, as the tables hold it.
+const FEES: TextKey =
+  'During each human input round, only players who sended messages will be charged model usage fees.\nThe fee calculation formula is: (1 + n * 0.5) times the corresponding model.\n Where "n" represents the number of AI characters invited to the team expect NPCs.\nPlayers who do not send messages will not be charged for that session.';
 
 /** The rules of world mode, for a dark page or a light sheet; its link opens the message rules. */
 export function WorldRuleContent({
@@ -23,7 +22,7 @@ export function WorldRuleContent({
   const { tr } = useTr();
   const heading = [styles.heading, { fontSize: sp(14), color: darkBackground ? '#FFFFFF' : '#333333' }];
   const body = [styles.body, { fontSize: sp(14), color: darkBackground ? 'rgba(255,255,255,0.7)' : '#888888' }];
-  const section = (title: string, text: string) => (
+  const section = (title: TextKey, text: TextKey) => (
     <View style={styles.section}>
       <AppText style={heading}>{tr(title)}</AppText>
       <AppText style={body}>{tr(text)}</AppText>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../config/app_config';
+import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -8,7 +9,7 @@ import { router } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { sp } from '../../utils/screen_util';
 
-const RULES: Array<[heading: string, text: string]> = [
+const RULES: Array<[heading: TextKey, text: TextKey]> = [
   [
     'Respect Diversity and Individual Differences',
     "Do not make negative remarks based on others' race, gender, sexual orientation, religious beliefs, nationality, physical conditions, or other characteristics.",

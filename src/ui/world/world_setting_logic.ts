@@ -3,7 +3,7 @@ import { DataSingleton } from '../../global/data_singleton';
 import { Controller } from '../../global/registry';
 import { worldTypeList } from '../../http/endpoints/home_api';
 import { worldInfo, worldSave } from '../../http/endpoints/world_api';
-import { tr } from '../../intl';
+import { tr, trServiceText, type TextKey } from '../../intl';
 import { WorldModel } from '../../models/world/world_model';
 import type { WorldTypeModel } from '../../models/world/world_type_model';
 import { router, type RouteArgs } from '../../routers/router';
@@ -17,7 +17,7 @@ import { argMap, intArg, worldArg } from './world_args';
 export const newWorld = (): WorldModel => WorldModel.fromJson({ id: 0, open: false });
 
 /** The first failed check of a world's form, as its toast text key; undefined when it passes. */
-export function worldFormError(world: WorldModel): string | undefined {
+export function worldFormError(world: WorldModel): TextKey | undefined {
   if (world.photo.trim() === '') return 'Please Select a Background Image';
   if (world.title.trim() === '') return 'Please Enter World Title';
   if (world.description.trim() === '') return 'Please Enter World Description';
@@ -104,8 +104,8 @@ export class WorldSettingLogic extends Controller {
 
   /** The "Category" row: the chosen category's name, or the world's own unpickable one. */
   get categoryLabel(): string {
-    if (this.selectedType) return tr(this.selectedType.name);
-    return this.isEdit && this.world.type.trim() !== '' ? tr(this.world.type) : '';
+    if (this.selectedType) return trServiceText(this.selectedType.name);
+    return this.isEdit && this.world.type.trim() !== '' ? trServiceText(this.world.type) : '';
   }
 
   async choosePhoto(): Promise<void> {

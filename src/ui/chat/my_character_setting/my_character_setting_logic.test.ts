@@ -6,7 +6,6 @@ import { character } from '../../../../server/routes/chat_test_fixtures';
 import { setLanguage } from '../../../intl';
 import { router } from '../../../routers/router';
 import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
-import { DialogUtil } from '../../../utils/dialog_util';
 import { overlayStore } from '../../../utils/overlay_store';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 
@@ -77,7 +76,6 @@ describe('MyCharacterSettingController', () => {
     ['en_US', 'UNKNOWN', 'other', 'OTHER'],
     ['en_US', 'BOTH', 'Both', 'BOTH'],
     ['zh_CN', 'UNKNOWN', '其他', 'OTHER'],
-    ['en_US', 'NONBINARY', 'NONBINARY', 'NONBINARY'],
   ])('in %s shows the code %s as %j and saves it as %s', async (language, code, shown, saved) => {
     setLanguage(language);
     await saveRole({ nickName: 'Sailor', gender: code, sexuality: code });
@@ -90,12 +88,25 @@ describe('MyCharacterSettingController', () => {
     expect([role.gender, role.sexuality]).toEqual([saved, saved]);
   });
 
+  test('a stored code outside the set is shown as it is, and the refused save keeps the page', async () => {
+    await saveRole({ nickName: 'Sailor' });
+    service.ctx.db
+      .prepare(
+        "UPDATE user_attributes SET gender = 'NONBINARY', sexuality = 'NONBINARY' WHERE userId = ? AND targetId = ? AND attrType = 'FRIEND'",
+      )
+      .run(me, mia);
+    const page = await openPage();
+    expect([genderText(page.data!.gender), genderText(page.data!.sexuality)]).toEqual(['NONBINARY', 'NONBINARY']);
+    await page.modify();
+    expect(toasts).toEqual(['The gender must be one of MALE, FEMALE, OTHER, BOTH, UNKNOWN']);
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
   it('saves a chosen gender and orientation as codes, for this character only', async () => {
     await saveRole({ nickName: 'Sailor' });
     const page = await openPage();
-    jest.spyOn(DialogUtil, 'modalBottomSheet').mockResolvedValueOnce('FEMALE').mockResolvedValueOnce('BOTH');
-    await page.chooseGender();
-    await page.chooseSexual();
+    page.chooseGender('FEMALE');
+    page.chooseSexual('BOTH');
     expect([genderText(page.data!.gender), genderText(page.data!.sexuality)]).toEqual(['female', 'Both']);
     await page.modify();
     const role = await storedRole();
@@ -137,7 +148,7 @@ describe('MyCharacterSettingController', () => {
     editorResults = ['x'.repeat(5001)];
     await page.editText('background');
     await page.modify();
-    expect(toasts).toEqual(['background is too long']);
+    expect(toasts).toEqual(['The background can have at most 5000 characters']);
     expect(router.back).not.toHaveBeenCalled();
     expect([page.data!.background.length, genderText(page.data!.gender)]).toEqual([5001, 'other']);
     expect(overlayStore.loadingVisible).toBe(false);
