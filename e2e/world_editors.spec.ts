@@ -89,7 +89,7 @@ test('the owner edits a scene of hers; without its NPC list the scene cannot be 
   await expect(visible(page.getByRole('button', { name: 'Scene Title', exact: true }))).toHaveText(
     'The Flooded Stacks',
   );
-  await expect(visible(page.getByTestId('scene-npc-avatar'))).toHaveCount(1);
+  await expect(visible(page.getByTestId('scene-npc-avatar'))).toHaveCount(3);
   await editRow(page, 'Scene Title', 'The Drowned Stacks');
   await visible(page.getByRole('button', { name: 'Done' })).click();
   await expect(visible(page.getByText('Scene 3. The Drowned Stacks'))).toBeVisible();

@@ -126,8 +126,8 @@ const longArchive =
   'The archivists catalogue what they can before the water takes it back, and some of them say the ' +
   'Archive is choosing what to show them.';
 
-/** Two more NPCs of the Reading Room (after the Archivist), so its order can be changed. */
-const readingRoomNpcs = [
+/** The three NPCs of the Flooded Stacks, in their order there. */
+const stacksNpcs = [
   {
     robotId: 51,
     userId: 3201,
@@ -141,6 +141,13 @@ const readingRoomNpcs = [
     nickName: 'Brother Quill',
     greeting: 'Quiet, please. The books are listening.',
     background: 'A monk who copies the drowned books before the tide takes them back.',
+  },
+  {
+    robotId: 53,
+    userId: 3203,
+    nickName: 'Marta the Binder',
+    greeting: 'Bring me the wet ones first.',
+    background: 'Dries and rebinds the books the tide brings in, one page at a time.',
   },
 ];
 
@@ -197,7 +204,7 @@ function fill(ctx: Ctx): void {
     "INSERT INTO robots (id, userId, creatorId, open, type, photo, worldNpc, createdTime) VALUES (?, ?, ?, 0, 'ORIGINAL_CHARACTER', ?, 1, ?)",
   );
   const addNpc = db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, ?)');
-  readingRoomNpcs.forEach((npc, i) => {
+  stacksNpcs.forEach((npc, i) => {
     const avatar = img(`avatars/user_${npc.userId}.jpg`);
     addUser.run(npc.userId, npc.nickName, avatar, now - 40 * day);
     addRobot.run(npc.robotId, npc.userId, MIRA, avatar, now - 40 * day);
@@ -210,8 +217,7 @@ function fill(ctx: Ctx): void {
       { ...npc, avatar, gender: 'FEMALE', sexuality: 'MALE' },
       now - 40 * day,
     );
-    addNpc.run(401, npc.robotId, i + 1);
-    if (i === 0) addNpc.run(408, npc.robotId, 0);
+    addNpc.run(408, npc.robotId, i);
   });
 
   const feature = db.prepare('INSERT INTO featured_worlds (worldId, sort) VALUES (?, ?)');

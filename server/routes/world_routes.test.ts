@@ -182,9 +182,9 @@ describe('scenes and private worlds', () => {
 
   test("a world's scenes come with their NPC ids and avatars in order, and its creator", async () => {
     const reply = await get('/world/41', jonasLike.token);
-    const reading = reply.data.sceneList.find((s: { id: number }) => s.id === 401);
-    expect(reading.npcIdList).toEqual([3001, 3201, 3202]);
-    expect(reading.npcAvatarList).toHaveLength(3);
+    const stacks = reply.data.sceneList.find((s: { id: number }) => s.id === 408);
+    expect(stacks.npcIdList).toEqual([3201, 3202, 3203]);
+    expect(stacks.npcAvatarList).toHaveLength(3);
     expect(reply.data).toMatchObject({ creatorId: 1001, creator: { id: 1001, nickName: 'Mira Chen' } });
     expect(reply.data.sceneList.length).toBe(3);
   });

@@ -5,12 +5,10 @@ import { RobotModel } from '../../models/robot_model';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldGroundModel } from '../../models/world/world_ground_model';
 import { WorldGroupModel } from '../../models/world/world_group_model';
 import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
 import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a

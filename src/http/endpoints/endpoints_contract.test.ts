@@ -325,7 +325,9 @@ describe('changes', () => {
     await okReply('worldGroupExit', api.worldGroupExit(theirs.data.id));
 
     await okReply('worldGroupDelete', api.worldGroupDelete(group.id));
-    await okReply('worldSceneDelete', api.worldSceneDelete(scene.id));
+    // A world keeps its last scene: a second one is the one deleted.
+    const spare = await read('worldSceneSave', api.worldSceneSave({ ...scene, id: 0, title: 'Pier', npcIdList: [] }));
+    await okReply('worldSceneDelete', api.worldSceneDelete(spare.id));
     await okReply('worldDelete', api.worldDelete(world.id));
   });
 });
