@@ -272,3 +272,56 @@ describe('saving worlds and scenes', () => {
     });
   });
 });
+
+describe('NPCs and world deletion', () => {
+  const npcBody = (id: number, attr: Record<string, unknown> = {}) => ({
+    id,
+    open: false,
+    type: 'ORIGINAL_CHARACTER',
+    userAttribute: {
+      nickName: 'Pell the Lamplighter',
+      avatar: 'http://localhost:8080/static/avatars/user_3201.jpg',
+      gender: 'FEMALE',
+      sexuality: 'OTHER',
+      background: 'Lights the lamps.',
+      greeting: 'Mind the flame.',
+      photos: [],
+      ...attr,
+    },
+    stories: [],
+  });
+
+  test('a new NPC is a character of its own, kept out of discovery; only its creator edits it', async () => {
+    const saved = await post('/robot/worldNpc/save', mira.token, npcBody(0));
+    expect(saved.code).toBe(0);
+    expect(saved.data.userId).toBeGreaterThan(0);
+    expect(saved.data.userId).not.toBe(mira.id);
+    const again = await post('/robot/worldNpc/save', mira.token, npcBody(0));
+    expect(again.data.userId).not.toBe(saved.data.userId);
+    const taken = await post('/robot/worldNpc/save', jonasLike.token, npcBody(saved.data.id, { nickName: 'Taken' }));
+    expect(taken.code).not.toBe(0);
+    expect(taken.msg).toBeTruthy();
+    const search = await get(`/robot/search?page=1&keyword=${encodeURIComponent('Pell the Lamplighter')}`, mira.token);
+    expect(search.data ?? []).toEqual([]);
+  });
+
+  test.each(['UNKNOWN', 'ROBOT'])('an NPC with gender %s is refused', async (gender) => {
+    const reply = await post('/robot/worldNpc/save', mira.token, npcBody(0, { gender }));
+    expect(reply.code).not.toBe(0);
+  });
+
+  test('another user cannot delete a world; its creator can, and it is gone', async () => {
+    const w = await post('/world', mira.token, {
+      id: 0,
+      title: 'Short-lived',
+      photo: 'http://localhost:8080/static/worlds/world_61.jpg',
+      type: 'Fantasy',
+      description: 'Soon gone.',
+      open: true,
+    });
+    const refused = await del(`/world/${w.data.id}`, jonasLike.token);
+    expect(refused.code).not.toBe(0);
+    expect((await del(`/world/${w.data.id}`, mira.token)).code).toBe(0);
+    expect((await get(`/world/${w.data.id}`, mira.token)).code).not.toBe(0);
+  });
+});

@@ -1,12 +1,10 @@
+import { lazyPage } from './lazy_page';
 import { placeholderPage } from '../neighbours/placeholder_page';
 
 // The pages of this area, by the names the route table gives them. A page that is not built yet
 // is a placeholder until it lands here.
 
-export const NpcSettingPage = placeholderPage('NPC Settings');
-export const WorldInfoPage = placeholderPage('World Information');
 export const WorldSearchPage = placeholderPage('Search');
-export const SceneOpenPage = placeholderPage('Open Scene');
 
 export { WorldPage } from './world_page';
 export { WorldListPage } from './world_list_page';
@@ -18,3 +16,7 @@ export { WorldRulePage } from './world_rule_page';
 export { WorldSettingPage } from './world_setting_page';
 export { SceneSettingPage } from './scene_setting_page';
 export { WorldEditPage } from './world_edit_page';
+export { WorldInfoPage } from './world_info_page';
+export { NpcSettingPage } from './npc_setting_page';
+// The drag-and-drop page brings its gesture and animation libraries only when it is opened.
+export const SceneOpenPage = lazyPage(() => import('./scene_open_page').then((m) => m.SceneOpenPage));
