@@ -183,8 +183,10 @@ test('a new number goes through the profile and the avatar into the shell', asyn
 
   await shown(page.getByText('Next Step')).click();
   await expect(page).toHaveURL(new RegExp(`^${origin}/?$`));
-  expect(userByPhone(phone)).toMatchObject({ nickName: 'Mira', avatar: src });
-  expect(persona(userByPhone(phone).id)).toMatchObject({ nickName: 'Mira', avatar: src });
+  // The service keeps its own pictures' addresses without the origin, which every reply puts back.
+  const stored = src.replace(origin, '{{origin}}');
+  expect(userByPhone(phone)).toMatchObject({ nickName: 'Mira', avatar: stored });
+  expect(persona(userByPhone(phone).id)).toMatchObject({ nickName: 'Mira', avatar: stored });
   expect(api(apiRequests, '/user/modify')).toHaveLength(1);
   await page.goBack();
   await page.waitForTimeout(500);

@@ -105,20 +105,7 @@ test.describe('the menu of a character line', () => {
 
     // A member who does not own the group.
     const member = await signIn(request, baseURL, 'Member Tester');
-    const group = await api(request, baseURL, 'GET', `/world/group/${groupId}`, session.token);
-    const members = await api(request, baseURL, 'GET', `/world/group/${groupId}/user`, session.token);
-    const save = await api(request, baseURL, 'POST', '/world/group', session.token, {
-      id: groupId,
-      name: group.data.name,
-      avatar: group.data.avatar,
-      worldId: group.data.world.id,
-      sceneId: group.data.scene.id,
-      npcWait: 30,
-      robotUserIds: members.data.robotUsers.map((u: { id: number }) => u.id),
-      robotUserStoryIds: members.data.robotUserStoryIds,
-      realUserIds: [session.user.id, member.user.id],
-    });
-    expect(save.code).toBe(0);
+    expect((await api(request, baseURL, 'POST', '/test/group/join', member.token, { groupId })).code).toBe(0);
     await openSignedIn(page, baseURL, member, `/worldChat?groupId=${groupId}`);
     await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
     await longPress(characterLine());

@@ -94,20 +94,7 @@ test('the owner changes the tier from the badge; "Chat Info" frames it; a member
   await page.keyboard.press('Escape');
 
   const member = await signIn(request, baseURL, 'Member');
-  const group = await api(request, baseURL, 'GET', `/world/group/${groupId}`, session.token);
-  const members = await api(request, baseURL, 'GET', `/world/group/${groupId}/user`, session.token);
-  const saved = await api(request, baseURL, 'POST', '/world/group', session.token, {
-    id: groupId,
-    name: group.data.name,
-    avatar: group.data.avatar,
-    worldId: group.data.world.id,
-    sceneId: group.data.scene.id,
-    npcWait: 30,
-    robotUserIds: members.data.robotUsers.map((u: { id: number }) => u.id),
-    robotUserStoryIds: members.data.robotUserStoryIds,
-    realUserIds: [session.user.id, member.user.id],
-  });
-  expect(saved.code).toBe(0);
+  expect((await api(request, baseURL, 'POST', '/test/group/join', member.token, { groupId })).code).toBe(0);
   await openChat(page, baseURL, member, groupId);
   await expect(page.getByTestId('model-badge-c')).toBeVisible();
   await expect(page.getByTestId('model-arrow')).toHaveCount(0);

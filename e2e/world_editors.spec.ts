@@ -75,12 +75,16 @@ test('the owner edits a scene of hers; without its NPC list the scene cannot be 
   baseURL,
 }) => {
   const mira = await signInAs(request, baseURL, MIRA_PHONE);
-  await page.route('**/world/scene/408/npc', (route) => route.fulfill({ json: { code: 1, msg: 'NPC list down' } }));
-  await openSignedIn(page, baseURL, mira, '/sceneSetting?worldId=41&sceneId=408&from=1');
+  const archive = await api(request, baseURL, 'GET', '/world/41', mira.token);
+  const stacks = archive.data.sceneList.find((s: { title: string }) => s.title === 'The Flooded Stacks').id as number;
+  await page.route(`**/world/scene/${stacks}/npc`, (route) =>
+    route.fulfill({ json: { code: 1, msg: 'NPC list down' } }),
+  );
+  await openSignedIn(page, baseURL, mira, `/sceneSetting?worldId=41&sceneId=${stacks}&from=1`);
   await expect(page.getByRole('button', { name: 'Scene Title', exact: true })).toHaveText('The Flooded Stacks');
   await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
-  await expect(page.getByText('Loading failed, tap to try again')).toBeVisible();
-  await page.unroute('**/world/scene/408/npc');
+  await expect(page.getByText('Tap to try again')).toBeVisible();
+  await page.unroute(`**/world/scene/${stacks}/npc`);
 
   await openSignedIn(page, baseURL, mira, '/sceneList?worldId=41');
   await expect(page.getByText('Scene 3. The Flooded Stacks')).toBeVisible();

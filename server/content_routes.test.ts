@@ -95,14 +95,15 @@ describe('paging', () => {
     for (let i = 0; i < PAGE_SIZE + 5; i++) add.run(`World ${i}`, clock - i);
     const open = (ctx.db.prepare('SELECT COUNT(*) AS n FROM worlds WHERE open = 1').get() as { n: number }).n;
 
-    const first = readOk(await call('GET', '/world?page=1', jonas), listOf(WorldModel));
-    const second = readOk(await call('GET', '/world?page=2', jonas), listOf(WorldModel));
-    const third = readOk(await call('GET', '/world?page=3', jonas), listOf(WorldModel));
-    expect(first).toHaveLength(PAGE_SIZE);
-    expect(second).toHaveLength(open - PAGE_SIZE);
-    expect(third).toEqual([]);
-    expect(new Set([...first, ...second].map((w) => w.id)).size).toBe(open);
-    expect(first.every((w) => w.open)).toBe(true);
+    const pages = Math.ceil(open / PAGE_SIZE);
+    const all: WorldModel[][] = [];
+    for (let n = 1; n <= pages + 1; n++)
+      all.push(readOk(await call('GET', `/world?page=${n}`, jonas), listOf(WorldModel)));
+    for (const full of all.slice(0, pages - 1)) expect(full).toHaveLength(PAGE_SIZE);
+    expect(all[pages - 1]).toHaveLength(open - (pages - 1) * PAGE_SIZE);
+    expect(all[pages]).toEqual([]);
+    expect(new Set(all.flat().map((w) => w.id)).size).toBe(open);
+    expect(all[0].every((w) => w.open)).toBe(true);
 
     for (const bad of ['0', '-1', 'x', '1.5']) {
       expect(await call('GET', `/world?page=${bad}`, jonas)).toMatchObject({
@@ -365,7 +366,7 @@ describe('groups', () => {
     const group = readOk(
       await call('POST', '/world/group', jonas, {
         name: 'Tide watch',
-        avatar: '',
+        avatar: 'http://127.0.0.1/tide.png',
         worldId: 41,
         sceneId: 401,
         npcWait: 10,
@@ -384,7 +385,7 @@ describe('groups', () => {
     expect(
       await call('POST', '/world/group', jonas, {
         name: 'Bad',
-        avatar: '',
+        avatar: 'http://127.0.0.1/tide.png',
         worldId: 41,
         sceneId: 401,
         npcWait: 10,
@@ -393,7 +394,13 @@ describe('groups', () => {
       }),
     ).toMatchObject({ code: 1, msg: 'Story 303 is not a story of this character' });
     expect(
-      await call('POST', '/world/group', jonas, { name: 'Bad', avatar: '', worldId: 41, sceneId: 403, npcWait: 10 }),
+      await call('POST', '/world/group', jonas, {
+        name: 'Bad',
+        avatar: 'http://127.0.0.1/tide.png',
+        worldId: 41,
+        sceneId: 403,
+        npcWait: 10,
+      }),
     ).toMatchObject({ code: 1, msg: 'Scene not found' });
   });
 
@@ -517,7 +524,7 @@ describe('attribute sets, checks, generation, wallet', () => {
     expect(reply.data).toContain('Raised by gulls.');
     expect(await balance(mira)).toBe(start - 10000);
     const records = readOk(await call('GET', '/gold/record?page=1', mira), listOf(GoldRecordModel));
-    expect(records[0]).toMatchObject({ number: -10000, type: 'GENERATE', otherUserId: 1 });
+    expect(records[0]).toMatchObject({ number: -10000, type: 'PAY_ATTR_GENERATE', otherUserId: 1 });
 
     expect(await call('POST', '/user/attribute/generate', outsider, { input: 'x', gold: 10000 })).toMatchObject({
       code: 1,

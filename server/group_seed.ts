@@ -1,5 +1,6 @@
 import type { Ctx } from './context';
 import { characterAttr } from './content';
+import { ownPicture } from './public_address';
 
 // Demo conversations of group chats: people, characters and NPCs talking in turn, so that a
 // demo account's group opens on a chat worth scrolling (older pages included).
@@ -43,7 +44,7 @@ export function seedGroupRecords(ctx: Ctx, groupId: number, members: GroupCast, 
     `INSERT INTO world_group_records (groupId, chatUserId, chatRole, contentType, content, contents, upvote, createdTime)
      VALUES (?, ?, ?, 'TEXT', ?, ?, ?, ?)`,
   );
-  const picture = `${ctx.options.publicOrigin ?? 'http://localhost:8080'}/static/scenes/reading_room.jpg`;
+  const picture = ownPicture('scenes/reading_room.jpg');
   let at = endAt - count * 90;
   for (let i = 0; i < count; i++) {
     at += 90;

@@ -15,6 +15,7 @@ import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
 import goldFixture from '../src/models/fixtures/gold_record_model.json';
+import { seedSocial } from './seed_social';
 
 // Seed data comes from the same fixtures the app's readers are tested with.
 
@@ -422,6 +423,23 @@ export function seedContent(ctx: Ctx): void {
       sexuality: 'MALE',
       signature: userFixture.signature,
       avatar: img('avatars/user_1001.jpg'),
+      bio: 'Librarian of the night shift at Kestrel Bay. I write characters who keep lanterns, ledgers and secrets, and worlds where the tide brings back what the town forgot.',
+    },
+    now - 60 * day,
+  );
+  insertAttr(
+    ctx,
+    1002,
+    1002,
+    'GLOBAL',
+    0,
+    {
+      nickName: 'Jonas Weber',
+      gender: 'MALE',
+      sexuality: 'FEMALE',
+      signature: 'Collects old maps and bad puns.',
+      avatar: img('avatars/user_1002.jpg'),
+      bio: 'Cartographer by day, builder of clockwork cities by night. Ask me about the Meridian.',
     },
     now - 60 * day,
   );
@@ -498,6 +516,7 @@ export function seedContent(ctx: Ctx): void {
   db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, ?)').run(401, 31, 0);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 3001);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 1001);
+  db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1001, 1002);
 
   // A group in the Reading Room: Mira (owner), Jonas, Aria playing story 301, and the Archivist.
   db.prepare(
@@ -600,7 +619,7 @@ export function seedContent(ctx: Ctx): void {
      VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?)`,
   );
   gold.run(1001, 100000, 30000, 130000, 1, 'RECHARGE', 'Welcome gold', now - 30 * day);
-  gold.run(1001, -10000, 130000, 120000, 1, 'GENERATE', 'Auxiliary creation: Juniper Wren', now - 10 * day);
+  gold.run(1001, -10000, 130000, 120000, 1, 'PAY_ATTR_GENERATE', 'Auxiliary creation: Juniper Wren', now - 10 * day);
   gold.run(
     1001,
     goldFixture.number,
@@ -618,4 +637,5 @@ export function seedContent(ctx: Ctx): void {
   db.prepare(
     'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(1001, 'PUBLIC_CHARACTER', 20, null, 21, 4, now - 1 * day);
+  seedSocial(ctx, { mira: 1001, jonas: 1002 });
 }

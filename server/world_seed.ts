@@ -9,7 +9,8 @@ const MIRA = 1001;
 const JONAS = 1002;
 
 interface SceneSeed {
-  id: number;
+  /** Names its picture, scenes/scene_<picture>.jpg. */
+  picture: number;
   title: string;
   photo: string;
   description: string;
@@ -17,7 +18,8 @@ interface SceneSeed {
 }
 
 interface WorldSeed {
-  id: number;
+  /** Names its picture, worlds/world_<picture>.jpg. */
+  picture: number;
   creatorId: number;
   title: string;
   type: string;
@@ -27,17 +29,17 @@ interface WorldSeed {
   activity: [number, number];
 }
 
-const scene = (id: number, title: string, description: string, worldSetting: string): SceneSeed => ({
-  id,
+const scene = (picture: number, title: string, description: string, worldSetting: string): SceneSeed => ({
+  picture,
   title,
-  photo: img(`scenes/scene_${id}.jpg`),
+  photo: img(`scenes/scene_${picture}.jpg`),
   description,
   worldSetting,
 });
 
 const worlds: WorldSeed[] = [
   {
-    id: 61,
+    picture: 61,
     creatorId: JONAS,
     title: 'Station Halcyon',
     type: 'Sci-Fi',
@@ -54,7 +56,7 @@ const worlds: WorldSeed[] = [
     activity: [100, 0],
   },
   {
-    id: 62,
+    picture: 62,
     creatorId: MIRA,
     title: 'The Ember Road',
     type: 'Fantasy',
@@ -65,7 +67,7 @@ const worlds: WorldSeed[] = [
     activity: [1, 20],
   },
   {
-    id: 63,
+    picture: 63,
     creatorId: JONAS,
     title: 'Letters from Lisbon',
     type: 'Romance',
@@ -76,7 +78,7 @@ const worlds: WorldSeed[] = [
     activity: [5, 2],
   },
   {
-    id: 64,
+    picture: 64,
     creatorId: JONAS,
     title: 'The Fog Ferry',
     type: 'Mystery',
@@ -88,7 +90,7 @@ const worlds: WorldSeed[] = [
     activity: [6, 10],
   },
   {
-    id: 65,
+    picture: 65,
     creatorId: MIRA,
     title: 'Orbital Gardens',
     type: 'Sci-Fi',
@@ -97,7 +99,7 @@ const worlds: WorldSeed[] = [
     activity: [0, 4],
   },
   {
-    id: 66,
+    picture: 66,
     creatorId: JONAS,
     title: 'Salt Kings',
     type: 'Fantasy',
@@ -111,13 +113,14 @@ const worlds: WorldSeed[] = [
   },
 ];
 
-/** Activity of the worlds seeded elsewhere. */
+/** Activity of the worlds seeded before these (by id, as the base seed fixes them). */
 const otherActivity: Array<[worldId: number, sceneId: number, counts: [number, number]]> = [
   [41, 401, [3, 150]],
   [42, 403, [8, 5]],
 ];
 
-const FEATURED = [42, 62, 64];
+/** Featured: the Clockwork Meridian, then two of these by picture. */
+const FEATURED = { seeded: [42], pictures: [62, 64] };
 
 const longArchive =
   'A library half sunk beneath a tidal lake, where lost stories wash ashore. Every evening the tide ' +
@@ -129,22 +132,19 @@ const longArchive =
 /** The three NPCs of the Flooded Stacks, in their order there. */
 const stacksNpcs = [
   {
-    robotId: 51,
-    userId: 3201,
+    picture: 3201,
     nickName: 'Tilda the Ferrywoman',
     greeting: 'Mind the step, the boat is older than the Archive.',
     background: 'Rows readers between the flooded wings for a story a trip.',
   },
   {
-    robotId: 52,
-    userId: 3202,
+    picture: 3202,
     nickName: 'Brother Quill',
     greeting: 'Quiet, please. The books are listening.',
     background: 'A monk who copies the drowned books before the tide takes them back.',
   },
   {
-    robotId: 53,
-    userId: 3203,
+    picture: 3203,
     nickName: 'Marta the Binder',
     greeting: 'Bring me the wet ones first.',
     background: 'Dries and rebinds the books the tide brings in, one page at a time.',
@@ -155,7 +155,7 @@ const stacksNpcs = [
 export function seedWorlds(ctx: Ctx): void {
   const db = ctx.db;
   if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(MIRA)) return;
-  if (db.prepare('SELECT 1 FROM worlds WHERE id = ?').get(worlds[0].id)) return;
+  if (db.prepare('SELECT 1 FROM worlds WHERE creatorId = ? AND title = ?').get(JONAS, worlds[0].title)) return;
   db.transaction(() => fill(ctx))();
 }
 
@@ -164,30 +164,34 @@ function fill(ctx: Ctx): void {
   const now = ctx.now();
   const day = 86400;
   const addWorld = db.prepare(
-    'INSERT INTO worlds (id, creatorId, title, photo, type, description, open, chatTimes, createdTime) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
+    'INSERT INTO worlds (creatorId, title, photo, type, description, open, chatTimes, createdTime) VALUES (?, ?, ?, ?, ?, 1, ?, ?)',
   );
   const addScene = db.prepare(
-    'INSERT INTO world_scenes (id, worldId, title, photo, description, worldSetting, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO world_scenes (worldId, title, photo, description, worldSetting, createdTime) VALUES (?, ?, ?, ?, ?, ?)',
   );
+  const added: Array<{ seed: WorldSeed; id: number; firstScene: number }> = [];
   for (const w of worlds) {
     const [week, older] = w.activity;
-    addWorld.run(
-      w.id,
-      w.creatorId,
-      w.title,
-      img(`worlds/world_${w.id}.jpg`),
-      w.type,
-      w.description,
-      week + older,
-      now - 45 * day,
+    const id = Number(
+      addWorld.run(
+        w.creatorId,
+        w.title,
+        img(`worlds/world_${w.picture}.jpg`),
+        w.type,
+        w.description,
+        week + older,
+        now - 45 * day,
+      ).lastInsertRowid,
     );
-    for (const s of w.scenes) addScene.run(s.id, w.id, s.title, s.photo, s.description, s.worldSetting, now - 45 * day);
+    const sceneIds = w.scenes.map((s) =>
+      Number(addScene.run(id, s.title, s.photo, s.description, s.worldSetting, now - 45 * day).lastInsertRowid),
+    );
+    added.push({ seed: w, id, firstScene: sceneIds[0] });
   }
 
   // The Drowned Archive: a long introduction and a third scene.
   db.prepare('UPDATE worlds SET description = ? WHERE id = 41').run(longArchive);
-  addScene.run(
-    408,
+  const stacks = addScene.run(
     41,
     'The Flooded Stacks',
     img('scenes/scene_408.jpg'),
@@ -197,31 +201,34 @@ function fill(ctx: Ctx): void {
   );
 
   const addUser = db.prepare(
-    `INSERT INTO users (id, nickName, phone, areaCode, avatar, signature, gender, robot, creatorLevel, createdTime)
-     VALUES (?, ?, NULL, '86', ?, '', 'FEMALE', 1, 0, ?)`,
+    `INSERT INTO users (nickName, phone, areaCode, avatar, signature, gender, robot, creatorLevel, createdTime)
+     VALUES (?, NULL, '86', ?, '', 'FEMALE', 1, 0, ?)`,
   );
   const addRobot = db.prepare(
-    "INSERT INTO robots (id, userId, creatorId, open, type, photo, worldNpc, createdTime) VALUES (?, ?, ?, 0, 'ORIGINAL_CHARACTER', ?, 1, ?)",
+    "INSERT INTO robots (userId, creatorId, open, type, photo, worldNpc, createdTime) VALUES (?, ?, 0, 'ORIGINAL_CHARACTER', ?, 1, ?)",
   );
   const addNpc = db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, ?)');
   stacksNpcs.forEach((npc, i) => {
-    const avatar = img(`avatars/user_${npc.userId}.jpg`);
-    addUser.run(npc.userId, npc.nickName, avatar, now - 40 * day);
-    addRobot.run(npc.robotId, npc.userId, MIRA, avatar, now - 40 * day);
+    const avatar = img(`avatars/user_${npc.picture}.jpg`);
+    const userId = Number(addUser.run(npc.nickName, avatar, now - 40 * day).lastInsertRowid);
+    const robotId = Number(addRobot.run(userId, MIRA, avatar, now - 40 * day).lastInsertRowid);
+    const { picture: _picture, ...fields } = npc;
     insertAttr(
       ctx,
-      npc.userId,
-      npc.userId,
+      userId,
+      userId,
       'GLOBAL',
       0,
-      { ...npc, avatar, gender: 'FEMALE', sexuality: 'MALE' },
+      { ...fields, avatar, gender: 'FEMALE', sexuality: 'MALE' },
       now - 40 * day,
     );
-    addNpc.run(408, npc.robotId, i);
+    addNpc.run(Number(stacks.lastInsertRowid), robotId, i);
   });
 
   const feature = db.prepare('INSERT INTO featured_worlds (worldId, sort) VALUES (?, ?)');
-  FEATURED.forEach((worldId, i) => feature.run(worldId, i));
+  [...FEATURED.seeded, ...FEATURED.pictures.map((p) => added.find((a) => a.seed.picture === p)!.id)].forEach(
+    (worldId, i) => feature.run(worldId, i),
+  );
 
   // One quiet group of the team per world carries the activity the rankings count.
   const addGroup = db.prepare(
@@ -233,7 +240,7 @@ function fill(ctx: Ctx): void {
     "INSERT INTO world_group_records (groupId, chatUserId, chatRole, content, createdTime) VALUES (?, ?, 'USER', ?, ?)",
   );
   const activity: Array<[number, number, [number, number]]> = [
-    ...worlds.map((w) => [w.id, w.scenes[0].id, w.activity] as [number, number, [number, number]]),
+    ...added.map((a) => [a.id, a.firstScene, a.seed.activity] as [number, number, [number, number]]),
     ...otherActivity,
   ];
   for (const [worldId, sceneId, [week, older]] of activity) {

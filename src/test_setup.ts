@@ -16,3 +16,8 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The gesture and animation libraries run on the device's UI thread; tests use their stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

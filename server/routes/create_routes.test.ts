@@ -9,7 +9,13 @@ let app: FastifyInstance;
 let ctx: Ctx;
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', smsCode: '246810', smsIntervalSeconds: 0, logger: false }));
+  ({ app, ctx } = await buildService({
+    dbFile: ':memory:',
+    smsCode: '246810',
+    smsIntervalSeconds: 0,
+    logger: false,
+    testRoutes: true,
+  }));
 });
 afterEach(() => app.close());
 
@@ -283,5 +289,57 @@ test('a whole-character save keeps the service’s creator, chat count and accou
   expect((await call('GET', '/robot/22', demo)).data).toMatchObject({
     userId: robot.userId,
     chatTimes: robot.chatTimes,
+  });
+});
+
+describe('generation', () => {
+  const balanceOf = (token: string): number => {
+    const { userId } = ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number };
+    return (
+      (
+        ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
+          { number: number } | undefined
+      )?.number ?? 0
+    );
+  };
+  const fund = (token: string, number: number) => {
+    const { userId } = ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number };
+    ctx.db.prepare('INSERT OR REPLACE INTO gold_balances (userId, number) VALUES (?, ?)').run(userId, number);
+    return userId;
+  };
+
+  test.each<[string, Record<string, unknown>, number, number, boolean]>([
+    ['a character for the price named as 0', { nickName: 'Wren', input: 'A sailor.', gold: 0 }, 20000, 10000, true],
+    [
+      'a text for a price named far higher',
+      { nickName: 'Wren', background: 'A sailor.', gold: 99999 },
+      20000,
+      17000,
+      true,
+    ],
+    ['a character on a short balance', { nickName: 'Wren', input: 'A sailor.' }, 9999, 9999, false],
+    ['a text on a short balance', { nickName: 'Wren', background: 'x' }, 2999, 2999, false],
+  ])('%s', async (_case, body, start, after, accepted) => {
+    const token = await signIn('13900000020');
+    const userId = fund(token, start);
+    const reply = await call('POST', '/user/attribute/generate', token, body);
+    expect(reply.code === 0).toBe(accepted);
+    if (!accepted) expect(reply.msg).toBe('Insufficient QZG balance');
+    expect(balanceOf(token)).toBe(after);
+    const records = ctx.db.prepare('SELECT number, type FROM gold_records WHERE userId = ?').all(userId);
+    expect(records).toEqual(accepted ? [{ number: after - start, type: 'PAY_ATTR_GENERATE' }] : []);
+  });
+
+  test('a failed generation charges nothing', async () => {
+    const token = await signIn('13900000021');
+    fund(token, 20000);
+    await call('POST', '/test/generate/failNext');
+    const failed = await call('POST', '/user/attribute/generate', token, { nickName: 'Wren', input: 'A sailor.' });
+    expect(failed.code).not.toBe(0);
+    expect(balanceOf(token)).toBe(20000);
+    expect((await call('POST', '/user/attribute/generate', token, { nickName: 'Wren', input: 'A sailor.' })).code).toBe(
+      0,
+    );
+    expect(balanceOf(token)).toBe(10000);
   });
 });

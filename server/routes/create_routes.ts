@@ -3,8 +3,9 @@ import { findRobot, robotJson } from '../content';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import { seedCreate, seedDemoCreator } from '../seed_create';
+import { failNextGeneration } from './attribute_routes';
 import { findUser } from '../users';
-import { object, pathIds, recordId, text, titled, whole } from '../input_schema';
+import { NO_INPUT, object, pathIds, recordId, text, titled, whole } from '../input_schema';
 
 /** The reasons a report may name; one of them holds the separator itself. */
 const REPORT_REASONS = [
@@ -39,6 +40,12 @@ interface ExampleRow {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const guard = { onRequest: requireUser(ctx) };
+  if (ctx.options.testRoutes) {
+    app.post('/test/generate/failNext', { schema: NO_INPUT }, async () => {
+      failNextGeneration(ctx);
+      return ok(null);
+    });
+  }
   app.addHook('onReady', async () => {
     ctx.db.transaction(() => seedCreate(ctx))();
     seedDemoCreator(ctx);

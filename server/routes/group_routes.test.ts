@@ -14,7 +14,6 @@ let mira = '';
 let jonas = '';
 let outsider = '';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = { code: number; msg: string; data: any };
 
 beforeEach(async () => {

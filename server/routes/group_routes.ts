@@ -52,7 +52,10 @@ import {
   whole,
 } from '../input_schema';
 
-const MAX_NAME = 30;
+const MAX_NAME = 50;
+/** Characters in a group; people in a group, the owner included. */
+const MAX_CHARACTERS = 20;
+const MAX_PEOPLE = 20;
 const MAX_CONTENT = 2000;
 /** Characters or people named in one save; each list is checked in one query. */
 const MAX_MEMBERS = 50;
@@ -71,7 +74,8 @@ const schemas = {
       language: titled('language', oneOf(['', ...LANGUAGE_CODES])),
       level: titled('level', whole(0, 1000)),
       robotUserIds: titled('character list', recordIds(MAX_MEMBERS)),
-      robotUserStoryIds: titled('story list', recordIds(MAX_MEMBERS)),
+      // 0: no story chosen (the character's first visible story plays).
+      robotUserStoryIds: titled('story list', list(idOrZero, MAX_MEMBERS)),
       realUserIds: titled('member list', recordIds(MAX_MEMBERS)),
     }),
   },
@@ -86,6 +90,7 @@ const schemas = {
   },
   testFill: { body: object({ groupId: recordId, count: whole(1, 20_000) }, ['groupId', 'count']) },
   testLine: { body: object({ groupId: recordId, content: message }, ['groupId', 'content']) },
+  testJoin: { body: object({ groupId: recordId }, ['groupId']) },
 };
 
 interface Access {
@@ -126,10 +131,9 @@ interface GroupInput {
   sceneId: number;
   language?: string;
   npcWait: number;
-  level?: number;
-  /** Absent when the body has no such list: an edit then keeps the current members. */
-  robots?: Array<{ userId: number; storyId: number }>;
-  realUserIds?: number[];
+  robots: Array<{ userId: number; storyId: number }>;
+  /** The people besides the owner. */
+  realUserIds: number[];
 }
 
 function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupInput; error?: string } {
@@ -140,23 +144,27 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   const sceneId = wholeNumber(body.sceneId, 1);
   const npcWait = optionalWhole(body.npcWait, 30);
   const language = body.language === undefined ? undefined : optionalText(body.language);
-  const level = body.level === undefined ? undefined : wholeNumber(body.level);
   const robotUserIds = idList(body.robotUserIds);
-  const robotStoryIds = idList(body.robotUserStoryIds);
+  const robotStoryIds = Array.isArray(body.robotUserStoryIds) ? (body.robotUserStoryIds as number[]) : [];
   const realUserIds = idList(body.realUserIds);
   if (id === undefined || avatar === undefined || worldId === undefined || sceneId === undefined)
     return { error: 'Invalid group' };
-  if (!name) return { error: 'Please enter a group name' };
+  if (!name) return { error: 'Please give your group a name' };
   if (name.length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
+  if (avatar.trim() === '') return { error: 'Please upload your avatar' };
   if (!isImageAddress(avatar)) return { error: 'Invalid image address' };
   if (npcWait === undefined || npcWait > 3600) return { error: 'Invalid waiting time' };
   if (body.language !== undefined && (language === undefined || (language !== '' && !(language in LANGUAGE_NAMES)))) {
     return { error: 'Unsupported language' };
   }
-  if (body.level !== undefined && level === undefined) return { error: 'Invalid level' };
-  if (!robotUserIds || !robotStoryIds || !realUserIds) return { error: 'Invalid member list' };
+  if (!robotUserIds || !realUserIds) return { error: 'Invalid member list' };
   if (robotStoryIds.length > 0 && robotStoryIds.length !== robotUserIds.length)
     return { error: 'Each character needs its story' };
+  // An id named twice counts once (the first story given stays).
+  const characterIds = [...new Set(robotUserIds)];
+  const personIds = [...new Set(realUserIds.filter((person) => person !== userId))];
+  if (characterIds.length > MAX_CHARACTERS) return { error: `A group can have at most ${MAX_CHARACTERS} characters` };
+  if (personIds.length + 1 > MAX_PEOPLE) return { error: `A group can have at most ${MAX_PEOPLE} people` };
 
   const world = findWorld(ctx, worldId);
   const scene = findScene(ctx, sceneId);
@@ -177,12 +185,13 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
       robotStoryIds,
     ).map((s) => [s.id, s.userId]),
   );
-  const robots: GroupInput['robots'] = [];
-  for (const [index, robotUserId] of robotUserIds.entries()) {
+  const robots: NonNullable<GroupInput['robots']> = [];
+  for (const robotUserId of characterIds) {
     const robot = known.get(robotUserId);
     if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
       return { error: `Character ${robotUserId} cannot join this group` };
-    const storyId = robotStoryIds[index];
+    const given = robotStoryIds[robotUserIds.indexOf(robotUserId)];
+    const storyId = given === undefined || given === 0 ? undefined : given;
     if (storyId !== undefined && storyOwners.get(storyId) !== robotUserId)
       return { error: `Story ${storyId} is not a story of this character` };
     robots.push({ userId: robotUserId, storyId: storyId ?? firstVisibleStory(ctx, robotUserId, userId)?.id ?? 0 });
@@ -194,8 +203,17 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
       realUserIds,
     ).map((u) => u.id),
   );
-  const stranger = realUserIds.find((id) => !people.has(id));
+  const stranger = personIds.find((id) => !people.has(id));
   if (stranger !== undefined) return { error: `User ${stranger} not found` };
+  // People come from the owner's followers, or are members already.
+  const followers = new Set(
+    (ctx.db.prepare('SELECT userId FROM follows WHERE targetUserId = ?').all(userId) as { userId: number }[]).map(
+      (f) => f.userId,
+    ),
+  );
+  const members = new Set(id ? membersOf(ctx, id).map((m) => m.userId) : []);
+  const outsider = personIds.find((person) => !followers.has(person) && !members.has(person));
+  if (outsider !== undefined) return { error: `User ${outsider} does not follow you` };
   return {
     input: {
       id,
@@ -205,25 +223,21 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
       sceneId,
       language,
       npcWait,
-      level,
-      robots: body.robotUserIds === undefined ? undefined : robots,
-      realUserIds: body.realUserIds === undefined ? undefined : realUserIds,
+      // The app leaves empty lists out: an absent list is an empty one.
+      robots,
+      realUserIds: personIds,
     },
   };
 }
 
 /**
- * Replaces the member lists the body names (the owner always stays; people who stay keep their
+ * Makes the member lists those of the save (the owner always stays; people who stay keep their
  * unread count) and takes the NPCs from the scene.
  */
 function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupInput): void {
   const current = membersOf(ctx, groupId);
-  const keepReal = new Set([
-    ownerId,
-    ...(input.realUserIds ?? current.filter((m) => m.kind === 'REAL').map((m) => m.userId)),
-  ]);
-  const robots =
-    input.robots ?? current.filter((m) => m.kind === 'ROBOT').map((m) => ({ userId: m.userId, storyId: m.storyId }));
+  const keepReal = new Set([ownerId, ...input.realUserIds]);
+  const robots = input.robots;
   const remove = ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?');
   for (const m of current) if (m.kind !== 'REAL' || !keepReal.has(m.userId)) remove.run(m.id);
   const add = ctx.db.prepare(
@@ -258,13 +272,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
+    // Only the owner changes a group, whatever the rest of the body holds.
+    const editing = optionalWhole(body.id, 0);
+    if (editing) {
+      const access = ownerAccess(ctx, editing, userId);
+      if (!access.group) return fail(access.error!);
+    }
     const { input, error } = readGroupInput(ctx, body, userId);
     if (!input) return fail(error!);
     let groupId = input.id;
-    if (groupId !== 0) {
-      const access = ownerAccess(ctx, groupId, userId);
-      if (!access.group) return fail(access.error!);
-    }
     ctx.db.transaction(() => {
       const fields = {
         worldId: input.worldId,
@@ -279,7 +295,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             `INSERT INTO world_groups (worldId, sceneId, ownerId, name, avatar, language, npcWait, level, modelLevel, createdTime)
              VALUES (@worldId, @sceneId, @ownerId, @name, @avatar, @language, @npcWait, @level, 2, @now)`,
           )
-          .run({ ...fields, ownerId: userId, language: input.language ?? '', level: input.level ?? 0, now: ctx.now() });
+          .run({ ...fields, ownerId: userId, language: input.language ?? '', level: 0, now: ctx.now() });
         groupId = Number(info.lastInsertRowid);
       } else {
         ctx.db
@@ -289,8 +305,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           .run({ ...fields, id: groupId });
         if (input.language !== undefined)
           ctx.db.prepare('UPDATE world_groups SET language = ? WHERE id = ?').run(input.language, groupId);
-        if (input.level !== undefined)
-          ctx.db.prepare('UPDATE world_groups SET level = ? WHERE id = ?').run(input.level, groupId);
       }
       writeMembers(ctx, groupId, userId, input);
     })();
@@ -643,5 +657,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     noteLastLine(groupId, other, content, ctx.now());
     raiseUnread(groupId, other);
     return ok(groupRecordJson(ctx, recordById(Number(info.lastInsertRowid))!));
+  });
+
+  /** {groupId}: the caller becomes a member of the group (journeys of members who are not owners). */
+  app.post('/test/group/join', { ...guard, schema: schemas.testJoin }, async (request) => {
+    const group = findGroup(ctx, (request.body as { groupId: number }).groupId);
+    if (!group) return fail('Group not found');
+    ctx.db
+      .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
+      .run(group.id, request.userId, ctx.now());
+    return ok(null);
   });
 }

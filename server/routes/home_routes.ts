@@ -166,7 +166,7 @@ function addSceneNpc(ctx: Ctx, sceneId: number, groupId: number, creatorId: numb
       nickName: 'The Ferryman',
       robot: 1,
       signature: 'Rows between the shelves.',
-      avatar: ownPicture('avatars/ferryman.jpg'),
+      avatar: ownPicture('avatars/home_9.jpg'),
     });
     const robot = ctx.db
       .prepare("INSERT INTO robots (userId, creatorId, open, type, worldNpc) VALUES (?, ?, 1, 'Mystery', 1)")

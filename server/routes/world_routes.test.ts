@@ -181,8 +181,14 @@ describe('scenes and private worlds', () => {
 
   test("a world's scenes come with their NPC ids and avatars in order, and its creator", async () => {
     const reply = await get('/world/41', jonasLike.token);
-    const stacks = reply.data.sceneList.find((s: { id: number }) => s.id === 408);
-    expect(stacks.npcIdList).toEqual([3201, 3202, 3203]);
+    const stacks = reply.data.sceneList.find((s: { title: string }) => s.title === 'The Flooded Stacks');
+    const npcs = await get(`/world/scene/${stacks.id}/npc`, jonasLike.token);
+    expect(npcs.data.map((n: { user: { nickName: string } }) => n.user.nickName)).toEqual([
+      'Tilda the Ferrywoman',
+      'Brother Quill',
+      'Marta the Binder',
+    ]);
+    expect(stacks.npcIdList).toEqual(npcs.data.map((n: { userId: number }) => n.userId));
     expect(stacks.npcAvatarList).toHaveLength(3);
     expect(reply.data).toMatchObject({ creatorId: 1001, creator: { id: 1001, nickName: 'Mira Chen' } });
     expect(reply.data.sceneList.length).toBe(3);
@@ -242,7 +248,7 @@ describe('saving worlds and scenes', () => {
     ['/world/scene', { description: ' ' }],
     ['/world/scene', { worldSetting: '' }],
     ['/world/scene', { worldSetting: '字'.repeat(1001) }],
-    ['/world/scene', { npcIdList: [3001, 3201, 3202, 2001, 2002, 2003] }],
+    ['/world/scene', { npcIdList: [3001, 2001, 2002, 2003, 1001, 1002] }],
   ])('%s refuses %p', async (url, change) => {
     const target = url === '/world' ? { ...world, ...change } : { ...scene, worldId: 41, ...change };
     const reply = await post(url, mira.token, target);
@@ -258,17 +264,17 @@ describe('saving worlds and scenes', () => {
   });
 
   test('a scene keeps its NPCs in the order sent, with the avatars the service knows', async () => {
-    const saved = await post('/world/scene', mira.token, { ...scene, worldId: 41, npcIdList: [3202, 3001, 3201] });
+    const world = await get('/world/41', mira.token);
+    const [tilda, quill] = world.data.sceneList.find((s: { title: string }) => s.title === 'The Flooded Stacks')
+      .npcIdList as number[];
+    const saved = await post('/world/scene', mira.token, { ...scene, worldId: 41, npcIdList: [quill, 3001, tilda] });
     expect(saved.code).toBe(0);
-    expect(saved.data.npcIdList).toEqual([3202, 3001, 3201]);
+    expect(saved.data.npcIdList).toEqual([quill, 3001, tilda]);
     const npcs = await get(`/world/scene/${saved.data.id}/npc`, jonasLike.token);
-    expect(npcs.data.map((n: { userId: number }) => n.userId)).toEqual([3202, 3001, 3201]);
+    expect(npcs.data.map((n: { userId: number }) => n.userId)).toEqual([quill, 3001, tilda]);
     expect(saved.data.npcAvatarList).toEqual(npcs.data.map((n: { user: { avatar: string } }) => n.user.avatar));
-    expect(npcs.data[0]).toMatchObject({
-      robtId: 52,
-      user: { id: 3202 },
-      userAttribute: { nickName: 'Brother Quill' },
-    });
+    expect(npcs.data[0]).toMatchObject({ user: { id: quill }, userAttribute: { nickName: 'Brother Quill' } });
+    expect(npcs.data[0].robtId).toBeGreaterThan(0);
   });
 });
 

@@ -831,6 +831,6 @@ export const enUS = {
   Members: 'Members',
   'Group Chat': 'Group Chat',
   Download: 'Download',
-  // worlds
-  'Loading failed, tap to try again': 'Loading failed, tap to try again',
+  'Could not load this page': 'Could not load this page',
+  'Tap to try again': 'Tap to try again',
 };

@@ -829,6 +829,6 @@ export const esCN: TextTable = {
   Members: 'Miembros',
   'Group Chat': 'Chat de grupo',
   Download: 'Descargar',
-  // worlds
-  'Loading failed, tap to try again': 'No se pudo cargar, toca para reintentar',
+  'Could not load this page': 'No se pudo cargar la página',
+  'Tap to try again': 'Toca para reintentar',
 };

@@ -825,6 +825,6 @@ export const jaCN: TextTable = {
   Members: 'メンバー',
   'Group Chat': 'グループチャット',
   Download: 'ダウンロード',
-  // worlds
-  'Loading failed, tap to try again': '読み込みに失敗しました。タップして再試行',
+  'Could not load this page': 'ページを読み込めませんでした',
+  'Tap to try again': 'タップして再試行',
 };

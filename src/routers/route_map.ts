@@ -19,11 +19,12 @@ export interface RouteArgsMap {
   '/home': None;
   '/recommend': None;
   '/world': None;
-  '/recommend-list': Json | None;
+  '/recommend-list': { name: string; desc: string };
+  '/characterTop': { days: 7 | 30 };
   '/chat-page':
     { userId: number; storyId?: number; branchNo?: number; languageCode?: string; bgImage?: string } | number;
   '/poster': { userId: number; nickName?: string; avatar?: string };
-  '/search-page': None;
+  '/search-page': { keyword: string };
   '/modify-user': { from?: 'mine' | 'register' } | None;
   '/role-info': { userId: number };
   '/photoList': { tag: string };
@@ -40,7 +41,7 @@ export interface RouteArgsMap {
   '/referralProgramRules': None;
   '/channelStat': None;
   '/backgroundListPage': number;
-  '/creatorPage': Json | None;
+  '/creatorPage': { userId: number };
   '/modifyRoleExample': ModifyRobotExampleArgs;
   '/tipCreator': { userId: number };
   '/myWallet': None;
@@ -52,11 +53,11 @@ export interface RouteArgsMap {
   '/textInputPage': Json | None;
   '/multipleInputPage': Json | None;
   '/typeChoosePage': TypeChooseArgs | None;
-  '/storyListPage': Json | None;
+  '/storyListPage': { userId: number; gender?: string; sexuality?: string };
   '/autoPreviewPage': Json | None;
   '/modifyRoleInfo': { robotId: number; userId: number };
   '/storyPage': StoryPageArgs;
-  '/toChat': Json | None;
+  '/toChat': { storyModel: Json; creatorId: number; userId: number };
   '/storyHistoryInfo': Json;
   '/storyHistory': { userId: number; storyId: number };
   '/invitePage': None;

@@ -5,28 +5,6 @@
 import axios from 'axios';
 import { isObservable, lastValueFrom, Observable, toArray } from 'rxjs';
 import { AppConfig } from '../../config/app_config';
-import { int, listOf, model, str, tryRead, type Codec } from '../../models/json_reader';
-import { CheckModel } from '../../models/check_model';
-import { ChatModel } from '../../models/chat_model';
-import { FriendListModel } from '../../models/friend_list_model';
-import { FriendStoryBranchModel } from '../../models/friend_story_branch_model';
-import { HeartModel } from '../../models/heart_model';
-import { MyAssetsModel } from '../../models/my_assets_model';
-import { NoticeModel } from '../../models/notice_model';
-import { RobotModel } from '../../models/robot_model';
-import { StoryExtInfoModel } from '../../models/story_ext_info_model';
-import { StoryExtModel } from '../../models/story_ext_model';
-import { StoryModel } from '../../models/story_model';
-import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import { WorldGroundModel } from '../../models/world/world_ground_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
-import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
-import { WorldTypeModel } from '../../models/world/world_type_model';
 import { SpUtil } from '../../platform/kv_store';
 import { CommonSpUtil } from '../../platform/token_store';
 import { startLocalService } from '../../test_support/local_service';
@@ -103,8 +81,6 @@ async function read<T>(name: string, call: Promise<Reply<T>> | Observable<Reply<
 }
 const okReply = read;
 
-const BranchCount = model({ storyId: int, branchCount: int });
-const BaseInfo = model({ nickName: str, avatar: str });
 const image = 'http://127.0.0.1/picture.png';
 
 describe('reads', () => {
@@ -318,7 +294,7 @@ describe('changes', () => {
     const theirs = (
       await axios.post<{ data: { id: number } }>(
         `${service.origin}/world/group`,
-        { name: "Jonas's table", avatar: '', worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
+        { name: "Jonas's table", avatar: image, worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
         { headers: { token: jonasToken } },
       )
     ).data;

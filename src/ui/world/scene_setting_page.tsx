@@ -28,7 +28,7 @@ export const SceneSettingPage = observer(function SceneSettingPage() {
       <ScrollView contentContainerStyle={styles.form}>
         {logic.loadFailed && (
           <Pressable onPress={() => logic.loadScene()} style={styles.retry} accessibilityRole="button">
-            <AppText style={[styles.retryText, { fontSize: sp(14) }]}>{tr('Loading failed, tap to try again')}</AppText>
+            <AppText style={[styles.retryText, { fontSize: sp(14) }]}>{tr('Tap to try again')}</AppText>
           </Pressable>
         )}
         <AppText style={[styles.heading, { fontSize: sp(16) }]}>{tr('Scene Background Image')}</AppText>

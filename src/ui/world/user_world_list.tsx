@@ -7,8 +7,7 @@ import { myWorld } from '../../http/endpoints/home_api';
 import type { WorldModel } from '../../models/world/world_model';
 import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
-import { RefreshList } from '../home/refresh_list';
-import { refreshControllerOf } from './paged_refresh';
+import { PagedListView } from '../../components/paged_list_view';
 import { gotoWorld } from './world_args';
 
 /** The worlds one user has created, for embedding (the creator page's worlds tab). */
@@ -18,20 +17,16 @@ export function userWorldPages(userId: number): PagedList<WorldModel> {
 
 export const UserWorldList = observer(function UserWorldList({ userId }: { userId: number }) {
   const [worlds] = useState(() => userWorldPages(userId));
-  const [controller] = useState(() => refreshControllerOf(worlds));
   useEffect(() => {
     void worlds.refresh();
     // A reply after the view has gone is dropped.
     return () => worlds.reset();
   }, [worlds]);
   return (
-    <RefreshList
+    <PagedListView
       testID="user-world-list"
-      data={worlds.rows}
+      list={worlds}
       keyOf={(w) => String(w.id)}
-      controller={controller}
-      onRefresh={() => void worlds.refresh()}
-      onLoadMore={() => void worlds.loadMore()}
       renderItem={(world) => <UserWorldRow world={world} onTap={() => gotoWorld(world)} />}
     />
   );

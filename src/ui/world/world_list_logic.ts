@@ -12,7 +12,8 @@ import { argMap, gotoWorld, typeArg } from './world_args';
 export class WorldListLogic extends Controller {
   type: WorldTypeModel | undefined = undefined;
   readonly worlds = new PagedList<WorldModel>({
-    fetch: ({ page }) => worldList(page, { type: this.type!.name }),
+    // Only asked for once the type is known.
+    fetch: ({ page }) => worldList(page, { type: this.type?.name ?? '' }),
     key: (w) => w.id,
   });
 

@@ -5,7 +5,7 @@ import { useController } from '../../global/use_controller';
 import { PageAppBar } from '../../components/page_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
-import { LoadMoreList } from './load_more_list';
+import { PagedListView } from '../../components/paged_list_view';
 import { WorldListItem } from './world_list_item';
 import { WorldListLogic } from './world_list_logic';
 
@@ -16,13 +16,16 @@ export const WorldListPage = observer(function WorldListPage() {
     <View style={styles.page}>
       <PageAppBar title={logic.type?.desc ?? ''} onBack={() => router.back()} />
       <View style={styles.list}>
-        <LoadMoreList
+        <PagedListView
           testID="world-list"
           list={logic.worlds}
-          gap={16}
+          refreshable={false}
           keyOf={(w) => String(w.id)}
-          onLoadMore={() => logic.loadMoreAction()}
-          renderItem={({ item }) => <WorldListItem world={item} onTap={() => logic.gotoWorld(item)} />}
+          renderItem={(item) => (
+            <View style={styles.row}>
+              <WorldListItem world={item} onTap={() => logic.gotoWorld(item)} />
+            </View>
+          )}
         />
       </View>
     </View>
@@ -32,4 +35,6 @@ export const WorldListPage = observer(function WorldListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   list: { flex: 1, paddingHorizontal: 16 },
+  // 16 between cards.
+  row: { paddingTop: 16 },
 });

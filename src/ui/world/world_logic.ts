@@ -6,7 +6,6 @@ import { tr } from '../../intl';
 import type { WorldGroundModel } from '../../models/world/world_ground_model';
 import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
-import { RefreshController } from '../home/refresh_controller';
 
 export interface SortedGrounds {
   rankGrounds: WorldGroundModel[];
@@ -41,7 +40,6 @@ export function rankDays(ground: WorldGroundModel): number {
 
 export class WorldLogic extends Controller {
   searchText = '';
-  readonly refreshController = new RefreshController();
   rankGrounds: WorldGroundModel[] = [];
   featuredGround: WorldGroundModel | undefined = undefined;
   typeGrounds: WorldGroundModel[] = [];
@@ -63,9 +61,7 @@ export class WorldLogic extends Controller {
   /** Loads the sections; also the pull-down action. A failure keeps what is shown, quietly. */
   async getWorldGround(): Promise<void> {
     const reply = await worldGround();
-    if (this.isClosed) return;
-    this.refreshController.finish();
-    if (!reply.ok) return;
+    if (this.isClosed || !reply.ok) return;
     const sorted = sortGrounds(reply.data);
     runInAction(() => {
       this.rankGrounds = sorted.rankGrounds;

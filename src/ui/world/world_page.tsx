@@ -7,7 +7,7 @@ import { useTr } from '../../intl/use_tr';
 import type { WorldGroundModel } from '../../models/world/world_ground_model';
 import { AppText } from '../../components/app_text';
 import { screenWidth, sp, sw } from '../../utils/screen_util';
-import { RefreshList } from '../home/refresh_list';
+import { RefreshList } from '../../components/refresh_list';
 import { SearchBox } from './search_box';
 import { SectionHeader } from './section_header';
 import { gotoWorld } from './world_args';
@@ -61,9 +61,7 @@ export const WorldPage = observer(function WorldPage() {
           testID="world-sections"
           data={sections}
           keyOf={(s) => (s.kind === 'type' ? `type-${s.ground.type.name}` : s.kind)}
-          controller={logic.refreshController}
-          onRefresh={() => void logic.getWorldGround()}
-          onLoadMore={() => logic.refreshController.finish()}
+          onRefresh={() => logic.getWorldGround()}
           dismissKeyboard
           renderItem={(section) => (
             <View style={{ paddingHorizontal: sw(16), paddingBottom: sw(22) }}>

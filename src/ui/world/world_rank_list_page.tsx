@@ -11,7 +11,7 @@ import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { CoverGradient } from './cover_gradient';
-import { LoadMoreList } from './load_more_list';
+import { PagedListView } from '../../components/paged_list_view';
 import { BackButton } from './back_button';
 import { RankTexts, WorldRankListItem } from './world_rank_list_item';
 import { WorldRankListLogic } from './world_rank_list_logic';
@@ -22,17 +22,18 @@ export const WorldRankListPage = observer(function WorldRankListPage() {
   const logic = useController(() => new WorldRankListLogic(args));
   return (
     <View style={styles.page}>
-      <LoadMoreList
+      <PagedListView
         testID="world-rank-list"
         list={logic.worlds}
-        gap={16}
+        refreshable={false}
         keyOf={(w) => String(w.id)}
-        onLoadMore={() => logic.loadMoreAction()}
-        renderItem={({ item, index }) =>
+        renderItem={(item, index) =>
           index === 0 ? (
             <RankHeader world={item} days={logic.days} onTap={() => logic.gotoWorld(item)} />
           ) : (
-            <WorldRankListItem position={index} world={item} onTap={() => logic.gotoWorld(item)} />
+            <View style={styles.row}>
+              <WorldRankListItem position={index} world={item} onTap={() => logic.gotoWorld(item)} />
+            </View>
           )
         }
       />
@@ -70,6 +71,8 @@ const RankHeader = observer(function RankHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // 16 between rows.
+  row: { paddingTop: 16 },
   bar: { position: 'absolute', left: 12, height: 56, justifyContent: 'center' },
   headerBody: { position: 'absolute', left: 16, right: 16, bottom: 20 },
   small: { color: 'rgba(255,255,255,0.8)' },

@@ -99,9 +99,10 @@ beforeEach(async () => {
     UserStateController.current.user = { ...UserModel.init(), id: me.id, hasPhoneNo: true, token: me.token };
   });
   // Me (owner), another person, Aria and the scene's NPC, the Archivist.
+  ctx.db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(other.id, me.id);
   const group = await call('POST', '/world/group', {
     name: 'Quay watch',
-    avatar: '',
+    avatar: 'http://127.0.0.1/quay.png',
     worldId: 41,
     sceneId: 401,
     npcWait: 10,

@@ -104,6 +104,8 @@ export class WorldChatLogic extends Controller {
   readonly records = new PagedList<ChatModel>({
     fetch: ({ rows }) => this.fetchPage(rows),
     key: (record) => record.id ?? -1,
+    // An empty older page: the oldest record is shown, nothing more to ask for.
+    isLastPage: (page, query) => query.rows.length > 0 && page.length === 0,
   });
   isSelect = false;
   isAction = false;

@@ -31,6 +31,8 @@ import { PAD_FOR_KEYBOARD, useKeyboardInset } from './use_keyboard_inset';
 // the filtered and punished notices and the input.
 
 export const TITLE_BAR_HEIGHT = 56;
+/** How far ahead of the oldest row, in screens, the next older page is asked for. */
+const LOOK_AHEAD_SCREENS = 2;
 /** Height of the page indicator under the pages (its dots and their spacing). */
 export const DOTS_AREA_HEIGHT = 22;
 
@@ -51,7 +53,7 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
       style={[styles.titleBar, { paddingTop: insets.top, height: insets.top + TITLE_BAR_HEIGHT }]}
       testID="chat-title-bar"
     >
-      {logic.showSelectBar ? (
+      {logic.selection.showSelectBar ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close selection"
@@ -59,9 +61,9 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
           style={styles.leading}
           onPress={() =>
             runInAction(() => {
-              logic.selectMode = false;
-              logic.shareMode = false;
-              logic.showSelectBar = !logic.showSelectBar;
+              logic.selection.selectMode = false;
+              logic.selection.shareMode = false;
+              logic.selection.showSelectBar = !logic.selection.showSelectBar;
             })
           }
         >
@@ -81,21 +83,21 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
       <View style={styles.title}>
         <ChatTitleItem tag={logic.tag} />
       </View>
-      {logic.showSelectBar ? (
+      {logic.selection.showSelectBar ? (
         <Pressable
           accessibilityRole="button"
           style={styles.trailingText}
           onPress={async () => {
-            if (logic.shareMode) {
-              logic.shareChatAction();
+            if (logic.selection.shareMode) {
+              logic.selection.shareChatAction();
               return;
             }
-            await logic.deleteChatAction();
+            await logic.selection.deleteChatAction();
             // With nothing checked the selection goes on, and so does its bar.
-            if (!logic.selectMode) runInAction(() => (logic.showSelectBar = false));
+            if (!logic.selection.selectMode) runInAction(() => (logic.selection.showSelectBar = false));
           }}
         >
-          <AppText style={styles.selectAction}>{tr(logic.shareMode ? 'Share' : 'Delete')}</AppText>
+          <AppText style={styles.selectAction}>{tr(logic.selection.shareMode ? 'Share' : 'Delete')}</AppText>
         </Pressable>
       ) : (
         <Pressable
@@ -114,10 +116,10 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
 
 const Notices = observer(function Notices({ logic }: { logic: ChatLogic }) {
   const { tr } = useTr();
-  if (logic.selectMode) return null;
+  if (logic.selection.selectMode) return null;
   return (
     <>
-      {logic.filtered && (
+      {logic.core.filtered && (
         <AppText style={styles.notice} testID="filtered-notice">
           {tr('filtered start')}
           <AppText style={styles.noticeLink} onPress={() => logic.filteredEditAction()} accessibilityRole="link">
@@ -126,7 +128,7 @@ const Notices = observer(function Notices({ logic }: { logic: ChatLogic }) {
           {tr('filtered end')}
         </AppText>
       )}
-      {logic.punished && (
+      {logic.core.punished && (
         <AppText style={styles.notice} testID="punished-notice">
           {logic.showPunish()}
         </AppText>
@@ -148,7 +150,9 @@ const Background = observer(function Background({ logic }: { logic: ChatLogic })
           testID="chat-background"
         />
       )}
-      {logic.selectMode && <View style={[styles.selectCover, { top: insets.top, height: height - insets.top }]} />}
+      {logic.selection.selectMode && (
+        <View style={[styles.selectCover, { top: insets.top, height: height - insets.top }]} />
+      )}
     </>
   );
 });
@@ -161,11 +165,18 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     ({ item, index }) => <ChatListItem index={index} model={item} logic={logic} />,
     [logic],
   );
+  // Older pages are asked for while the oldest row is still about two screens away, so a steady
+  // scroll never reaches an empty top; after an empty page only a pull at the very top asks again.
   const onEndReached = useCallback(() => {
-    if (!logic.selectMode) logic.loadMore();
+    if (!logic.core.list.exhausted) logic.loadMore();
   }, [logic]);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => inputHandleOf(logic)?.listScrolled(e.nativeEvent.contentOffset.y),
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      inputHandleOf(logic)?.listScrolled(contentOffset.y);
+      const atTop = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+      if (atTop && logic.core.list.exhausted) logic.loadMore();
+    },
     [logic],
   );
   return (
@@ -177,7 +188,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       renderItem={renderItem}
       keyExtractor={keyOf}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={LOOK_AHEAD_SCREENS}
       onScroll={onScroll}
       scrollEventThrottle={64}
       keyboardDismissMode="on-drag"
@@ -185,7 +196,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       onScrollBeginDrag={() => Keyboard.dismiss()}
       initialNumToRender={6}
       maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
+      updateCellsBatchingPeriod={16}
       windowSize={5}
       // Reversed: a short chat starts under the title bar, a long one keeps its newest record at the bottom.
       contentContainerStyle={styles.listContent}
@@ -215,7 +226,7 @@ export const ChatListPage = observer(function ChatListPage({ tag }: { tag: strin
       >
         <MessageList logic={logic} />
         <Notices logic={logic} />
-        {!logic.selectMode && <ChatInputWidget key="chat-input" logic={logic} />}
+        {!logic.selection.selectMode && <ChatInputWidget key="chat-input" logic={logic} />}
       </View>
       <TitleBar logic={logic} />
     </View>

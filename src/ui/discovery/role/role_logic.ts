@@ -41,6 +41,7 @@ import { ChatEditHistory } from '../../chat/chat_edit_history';
 import { isVisibleStory } from '../../chat/chat_logic';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
 import { languageFor } from './role_choices';
+import { backToShell } from '../../create/back_to_shell';
 
 /** A reply method as a row of the choice page. */
 export function getReplayMethod(value: string): TypeChooseModel | undefined {
@@ -333,7 +334,7 @@ export class RoleLogic extends Controller {
     ChatEditHistory.instance.removeHistory(this.userId);
     stringBus.fire(StringEvents.robotDeleted);
     eventBus.fire(new DeleteFriend(this.userId));
-    router.until((name) => name === '/');
+    backToShell();
   }
 }
 

@@ -9,7 +9,10 @@ import { StoryModel } from '../../../models/story_model';
 import { router } from '../../../routers/router';
 import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
 import { overlayStore } from '../../../utils/overlay_store';
+import { backToShell } from '../../create/back_to_shell';
 import { StoryPageController, type StoryTextField } from './story_logic';
+
+jest.mock('../../create/back_to_shell', () => ({ backToShell: jest.fn() }));
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -38,7 +41,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(overlayStore, 'showToast').mockImplementation((text: string) => void toasts.push(text));
   jest.spyOn(router, 'back').mockImplementation(() => undefined);
-  jest.spyOn(router, 'until').mockImplementation(() => undefined);
+  jest.mocked(backToShell).mockClear();
   jest.spyOn(router, 'toNamed').mockImplementation(async (name, args) => {
     opened.push({ name, args: args as Record<string, unknown> });
     return results.shift();
@@ -93,7 +96,7 @@ test('creating: the four checks in order, then one request makes the character w
 
   await page.saveAction();
   expect(toasts).toEqual(['Save Successful']);
-  expect(router.until).toHaveBeenCalledTimes(1);
+  expect(backToShell).toHaveBeenCalledTimes(1);
   const [made] = await myCharacters();
   expect(made.nickName).toBe('Nell');
   const ext = (await service.call('GET', `/story/${made.userId}/withExtInfo`)).data as { stories: StoryModel[] };

@@ -26,6 +26,7 @@ import { getThemeModelList, getThemeString } from '../../create/atmosphere_text'
 import { robotBody, savedGender } from '../../create/modify_role/modify_role_logic';
 import { TypeChooseModel } from '../../create/type_choose/type_choose_model';
 import { editedText } from '../../mine/modify_user_logic';
+import { backToShell } from '../../create/back_to_shell';
 
 /** The story texts that count together against the story limit, in the order they are joined. */
 const MONTAGE_FIELDS = [
@@ -302,7 +303,7 @@ export class StoryPageController extends Controller {
     stringBus.fire(StringEvents.createStory);
     eventBus.fire(new CreateStoryInfo());
     eventBus.fire(new CreateRobot());
-    router.until((name) => name === '/');
+    backToShell();
   }
 
   private update(change: (story: StoryModel) => StoryModel): void {

@@ -6,13 +6,11 @@ import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
 import { convert2Int } from '../../../utils/convert';
 import { showToast } from '../../../utils/overlay_store';
-import { RefreshController } from '../../home/refresh_controller';
 
 /** "/storyHistory": the saved versions of one story, newest first, page by page. */
 export class StoryHistoryController extends Controller {
   storyId = 0;
   userId = 0;
-  readonly refreshController = new RefreshController();
   // A failed pull-up keeps the page it asked for, so the next pull-up asks for it again.
   readonly records = new PagedList<AttrHistoryModel>({
     fetch: ({ page }) => storyAttrHistory(page, this.storyId, this.userId),
@@ -30,14 +28,12 @@ export class StoryHistoryController extends Controller {
     void this.refreshAction();
   }
 
-  async refreshAction(): Promise<void> {
-    await this.records.refresh();
-    if (!this.isClosed) this.refreshController.finish();
+  refreshAction(): Promise<void> {
+    return this.records.refresh();
   }
 
-  async loadMoreAction(): Promise<void> {
-    await this.records.loadMore();
-    if (!this.isClosed) this.refreshController.finish();
+  loadMoreAction(): Promise<void> {
+    return this.records.loadMore();
   }
 
   itemClick(entry: AttrHistoryModel): void {

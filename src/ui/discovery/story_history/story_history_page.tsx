@@ -7,7 +7,7 @@ import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
 import { router } from '../../../routers/router';
 import { PageAppBar } from '../../../components/page_app_bar';
-import { RefreshList } from '../../home/refresh_list';
+import { RefreshList } from '../../../components/refresh_list';
 import { signDateStr } from '../../chat/robot_history/robot_history_logic';
 import { VersionRow } from '../../chat/robot_history/robot_history_page';
 import { StoryHistoryController } from './story_history_logic';
@@ -25,8 +25,8 @@ export const StoryHistoryPage = observer(function StoryHistoryPage() {
         testID="story-history-list"
         data={rows}
         keyOf={(record) => `${record.createdTime}:${rows.indexOf(record)}`}
-        controller={logic.refreshController}
-        onRefresh={() => void logic.refreshAction()}
+        loadingMore={logic.records.loading}
+        onRefresh={() => logic.refreshAction()}
         onLoadMore={() => void logic.loadMoreAction()}
         renderItem={(record) => (
           <VersionRow record={record} date={signDateStr(record.createdTime)} onPress={() => logic.itemClick(record)} />

@@ -1,0 +1,81 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface RefreshListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement;
+  keyOf: (item: T) => string;
+  /** Pull down at the top; the pull's spinner shows until the returned promise settles. */
+  onRefresh: () => Promise<unknown> | void;
+  /** Pull up at the end; lists without further pages leave it out. */
+  onLoadMore?: () => void;
+  /** A later page is on its way (the footer's spinner). */
+  loadingMore?: boolean;
+  header?: React.ReactElement;
+  /** The user started to drag the list. */
+  onScrollBegin?: () => void;
+  dismissKeyboard?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Rows drawn at first, and the render window in screens (lists of tall rows draw fewer). */
+  initialNumToRender?: number;
+  windowSize?: number;
+}
+
+/** The pull's spinner: on from the pull until the refresh it started has settled. */
+export function usePullRefresh(onRefresh: () => Promise<unknown> | void): { refreshing: boolean; pull: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void Promise.resolve(latest.current()).finally(() => setRefreshing(false));
+  }, []);
+  return { refreshing, pull };
+}
+
+/** Load-more only once the list fills its view, and never while a load is under way. */
+export function useLoadMore<T>(
+  props: RefreshListProps<T>,
+  refreshing: boolean,
+): {
+  onEndReached: () => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (w: number, h: number) => void;
+} {
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  return {
+    onLayout: (e) => {
+      viewHeight.current = e.nativeEvent.layout.height;
+    },
+    onContentSizeChange: (_w, h) => {
+      contentHeight.current = h;
+    },
+    onEndReached: () => {
+      if (!props.onLoadMore || props.loadingMore || refreshing) return;
+      if (props.data.length === 0 || contentHeight.current <= viewHeight.current) return;
+      props.onLoadMore();
+    },
+  };
+}
+
+export function LoadMoreFooter({ loading }: { loading: boolean }): React.JSX.Element | null {
+  if (!loading) return null;
+  return (
+    <View style={styles.footer} testID="load-more">
+      <ActivityIndicator color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});
