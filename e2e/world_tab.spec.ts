@@ -65,7 +65,9 @@ test('the World tab shows rankings, the featured strip and categories, and opens
     await page.waitForTimeout(200);
   }
   await expect.poll(pages).toBe(2);
-  await expect(list.getByText('Filler 1', { exact: true })).toBeAttached();
+  const second = await request.get(`${baseURL}/world?page=2&type=Sci-Fi`, { headers: { token: session.token } });
+  const firstOfPage2 = ((await second.json()).data as { title: string }[])[0].title;
+  await expect(list.getByText(firstOfPage2, { exact: true }).first()).toBeAttached();
   await page.getByTestId('app-bar-back').click();
 
   // A card opens the world's page.
