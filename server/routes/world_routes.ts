@@ -137,7 +137,7 @@ const sceneBody = object(
     photo: titled('background', imageUrl),
     description: titled('description', text(5000)),
     worldSetting: titled('worldview', text(10000)),
-    npcIdList: titled('NPC list', idList(50)),
+    npcIdList: titled('NPC list', idList(20)),
   },
   ['id', 'worldId'],
 );
@@ -148,11 +148,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const worldList = (rows: WorldRow[]) => ok(rows.map((w) => worldJson(ctx, w)));
   const byId = { schema: { params: pathIds('id') } };
 
-  app.get<{ Querystring: { page: number; days?: number; type?: string } }>(
+  app.get<{ Querystring: { page?: number; days?: number; type?: string } }>(
     '/world',
-    { ...guard, schema: { querystring: object({ page, days: whole(0, 3650), type: text(64) }, ['page']) } },
+    { ...guard, schema: { querystring: object({ page, days: whole(0, 3650), type: text(64) }) } },
     async (request) => {
-      const { page: at, days, type } = request.query;
+      const { page: at = 1, days, type } = request.query;
       const offset = pageOffset(at);
       if (days !== undefined && days > 0) return worldList(rankedWorlds(ctx, days, PAGE_SIZE, offset, type));
       const rows = ctx.db
@@ -165,9 +165,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.get<{ Querystring: { page: number; keyword?: string } }>(
+  app.get<{ Querystring: { page?: number; keyword?: string } }>(
     '/world/search',
-    { ...guard, schema: { querystring: object({ page, keyword: text(100) }, ['page']) } },
+    { ...guard, schema: { querystring: object({ page, keyword: text(100) }) } },
     async (request) => {
       const keyword = (request.query.keyword ?? '').trim().toLowerCase();
       // instr() rather than LIKE, so "%" and "_" in the keyword are plain characters.
@@ -177,7 +177,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
            AND (instr(lower(title), ?) > 0 OR instr(lower(description), ?) > 0)
            ORDER BY chatTimes DESC, id DESC LIMIT ? OFFSET ?`,
         )
-        .all(request.userId, keyword, keyword, PAGE_SIZE, pageOffset(request.query.page)) as WorldRow[];
+        .all(request.userId, keyword, keyword, PAGE_SIZE, pageOffset(request.query.page ?? 1)) as WorldRow[];
       return worldList(rows);
     },
   );
@@ -237,14 +237,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const photo = body.photo ?? '';
     const description = body.description ?? '';
     const type = body.type ?? '';
+    const existing = body.id === 0 ? undefined : ownWorld(ctx, body.id, userId);
+    if (existing && !existing.world) return fail(existing.error!);
     if (blank(photo)) return fail('Please choose a cover picture');
     if (!title) return fail('Please enter a world name');
     if (title.length > MAX_TITLE) return fail(`The name can have at most ${MAX_TITLE} characters`);
     if (blank(description)) return fail('Please enter a world description');
     if (description.length > MAX_DESCRIPTION)
       return fail(`The description can have at most ${MAX_DESCRIPTION} characters`);
-    const existing = body.id === 0 ? undefined : ownWorld(ctx, body.id, userId);
-    if (existing && !existing.world) return fail(existing.error!);
     // A world keeps its category even when that category can no longer be picked.
     const keepsType = existing?.world?.type === type;
     if (!keepsType && !ctx.db.prepare('SELECT 1 FROM world_types WHERE name = ? AND pick = 1').get(type))
@@ -321,6 +321,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const description = body.description ?? '';
     const worldSetting = body.worldSetting ?? '';
     const npcUserIds = body.npcIdList ?? [];
+    const { world, error } = ownWorld(ctx, body.worldId, userId);
+    if (!world) return fail(error!);
     if (blank(photo)) return fail('Please choose a background picture');
     if (!title) return fail('Please enter a scene name');
     if (title.length > MAX_TITLE) return fail(`The name can have at most ${MAX_TITLE} characters`);
@@ -331,8 +333,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (counted(worldSetting) > MAX_WORLDVIEW)
       return fail(`The worldview can have at most ${MAX_WORLDVIEW} characters`);
     if (new Set(npcUserIds).size > MAX_NPCS) return fail(`A scene can have at most ${MAX_NPCS} NPCs`);
-    const { world, error } = ownWorld(ctx, body.worldId, userId);
-    if (!world) return fail(error!);
     const npcs: RobotRow[] = [];
     for (const npcUserId of new Set(npcUserIds)) {
       const robot = findRobotByUser(ctx, npcUserId);
