@@ -195,26 +195,6 @@ function ensureWorldTypes(ctx: Ctx): void {
   defaultWorldTypes.forEach((t, i) => insert.run(t.name, t.desc, t.pick ? 1 : 0, i));
 }
 
-/** An NPC of `creatorId`'s scene: a character account kept out of every character list. */
-function addWorldNpc(ctx: Ctx, creatorId: number, sceneId: number): void {
-  const avatar = ownPicture('avatars/user_3001.jpg');
-  const npc = createUser(ctx, { nickName: 'The Tide Clerk', gender: 'OTHER', robot: 1, avatar });
-  const robot = ctx.db
-    .prepare(
-      "INSERT INTO robots (userId, creatorId, open, type, photo, worldNpc) VALUES (?, ?, 0, 'ORIGINAL_CHARACTER', ?, 1)",
-    )
-    .run(npc.id, creatorId, avatar);
-  ctx.db
-    .prepare(
-      `INSERT INTO user_attributes (userId, targetId, attrType, storyId, nickName, gender, sexuality, greeting, background, avatar)
-       VALUES (?, ?, 'GLOBAL', 0, 'The Tide Clerk', 'OTHER', 'OTHER', ?, ?, ?)`,
-    )
-    .run(npc.id, npc.id, 'Sign here, the tide waits for no one.', 'Keeps the ledger of what the water brings.', avatar);
-  ctx.db
-    .prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, 0)')
-    .run(sceneId, robot.lastInsertRowid);
-}
-
 /** Gives `userId` one entry in each of the four home lists, and a start-up notice. */
 export function fillHomeLists(ctx: Ctx, userId: number): void {
   const now = ctx.now();
@@ -281,7 +261,7 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
       const addScene = ctx.db.prepare(
         'INSERT INTO world_scenes (worldId, title, photo, description, worldSetting) VALUES (?, ?, ?, ?, ?)',
       );
-      const first = addScene.run(
+      addScene.run(
         world.id,
         'The Reading Room',
         ownPicture('scenes/reading_room.jpg'),
@@ -295,7 +275,6 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
         'The only dry room in the Archive, where the tide bell hangs.',
         'Whoever rings the bell can ask the Archive one question.',
       );
-      addWorldNpc(ctx, userId, Number(first.lastInsertRowid));
     }
     const scene = ctx.db.prepare('SELECT id FROM world_scenes WHERE worldId = ? ORDER BY id').get(world.id) as {
       id: number;
