@@ -97,3 +97,15 @@ test('the owner finds their group, starts another after the rules, and deletes s
   await expect(page.getByText('This scene cannot be deleted.')).toBeVisible();
   await expect(page.getByTestId('scene-row')).toHaveCount(1);
 });
+
+test("the creator's name opens their public worlds", async ({ page, request, baseURL }) => {
+  const session = await signIn(request, baseURL, 'Creator Reader');
+  await openSignedIn(page, baseURL, session, '/worldContent?worldId=41');
+  await page.getByText('Mira Chen', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Creator Profile' })).toBeVisible();
+  const list = page.getByTestId('user-world-list');
+  await expect(list.getByText('The Ember Road')).toBeVisible();
+  await expect(list.getByText('Glasshouse')).toHaveCount(0);
+  await list.getByText('The Ember Road').click();
+  await expect(page.getByRole('heading', { name: 'The Ember Road' })).toBeVisible();
+});

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
@@ -8,7 +8,7 @@ import type { WorldGroundModel } from '../../models/world/world_ground_model';
 import { AppText } from '../../components/app_text';
 import { screenWidth, sp, sw } from '../../utils/screen_util';
 import { RefreshList } from '../../components/refresh_list';
-import { SearchBox } from './search_box';
+import { SearchBox } from '../../components/search_widget';
 import { SectionHeader } from './section_header';
 import { gotoWorld } from './world_args';
 import { CreateIcon } from './world_icons';
@@ -24,7 +24,6 @@ export const WorldPage = observer(function WorldPage() {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new WorldLogic());
-  const search = useRef<TextInput>(null);
   const sections: Section[] = [
     ...(rankCards(logic).length > 0 ? [{ kind: 'rank' } as const] : []),
     ...(logic.featuredGround ? [{ kind: 'featured' } as const] : []),
@@ -46,12 +45,10 @@ export const WorldPage = observer(function WorldPage() {
         </Pressable>
       </View>
       <SearchBox
-        ref={search}
         testID="world-search"
         value={logic.searchText}
         onChangeText={(text) => logic.setSearchText(text)}
         onSubmit={() => {
-          search.current?.blur();
           Keyboard.dismiss();
           logic.searchAction();
         }}
