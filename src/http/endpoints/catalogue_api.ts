@@ -224,4 +224,3 @@ export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
 export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
 }
-
