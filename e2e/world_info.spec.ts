@@ -67,9 +67,10 @@ test('Mira edits, opens, shares and deletes a world of hers from its info page',
   await expect(page.getByText('Are you sure you want to permanently delete the world?')).toBeVisible();
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByRole('tab', { name: 'My World' })).toBeVisible();
-  // The fresh shell may greet with a start-up notice first.
+  // The fresh shell may greet with a start-up notice first (it comes with the home page's first loads).
   const barrier = page.getByTestId('dialog').getByLabel('barrier');
-  if (await barrier.isVisible().catch(() => false)) await barrier.click({ position: { x: 5, y: 5 } });
+  await barrier.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 5, y: 5 } });
   await page.getByRole('tab', { name: 'My World' }).click();
   await expect(page.getByTestId('home-world-list').getByText('The Drowned Archive').first()).toBeVisible();
   await expect(page.getByText(`${title} Renewed`)).toHaveCount(0);
