@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { registry } from '../../global/registry';
 import { useController } from '../../global/use_controller';
 import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
@@ -26,7 +27,9 @@ export const SceneContentPage = observer(function SceneContentPage() {
   const { tr } = useTr();
   const args = useRouteArgs();
   const insets = useSafeAreaInsets();
-  const logic = useController(() => new SceneContentLogic(args));
+  // Two scene pages can stand on the stack; each has its own tag.
+  const [tag] = React.useState(() => registry.newTag('sceneContent'));
+  const logic = useController(() => new SceneContentLogic(args), tag);
   const { scene, world } = logic;
   const { width, height } = Dimensions.get('window');
   return (
