@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../components/load_record';
 import { Controller } from '../../global/registry';
 import { sceneInfo, worldInfo, worldSceneGroup } from '../../http/endpoints/world_api';
 import type { WorldGroupModel } from '../../models/world/world_group_model';
@@ -59,28 +60,28 @@ export class SceneContentLogic extends Controller {
   }
 
   async getWorldInfo(): Promise<void> {
-    const reply = await worldInfo(this.worldId);
-    if (this.isClosed || !reply.ok) return;
-    const index = reply.data.sceneList.findIndex((s) => s.id === this.sceneId);
+    const world = await loadRecord(this, worldInfo(this.worldId), { fallback: false });
+    if (!world) return;
+    const index = world.sceneList.findIndex((s) => s.id === this.sceneId);
     runInAction(() => {
-      this.world = reply.data;
+      this.world = world;
       if (index >= 0) {
-        this.scene = reply.data.sceneList[index];
+        this.scene = world.sceneList[index];
         this.sceneIndex = index;
       }
     });
   }
 
   async getSceneInfo(): Promise<void> {
-    const reply = await sceneInfo(this.sceneId);
-    if (!this.isClosed && reply.ok) runInAction(() => (this.scene = reply.data));
+    const scene = await loadRecord(this, sceneInfo(this.sceneId), { fallback: false });
+    if (scene) runInAction(() => (this.scene = scene));
   }
 
   async getGroups(): Promise<void> {
-    const reply = await worldSceneGroup(this.sceneId);
+    const groups = await loadRecord(this, worldSceneGroup(this.sceneId), { fallback: false });
     if (this.isClosed) return;
     runInAction(() => {
-      if (reply.ok) this.groups = reply.data;
+      if (groups) this.groups = groups;
       this.groupsLoaded = true;
     });
   }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../components/load_record';
 import { Controller } from '../../global/registry';
 import { sceneInfo, worldSceneNpcs, worldSceneSave } from '../../http/endpoints/world_api';
 import { tr, type TextKey } from '../../intl';
@@ -109,27 +110,27 @@ export class SceneSettingLogic extends Controller {
   }
 
   async getSceneInfo(): Promise<void> {
-    const reply = await sceneInfo(this.sceneId);
+    const scene = await loadRecord(this, sceneInfo(this.sceneId), { fallback: false });
     if (this.isClosed) return;
     runInAction(() => {
-      if (!reply.ok) {
+      if (!scene) {
         this.loadFailed = true;
         return;
       }
-      this.scene = reply.data.worldId === 0 ? { ...reply.data, worldId: this.worldId } : reply.data;
+      this.scene = scene.worldId === 0 ? { ...scene, worldId: this.worldId } : scene;
       this.sceneLoaded = true;
     });
   }
 
   async getSceneNpc(): Promise<void> {
-    const reply = await worldSceneNpcs(this.sceneId);
+    const npcs = await loadRecord(this, worldSceneNpcs(this.sceneId), { fallback: false });
     if (this.isClosed) return;
     runInAction(() => {
-      if (!reply.ok) {
+      if (!npcs) {
         this.loadFailed = true;
         return;
       }
-      this.npcList = reply.data.map(showNpcOf);
+      this.npcList = npcs.map(showNpcOf);
       this.npcsLoaded = true;
     });
   }

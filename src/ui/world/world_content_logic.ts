@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../components/load_record';
 import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { worldInfo, worldSceneDelete } from '../../http/endpoints/world_api';
@@ -74,8 +75,9 @@ export class WorldContentLogic extends Controller {
   }
 
   async getWorldInfo(): Promise<void> {
-    const reply = await worldInfo(this.worldId);
-    if (!this.isClosed && reply.ok) this.setWorld(reply.data);
+    // A failed load keeps what the page shows, quietly.
+    const world = await loadRecord(this, worldInfo(this.worldId), { fallback: false });
+    if (world) this.setWorld(world);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DataSingleton } from '../../global/data_singleton';
+import { loadRecord } from '../../components/load_record';
 import { Controller } from '../../global/registry';
 import { worldTypeList } from '../../http/endpoints/home_api';
 import { worldInfo, worldSave } from '../../http/endpoints/world_api';
@@ -77,8 +78,9 @@ export class WorldSettingLogic extends Controller {
   }
 
   async getWorldInfo(): Promise<void> {
-    const reply = await worldInfo(this.worldId);
-    if (!this.isClosed && reply.ok) this.setWorld(reply.data);
+    // A failed load keeps what the page shows, quietly.
+    const world = await loadRecord(this, worldInfo(this.worldId), { fallback: false });
+    if (world) this.setWorld(world);
   }
 
   /**
