@@ -30,7 +30,7 @@ async function post(origin: string, path: string, token: string, body?: unknown)
 
 const average = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(values.length, 1);
 
-let benchPhone = 13000005000;
+let benchPhone = 13000007000;
 
 /** A new reader with a conversation of 5,000 records of 300 characters, signed in on `page`. */
 async function signedInWithChat(origin: string, ctx: Ctx, page: Page): Promise<void> {
@@ -186,14 +186,20 @@ async function scrollBench(
     await page.getByText(`Message ${RECORDS - 1}.`).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_500);
     page.off('request', onRequest);
-    let bytes = 0;
+    let replyBytes = 0;
+    let pictureBytes = 0;
     const pictures = new Map<string, number>();
     for (const request of opening) {
       const type = request.resourceType();
       if (type === 'script' || type === 'document' || type === 'stylesheet' || type === 'font') continue;
       const sizes = await request.sizes().catch(() => undefined);
-      bytes += (sizes?.responseBodySize ?? 0) + (sizes?.responseHeadersSize ?? 0);
-      if (type === 'image') pictures.set(request.url(), (pictures.get(request.url()) ?? 0) + 1);
+      const bytes = (sizes?.responseBodySize ?? 0) + (sizes?.responseHeadersSize ?? 0);
+      if (type === 'image') {
+        pictureBytes += bytes;
+        pictures.set(request.url(), (pictures.get(request.url()) ?? 0) + 1);
+      } else {
+        replyBytes += bytes;
+      }
     }
     const repeated = Math.max(0, ...pictures.values());
     if (process.env.BENCH_PICTURES) console.log(size, [...pictures.entries()]);
@@ -244,7 +250,7 @@ async function scrollBench(
     return [
       [
         `chat open ${size}: bytes on the wire`,
-        `${(bytes / 1024).toFixed(1)} kB, ${pictures.size} pictures`,
+        `replies ${(replyBytes / 1024).toFixed(1)} kB, ${pictures.size} pictures ${(pictureBytes / 1024).toFixed(0)} kB`,
         repeated <= 1 ? 'each picture once' : `A PICTURE ${repeated} TIMES`,
       ],
       [

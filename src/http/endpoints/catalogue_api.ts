@@ -5,11 +5,9 @@ import { RobotModel } from '../../models/robot_model';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
+import { id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a
 // screen starts to use it.
@@ -24,10 +22,6 @@ export function getMyAssets(): Promise<Reply<MyAssetsModel>> {
 
 export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]>> {
   return onMain('get', () => `/world/${id(worldId)}/scene`, listOf(WorldSceneModel));
-}
-
-export function worldGroupUser(groupId: number): Promise<Reply<WorldGroupUserModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/user`, WorldGroupUserModel);
 }
 
 const BaseInfo = model({ nickName: str, avatar: str });
@@ -74,6 +68,8 @@ export interface RobotSaveInput {
   ideal: string;
   career: string;
   theme: string;
+  /** Story atmospheres, their values joined by ","; left as stored when absent. */
+  atmosphere?: string;
 }
 
 /** A new character (`id` 0) is sent with its first story, made of the same texts. */
@@ -81,6 +77,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
   const robotId = input.id ?? 0;
   const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } =
     input;
+  const atmosphere = input.atmosphere === undefined ? {} : { atmosphere: input.atmosphere };
   const body = {
     id: robotId,
     open: input.open ?? false,
@@ -101,6 +98,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
       ideal,
       career: input.career,
       theme,
+      ...atmosphere,
     },
     stories:
       robotId !== 0
@@ -121,6 +119,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
                 worldSettings,
                 theme,
                 ideal,
+                ...atmosphere,
               },
             },
           ],
@@ -182,41 +181,6 @@ export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<Sto
   return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
 }
 
-export interface WorldGroupSaveInput {
-  /** Only when editing. */
-  id?: number;
-  name: string;
-  avatar: string;
-  worldId: number;
-  sceneId: number;
-  language?: string;
-  npcWait: number;
-  level?: number;
-  robotUserIds?: number[];
-  robotUserStoryIds?: number[];
-  realUserIds?: number[];
-}
-
-const nonEmpty = (list: number[] | undefined): number[] | undefined => (list && list.length > 0 ? list : undefined);
-
-/** Without `id` a group is created; empty member lists are left out of the body. */
-export function worldGroupSave(group: WorldGroupSaveInput): Promise<Reply<WorldGroupModel>> {
-  const body = given({
-    id: group.id,
-    name: group.name,
-    avatar: group.avatar,
-    worldId: group.worldId,
-    sceneId: group.sceneId,
-    language: group.language,
-    npcWait: group.npcWait,
-    level: group.level,
-    robotUserIds: nonEmpty(group.robotUserIds),
-    robotUserStoryIds: nonEmpty(group.robotUserStoryIds),
-    realUserIds: nonEmpty(group.realUserIds),
-  });
-  return onMain('post', () => '/world/group', WorldGroupModel, { body });
-}
-
 export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
 }
@@ -224,3 +188,6 @@ export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
 export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
 }
+
+// The world operations live in world_api.ts; callers of the catalogue still find them here.
+export { sceneInfo, worldInfo, worldSceneGroup } from './world_api';

@@ -348,6 +348,9 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['modifyNickName', () => api.modifyNickName('Mira'), 'POST', '/user/modify', undefined, { nickName: 'Mira' }],
   ['modifyAvatar', () => api.modifyAvatar('a.png'), 'POST', '/user/modify', undefined, { avatar: 'a.png' }],
   ['globalAttribute', () => api.globalAttribute(), 'GET', '/user/attribute', { type: 'GLOBAL' }, undefined],
+  ['myRobots', () => api.myRobots(2), 'GET', '/robot/myRobot', { page: 2 }, undefined],
+  ['myFriends', () => api.myFriends(1), 'GET', '/friend', { page: 1 }, undefined],
+  ['myFollowers', () => api.myFollowers(1), 'GET', '/follower', { page: 1 }, undefined],
   [
     'groupAttribute',
     () => api.groupAttribute(501),

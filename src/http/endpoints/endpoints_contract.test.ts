@@ -285,6 +285,9 @@ describe('changes', () => {
     );
     await okReply('worldGroupModelLevel', api.worldGroupModelLevel(group.id, 3));
     expect(await read('groupAttribute', api.groupAttribute(group.id))).toMatchObject({ attrType: 'GROUP' });
+    await read('myRobots', api.myRobots(1));
+    await read('myFriends', api.myFriends(1));
+    await read('myFollowers', api.myFollowers(1));
 
     const line = await read('worldGroupSendContent', api.worldGroupSendContent(group.id, 'Who goes there?', false, 3));
     await okReply('worldChatRecordEdit', api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));

@@ -3,7 +3,7 @@ import { placeholderPage } from '../neighbours/placeholder_page';
 // The pages of this area, by the names the route table gives them. A page that is not built yet
 // is a placeholder until it lands here.
 
-export { AddressBookPage } from './address_book_page';
+export const AddressBookPage = placeholderPage('Address Book');
 export const InviteMethodPage = placeholderPage('Increase Limits');
 export const InviteFriendsPage = placeholderPage('Invite Friends');
 export const PublicCharactersPage = placeholderPage('Create Public Characters');

@@ -38,8 +38,8 @@ import {
 import { devLog, JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
-import { isVisibleStory } from '../../chat/chat_logic';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
+import { visibleStories } from '../story_rules';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
 
@@ -113,7 +113,7 @@ export class RoleLogic extends Controller {
   async getStoryList(): Promise<void> {
     const reply = await storyWithExtInfo(this.userId);
     if (this.isClosed || !reply.ok) return;
-    const first = reply.data.stories.find(isVisibleStory);
+    const first = visibleStories(reply.data.stories)[0];
     if (!first) return;
     runInAction(() => {
       this.currentStory = first;
