@@ -58,4 +58,32 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255,255,255,0.45)',
   },
   value: { flex: 1, color: '#949A9F', fontWeight: '300' },
+  rows: { gap: 20 },
 });
+
+export interface FormRow {
+  title: string;
+  hint?: string;
+  value: string;
+  /** Choice fields show the down arrow. */
+  choice?: boolean;
+  onTap: () => void;
+}
+
+/** A form's fields, 20 apart, one `CreateWorldItem` each. */
+export function FormRows({ rows, arrow }: { rows: FormRow[]; arrow: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.rows}>
+      {rows.map((row) => (
+        <CreateWorldItem
+          key={row.title}
+          title={row.title}
+          hint={row.hint}
+          value={row.value}
+          trailing={row.choice ? arrow : undefined}
+          onTap={row.onTap}
+        />
+      ))}
+    </View>
+  );
+}

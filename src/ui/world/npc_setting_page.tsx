@@ -14,7 +14,7 @@ import { GenderConfig } from '../../type/gender_config';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sp } from '../../utils/screen_util';
 import { showActionSheet } from './action_sheet';
-import { CreateWorldItem } from './create_world_item';
+import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from './main_button';
 import { NPC_GENDERS, NpcSettingLogic } from './npc_setting_logic';
 import { ArrowDown } from './world_icons';
@@ -64,38 +64,41 @@ export const NpcSettingPage = observer(function NpcSettingPage() {
             <AppText style={[styles.pickText, { fontSize: sp(14) }]}>{tr('profile picture')}</AppText>
           </Pressable>
         </View>
-        <View style={styles.rows}>
-          <CreateWorldItem
-            title={tr('Character name')}
-            hint={tr('please enter character name')}
-            value={attr.nickName}
-            onTap={() => void logic.editText('nickName')}
-          />
-          <CreateWorldItem
-            title={tr('Gender')}
-            value={GenderConfig.label(attr.gender)}
-            trailing={<ArrowDown size={20} />}
-            onTap={async () => logic.chooseGender(await pickGender())}
-          />
-          <CreateWorldItem
-            title={tr('Sexual Orientation')}
-            value={GenderConfig.label(attr.sexuality)}
-            trailing={<ArrowDown size={20} />}
-            onTap={async () => logic.chooseGender(await pickGender(), true)}
-          />
-          <CreateWorldItem
-            title={tr('Character background')}
-            hint={tr('Who are they?')}
-            value={attr.background}
-            onTap={() => void logic.editText('background')}
-          />
-          <CreateWorldItem
-            title={tr('Greetings')}
-            hint={tr('What would they say to introduce themselves?')}
-            value={attr.greeting}
-            onTap={() => void logic.editText('greeting')}
-          />
-        </View>
+        <FormRows
+          arrow={<ArrowDown size={20} />}
+          rows={[
+            {
+              title: tr('Character name'),
+              hint: tr('please enter character name'),
+              value: attr.nickName,
+              onTap: () => void logic.editText('nickName'),
+            },
+            {
+              title: tr('Gender'),
+              value: GenderConfig.label(attr.gender),
+              choice: true,
+              onTap: async () => logic.chooseGender(await pickGender()),
+            },
+            {
+              title: tr('Sexual Orientation'),
+              value: GenderConfig.label(attr.sexuality),
+              choice: true,
+              onTap: async () => logic.chooseGender(await pickGender(), true),
+            },
+            {
+              title: tr('Character background'),
+              hint: tr('Who are they?'),
+              value: attr.background,
+              onTap: () => void logic.editText('background'),
+            },
+            {
+              title: tr('Greetings'),
+              hint: tr('What would they say to introduce themselves?'),
+              value: attr.greeting,
+              onTap: () => void logic.editText('greeting'),
+            },
+          ]}
+        />
       </ScrollView>
       <BottomBar bottomInset={insets.bottom}>
         <MainButton label={tr('Save')} onTap={() => void logic.saveAction()} disabled={logic.busy} />
@@ -112,6 +115,5 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: '#FFFFFF' },
   pick: { borderRadius: 10, borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 8 },
   pickText: { color: '#FFFFFF' },
-  rows: { gap: 20 },
   delete: { color: '#FF3B30', fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import { PageAppBar } from '../../components/page_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { sp } from '../../utils/screen_util';
-import { CreateWorldItem } from './create_world_item';
+import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from './main_button';
 import { PhotoPickerRow } from './photo_picker_row';
 import { SceneSettingLogic } from './scene_setting_logic';
@@ -31,28 +31,35 @@ export const SceneSettingPage = observer(function SceneSettingPage() {
             <AppText style={[styles.retryText, { fontSize: sp(14) }]}>{tr('Tap to try again')}</AppText>
           </Pressable>
         )}
-        <AppText style={[styles.heading, { fontSize: sp(16) }]}>{tr('Scene Background Image')}</AppText>
-        <View style={{ marginTop: 20, marginBottom: 32 }}>
-          <PhotoPickerRow photo={scene.photo} emptyColor="#FFFFFF" onChoose={() => void logic.choosePhoto()} />
-        </View>
+        <PhotoPickerRow
+          heading={tr('Scene Background Image')}
+          photo={scene.photo}
+          emptyColor="#FFFFFF"
+          onChoose={() => void logic.choosePhoto()}
+        />
         <View style={styles.rows}>
-          <CreateWorldItem
-            title={tr('Scene Title')}
-            hint={tr('Please enter scene title')}
-            value={scene.title}
-            onTap={() => void logic.editTitle()}
-          />
-          <CreateWorldItem
-            title={tr('Description')}
-            hint={tr('Please enter scene description')}
-            value={scene.description}
-            onTap={() => void logic.editDescription()}
-          />
-          <CreateWorldItem
-            title={tr('Worldview')}
-            hint={tr('Please enter worldview')}
-            value={scene.worldSetting}
-            onTap={() => void logic.editWorldview()}
+          <FormRows
+            arrow={null}
+            rows={[
+              {
+                title: tr('Scene Title'),
+                hint: tr('Please enter scene title'),
+                value: scene.title,
+                onTap: () => void logic.editTitle(),
+              },
+              {
+                title: tr('Description'),
+                hint: tr('Please enter scene description'),
+                value: scene.description,
+                onTap: () => void logic.editDescription(),
+              },
+              {
+                title: tr('Worldview'),
+                hint: tr('Please enter worldview'),
+                value: scene.worldSetting,
+                onTap: () => void logic.editWorldview(),
+              },
+            ]}
           />
           <Pressable onPress={() => logic.gotoSceneOpen()} accessibilityRole="button" testID="scene-npc-block">
             <View style={styles.npcHeader}>

@@ -4,14 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
-import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { Colours } from '../../values/colours';
-import { sp } from '../../utils/screen_util';
 import { showActionSheet } from './action_sheet';
-import { CreateWorldItem } from './create_world_item';
+import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from './main_button';
 import { PhotoPickerRow } from './photo_picker_row';
 import { ArrowDown } from './world_icons';
@@ -41,40 +39,36 @@ export const WorldSettingPage = observer(function WorldSettingPage() {
     <View style={styles.page}>
       <PageAppBar title={tr('World Settings')} onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.form}>
-        <AppText style={[styles.heading, { fontSize: sp(16) }]}>{tr('World Background Image')}</AppText>
-        <View style={{ marginTop: 20, marginBottom: 44 }}>
-          <PhotoPickerRow
-            photo={world.photo}
-            emptyColor={Colours.mainColor}
-            onChoose={() => void logic.choosePhoto()}
-          />
-        </View>
-        <View style={styles.rows}>
-          <CreateWorldItem
-            title={tr('World Title')}
-            hint={tr('Please Enter World Title')}
-            value={world.title}
-            onTap={() => void logic.editTitle()}
-          />
-          <CreateWorldItem
-            title={tr('Description')}
-            hint={tr('Please Enter World Description')}
-            value={world.description}
-            onTap={() => void logic.editDescription()}
-          />
-          <CreateWorldItem
-            title={tr('Category')}
-            value={logic.categoryLabel}
-            trailing={<ArrowDown size={20} />}
-            onTap={() => void chooseCategory()}
-          />
-          <CreateWorldItem
-            title={tr('Public or Private')}
-            value={world.open ? tr('Open') : tr('Privacy')}
-            trailing={<ArrowDown size={20} />}
-            onTap={() => void chooseOpen()}
-          />
-        </View>
+        <PhotoPickerRow
+          heading={tr('World Background Image')}
+          photo={world.photo}
+          emptyColor={Colours.mainColor}
+          onChoose={() => void logic.choosePhoto()}
+        />
+        <FormRows
+          arrow={<ArrowDown size={20} />}
+          rows={[
+            {
+              title: tr('World Title'),
+              hint: tr('Please Enter World Title'),
+              value: world.title,
+              onTap: () => void logic.editTitle(),
+            },
+            {
+              title: tr('Description'),
+              hint: tr('Please Enter World Description'),
+              value: world.description,
+              onTap: () => void logic.editDescription(),
+            },
+            { title: tr('Category'), value: logic.categoryLabel, choice: true, onTap: () => void chooseCategory() },
+            {
+              title: tr('Public or Private'),
+              value: world.open ? tr('Open') : tr('Privacy'),
+              choice: true,
+              onTap: () => void chooseOpen(),
+            },
+          ]}
+        />
       </ScrollView>
       <BottomBar bottomInset={insets.bottom}>
         {logic.isEdit ? (
@@ -90,6 +84,4 @@ export const WorldSettingPage = observer(function WorldSettingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   form: { paddingHorizontal: 20, paddingVertical: 16 },
-  heading: { color: '#FFFFFF', fontWeight: '600' },
-  rows: { gap: 20 },
 });
