@@ -66,7 +66,7 @@ export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
-function insertAttr(
+export function insertAttr(
   ctx: Ctx,
   userId: number,
   targetId: number,
