@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { loadImageManipulator } from './image_manipulator';
 
 export interface CropRect {
   originX: number;
@@ -21,6 +21,7 @@ export function centredSquare(width: number, height: number): CropRect {
 /** Crops the picture at `uri` to its centred square; a picture of unknown size is kept whole. */
 export async function cropToSquare(uri: string, width: number, height: number, quality: number): Promise<string> {
   if (!(width > 0 && height > 0) || width === height) return uri;
+  const { ImageManipulator, SaveFormat } = await loadImageManipulator();
   const context = ImageManipulator.manipulate(uri);
   try {
     context.crop(centredSquare(width, height));

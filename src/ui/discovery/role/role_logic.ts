@@ -19,7 +19,7 @@ import { tr } from '../../../intl';
 import type { FriendListModel } from '../../../models/friend_list_model';
 import type { RobotModel } from '../../../models/robot_model';
 import type { RoleAttrModel } from '../../../models/role_attr_model';
-import type { StoryModel } from '../../../models/story_model';
+import { isVisibleStory, type StoryModel } from '../../../models/story_model';
 import { pickImage } from '../../../platform/image_picker';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
@@ -38,7 +38,6 @@ import {
 import { devLog, JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
-import { isVisibleStory } from '../../chat/chat_logic';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
