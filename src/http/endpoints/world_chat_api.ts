@@ -120,14 +120,12 @@ export function myFollowers(page: number): Promise<Reply<FollowModel[]>> {
   return onChat('get', () => '/follower', listOf(FollowModel), { query: { page } });
 }
 
-// ---- group settings ----
+// ---- leaving a group ----
 
-/** Disbands the group (its owner only). */
 export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
 }
 
-/** The signed-in user leaves the group. */
 export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
 }

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
@@ -11,99 +10,88 @@ import { router } from '../../routers/router';
 import { AddRobotItem } from './add_robot_item';
 import { ChatSettingLogic } from './chat_setting_logic';
 
-/**
- * "/deleteRobot": the owner taps members away and saves who stays in one update. Leaving the
- * page any other way (back, the browser's back) brings every removed member back.
- */
+// "/deleteRobot": the owner taps members away, then saves the rest in one update. Leaving
+// without saving puts every member back.
+
 export const DeleteRobotContentPage = observer(function DeleteRobotContentPage() {
-  const [logic] = useState(() => ChatSettingLogic.find());
   const { tr } = useTr();
-  useEffect(() => () => logic?.onDeleteLeft(), [logic]);
-  const save = (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void logic?.deleteSaveAction()}>
-      <AppText style={styles.save}>{tr('Save')}</AppText>
-    </Pressable>
-  );
+  const logic = ChatSettingLogic.current();
+  const navigation = useNavigation();
+  // Every way out without a save restores the members.
+  useEffect(() => navigation.addListener('beforeRemove', () => logic?.restoreMembers()), [navigation, logic]);
+  if (!logic) return null;
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
+    <View style={styles.page}>
       <PageAppBar
         title={tr('Remove Member')}
-        onBack={() => {
-          Keyboard.dismiss();
-          router.back();
-        }}
-        action={logic && save}
+        onBack={() => router.back()}
+        action={
+          <Pressable accessibilityRole="button" onPress={() => void logic.deleteSaveAction()}>
+            <AppText style={styles.save}>{tr('Save')}</AppText>
+          </Pressable>
+        }
       />
-      {logic && (
-        <>
-          <View style={styles.search}>
-            <AppText style={styles.magnifier}>⌕</AppText>
-            <AppTextInput
-              style={styles.field}
-              value={logic.searchController.text}
-              onChangeText={(text) => logic.searchController.setText(text)}
-              placeholder={tr('Enter keyword')}
-              placeholderTextColor="rgba(255,255,255,0.4)"
-              returnKeyType="search"
-              onSubmitEditing={() => {
-                Keyboard.dismiss();
-                logic.searchAction();
-              }}
-              accessibilityLabel={tr('Enter keyword')}
-            />
-          </View>
-          {logic.deleteUsers.length > 0 && (
-            <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
-              {logic.deleteUsers.map((entry) => (
-                <View key={entry.id} style={styles.stripItem}>
-                  <Image source={entry.avatar ? { uri: entry.avatar } : undefined} style={styles.avatar} />
-                  <AppText style={styles.stripName} numberOfLines={1}>
-                    {entry.nickName}
-                  </AppText>
-                </View>
-              ))}
-            </ScrollView>
+      <View style={styles.search}>
+        <AppTextInput
+          style={styles.searchField}
+          value={logic.searchController.text}
+          onChangeText={(text) => logic.searchController.setText(text)}
+          placeholder={tr('Enter keyword')}
+          placeholderTextColor="rgba(255,255,255,0.4)"
+          returnKeyType="search"
+          accessibilityLabel="search"
+          onSubmitEditing={() => logic.searchAction()}
+        />
+      </View>
+      {logic.deleteUsers.length > 0 && (
+        <FlatList
+          horizontal
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          data={logic.deleteUsers}
+          keyExtractor={(m) => String(m.id)}
+          ItemSeparatorComponent={() => <View style={{ width: 20 }} />}
+          renderItem={({ item }) => (
+            <View style={styles.chip}>
+              <Image source={item.avatar ? { uri: item.avatar } : undefined} style={styles.chipAvatar} />
+              <AppText style={styles.chipName} numberOfLines={1}>
+                {item.nickName}
+              </AppText>
+            </View>
           )}
-          <View style={styles.tabBar}>
-            <AppText style={styles.tab}>{tr('Group Members')}</AppText>
-          </View>
-          <FlatList
-            data={logic.deleteUsers}
-            keyExtractor={(entry) => String(entry.id)}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item, index }) => <AddRobotItem model={item} onTap={() => logic.deleteUser(index, item)} />}
-          />
-        </>
+        />
       )}
-    </SafeAreaView>
+      <AppText style={styles.tab}>{tr('Group Members')}</AppText>
+      <FlatList
+        style={styles.fill}
+        data={logic.deleteUsers}
+        keyExtractor={(m) => String(m.id)}
+        testID="removable-members"
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => <AddRobotItem model={item} onTap={() => logic.deleteUser(item)} />}
+      />
+    </View>
   );
 });
 
-function Separator(): React.JSX.Element {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  save: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  search: {
+  fill: { flex: 1 },
+  save: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingHorizontal: 16 },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  searchField: {
     height: 36,
-    marginHorizontal: 16,
-    marginVertical: 8,
     borderRadius: 18,
-    backgroundColor: '#1E1E1E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
+    backgroundColor: '#222222',
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 14,
   },
-  magnifier: { color: 'rgba(255,255,255,0.6)', fontSize: 18, marginRight: 6 },
-  field: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 0 },
   strip: { height: 110, flexGrow: 0 },
-  stripRow: { paddingHorizontal: 16, alignItems: 'center', gap: 20 },
-  stripItem: { width: 60, alignItems: 'center' },
-  avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#222222' },
-  stripName: { color: '#FFFFFF', fontSize: 12, marginTop: 6, maxWidth: 60 },
-  tabBar: { paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.2)' },
-  tab: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', paddingVertical: 10 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)', marginLeft: 68 },
+  stripContent: { paddingHorizontal: 16, alignItems: 'center' },
+  chip: { width: 60, alignItems: 'center' },
+  chipAvatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#222222' },
+  chipName: { color: '#FFFFFF', fontSize: 12, marginTop: 9, maxWidth: 60 },
+  tab: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 10 },
+  divider: { height: 1, marginLeft: 68, marginRight: 16, backgroundColor: 'rgba(255,255,255,0.2)' },
 });

@@ -18,7 +18,7 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 let service: SignedInService;
-let me = { id: 0, token: '' };
+
 let groupId = 0;
 let phone = 13800000600;
 let toasts: string[];
@@ -30,7 +30,7 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   setLanguage('en_US');
-  me = service.signIn(String(phone++));
+  service.signIn(String(phone++));
   const group = await service.call('POST', '/world/group', {
     name: 'Quay watch',
     avatar: 'http://127.0.0.1/quay.png',

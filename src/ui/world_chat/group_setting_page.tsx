@@ -2,26 +2,27 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
-import { tr } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
 import { Colours } from '../../values/colours';
-import { editedText } from '../mine/modify_user_logic';
+import { CreateWorldItem } from '../world/create_world_item';
+import { editLongText } from '../world/text_editor';
 import { DoneBar } from '../chat/my_character_setting/role_setting_row';
 import { ChatSettingLogic } from './chat_setting_logic';
 
-/** Opens the text editor on the group's title; a cleared text is an empty title, back keeps it. */
+/** The title from the text editor: a cleared text is an empty title, back keeps the title. */
 async function editTitle(logic: ChatSettingLogic): Promise<void> {
-  const result = await router.toNamed('/worldEdit', { title: tr('Group Title'), content: logic.editName, tip: '' });
-  if (typeof result === 'string') logic.setEditName(editedText(logic.editName, result));
+  const title = await editLongText('Group Title', logic.editName);
+  if (title !== undefined) runInAction(() => (logic.editName = title));
 }
 
 /** "/groupSetting": the group's avatar and title as a form, on the settings screen's controller. */
 export const GroupSettingPage = observer(function GroupSettingPage() {
-  const [logic] = useState(() => ChatSettingLogic.find());
+  const [logic] = useState(() => ChatSettingLogic.current());
   const { tr } = useTr();
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
@@ -40,17 +41,14 @@ export const GroupSettingPage = observer(function GroupSettingPage() {
                 <AppText style={styles.pickText}>{tr('profile picture')}</AppText>
               </Pressable>
             </View>
-            <AppText style={styles.heading}>{tr('Group Title')}</AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr('Group Title')}
-              style={styles.line}
-              onPress={() => void editTitle(logic)}
-            >
-              <AppText style={styles.value} numberOfLines={1} testID="group-setting-title">
-                {logic.editName}
-              </AppText>
-            </Pressable>
+            <View style={styles.form}>
+              <CreateWorldItem
+                title={tr('Group Title')}
+                value={logic.editName}
+                onTap={() => void editTitle(logic)}
+                testID="group-setting-title"
+              />
+            </View>
           </View>
           <DoneBar label={tr('complete')} disabled={logic.busy} onPress={() => void logic.groupSettingAction()} />
         </>
@@ -68,11 +66,5 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: '#FFFFFF' },
   pick: { borderRadius: 15, backgroundColor: Colours.mainColor, paddingHorizontal: 14, paddingVertical: 7 },
   pickText: { color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
-  line: {
-    height: 40,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.45)',
-  },
-  value: { color: '#949A9F', fontSize: 14 },
+  form: { marginTop: 20 },
 });

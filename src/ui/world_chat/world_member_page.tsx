@@ -1,7 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -10,83 +8,76 @@ import type { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { ChatSettingLogic } from './chat_setting_logic';
 
-const PER_ROW = 5;
-const AVATAR = 52;
+// "/worldMember": every member of the group as a tile; the owner also has "Add" and "Remove".
 
-/** "/worldMember": every member of the group as a tile; the owner also adds and removes members. */
-export const WorldMemberPage = observer(function WorldMemberPage() {
-  const [logic] = useState(() => ChatSettingLogic.find());
-  const { tr } = useTr();
-  const group = logic?.group;
-  return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title={tr('Group Members')} onBack={() => router.back()} />
-      {logic && group && (
-        <ScrollView contentContainerStyle={styles.grid} testID="member-grid">
-          {logic.isOwner && (
-            <>
-              <ActionTile
-                label={tr('Add')}
-                sign="+"
-                onPress={() =>
-                  void router.toNamed('/addRobot', {
-                    worldId: group.world?.id,
-                    world: group.world,
-                    scene: group.scene,
-                    sceneId: group.scene?.id,
-                    group,
-                    groupId: group.id,
-                  })
-                }
-              />
-              <ActionTile label={tr('Remove')} sign="−" onPress={() => void router.toNamed('/deleteRobot')} />
-            </>
-          )}
-          {logic.memberList.map((member) => (
-            <MemberItem key={member.id} member={member} />
-          ))}
-        </ScrollView>
-      )}
-    </SafeAreaView>
-  );
-});
+const COLUMNS = 5;
 
-function MemberItem({ member }: { member: UserModel }): React.JSX.Element {
+function Tile({ label, picture, onPress }: { label: string; picture?: React.ReactNode; onPress?: () => void }) {
   return (
-    <View style={styles.tile} testID="member-tile">
-      <Image source={member.avatar ? { uri: member.avatar } : undefined} style={styles.avatar} contentFit="cover" />
-      <AppText style={styles.name} numberOfLines={1}>
-        {member.nickName}
-      </AppText>
-    </View>
-  );
-}
-
-function ActionTile({ label, sign, onPress }: { label: string; sign: string; onPress: () => void }): React.JSX.Element {
-  return (
-    <Pressable style={styles.tile} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.avatar, styles.action]}>
-        <AppText style={styles.sign}>{sign}</AppText>
-      </View>
-      <AppText style={styles.name} numberOfLines={1}>
+    <Pressable
+      style={styles.tile}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+    >
+      {picture}
+      <AppText style={styles.label} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
   );
 }
 
+const avatarOf = (user: UserModel) => (
+  <Image source={user.avatar ? { uri: user.avatar } : undefined} style={styles.avatar} />
+);
+
+export const WorldMemberPage = observer(function WorldMemberPage() {
+  const { tr } = useTr();
+  const logic = ChatSettingLogic.current();
+  const group = logic?.group;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={tr('Group Members')} onBack={() => router.back()} />
+      {logic && group && (
+        <ScrollView contentContainerStyle={styles.grid} testID="member-grid">
+          {logic.isOwner && (
+            <>
+              <Tile
+                label={tr('Add')}
+                picture={<AppText style={[styles.avatar, styles.sign]}>+</AppText>}
+                onPress={() =>
+                  void router.toNamed('/addRobot', {
+                    worldId: group.world?.id ?? logic.worldId,
+                    world: group.world,
+                    scene: group.scene,
+                    sceneId: group.scene?.id ?? logic.sceneId,
+                    group,
+                    groupId: group.id,
+                  })
+                }
+              />
+              <Tile
+                label={tr('Remove')}
+                picture={<AppText style={[styles.avatar, styles.sign]}>−</AppText>}
+                onPress={() => void router.toNamed('/deleteRobot')}
+              />
+            </>
+          )}
+          {logic.memberList.map((member) => (
+            <Tile key={member.id} label={member.nickName} picture={avatarOf(member)} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, rowGap: 16 },
-  tile: { width: `${100 / PER_ROW}%`, alignItems: 'center', paddingHorizontal: 3.5 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#222222' },
-  action: {
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.4)',
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sign: { color: '#FFFFFF', fontSize: 28, lineHeight: 32 },
-  name: { color: '#FFFFFF', fontSize: 13, marginTop: 7, maxWidth: '100%' },
+  tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingHorizontal: 3.5 },
+  avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#222222', overflow: 'hidden' },
+  sign: { color: '#FFFFFF', fontSize: 30, textAlign: 'center', lineHeight: 52 },
+  label: { color: '#FFFFFF', fontSize: 12, marginTop: 7, maxWidth: '100%' },
 });

@@ -1,31 +1,32 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/app_text';
-import { ArrowRightIcon } from '../chat/views/chat_icons';
+import { sp } from '../../utils/screen_util';
+import { ForwardArrow } from './world_icons';
 
-/** One settings entry: title, optional value and an arrow; the whole row taps. */
-export function SettingsRow({
+/** One settings entry: title, optional value and a right arrow; the whole row taps. */
+export function WorldInfoItem({
   title,
+  titleColor,
   value,
-  danger = false,
   onTap,
 }: {
   title: string;
+  titleColor?: string;
   value?: string;
-  danger?: boolean;
   onTap?: () => void;
 }): React.JSX.Element {
   return (
     <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" accessibilityLabel={title}>
-      <AppText style={[styles.title, danger && styles.danger]} numberOfLines={1}>
+      <AppText style={[styles.title, { fontSize: sp(17), color: titleColor ?? '#FFFFFF' }]} numberOfLines={1}>
         {title}
       </AppText>
       {value !== undefined && (
-        <AppText style={styles.value} numberOfLines={1}>
+        <AppText style={[styles.value, { fontSize: sp(14) }]} numberOfLines={1}>
           {value}
         </AppText>
       )}
-      <ArrowRightIcon size={14} color="rgba(255,255,255,0.6)" />
+      <ForwardArrow size={14} color="rgba(255,255,255,0.6)" />
     </Pressable>
   );
 }
@@ -40,7 +41,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.2)',
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  danger: { color: '#FF4D4F' },
-  value: { flexShrink: 1, color: '#949A9F', fontSize: 14, textAlign: 'right' },
+  title: { flex: 1, fontWeight: '600' },
+  value: { flexShrink: 1, color: '#949A9F', fontWeight: '300', textAlign: 'right' },
 });
