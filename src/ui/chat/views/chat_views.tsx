@@ -82,7 +82,7 @@ export function chatDialogs(logic: ChatLogic): ChatDialogs {
       void DialogUtil.showBottomSheet(
         <ShareChatContent
           selectedRecords={records}
-          logic={logic}
+          title={logic.robotName}
           onChoose={(card, type) => onChoose(card, CHOICES[type])}
         />,
         {
