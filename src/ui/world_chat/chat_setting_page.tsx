@@ -14,6 +14,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sw } from '../../utils/screen_util';
 import { PlusIcon } from '../chat/views/chat_icons';
+import { showWorldShare } from '../world/share_world_content';
 import { ChatSettingLogic } from './chat_setting_logic';
 
 // "/chatSetting": the group from the outside — its scene, avatar, name and members — and the
@@ -180,6 +181,7 @@ export const ChatSettingPage = observer(function ChatSettingPage() {
           onPress={() => group && void router.toNamed('/worldChatBack', { targetId: group.id, name: group.name })}
         />
         <AppText style={styles.heading}>{tr('Moref')}</AppText>
+        <Row title={tr('Share World')} onPress={() => world && void showWorldShare(logic.worldId || world.id, world)} />
         <Row title={rules} onPress={() => void router.toNamed('/worldRule')} />
         {group && !owner && <Row title={tr('Exit Group')} onPress={() => void logic.exitGroupAction()} />}
         {group && owner && <Row title={tr('Disband Group')} onPress={() => void logic.disbandGroupAction()} />}

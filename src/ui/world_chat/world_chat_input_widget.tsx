@@ -34,7 +34,7 @@ interface MoreCell {
   run: (logic: WorldChatLogic) => void;
 }
 
-/** "Share World" and "Share Chat" join these with the sharing of the chat. */
+/** The panel's entries, in their slots: two rows of three. */
 export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): MoreCell[] {
   return [
     { label: 'Chat Info', icon: 3, run: open.chatInfo },
@@ -51,6 +51,8 @@ export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): 
           scene: logic.scene,
         }),
     },
+    { label: 'Share World', icon: 5, run: (logic) => logic.shareWorld() },
+    { label: 'Share Chat', icon: 6, run: (logic) => logic.shareChat() },
   ];
 }
 

@@ -30,6 +30,8 @@ import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './wo
 import { WorldChatListItem } from './world_chat_list_item';
 import { WorldChatLogic } from './world_chat_logic';
 import { WorldChatTitleItem } from './world_chat_title_item';
+import { showWorldShareChat } from './world_share_chat_content';
+import { showWorldShare } from '../world/share_world_content';
 
 // The open group chat: the app bar over the person's background picture, the records with the
 // newest at the bottom (older ones load at the top), and the input bar.
@@ -44,6 +46,8 @@ WorldChatLogic.views = {
       useSafeArea: false,
     }),
   closeEditDialog: () => void DialogUtil.close(),
+  shareChat: showWorldShareChat,
+  shareWorld: (worldId, world) => void showWorldShare(worldId, world),
 };
 
 /** The tier badge's pop-up: the owner picks one of the two upper tiers. */
@@ -102,7 +106,7 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: WorldChatLogic }
         <Pressable
           accessibilityRole="button"
           style={styles.trailing}
-          onPress={() => (logic.isShare ? undefined : void logic.deleteChatAction())}
+          onPress={() => (logic.isShare ? logic.shareChatAction() : void logic.deleteChatAction())}
         >
           <AppText style={styles.selectAction}>{tr(logic.isShare ? 'Share' : 'Delete')}</AppText>
         </Pressable>

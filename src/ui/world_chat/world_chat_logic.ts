@@ -35,6 +35,8 @@ import {
 } from '../../utils/event_bus';
 import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
+import type { CaptureTarget, PictureOutlets, ShareChoice } from '../chat/chat_dialogs';
+import { sharePicture } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
@@ -42,6 +44,7 @@ import { firstPageRecords, highestId, isFailure, mergeById, onlyNewestFailure } 
 
 const INPUT_MIN_HEIGHT = 40;
 const INPUT_CLEAR_MS = 100;
+const MAX_SHARED_RECORDS = 20;
 
 export type WorldChatMenuKey = 'mark' | 'memo' | 'heart' | 'delete';
 
@@ -50,6 +53,14 @@ export interface WorldChatViews {
   /** Opens the editor of `record`'s text. */
   editDialog?(logic: WorldChatLogic, record: ChatModel): void;
   closeEditDialog?(): void;
+  /** Opens the share card of `records` (oldest first); its targets call `onChoose`. */
+  shareChat?(
+    logic: WorldChatLogic,
+    records: ChatModel[],
+    onChoose: (card: CaptureTarget, choice: ShareChoice) => void,
+  ): void;
+  /** Opens the share sheet of the group's world. */
+  shareWorld?(worldId: number, world: WorldModel): void;
 }
 
 /**
@@ -96,6 +107,8 @@ export class WorldChatLogic extends Controller {
   groupId = 0;
   saving = false;
   deleting = false;
+  /** Where a share card goes (the gallery, WeChat); the page hands it in. */
+  pictures: PictureOutlets | undefined = undefined;
 
   /** Highest record id the record endpoint has handed over: newer records are asked above it. */
   private newestId = 0;
@@ -592,5 +605,44 @@ export class WorldChatLogic extends Controller {
       this.records.replaceRows(this.chatList.filter((record) => record.id === null || record.id < oldest));
     }
     AToast.show(tr('Delete success'));
+  }
+
+  // ---------------------------------------------------------------- sharing
+
+  /** The share selection: nothing checked, records are ticked one by one. */
+  shareChat(): void {
+    this.records.replaceRows(
+      this.chatList.map((record) => (record.checked === true ? { ...record, checked: false } : record)),
+    );
+    this.isSelect = true;
+    this.isAction = true;
+    this.isShare = true;
+  }
+
+  /** "Share": 1 to 20 ticked records go on the card, oldest first; the selection ends. */
+  shareChatAction(): void {
+    const chosen = this.chatList.filter((record) => record.checked === true);
+    if (chosen.length === 0) {
+      AToast.show(tr('Please select Chat log'));
+      return;
+    }
+    if (chosen.length > MAX_SHARED_RECORDS) {
+      AToast.show(tr('Up to 20 shares'));
+      return;
+    }
+    this.isSelect = false;
+    this.isAction = false;
+    this.isShare = false;
+    const oldestFirst = [...chosen].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
+  }
+
+  chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
+    return sharePicture(this.pictures, card, choice);
+  }
+
+  /** "Share World": the world's share sheet, once the world has loaded. */
+  shareWorld(): void {
+    if (this.world) WorldChatLogic.views.shareWorld?.(this.worldId || this.world.id, this.world);
   }
 }

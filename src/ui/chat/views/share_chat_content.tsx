@@ -9,7 +9,7 @@ import { ChatModel } from '../../../models/chat_model';
 import { StringExt } from '../../../utils/string_ext';
 import { AppText } from '../../../components/app_text';
 import { ShareType } from '../../../components/share_type_widget';
-import type { CaptureTarget } from '../chat_logic';
+import { ShareChoice, type CaptureTarget } from '../chat_dialogs';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import type { TextKey } from '../../../intl';
 
@@ -26,6 +26,13 @@ export interface ShareChatContentProps {
   showNames?: boolean;
   onChoose: (captureKey: CaptureTarget, type: ShareType) => void;
 }
+
+/** What a target of the card stands for. */
+export const SHARE_CHOICES: Readonly<Record<ShareType, ShareChoice>> = {
+  [ShareType.image]: ShareChoice.image,
+  [ShareType.weChat]: ShareChoice.weChat,
+  [ShareType.timeLine]: ShareChoice.timeLine,
+};
 
 /** The date of today in the device's language, as year, full month name and day. */
 export function shareDate(now: Date = new Date()): string {
