@@ -133,3 +133,76 @@ test('a member’s own background and role: the chat shows the uploaded picture;
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page.getByTestId('world-chat-background').locator('img')).toHaveAttribute('src', uploaded);
 });
+
+test.describe('sharing from the chat', () => {
+  test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+
+  test('"Share Chat": 21 ticked are too many; 3 go on the card oldest first and "Save image" gives a PNG', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const { session } = await owner(request, baseURL);
+    await openSignedIn(page, baseURL, session, '/');
+    await page.getByRole('tab', { name: 'Groups' }).click();
+    await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+    await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
+    const openPanelEntry = async (label: string) => {
+      await page.getByRole('button', { name: 'more' }).click();
+      await page.getByRole('button', { name: label }).click();
+    };
+    // Older pages load before the selection starts (a selection works on what is shown).
+    const older = page.getByText('unrolls the old map.');
+    for (let i = 0; i < 10 && (await older.count()) === 0; i++) {
+      await page.getByTestId('world-chat-list').hover();
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(300);
+    }
+    await openPanelEntry('Share Chat');
+    await expect(page.getByText('Select Messages')).toBeVisible();
+    const unchecked = page.getByLabel('unchecked', { exact: true });
+    for (let ticked = 0; ticked < 21; ticked++) await unchecked.first().click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(page.getByText('Up to 20 shares')).toBeVisible();
+    await page.getByRole('button', { name: 'close selection' }).click();
+
+    await openPanelEntry('Share Chat');
+    const rows = page.getByTestId('world-chat-list').locator('[data-testid^="record-"]');
+    const texts: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const row = rows.nth(i);
+      texts.push((await row.innerText()).trim());
+      await row.getByLabel('unchecked', { exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const card = page.getByTestId('share-chat-content');
+    await expect(card).toBeVisible();
+    await expect(card.getByText('The Drowned Archive').first()).toBeVisible();
+    // The list holds the newest record first (drawn at the bottom); the card reads oldest first.
+    const shown = await card.locator('[dir="auto"]').allInnerTexts();
+    const positions = texts.map((text) => shown.findIndex((line) => text.includes(line.trim()) && line.trim() !== ''));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => b - a)).toEqual(positions);
+    expect(new Set(positions).size).toBe(3);
+
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: 'Save image' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.getByText('Save Successful')).toBeVisible();
+    await expect(card).toHaveCount(0);
+  });
+
+  test('"Share World" offers the world’s link', async ({ page, request, baseURL }) => {
+    const { session } = await owner(request, baseURL);
+    const world = (await api(request, baseURL, 'GET', '/world/my?page=1', session.token)).data[0];
+    await openSignedIn(page, baseURL, session, '/');
+    await page.getByRole('tab', { name: 'Groups' }).click();
+    await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+    await page.getByRole('button', { name: 'more' }).click();
+    await page.getByRole('button', { name: 'Share World' }).click();
+    await expect(page.getByText('Share with friends')).toBeVisible();
+    await page.getByRole('button', { name: 'Copy link' }).click();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.endsWith(`?worldId=${world.id}`)).toBe(true);
+  });
+});
