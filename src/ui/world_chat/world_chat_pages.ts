@@ -4,11 +4,11 @@ import { placeholderPage } from '../neighbours/placeholder_page';
 // is a placeholder until it lands here.
 
 export { AddRobotContentPage } from './add_robot_content_page';
+export { ChatBackGroundPage } from './chat_back_ground_page';
+export { MyGroupSettingPage } from './my_group_setting_page';
 export { ChatSettingPage } from './chat_setting_page';
 export { DeleteRobotContentPage } from './delete_robot_content_page';
 export { WorldMemberPage } from './world_member_page';
 export { WorldChatPage } from './world_chat_page';
 
-export const MyGroupSettingPage = placeholderPage('My Group Settings');
 export const GroupSettingPage = placeholderPage('Group Settings');
-export const ChatBackGroundPage = placeholderPage('Chat Background');
