@@ -143,3 +143,31 @@ test('"Chat Background": an upload, "Done", and the chat shows it; "My Profile" 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Sexual Orientation')).toHaveCount(0);
 });
+
+test('"Share Chat": three ticked lines, the card oldest first, "Save image" gives a PNG', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { session } = await owner(request, baseURL);
+  await openSignedIn(page, baseURL, session, '/');
+  await page.getByRole('tab', { name: 'Groups' }).click();
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Share Chat').click();
+  await expect(page.getByText('Select Messages')).toBeVisible();
+  const list = page.getByTestId('world-chat-list');
+  for (const text of ['Pages grow back here', 'Read the last line aloud', 'the archive kept what the sea forgot']) {
+    await list.getByText(text).first().click();
+  }
+  await expect(page.getByLabel('checked', { exact: true })).toHaveCount(3);
+  await page.getByTestId('world-chat-page').getByRole('button', { name: 'Share', exact: true }).click();
+  const card = page.getByTestId('share-chat-content');
+  await expect(card).toBeVisible();
+  const texts = await card.innerText();
+  expect(texts.indexOf('Read the last line aloud')).toBeLessThan(texts.indexOf('Pages grow back here'));
+  expect(texts.indexOf('Pages grow back here')).toBeLessThan(texts.indexOf('the archive kept what the sea forgot'));
+  const download = page.waitForEvent('download');
+  await card.getByText('Save image').click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
