@@ -59,8 +59,11 @@ test('a new user reads a profile from Explore, a story, follows its creator and 
   await expect(page.getByText(`Created by ${name.creator.nickName}`)).toBeVisible();
   for (const tab of ['Biography', 'Stories', 'Album']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
 
+  const stories = (await api(request, baseURL, 'GET', `/story/${name.userId}/withExtInfo`, session.token)).data
+    .stories as { id: number; hidden: boolean; title: string }[];
+  const firstVisible = stories.find((s) => !s.hidden && s.title !== '')!;
   await page.getByRole('button', { name: 'Go to chat' }).click();
-  await expect(page).toHaveURL(new RegExp(`chat-page\\?userId=${name.userId}&storyId=\\d+`));
+  await expect(page).toHaveURL(new RegExp(`chat-page\\?userId=${name.userId}&storyId=${firstVisible.id}$`));
   await page.goBack();
 
   await page.getByRole('tab', { name: 'Stories' }).click();
@@ -78,6 +81,17 @@ test('a new user reads a profile from Explore, a story, follows its creator and 
   await page.goBack();
   await expect(page).not.toHaveURL(/storyInfoPage|robotInfo/);
   await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+});
+
+test('a story info page opened from its address reads the story by its id', async ({ page, request, baseURL }) => {
+  const session = await signIn(request, baseURL, 'Address Reader');
+  const velvet = await seeded(request, baseURL, session, 'Velvet');
+  const first = (await api(request, baseURL, 'GET', `/story/${velvet.userId}/withExtInfo`, session.token)).data
+    .stories[0];
+  await openSignedIn(page, baseURL, session, `/storyInfoPage?id=${first.id}&count=2&storyModel=[object Object]`);
+  await expect(page.getByRole('heading', { name: 'Stories 2' })).toBeVisible();
+  await expect(page.getByText(first.title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
 });
 
 test('a character without photos says so on its Album tab', async ({ page, request, baseURL }) => {

@@ -43,6 +43,7 @@ async function watchLongTasks(page: Page): Promise<void> {
   });
 }
 
+/** The longest main-thread task over 50 ms (the browser reports no shorter ones); 0 for none. */
 const longestTask = async (page: Page): Promise<number> =>
   Math.max(0, ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)));
 
@@ -69,6 +70,8 @@ async function openExplore(page: Page, origin: string, groups: number): Promise<
   await page.unrouteAll();
   return { ms, nodes };
 }
+
+const taskText = (ms: number): string => (ms > 0 ? `longest task ${ms.toFixed(0)} ms` : 'no task over 50 ms');
 
 export async function discoveryBench(origin: string, ctx: Ctx, browser: Browser): Promise<BenchRow[]> {
   const user = createUser(ctx, { nickName: 'Bench Explorer', phone: '13000005101', gender: 'FEMALE' });
@@ -120,7 +123,7 @@ export async function discoveryBench(origin: string, ctx: Ctx, browser: Browser)
     return [
       [
         `explore, ${GROUPS}×${PER_GROUP}: replies to drawn`,
-        `${explore.ms} ms, longest task ${exploreTask.toFixed(0)} ms`,
+        `${explore.ms} ms, ${taskText(exploreTask)}`,
         explore.ms <= 300 && exploreTask <= 50 ? 'within 300 ms / 50 ms' : 'OVER BUDGET',
       ],
       [
@@ -130,7 +133,7 @@ export async function discoveryBench(origin: string, ctx: Ctx, browser: Browser)
       ],
       [
         `group list to page ${PAGES}: longest task`,
-        `${pagingTask.toFixed(0)} ms`,
+        taskText(pagingTask),
         !reached ? 'DID NOT REACH PAGE 10' : pagingTask <= 50 ? 'within 50 ms' : 'OVER 50 ms',
       ],
       [

@@ -15,7 +15,6 @@ import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
 import goldFixture from '../src/models/fixtures/gold_record_model.json';
-import { seedSocial } from './seed_social';
 
 // Seed data comes from the same fixtures the app's readers are tested with.
 
@@ -67,7 +66,7 @@ export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
-function insertAttr(
+export function insertAttr(
   ctx: Ctx,
   userId: number,
   targetId: number,
@@ -96,7 +95,7 @@ function insertAttr(
 }
 
 // Creator of each seeded character, so that seeded history names who saved it.
-const robotCreators: Record<number, number> = { 2001: 1001, 2002: 1002, 2003: 1001, 3001: 1001 };
+const robotCreators: Record<number, number> = { 2001: 1001, 2002: 1002, 2003: 1001, 2004: 1001, 3001: 1001 };
 
 function attrFrom(json: Record<string, unknown>): AttrInput {
   const out: AttrInput = {};
@@ -220,6 +219,25 @@ export function seedContent(ctx: Ctx): void {
       },
     },
     {
+      robotId: 24,
+      userId: 2004,
+      creatorId: 1001,
+      open: 1,
+      type: 'Adventure',
+      chatTimes: 5,
+      worldNpc: 0,
+      attr: {
+        ...aria,
+        nickName: 'Sable Quinn',
+        gender: 'FEMALE',
+        greeting: 'The harbour is quiet tonight. Too quiet.',
+        background: 'Keeps the harbour light and every secret the boats bring in.',
+        signature: 'Keeper of the quiet harbour.',
+        avatar: img('avatars/home_2.jpg'),
+        photos: [],
+      },
+    },
+    {
       robotId: 31,
       userId: 3001,
       creatorId: 1001,
@@ -304,6 +322,27 @@ export function seedContent(ctx: Ctx): void {
       photos: [img('backgrounds/map_room.jpg')],
       hidden: 0,
       attr: characters[2].attr,
+    },
+    // Aria's second visible story, after the hidden one, for the member choice's story sheet.
+    {
+      id: 361,
+      userId: 2001,
+      title: 'Lanterns at Low Tide',
+      photos: [img('backgrounds/kestrel_bay.jpg')],
+      hidden: 0,
+      attr: {
+        ...attrFrom(storyFixture.userAttribute),
+        theme: 'A night walk along the lanterns of the bay.',
+        atmosphere: 'Romance',
+      },
+    },
+    {
+      id: 362,
+      userId: 2004,
+      title: 'The Quiet Harbour',
+      photos: [img('backgrounds/lantern_market.jpg')],
+      hidden: 0,
+      attr: { nickName: 'Sable Quinn', theme: 'Boats come in, secrets go out.' },
     },
     {
       id: 305,
@@ -423,23 +462,6 @@ export function seedContent(ctx: Ctx): void {
       sexuality: 'MALE',
       signature: userFixture.signature,
       avatar: img('avatars/user_1001.jpg'),
-      bio: 'Librarian of the night shift at Kestrel Bay. I write characters who keep lanterns, ledgers and secrets, and worlds where the tide brings back what the town forgot.',
-    },
-    now - 60 * day,
-  );
-  insertAttr(
-    ctx,
-    1002,
-    1002,
-    'GLOBAL',
-    0,
-    {
-      nickName: 'Jonas Weber',
-      gender: 'MALE',
-      sexuality: 'FEMALE',
-      signature: 'Collects old maps and bad puns.',
-      avatar: img('avatars/user_1002.jpg'),
-      bio: 'Cartographer by day, builder of clockwork cities by night. Ask me about the Meridian.',
     },
     now - 60 * day,
   );
@@ -521,7 +543,7 @@ export function seedContent(ctx: Ctx): void {
   // A group in the Reading Room: Mira (owner), Jonas, Aria playing story 301, and the Archivist.
   db.prepare(
     `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, level, levelEndTime, modelLevel,
-       lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'en-US', 30, 1, ?, 2, ?, ?, ?)`,
+       lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'EN_US', 30, 1, ?, 2, ?, ?, ?)`,
   ).run(
     groupFixture.name,
     groupFixture.avatar,
@@ -637,5 +659,4 @@ export function seedContent(ctx: Ctx): void {
   db.prepare(
     'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(1001, 'PUBLIC_CHARACTER', 20, null, 21, 4, now - 1 * day);
-  seedSocial(ctx, { mira: 1001, jonas: 1002 });
 }

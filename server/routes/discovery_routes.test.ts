@@ -3,6 +3,7 @@ import { buildService } from '../app';
 import type { Ctx } from '../context';
 import { DISCOVERY_PAGE_SIZE } from './discovery_routes';
 import { character, signedInUser } from './chat_test_fixtures';
+import { issueToken } from '../users';
 import { listOf } from '../../src/models/json_reader';
 import { CreatorFollowModel } from '../../src/models/creator_follow_model';
 import { RobotGroundModel } from '../../src/models/robot_ground_model';
@@ -217,3 +218,31 @@ describe('stories as the profile and the story list read them', () => {
     expect(after.userAttribute).toMatchObject({ nickName: 'Keeper', theme: 'new theme', greeting: 'new greeting' });
   });
 });
+
+test.each(['13612340001', '10000000000'])(
+  'the demo account %s owns a character with a hidden story and remembers its chats',
+  async (phone) => {
+    const demo = ctx.db.prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ?").get(phone) as {
+      id: number;
+    };
+    const token = issueToken(ctx, demo.id);
+    const own = (await call('GET', `/robot/byCreator?userId=${demo.id}&page=1`, token)).data as any[];
+    const pip = own.find((r) => r.nickName.startsWith('Pip the Courier'));
+    const stories = (await call('GET', `/story/${pip.userId}/withExtInfo`, token)).data.stories as any[];
+    expect(stories.map((s) => [s.title, s.hidden])).toEqual([
+      ['The First Delivery', false],
+      ['The Lost Parcel', true],
+      ['The Last Stamp', false],
+    ]);
+    const chat = ctx.db.prepare('SELECT friendUserId, storyId FROM friends WHERE userId = ? LIMIT 1').get(demo.id) as {
+      friendUserId: number;
+      storyId: number;
+    };
+    const memory = await call(
+      'GET',
+      `/chat/memory?friendId=${chat.friendUserId}&storyId=${chat.storyId}&beforeId=0`,
+      token,
+    );
+    expect(memory.data[0].serialNo).toBe(12);
+  },
+);

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
 import type { Ctx } from '../context';
-import { issueToken } from '../users';
+import { createUser, issueToken } from '../users';
+import { character } from './chat_test_fixtures';
 import { groupReplyText } from './group_routes';
 
 // The group chat as its members use it: records both ways, sends answered by every character in
@@ -125,4 +126,73 @@ test('a group role never saved is blank, with every key', async () => {
   const role = await call('GET', '/user/attribute?targetId=501&type=GROUP', jonas);
   expect(role.code).toBe(0);
   expect(role.data).toMatchObject({ nickName: '', avatar: '', photos: [], targetId: 501, attrType: 'GROUP' });
+});
+
+describe('saving a group', () => {
+  const base = { name: 'Quay', avatar: 'http://127.0.0.1/q.png', worldId: 41, sceneId: 401, npcWait: 10 };
+  const save = (body: Record<string, unknown>, token = mira) =>
+    call('POST', '/world/group', token, { ...base, ...body });
+  const members = async (id: number) =>
+    (await call('GET', `/world/group/${id}/user`, mira)).data as {
+      robotUsers: { id: number }[];
+      robotUserStoryIds: number[];
+      realUsers: { id: number }[];
+    };
+  /** `count` new people following Mira. */
+  const followers = (count: number): number[] =>
+    Array.from({ length: count }, (_, i) => {
+      const user = createUser(ctx, { nickName: `Fan ${i}`, areaCode: '86' });
+      ctx.db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(user.id, 1001);
+      return user.id;
+    });
+  const characters = (count: number): number[] =>
+    Array.from({ length: count }, (_, i) => character(ctx, 1001, { name: `Cast ${i}` }).userId);
+
+  test.each([
+    ['a name of 51 characters', { name: 'x'.repeat(51) }, /at most 50/],
+    ['a blank name', { name: '   ' }, /Please give your group a name/],
+    ['no avatar', { avatar: '' }, /Please upload your avatar/],
+    ['someone who does not follow the owner', { realUserIds: [1] }, /does not follow/],
+    ['21 characters', { robotUserIds: 'characters:21' }, /at most 20 characters/],
+    ['20 people besides the owner', { realUserIds: 'followers:20' }, /at most 20 people/],
+  ])('refuses %s', async (_, body, msg) => {
+    const filled = { ...body } as Record<string, unknown>;
+    if (filled.robotUserIds === 'characters:21') filled.robotUserIds = characters(21);
+    if (filled.realUserIds === 'followers:20') filled.realUserIds = followers(20);
+    const reply = await save(filled);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toMatch(msg);
+  });
+
+  test('a name of 50, 19 people and 20 characters fit; a twice-named id counts once; story 0 is the first visible one', async () => {
+    const cast = characters(20);
+    const people = followers(19);
+    const reply = await save({
+      name: 'y'.repeat(50),
+      robotUserIds: [2001, ...cast.slice(1), 2001],
+      robotUserStoryIds: [0, ...cast.slice(1).map(() => 0), 302],
+      realUserIds: [...people, people[0], 1001],
+    });
+    expect(reply.code).toBe(0);
+    const saved = await members(reply.data.id);
+    expect(saved.robotUsers).toHaveLength(20);
+    expect(saved.robotUsers[0].id).toBe(2001);
+    expect(saved.robotUserStoryIds[0]).toBe(301);
+    expect(saved.realUsers).toHaveLength(20);
+  });
+
+  test('only the owner changes a group; an absent list on a change means none; members may stay without following', async () => {
+    const created = await save({ robotUserIds: [2001], robotUserStoryIds: [301], realUserIds: [1002] });
+    expect(created.code).toBe(0);
+    const id = created.data.id as number;
+    expect(await save({ id, name: 'Taken' }, jonas)).toMatchObject({ code: 1 });
+    // Jonas no longer follows Mira, but stays as a member.
+    ctx.db.prepare('DELETE FROM follows WHERE userId = 1002 AND targetUserId = 1001').run();
+    expect((await save({ id, realUserIds: [1002] })).code).toBe(0);
+    expect((await members(id)).realUsers.map((u) => u.id).sort()).toEqual([1001, 1002]);
+    expect((await save({ id })).code).toBe(0);
+    const emptied = await members(id);
+    expect(emptied.robotUsers).toEqual([]);
+    expect(emptied.realUsers.map((u) => u.id)).toEqual([1001]);
+  });
 });

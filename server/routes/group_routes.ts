@@ -13,7 +13,6 @@ import {
   GroupRecordRow,
   groupRecordJson,
   GroupRow,
-  LANGUAGE_NAMES,
   MemberRow,
   membersOf,
   membership,
@@ -23,23 +22,13 @@ import {
   worldVisibleTo,
 } from '../content';
 import { fail, ok } from '../envelope';
-import {
-  Body,
-  idList,
-  isImageAddress,
-  objectBody,
-  optionalBool,
-  optionalText,
-  optionalWhole,
-  wholeNumber,
-} from '../input';
+import { Body, idList, objectBody, optionalBool, optionalText, optionalWhole, wholeNumber } from '../input';
 import { seedGroupRecords } from '../group_seed';
 import { createUser } from '../users';
 import {
   bool,
   idOrZero,
   imageUrl,
-  LANGUAGE_CODES,
   list,
   object,
   oneOf,
@@ -53,6 +42,8 @@ import {
 } from '../input_schema';
 
 const MAX_NAME = 50;
+/** Reply languages of a group: a set of their own (one-to-one chats keep theirs). */
+export const GROUP_LANGUAGES = ['ZH_CN', 'KO_KR', 'JA_JP', 'ES_ES', 'EN_US'] as const;
 /** Characters in a group; people in a group, the owner included. */
 const MAX_CHARACTERS = 20;
 const MAX_PEOPLE = 20;
@@ -71,7 +62,7 @@ const schemas = {
       worldId: titled('world', recordId),
       sceneId: titled('scene', recordId),
       npcWait: titled('waiting time', whole(0, 3600)),
-      language: titled('language', oneOf(['', ...LANGUAGE_CODES])),
+      language: titled('language', oneOf(['', ...GROUP_LANGUAGES])),
       level: titled('level', whole(0, 1000)),
       robotUserIds: titled('character list', recordIds(MAX_MEMBERS)),
       // 0: no story chosen (the character's first visible story plays).
@@ -152,9 +143,11 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   if (!name) return { error: 'Please give your group a name' };
   if (name.length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
   if (avatar.trim() === '') return { error: 'Please upload your avatar' };
-  if (!isImageAddress(avatar)) return { error: 'Invalid image address' };
   if (npcWait === undefined || npcWait > 3600) return { error: 'Invalid waiting time' };
-  if (body.language !== undefined && (language === undefined || (language !== '' && !(language in LANGUAGE_NAMES)))) {
+  if (
+    body.language !== undefined &&
+    (language === undefined || (language !== '' && !(GROUP_LANGUAGES as readonly string[]).includes(language)))
+  ) {
     return { error: 'Unsupported language' };
   }
   if (!robotUserIds || !realUserIds) return { error: 'Invalid member list' };

@@ -249,12 +249,32 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
       Row | undefined;
     if (!world) {
       const info = ctx.db
-        .prepare('INSERT INTO worlds (creatorId, title, type, description, open) VALUES (?, ?, ?, ?, 1)')
-        .run(userId, 'The Drowned Archive', 'Mystery', 'A library half sunk beneath a tidal lake.');
+        .prepare('INSERT INTO worlds (creatorId, title, photo, type, description, open) VALUES (?, ?, ?, ?, ?, 1)')
+        .run(
+          userId,
+          'The Drowned Archive',
+          ownPicture('worlds/drowned_archive.jpg'),
+          'Mystery',
+          'A library half sunk beneath a tidal lake.',
+        );
       world = { id: Number(info.lastInsertRowid) };
-      ctx.db
-        .prepare('INSERT INTO world_scenes (worldId, title, description) VALUES (?, ?, ?)')
-        .run(world.id, 'The Reading Room', 'Shelves rise out of dark water.');
+      const addScene = ctx.db.prepare(
+        'INSERT INTO world_scenes (worldId, title, photo, description, worldSetting) VALUES (?, ?, ?, ?, ?)',
+      );
+      addScene.run(
+        world.id,
+        'The Reading Room',
+        ownPicture('scenes/reading_room.jpg'),
+        'Shelves rise out of dark water.',
+        'The tide rises every evening and brings new books with it.',
+      );
+      addScene.run(
+        world.id,
+        'The Bell Tower',
+        ownPicture('scenes/bell_tower.jpg'),
+        'The only dry room in the Archive, where the tide bell hangs.',
+        'Whoever rings the bell can ask the Archive one question.',
+      );
     }
     const scene = ctx.db.prepare('SELECT id FROM world_scenes WHERE worldId = ? ORDER BY id').get(world.id) as {
       id: number;
@@ -335,7 +355,44 @@ function seedHome(ctx: Ctx): void {
   if (demo) return;
   const user = createUser(ctx, { nickName: 'Demo', phone: DEMO_PHONE, areaCode: '86', gender: 'MALE' });
   fillHomeLists(ctx, user.id);
+  addMemberChoices(ctx, user.id);
   addStartupNotice(ctx, user.id, 'Welcome to Kestrel Bay', '');
+}
+
+/** Candidates for the demo account's groups: more own characters (one also a chat partner) and followers. */
+function addMemberChoices(ctx: Ctx, userId: number): void {
+  const own = [
+    {
+      nickName: 'Marlow Reed',
+      gender: 'MALE',
+      signature: 'Sails anything that floats.',
+      greeting: 'Cast off?',
+      story: 'Salt Roads',
+    },
+    {
+      nickName: 'Tamsin Vale',
+      gender: 'FEMALE',
+      signature: 'Reads the weather in teacups.',
+      greeting: 'Storm by supper.',
+      story: 'Teacup Weather',
+    },
+  ].map((c, i) => createCharacter(ctx, userId, c, i, true));
+  const storyId = firstStoryOf(ctx, own[0]);
+  const friend = ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO friends (userId, friendUserId, storyId, lastChatContent, lastChatTime, language)
+       VALUES (?, ?, ?, 'Cast off?', ?, 'en-US')`,
+    )
+    .run(userId, own[0], storyId, ctx.now() - 120);
+  if (friend.changes > 0) {
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)')
+      .run(Number(friend.lastInsertRowid), storyId);
+  }
+  for (const nickName of ['Iris Calder', 'Otto Brandt']) {
+    const follower = createUser(ctx, { nickName, areaCode: '86', gender: 'FEMALE' });
+    ctx.db.prepare('INSERT OR IGNORE INTO follows (userId, targetUserId) VALUES (?, ?)').run(follower.id, userId);
+  }
 }
 
 /** A picture that needs no file: the notice's text on a blue card. */

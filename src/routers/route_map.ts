@@ -3,6 +3,9 @@ import type { ModifyRobotExampleArgs } from '../ui/create/text_editor/modify_rob
 import type { TypeChooseArgs, TypeChooseModel } from '../ui/create/type_choose/type_choose_model';
 import type { StoryPageArgs } from '../ui/discovery/story_editor/story_logic';
 import type { WorldModel } from '../models/world/world_model';
+import type { ShowNpcModel } from '../models/world/show_npc_model';
+import type { WorldSceneModel } from '../models/world/world_scene_model';
+import type { WorldTypeModel } from '../models/world/world_type_model';
 
 type Json = Record<string, unknown>;
 type None = undefined;
@@ -60,29 +63,29 @@ export interface RouteArgsMap {
   '/invitePage': None;
   '/storyInfoPage': { id: number; count: number; storyModel: Json; creator: Json };
   '/scanPage': None;
-  '/worldSetting': Json | None;
-  '/sceneSetting': Json | None;
+  '/worldSetting': { worldId: number; world?: WorldModel } | None;
+  '/sceneSetting': { worldId: number; sceneId?: number; from?: 1 };
   '/addRobot': Json | None;
-  '/npcSetting': Json | None;
-  '/worldEdit': Json | None;
+  '/npcSetting': { npcModel: ShowNpcModel } | None;
+  '/worldEdit': { title: string; content: string; tip: string; montage?: string };
   '/myGroupSetting': Json | None;
   '/groupSetting': Json | None;
   '/deleteRobot': Json | None;
   '/worldContent': { worldId: number; world?: WorldModel };
-  '/sceneContent': Json | None;
-  '/worldInfo': Json | None;
-  '/sceneList': Json | None;
+  '/sceneContent': { worldId: number; sceneId: number; world?: WorldModel };
+  '/worldInfo': { worldId: number; world?: WorldModel };
+  '/sceneList': { worldId: number; world?: WorldModel };
   '/worldSearch': { keyword: string };
   '/chatSetting': Json | None;
   '/worldMember': Json | None;
   '/worldChat': { worldId: number; sceneId?: number; groupId?: number };
   '/password': { code: string; phone: string };
   '/setPassword': { code: string; phone: string; forget?: 1 };
-  '/sceneOpen': Json | None;
-  '/worldRankList': None;
+  '/sceneOpen': None;
+  '/worldRankList': { days: number };
   '/versionAccount': None;
   '/worldChatBack': Json | None;
-  '/worldList': Json | None;
+  '/worldList': { type: WorldTypeModel };
   '/username': { edit: boolean } | None;
   '/useravatar': { edit: boolean } | None;
   '/firstGender': None;
@@ -104,6 +107,9 @@ export interface RouteResults {
   '/modifyRoleExample': string;
   '/typeChoosePage': TypeChooseModel[];
   '/areaCodePage': string;
+  '/worldEdit': string;
+  '/npcSetting': ShowNpcModel;
+  '/sceneSetting': WorldSceneModel;
 }
 
 export type RouteName = keyof RouteArgsMap;

@@ -5,13 +5,9 @@ import { RobotModel } from '../../models/robot_model';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldGroundModel } from '../../models/world/world_ground_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
-import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
+import { id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a
 // screen starts to use it.
@@ -24,44 +20,14 @@ export function getMyAssets(): Promise<Reply<MyAssetsModel>> {
   return onMain('get', () => '/asset', MyAssetsModel);
 }
 
-export function worldSceneGroup(sceneId: number): Promise<Reply<WorldGroupModel[]>> {
-  return onMain('get', () => `/world/scene/${id(sceneId)}/group`, listOf(WorldGroupModel));
-}
-
-export function sceneInfo(sceneId: number): Promise<Reply<WorldSceneModel>> {
-  return onMain('get', () => `/world/scene/${id(sceneId)}`, WorldSceneModel);
-}
-
 export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]>> {
   return onMain('get', () => `/world/${id(worldId)}/scene`, listOf(WorldSceneModel));
-}
-
-export function worldInfo(worldId: number): Promise<Reply<WorldModel>> {
-  return onMain('get', () => `/world/${id(worldId)}`, WorldModel);
-}
-
-export function worldGroupUser(groupId: number): Promise<Reply<WorldGroupUserModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/user`, WorldGroupUserModel);
 }
 
 const BaseInfo = model({ nickName: str, avatar: str });
 
 export function userBaseInfo(userId: number): Promise<Reply<{ nickName: string; avatar: string }>> {
   return onMain('get', () => `/user/${id(userId)}/avatar`, BaseInfo);
-}
-
-export function worldGround(): Promise<Reply<WorldGroundModel[]>> {
-  return onMain('get', () => '/world/ground', listOf(WorldGroundModel));
-}
-
-export function worldSceneNpcs(sceneId: number): Promise<Reply<WorldSceneNpcModel[]>> {
-  return onMain('get', () => `/world/scene/${id(sceneId)}/npc`, listOf(WorldSceneNpcModel));
-}
-
-export function world(page: number, options: { days?: number; type?: string } = {}): Promise<Reply<WorldModel[]>> {
-  return onMain('get', () => '/world', listOf(WorldModel), {
-    query: given({ page, days: options.days, type: options.type }),
-  });
 }
 
 export function worldSearch(page: number, keyword: string): Promise<Reply<WorldModel[]>> {
@@ -80,10 +46,6 @@ export function userAttributeGenerate(body: Record<string, unknown>): Promise<Re
 /** The server's count of `content`; the body is a JSON array of one object. */
 export function checkLimit(content: string, param: string): Promise<Reply<CheckModel[]>> {
   return onMain('post', () => '/user/attribute/checkLimit', listOf(CheckModel), { body: [{ param, content }] });
-}
-
-export function worldSceneSave(scene: WorldSceneModel): Promise<Reply<WorldSceneModel>> {
-  return onMain('post', () => '/world/scene', WorldSceneModel, { body: WorldSceneModel.toJson(scene) });
 }
 
 /** The character fields `robotSave` takes. */
@@ -106,6 +68,8 @@ export interface RobotSaveInput {
   ideal: string;
   career: string;
   theme: string;
+  /** Story atmospheres, their values joined by ","; left as stored when absent. */
+  atmosphere?: string;
 }
 
 /** A new character (`id` 0) is sent with its first story, made of the same texts. */
@@ -113,6 +77,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
   const robotId = input.id ?? 0;
   const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } =
     input;
+  const atmosphere = input.atmosphere === undefined ? {} : { atmosphere: input.atmosphere };
   const body = {
     id: robotId,
     open: input.open ?? false,
@@ -133,6 +98,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
       ideal,
       career: input.career,
       theme,
+      ...atmosphere,
     },
     stories:
       robotId !== 0
@@ -153,6 +119,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
                 worldSettings,
                 theme,
                 ideal,
+                ...atmosphere,
               },
             },
           ],
@@ -214,61 +181,5 @@ export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<Sto
   return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
 }
 
-export interface WorldGroupSaveInput {
-  /** Only when editing. */
-  id?: number;
-  name: string;
-  avatar: string;
-  worldId: number;
-  sceneId: number;
-  language?: string;
-  npcWait: number;
-  level?: number;
-  robotUserIds?: number[];
-  robotUserStoryIds?: number[];
-  realUserIds?: number[];
-}
-
-const nonEmpty = (list: number[] | undefined): number[] | undefined => (list && list.length > 0 ? list : undefined);
-
-/** Without `id` a group is created; empty member lists are left out of the body. */
-export function worldGroupSave(group: WorldGroupSaveInput): Promise<Reply<WorldGroupModel>> {
-  const body = given({
-    id: group.id,
-    name: group.name,
-    avatar: group.avatar,
-    worldId: group.worldId,
-    sceneId: group.sceneId,
-    language: group.language,
-    npcWait: group.npcWait,
-    level: group.level,
-    robotUserIds: nonEmpty(group.robotUserIds),
-    robotUserStoryIds: nonEmpty(group.robotUserStoryIds),
-    realUserIds: nonEmpty(group.realUserIds),
-  });
-  return onMain('post', () => '/world/group', WorldGroupModel, { body });
-}
-
-export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
-}
-
-export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
-}
-
-export function worldNpcSave(body: Record<string, unknown>): Promise<Reply<RobotModel>> {
-  return onMain('post', () => '/robot/worldNpc/save', RobotModel, { body });
-}
-
-export function worldSceneDelete(sceneId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/scene/${id(sceneId)}`, ignored);
-}
-
-export function worldDelete(worldId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/${id(worldId)}`, ignored);
-}
-
-export function worldSave(world: WorldModel): Promise<Reply<WorldModel>> {
-  return onMain('post', () => '/world', WorldModel, { body: WorldModel.toJson(world) });
-}
+// The world operations live in world_api.ts; callers of the catalogue still find them here.
+export { sceneInfo, worldInfo, worldSceneGroup } from './world_api';

@@ -19,9 +19,10 @@ import * as chat from './chat_api';
 import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as system from './system_api';
+import * as worldApi from './world_api';
 import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat, ...worldApi };
 type Call = () => Promise<Reply<unknown>> | Observable<Reply<unknown>>;
 
 let http: ReturnType<typeof recordHttp>;
@@ -347,6 +348,9 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['modifyNickName', () => api.modifyNickName('Mira'), 'POST', '/user/modify', undefined, { nickName: 'Mira' }],
   ['modifyAvatar', () => api.modifyAvatar('a.png'), 'POST', '/user/modify', undefined, { avatar: 'a.png' }],
   ['globalAttribute', () => api.globalAttribute(), 'GET', '/user/attribute', { type: 'GLOBAL' }, undefined],
+  ['myRobots', () => api.myRobots(2), 'GET', '/robot/myRobot', { page: 2 }, undefined],
+  ['myFriends', () => api.myFriends(1), 'GET', '/friend', { page: 1 }, undefined],
+  ['myFollowers', () => api.myFollowers(1), 'GET', '/follower', { page: 1 }, undefined],
   [
     'groupAttribute',
     () => api.groupAttribute(501),
@@ -412,6 +416,14 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
     '/user/attribute/checkLimit',
     undefined,
     [{ param: 'nickname', content: 'Wren' }],
+  ],
+  [
+    'checkTextLimit',
+    () => api.checkTextLimit('A worldview'),
+    'POST',
+    '/user/attribute/checkLimit',
+    undefined,
+    [{ param: '', content: 'A worldview' }],
   ],
 ];
 

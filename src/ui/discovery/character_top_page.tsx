@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useController } from '../../global/use_controller';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { PagedListView } from '../../components/paged_list_view';
-import { SharedElementTarget } from '../../components/shared_element';
+import { SharedElementTarget, type SharedElementHandle } from '../../components/shared_element';
 import { CharacterTopController } from './character_top_logic';
 import { CloseIcon } from './discovery_icons';
 import { RankHeader } from './rank_header';
@@ -18,6 +18,7 @@ export const CharacterTopPage = observer(function CharacterTopPage() {
   const logic = useController(() => new CharacterTopController(args));
   const insets = useSafeAreaInsets();
   const tag = logic.days === 7 ? 'week' : 'month';
+  const hero = useRef<SharedElementHandle>(null);
   return (
     <View style={styles.page}>
       <PagedListView
@@ -26,12 +27,12 @@ export const CharacterTopPage = observer(function CharacterTopPage() {
         refreshable={false}
         keyOf={(robot) => String(robot.id)}
         header={
-          <SharedElementTarget tag={tag}>
+          <SharedElementTarget tag={tag} ref={hero}>
             <RankHeader days={logic.days} height={300} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="close"
-              onPress={() => router.back()}
+              onPress={() => void (hero.current?.playBack() ?? Promise.resolve()).then(() => router.back())}
               style={[styles.close, { top: insets.top + 8 }]}
               hitSlop={8}
             >

@@ -97,7 +97,7 @@ function RankCard({
         onPress={() => void markSharedSource(tag, header.current).then(() => onOpen(days))}
       >
         <View ref={header} collapsable={false}>
-          <RankHeader days={days} height={102} />
+          <RankHeader days={days} height={102} spread />
         </View>
       </Pressable>
       {robots.map((robot, index) => (

@@ -5,7 +5,19 @@ import { AppText } from '../../components/app_text';
 import { RankArt } from './discovery_icons';
 
 /** The week or month artwork with "Your Favorites" and its title; the card and the top list share it. */
-export function RankHeader({ days, height }: { days: number; height: number }): React.JSX.Element {
+/**
+ * `spread`: the card's form, "Your Favorites" at the top left and the title at the bottom left; the
+ * top list keeps both at the bottom left.
+ */
+export function RankHeader({
+  days,
+  height,
+  spread = false,
+}: {
+  days: number;
+  height: number;
+  spread?: boolean;
+}): React.JSX.Element {
   const { tr } = useTr();
   const week = days === 7;
   return (
@@ -14,7 +26,7 @@ export function RankHeader({ days, height }: { days: number; height: number }): 
         <RankArt kind={week ? 'week' : 'month'} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={styles.texts}>
+      <View style={[styles.texts, spread && styles.spread]}>
         <AppText style={styles.small}>{tr('Your Favorites')}</AppText>
         <AppText style={styles.title}>{tr(week ? 'Top Characters this Week' : 'Top Characters this Month')}</AppText>
       </View>
@@ -26,6 +38,7 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
   texts: { padding: 14 },
+  spread: { flex: 1, justifyContent: 'space-between' },
   small: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 4 },
 });

@@ -1,5 +1,7 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../components/load_record';
 import { Controller } from '../../global/registry';
+import { storyByIdWithExtInfo } from '../../http/endpoints/chat_api';
 import { StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 import { router, type RouteArgs } from '../../routers/router';
@@ -23,9 +25,27 @@ export class StoryInfoLogic extends Controller {
 
   override onReady(): void {
     this.count = intArg(this.args, 'count');
-    this.story = recordArg(this.args, 'storyModel', StoryModel) ?? StoryModel.init();
-    this.creator = recordArg(this.args, 'creator', UserModel) ?? UserModel.init();
-    if (this.creator.id > 0) this.follow.load(this.creator.id);
+    const story = recordArg(this.args, 'storyModel', StoryModel);
+    const creator = recordArg(this.args, 'creator', UserModel);
+    // A page reloaded from the address bar has lost the records it was handed; its id is still there.
+    if (!story && intArg(this.args, 'id') > 0) {
+      void this.loadById(intArg(this.args, 'id'));
+      return;
+    }
+    this.show(story ?? StoryModel.init(), creator ?? UserModel.init());
+  }
+
+  private async loadById(storyId: number): Promise<void> {
+    const ext = await loadRecord(this, storyByIdWithExtInfo(storyId));
+    if (ext?.stories[0]) this.show(ext.stories[0], ext.creator);
+  }
+
+  private show(story: StoryModel, creator: UserModel): void {
+    runInAction(() => {
+      this.story = story;
+      this.creator = creator;
+    });
+    if (creator.id > 0) this.follow.load(creator.id);
   }
 
   /** The button shows for every creator, oneself included; the service refuses a self-follow. */

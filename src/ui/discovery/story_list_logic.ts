@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { storyDelete, storyHidden } from '../../http/endpoints/catalogue_api';
@@ -22,14 +22,12 @@ export class StoryListState {
   stories: StoryModel[] = [];
   creator: UserModel | null = null;
   currentStoryId = 0;
-  refreshing = false;
 
   constructor() {
     makeObservable(this, {
       stories: observable.ref,
       creator: observable.ref,
       currentStoryId: observable,
-      refreshing: observable,
     });
   }
 }
@@ -62,11 +60,9 @@ export class StoryListLogic extends Controller {
   }
 
   async getStoryList(): Promise<void> {
-    runInAction(() => (this.state.refreshing = true));
     const reply = await storyWithExtInfo(this.state.userId);
-    if (this.isClosed) return;
-    runInAction(() => (this.state.refreshing = false));
-    if (reply.ok) this.apply(listedStories(reply.data.stories), reply.data.creator, reply.data.currentStoryId);
+    if (reply.ok && !this.isClosed)
+      this.apply(listedStories(reply.data.stories), reply.data.creator, reply.data.currentStoryId);
   }
 
   apply(stories: StoryModel[], creator: UserModel, currentStoryId: number): void {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../global/use_controller';
@@ -13,6 +13,7 @@ import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
 import { showActionSheet } from '../../components/action_sheet';
 import { PageAppBar } from '../../components/page_app_bar';
+import { RefreshList } from '../../components/refresh_list';
 import { RoundAvatar } from '../main/round_avatar';
 import { DotsIcon } from './discovery_icons';
 import { StoryListLogic } from './story_list_logic';
@@ -33,7 +34,7 @@ export const StoryListPage = observer(function StoryListPage() {
   const logic = useController(() => new StoryListLogic(args));
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
-  const { stories, currentStoryId, refreshing } = logic.state;
+  const { stories, currentStoryId } = logic.state;
 
   const openMenu = async (story: StoryModel, index: number) => {
     const choice = await showActionSheet<MenuChoice>({
@@ -51,14 +52,12 @@ export const StoryListPage = observer(function StoryListPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={tr('Story')} onBack={() => router.back()} />
-      <FlatList
+      <RefreshList
         testID="story-list"
         data={stories}
-        keyExtractor={(story) => String(story.id)}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void logic.getStoryList()} tintColor="#FFFFFF" />
-        }
-        renderItem={({ item, index }) => (
+        keyOf={(story) => String(story.id)}
+        onRefresh={() => logic.getStoryList()}
+        renderItem={(item, index) => (
           <StoryRow
             story={item}
             index={index}

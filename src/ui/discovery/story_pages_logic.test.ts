@@ -218,6 +218,16 @@ describe('follow', () => {
     expect(logic.follow.followed).toBe(true);
   });
 
+  test('reloaded from its address, the page reads the story by its id', async () => {
+    jest.mocked(storyByIdWithExtInfo).mockResolvedValue(ext([story(4, { title: 'Found again' })]));
+    const logic = registry.put(new StoryInfoLogic('info-v', { id: '304', count: '2', storyModel: '[object Object]' }));
+    logic.onReady();
+    await flush();
+    expect(storyByIdWithExtInfo).toHaveBeenCalledWith(304);
+    expect([logic.story.title, logic.creator.id, logic.count]).toEqual(['Found again', ME, 2]);
+    expect(followState).toHaveBeenCalledWith(ME);
+  });
+
   test('"toChat" closes the pages above the shell before opening the chat in the story', () => {
     const logic = registry.put(new StoryInfoLogic('info-u', { count: 1, storyModel: StoryModel.toJson(story(1)) }));
     logic.onReady();

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,12 +32,30 @@ export const ToChatPage = observer(function ToChatPage() {
   const logic = useController(() => new ToChatPageController(args));
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Devices do not hand a drag from an inner scroll view to the outer one: the detail scrolls only
+  // while the pager rests on it, and lets go at its top so the next downward drag moves the pager.
+  // Browsers chain scrolling by themselves.
+  const [detailScrolls, setDetailScrolls] = useState(Platform.OS === 'web');
   if (!logic.ready) return <View style={styles.page} />;
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') setDetailScrolls(e.nativeEvent.contentOffset.y >= height * 0.99);
+  };
   return (
     <View style={styles.page}>
-      <ScrollView pagingEnabled testID="to-chat-pager" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        pagingEnabled
+        testID="to-chat-pager"
+        showsVerticalScrollIndicator={false}
+        onScrollEndDrag={settled}
+        onMomentumScrollEnd={settled}
+      >
         <Cover logic={logic} height={height} />
-        <Detail logic={logic} height={height} />
+        <Detail
+          logic={logic}
+          height={height}
+          scrolls={detailScrolls}
+          onTop={() => Platform.OS !== 'web' && setDetailScrolls(false)}
+        />
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -81,21 +100,36 @@ const Cover = observer(function Cover({ logic, height }: { logic: ToChatPageCont
   );
 });
 
-// The detail scrolls inside the pager: at its top a further downward drag carries on into the
-// pager (nested scrolling), which takes the person back to the cover.
-const Detail = observer(function Detail({ logic, height }: { logic: ToChatPageController; height: number }) {
+const Detail = observer(function Detail({
+  logic,
+  height,
+  scrolls,
+  onTop,
+}: {
+  logic: ToChatPageController;
+  height: number;
+  scrolls: boolean;
+  onTop: () => void;
+}) {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const ext = logic.storyExtInfo;
   const story = ext?.stories[0];
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentOffset.y <= 0) onTop();
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) logic.loadMore();
   };
   return (
     <View style={{ height, paddingTop: insets.top + 50 }} testID="to-chat-detail">
       {ext && story && (
-        <ScrollView nestedScrollEnabled onScroll={onScroll} scrollEventThrottle={32} testID="to-chat-detail-scroll">
+        <ScrollView
+          nestedScrollEnabled
+          scrollEnabled={scrolls}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          testID="to-chat-detail-scroll"
+        >
           <AppText style={styles.detailTitle}>{story.title}</AppText>
           <View style={styles.strip}>
             <PhotoStrip photos={story.photos} width={128} height={174} gap={10} lead={20} />

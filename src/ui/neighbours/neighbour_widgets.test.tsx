@@ -1,9 +1,12 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLanguage } from '../../intl';
+import { WorldModel } from '../../models/world/world_model';
+import world from '../../models/fixtures/world_model.json';
 import { RouteHost } from '../../routers/route_host';
 import { router } from '../../routers/router';
+import { MyWorldItem } from './my_world_item';
 import { placeholderPage } from './placeholder_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -40,4 +43,13 @@ test('a placeholder says what it is and shows what it was opened with', async ()
   expect(screen.getByText('Group Chat')).toBeTruthy();
   expect(screen.getByText('This part of the app is on its way.')).toBeTruthy();
   expect(JSON.parse(screen.getByTestId('placeholder-args').props.children)).toEqual({ worldId: 3, groupId: 9 });
+});
+
+test('a world row shows its picture, title and description and taps anywhere', () => {
+  const onTap = jest.fn();
+  const model = WorldModel.fromJson(world);
+  render(<MyWorldItem world={model} onTap={onTap} />);
+  fireEvent.press(screen.getByText(model.description));
+  expect(screen.getByText(model.title)).toBeTruthy();
+  expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -4,7 +4,7 @@ import { PagedList } from '../../components/paged_list';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import type { Reply } from '../../http/endpoint';
-import { sceneInfo, worldInfo } from '../../http/endpoints/catalogue_api';
+import { sceneInfo, worldInfo } from '../../http/endpoints/world_api';
 import {
   groupAttribute,
   worldChatRecordEdit,
@@ -37,43 +37,13 @@ import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
 import { TextEditingController } from '../chat/view_controllers';
 import { worldChatEditHistory } from './world_chat_edit_history';
+import { readGroupRouteArgs } from './group_route_args';
 import { firstPageRecords, highestId, isFailure, mergeById, onlyNewestFailure } from './world_chat_records';
 
 const INPUT_MIN_HEIGHT = 40;
 const INPUT_CLEAR_MS = 100;
 
 export type WorldChatMenuKey = 'mark' | 'memo' | 'heart' | 'delete';
-
-/** Route arguments of "/worldChat"; ids opened from a browser address arrive as text. */
-export interface WorldChatArgs {
-  worldId: number;
-  sceneId: number;
-  groupId: number;
-  world?: WorldModel;
-  scene?: WorldSceneModel;
-  group?: WorldGroupModel;
-}
-
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : 0;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return 0;
-}
-
-const objectArg = <T>(value: unknown): T | undefined =>
-  typeof value === 'object' && value !== null ? (value as T) : undefined;
-
-export function readWorldChatArgs(args: RouteArgs): WorldChatArgs {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    worldId: wholeNumber(map.worldId),
-    sceneId: wholeNumber(map.sceneId),
-    groupId: wholeNumber(map.groupId),
-    world: objectArg<WorldModel>(map.world),
-    scene: objectArg<WorldSceneModel>(map.scene),
-    group: objectArg<WorldGroupModel>(map.group),
-  };
-}
 
 /** Dialogs of the chat; the chat's views register them, the controller opens them. */
 export interface WorldChatViews {
@@ -206,7 +176,7 @@ export class WorldChatLogic extends Controller {
   }
 
   override onReady(): void {
-    const args = readWorldChatArgs(this.args);
+    const args = readGroupRouteArgs(this.args);
     runInAction(() => {
       this.worldId = args.worldId;
       if (args.world) this.world = args.world;

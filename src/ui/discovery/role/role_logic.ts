@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../../components/load_record';
 import { DataSingleton } from '../../../global/data_singleton';
 import { GlobalLogic } from '../../../global/global_logic';
 import { Controller, registry } from '../../../global/registry';
@@ -19,7 +20,7 @@ import { tr } from '../../../intl';
 import type { FriendListModel } from '../../../models/friend_list_model';
 import type { RobotModel } from '../../../models/robot_model';
 import type { RoleAttrModel } from '../../../models/role_attr_model';
-import { isVisibleStory, type StoryModel } from '../../../models/story_model';
+import type { StoryModel } from '../../../models/story_model';
 import { pickImage } from '../../../platform/image_picker';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
@@ -39,6 +40,7 @@ import { devLog, JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
+import { visibleStories } from '../story_rules';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
 
@@ -110,9 +112,8 @@ export class RoleLogic extends Controller {
   }
 
   async getStoryList(): Promise<void> {
-    const reply = await storyWithExtInfo(this.userId);
-    if (this.isClosed || !reply.ok) return;
-    const first = reply.data.stories.find(isVisibleStory);
+    const ext = await loadRecord(this, storyWithExtInfo(this.userId), { fallback: false });
+    const first = ext && visibleStories(ext.stories)[0];
     if (!first) return;
     runInAction(() => {
       this.currentStory = first;
@@ -121,18 +122,13 @@ export class RoleLogic extends Controller {
   }
 
   async _getRobotInfo(): Promise<void> {
-    const reply = await getRobotInfo(this.userId);
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      showToast(reply.msg);
-      return;
-    }
-    this.takeRobot(reply.data);
+    const robot = await loadRecord(this, getRobotInfo(this.userId));
+    if (robot) this.takeRobot(robot);
   }
 
   async _getFriendInfo(): Promise<void> {
-    const reply = await friendInfo(this.userId);
-    if (!this.isClosed && reply.ok) runInAction(() => (this.friend = reply.data));
+    const friend = await loadRecord(this, friendInfo(this.userId), { fallback: false });
+    if (friend) runInAction(() => (this.friend = friend));
   }
 
   async getMyAttribute(): Promise<RoleAttrModel | undefined> {
