@@ -13,11 +13,6 @@ const GREETING = "You're late, sailor.";
 
 export type BenchRow = [string, string, string];
 
-interface PageTiming {
-  ms: number;
-  longestTaskMs: number;
-}
-
 async function post(origin: string, path: string, token: string, body?: unknown): Promise<void> {
   const reply = await fetch(origin + path, {
     method: 'POST',
@@ -30,7 +25,7 @@ async function post(origin: string, path: string, token: string, body?: unknown)
 
 const average = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(values.length, 1);
 
-let benchPhone = 13000007000;
+let benchPhone = 13000008100;
 
 /** A new reader with a conversation of 5,000 records of 300 characters, signed in on `page`. */
 async function signedInWithChat(origin: string, ctx: Ctx, page: Page): Promise<void> {
@@ -74,42 +69,37 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
         for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: false });
     });
-    const timings: PageTiming[] = [];
-    for (let guard = 0; guard < RECORDS; guard++) {
-      const before = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
-      const reply = page.waitForResponse((r) => r.url().includes('/chat/history') && r.url().includes('beforeId='), {
-        timeout: 5_000,
+    // The pull at the far end (the list is drawn newest-first and turned over, so its far end holds
+    // the oldest records) is repeated until the oldest record shows. The list may ask for a page
+    // before the pull reaches it, so each page is timed by its reply: from the previous reply (the
+    // first from its ask) to this one.
+    const older = (url: string): boolean => url.includes('/chat/history') && /beforeId=[1-9]/.test(url);
+    let firstAsk: number | undefined;
+    const replies: number[] = [];
+    page.on('request', (r) => void (older(r.url()) && (firstAsk ??= Date.now())));
+    // Only pages with records count; the empty answers at the very top do not.
+    page.on('response', async (r) => {
+      if (!older(r.url())) return;
+      const at = Date.now();
+      const body = (await r.json().catch(() => ({}))) as { data?: unknown[] };
+      if ((body.data?.length ?? 0) > 0) replies.push(at);
+    });
+    const greeting = page.getByText(GREETING, { exact: false });
+    const pulling = Date.now();
+    while ((await greeting.count()) === 0 && Date.now() - pulling < 120_000) {
+      await page.getByTestId('chat-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
       });
-      const t0 = Date.now();
-      let answered: boolean | undefined;
-      void reply.then(
-        () => (answered = true),
-        () => (answered = false),
-      );
-      // The list is drawn newest-first and turned over, so its far end holds the oldest records;
-      // the pull is repeated until the list asks for the next page (it may still be laying out).
-      while (answered === undefined) {
-        await page.getByTestId('chat-list').evaluate((list) => {
-          list.scrollTop = list.scrollHeight;
-          list.dispatchEvent(new Event('scroll'));
-        });
-        await Promise.race([reply.catch(() => undefined), new Promise((r) => setTimeout(r, 50))]);
-      }
-      if (!answered) break;
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
-      const ms = Date.now() - t0;
-      const tasks = await page.evaluate(
-        (from) => (window as unknown as { longTasks: number[] }).longTasks.slice(from),
-        before,
-      );
-      timings.push({ ms, longestTaskMs: Math.max(0, ...tasks) });
-      if ((await page.getByText(GREETING, { exact: false }).count()) > 0) break;
+      await new Promise((r) => setTimeout(r, 50));
     }
-    const reachedOldest = (await page.getByText(GREETING, { exact: false }).count()) > 0;
-    const hundred = timings.slice(0, 5).reduce((sum, t) => sum + t.ms, 0);
-    const first = average(timings.slice(0, 10).map((t) => t.ms));
-    const last = average(timings.slice(-10).map((t) => t.ms));
-    const longest = Math.max(0, ...timings.map((t) => t.longestTaskMs));
+    const reachedOldest = (await greeting.count()) > 0;
+    replies.sort((a, b) => a - b);
+    const timings = replies.map((at, i) => at - (i === 0 ? (firstAsk ?? at) : replies[i - 1]));
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+    const hundred = replies.length >= 5 ? replies[4] - (firstAsk ?? replies[4]) : Infinity;
+    const first = average(timings.slice(0, 10));
+    const last = average(timings.slice(-10));
     const ratio = last / Math.max(first, 1);
     return [
       ['chat of 5,000: first page shown', `${firstPageMs} ms`, 'report'],
@@ -129,7 +119,7 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
       ],
       [
         'chat of 5,000: 100 older messages shown',
-        `${hundred} ms (five pages of 20)`,
+        `${hundred.toFixed(0)} ms (five pages of 20)`,
         hundred <= 500 ? 'within 500 ms' : 'OVER 500 ms',
       ],
       ...(await scrollBench(origin, ctx, browser, { width: 390, height: 844 })),

@@ -15,7 +15,6 @@ import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
 import goldFixture from '../src/models/fixtures/gold_record_model.json';
-import { seedSocial } from './seed_social';
 
 // Seed data comes from the same fixtures the app's readers are tested with.
 
@@ -67,7 +66,7 @@ export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
-function insertAttr(
+export function insertAttr(
   ctx: Ctx,
   userId: number,
   targetId: number,
@@ -463,23 +462,6 @@ export function seedContent(ctx: Ctx): void {
       sexuality: 'MALE',
       signature: userFixture.signature,
       avatar: img('avatars/user_1001.jpg'),
-      bio: 'Librarian of the night shift at Kestrel Bay. I write characters who keep lanterns, ledgers and secrets, and worlds where the tide brings back what the town forgot.',
-    },
-    now - 60 * day,
-  );
-  insertAttr(
-    ctx,
-    1002,
-    1002,
-    'GLOBAL',
-    0,
-    {
-      nickName: 'Jonas Weber',
-      gender: 'MALE',
-      sexuality: 'FEMALE',
-      signature: 'Collects old maps and bad puns.',
-      avatar: img('avatars/user_1002.jpg'),
-      bio: 'Cartographer by day, builder of clockwork cities by night. Ask me about the Meridian.',
     },
     now - 60 * day,
   );
@@ -705,5 +687,4 @@ export function seedContent(ctx: Ctx): void {
   db.prepare(
     'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
   ).run(1001, 'PUBLIC_CHARACTER', 20, null, 21, 4, now - 1 * day);
-  seedSocial(ctx, { mira: 1001, jonas: 1002 });
 }

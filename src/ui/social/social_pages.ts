@@ -9,7 +9,8 @@ export const InviteFriendsPage = placeholderPage('Invite Friends');
 export const PublicCharactersPage = placeholderPage('Create Public Characters');
 export const ReferralProgramRules = placeholderPage('Referral Program Rules');
 export const ChannelStatPage = placeholderPage('Download');
-export const CreatorPage = placeholderPage('Creator Profile');
+// Until the creator page is built: the creator's worlds.
+export { CreatorWorldsPage as CreatorPage } from '../world/creator_worlds_page';
 export const InvitePage = placeholderPage('Refer a Friend');
 export const SignCode = placeholderPage('Sign Up');
 export const SignSuccessPage = placeholderPage('Sign Up');

@@ -4,7 +4,7 @@ import { PagedList } from '../../components/paged_list';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import type { Reply } from '../../http/endpoint';
-import { sceneInfo, worldInfo } from '../../http/endpoints/catalogue_api';
+import { sceneInfo, worldInfo } from '../../http/endpoints/world_api';
 import {
   groupAttribute,
   worldChatRecordEdit,

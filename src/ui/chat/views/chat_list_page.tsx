@@ -168,7 +168,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
   // Older pages are asked for while the oldest row is still about two screens away, so a steady
   // scroll never reaches an empty top; after an empty page only a pull at the very top asks again.
   // One request at a time: the list ignores a load-more while one is under way.
-  const wasAtTop = useRef(false);
+  const leftTop = useRef(true);
   const onEndReached = useCallback(() => {
     if (!logic.core.list.exhausted) logic.loadMore();
   }, [logic]);
@@ -179,14 +179,14 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       // Measured on every scroll, so the next page is on its way before the rows of the last one
       // have been drawn out to the end (the list's own end signal waits for that).
       const ahead = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      const atTop = ahead <= 1;
+      if (ahead > layoutMeasurement.height) leftTop.current = true;
       if (!logic.core.list.exhausted) {
         if (ahead < LOOK_AHEAD_SCREENS * layoutMeasurement.height) logic.loadMore();
-      } else if (atTop && !wasAtTop.current) {
-        // Coming back up to the top after an empty page is a pull: it asks once more.
+      } else if (ahead <= 1 && leftTop.current) {
+        // Coming back up to the very top after an empty page is a pull: it asks once more.
+        leftTop.current = false;
         logic.loadMore();
       }
-      wasAtTop.current = atTop;
     },
     [logic],
   );

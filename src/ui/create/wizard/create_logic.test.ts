@@ -226,3 +226,19 @@ test('editing keeps the stored theme and shows the stored atmospheres', async ()
   });
   expect(router.back).toHaveBeenCalled();
 });
+
+test('"Confirm Generation" waits for a balance still on its way, and a second tap meanwhile does nothing', async () => {
+  let answer: (reply: Reply<{ userId: number; number: number }>) => void = () => undefined;
+  jest.mocked(getMyBalance).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  jest.mocked(userAttributeGenerate).mockResolvedValue(refused('later'));
+  const logic = filled(new CreateLogic({ auto: '1' }));
+  logic.onReady();
+  const started = jest.fn();
+  const first = logic.autoCreateAction(started);
+  await logic.autoCreateAction(started);
+  expect(started).not.toHaveBeenCalled();
+  answer(ok({ userId: 1, number: 10000 }));
+  await first;
+  expect(started).toHaveBeenCalledTimes(1);
+  expect(userAttributeGenerate).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,5 @@
 import { Controller } from '../../../global/registry';
+import { loadRecord } from '../../../components/load_record';
 import {
   getMyBalance,
   robotSave,
@@ -151,13 +152,12 @@ export class CreateLogic extends Controller {
 
   async _getRobotInfo(): Promise<void> {
     const userId = Number(this.state.id);
-    const reply = Number.isSafeInteger(userId) && userId > 0 ? await getRobotInfo(userId) : undefined;
-    if (this.isClosed) return;
-    if (!reply?.ok) {
-      showToast(reply?.msg ?? tr('System error'));
+    if (!(Number.isSafeInteger(userId) && userId > 0)) {
+      showToast(tr('System error'));
       return;
     }
-    this.fillForm(reply.data);
+    const robot = await loadRecord(this, getRobotInfo(userId));
+    if (robot) this.fillForm(robot);
   }
 
   getThemeString(): string {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../../components/load_record';
 import { Controller } from '../../../global/registry';
 import { getRobotInfo } from '../../../http/endpoints/chat_api';
 import { robotSaveBody, saveStoryBody } from '../../../http/endpoints/create_api';
@@ -148,10 +149,10 @@ export class StoryPageController extends Controller {
 
   async _getRobotInfo(): Promise<void> {
     if (this.userId <= 0) return;
-    const reply = await getRobotInfo(this.userId);
-    if (this.isClosed || !reply.ok) return;
-    this.roleGender = reply.data.userAttribute.gender;
-    this.roleName = reply.data.userAttribute.nickName;
+    const robot = await loadRecord(this, getRobotInfo(this.userId), { fallback: false });
+    if (!robot) return;
+    this.roleGender = robot.userAttribute.gender;
+    this.roleName = robot.userAttribute.nickName;
   }
 
   /** The record's other texts, which the editor of `field` counts with its own. */
