@@ -20,7 +20,7 @@ import { tr } from '../../../intl';
 import type { FriendListModel } from '../../../models/friend_list_model';
 import type { RobotModel } from '../../../models/robot_model';
 import type { RoleAttrModel } from '../../../models/role_attr_model';
-import { isVisibleStory, type StoryModel } from '../../../models/story_model';
+import type { StoryModel } from '../../../models/story_model';
 import { pickImage } from '../../../platform/image_picker';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
