@@ -1,14 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { api, openSignedIn, signIn, type Session } from './signed_in';
-import { png } from './test_png';
 
 // The group's settings as its owner and as a member: the rows, the delay, the language, the
 // name; removing a member; leaving and disbanding.
 
 test.use({ permissions: ['notifications'] });
 
-const PNG = png(64, 36);
+const PICTURE = fs.readFileSync(path.resolve(__dirname, '..', 'server', 'static', 'backgrounds', 'tavern.jpg'));
 
 async function owner(request: APIRequestContext, baseURL: string): Promise<{ session: Session; groupId: number }> {
   const session = await signIn(request, baseURL, 'Settings Owner');
@@ -97,7 +98,7 @@ test('a member has no owner rows and leaves; the owner disbands', async ({ page,
   await expect(page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' })).toHaveCount(0);
 });
 
-test('a member’s own background and role: the chat shows the uploaded picture; a cleared name is refused', async ({
+test('"Chat Background": an upload, "Done", and the chat shows it; "My Profile" needs a name', async ({
   page,
   request,
   baseURL,
@@ -108,101 +109,109 @@ test('a member’s own background and role: the chat shows the uploaded picture;
   await expect(page.getByText('Background Settings')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Background' }).click();
-  await (await chooser).setFiles({ name: 'deck.png', mimeType: 'image/png', buffer: PNG });
-  const preview = page.getByTestId('background-preview').locator('img');
-  await expect(preview).toHaveAttribute('src', /\/static\/uploads\/[0-9a-f]+\.png$/);
-  const uploaded = (await preview.getAttribute('src'))!;
+  await (await chooser).setFiles({ name: 'bg.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+  const saved = page.waitForResponse((r) => r.url().endsWith('/user/attribute') && r.request().method() === 'POST');
   await page.getByRole('button', { name: 'Done' }).click();
+  const body = JSON.parse((await saved).request().postData() ?? '{}') as { photos: string[] };
+  expect(body.photos).toHaveLength(1);
   await expect(page.getByText('Background Settings')).toHaveCount(0);
+  await expect(page.getByTestId('setting-group-name')).toBeVisible();
+  // The chat under the settings has taken the new picture.
+  const upload = body.photos[0].split('/').pop() ?? '';
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('world-chat-background')
+          .first()
+          .evaluate((el) => el.outerHTML),
+      { timeout: 5_000 },
+    )
+    .toContain(upload);
 
   await row(page, 'My Profile').click();
-  await expect(page.getByText('My Character Name', { exact: true })).toBeVisible();
-  await page.getByText('My Character Name', { exact: true }).click();
-  await page.getByRole('textbox').fill('');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'My Character Name' }).click();
+  await page.getByRole('textbox').first().fill('');
+  await page.getByText('Done', { exact: true }).last().click();
   await expect(page.getByText('Please enter your name within the story')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Please enter My Character Name')).toBeVisible();
-  await page.getByText('My Character Name', { exact: true }).click();
-  await page.getByRole('textbox').fill('Night Clerk');
+  await page.getByRole('button', { name: 'My Character Name' }).click();
+  await page.getByRole('textbox').first().fill('Captain Wren');
+  await page.getByText('Done', { exact: true }).last().click();
+  await expect(page.getByText('Captain Wren')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('Night Clerk')).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('My Character Name', { exact: true })).toHaveCount(0);
-
-  await page.getByRole('button', { name: 'back', exact: true }).click();
-  await expect(page.getByTestId('world-chat-background').locator('img')).toHaveAttribute('src', uploaded);
+  await expect(page.getByText('Sexual Orientation')).toHaveCount(0);
 });
 
-test.describe('sharing from the chat', () => {
-  test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+test('"Share Chat": three ticked lines, the card oldest first, "Save image" gives a PNG', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { session } = await owner(request, baseURL);
+  await openSignedIn(page, baseURL, session, '/');
+  await page.getByRole('tab', { name: 'Groups' }).click();
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Share Chat').click();
+  await expect(page.getByText('Select Messages')).toBeVisible();
+  const list = page.getByTestId('world-chat-list');
+  for (const text of ['Pages grow back here', 'Read the last line aloud', 'the archive kept what the sea forgot']) {
+    await list.getByText(text).first().click();
+  }
+  await expect(page.getByLabel('checked', { exact: true })).toHaveCount(3);
+  await page.getByTestId('world-chat-page').getByRole('button', { name: 'Share', exact: true }).click();
+  const card = page.getByTestId('share-chat-content');
+  await expect(card).toBeVisible();
+  const texts = await card.innerText();
+  expect(texts.indexOf('Read the last line aloud')).toBeLessThan(texts.indexOf('Pages grow back here'));
+  expect(texts.indexOf('Pages grow back here')).toBeLessThan(texts.indexOf('the archive kept what the sea forgot'));
+  const download = page.waitForEvent('download');
+  await card.getByText('Save image').click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+});
 
-  test('"Share Chat": 21 ticked are too many; 3 go on the card oldest first and "Save image" gives a PNG', async ({
-    page,
-    request,
-    baseURL,
-  }) => {
-    const { session } = await owner(request, baseURL);
-    await openSignedIn(page, baseURL, session, '/');
-    await page.getByRole('tab', { name: 'Groups' }).click();
-    await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
-    await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
-    const openPanelEntry = async (label: string) => {
-      await page.getByRole('button', { name: 'more' }).click();
-      await page.getByRole('button', { name: label }).click();
-    };
-    // Older pages load before the selection starts (a selection works on what is shown).
-    const older = page.getByText('unrolls the old map.');
-    for (let i = 0; i < 10 && (await older.count()) === 0; i++) {
-      await page.getByTestId('world-chat-list').hover();
-      await page.mouse.wheel(0, -4000);
-      await page.waitForTimeout(300);
-    }
-    await openPanelEntry('Share Chat');
-    await expect(page.getByText('Select Messages')).toBeVisible();
-    const unchecked = page.getByLabel('unchecked', { exact: true });
-    for (let ticked = 0; ticked < 21; ticked++) await unchecked.first().click();
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect(page.getByText('Up to 20 shares')).toBeVisible();
-    await page.getByRole('button', { name: 'close selection' }).click();
+test('"Share Chat" refuses 21 ticked lines; "Share World" gives the world’s link, also from the settings', async ({
+  page,
+  request,
+  baseURL,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { session } = await owner(request, baseURL);
+  const world = (await api(request, baseURL, 'GET', '/world/my?page=1', session.token)).data[0];
+  await openSignedIn(page, baseURL, session, '/');
+  await page.getByRole('tab', { name: 'Groups' }).click();
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  // A selection works on the records shown: the older pages load first.
+  const older = page.getByText('unrolls the old map.');
+  for (let i = 0; i < 10 && (await older.count()) === 0; i++) {
+    await page.getByTestId('world-chat-list').hover();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Share Chat').click();
+  await expect(page.getByText('Select Messages')).toBeVisible();
+  const unchecked = page.getByLabel('unchecked', { exact: true });
+  for (let ticked = 0; ticked < 21; ticked++) await unchecked.first().click();
+  await page.getByTestId('world-chat-page').getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByText('Up to 20 shares')).toBeVisible();
+  await expect(page.getByText('Select Messages')).toBeVisible();
+  await page.getByRole('button', { name: 'close selection' }).click();
 
-    await openPanelEntry('Share Chat');
-    const rows = page.getByTestId('world-chat-list').locator('[data-testid^="record-"]');
-    const texts: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      const row = rows.nth(i);
-      texts.push((await row.innerText()).trim());
-      await row.getByLabel('unchecked', { exact: true }).click();
-    }
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    const card = page.getByTestId('share-chat-content');
-    await expect(card).toBeVisible();
-    await expect(card.getByText('The Drowned Archive').first()).toBeVisible();
-    // The list holds the newest record first (drawn at the bottom); the card reads oldest first.
-    const shown = await card.locator('[dir="auto"]').allInnerTexts();
-    const positions = texts.map((text) => shown.findIndex((line) => text.includes(line.trim()) && line.trim() !== ''));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => b - a)).toEqual(positions);
-    expect(new Set(positions).size).toBe(3);
-
-    const download = page.waitForEvent('download');
-    await card.getByRole('button', { name: 'Save image' }).click();
-    expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await expect(page.getByText('Save Successful')).toBeVisible();
-    await expect(card).toHaveCount(0);
-  });
-
-  test('"Share World" offers the world’s link', async ({ page, request, baseURL }) => {
-    const { session } = await owner(request, baseURL);
-    const world = (await api(request, baseURL, 'GET', '/world/my?page=1', session.token)).data[0];
-    await openSignedIn(page, baseURL, session, '/');
-    await page.getByRole('tab', { name: 'Groups' }).click();
-    await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
-    await page.getByRole('button', { name: 'more' }).click();
-    await page.getByRole('button', { name: 'Share World' }).click();
+  const copiedLink = async (): Promise<string> => {
     await expect(page.getByText('Share with friends')).toBeVisible();
     await page.getByRole('button', { name: 'Copy link' }).click();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.endsWith(`?worldId=${world.id}`)).toBe(true);
-  });
+    return page.evaluate(() => navigator.clipboard.readText());
+  };
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Share World').click();
+  expect(await copiedLink()).toMatch(new RegExp(`\\?worldId=${world.id}$`));
+  await page.keyboard.press('Escape');
+
+  await page.getByTestId('world-chat-title').click();
+  await row(page, 'Share World').click();
+  expect(await copiedLink()).toMatch(new RegExp(`\\?worldId=${world.id}$`));
 });

@@ -52,7 +52,6 @@ const PICTURES: Array<[file: string, kind: Kind, label: string, from: string, to
   ['worlds/drowned_archive.jpg', 'cover', 'Drowned Archive', '#081c2a', '#50a0c0'],
   ['worlds/glasshouse.jpg', 'cover', 'Glasshouse', '#0c2a1c', '#90e0c0'],
   ['groups/night_shift.jpg', 'avatar', 'NS', '#1a1a3a', '#7070d0'],
-  ['groups/bell_ringers.jpg', 'avatar', 'BR', '#3a2a1a', '#d0a070'],
   ['notices/welcome.jpg', 'banner', 'Welcome', '#20103a', '#e080c0'],
   // The World tab's worlds, their scenes and the Flooded Stacks' NPCs.
   ['worlds/world_61.jpg', 'cover', 'Station Halcyon', '#0a1430', '#6a8ae0'],

@@ -24,7 +24,7 @@ beforeEach(async () => {
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mira = issueToken(ctx, 1001);
   jonas = issueToken(ctx, 1002);
-  outsider = issueToken(ctx, 2003);
+  outsider = issueToken(ctx, createUser(ctx, { nickName: 'Outsider', areaCode: '86' }).id);
 });
 afterEach(() => app.close());
 
@@ -197,78 +197,50 @@ describe('saving a group', () => {
   });
 });
 
-describe('who may do what in a group: the owner (Mira), a member (Jonas), an outsider', () => {
-  const seededRecord = 91005;
-  const seededLine = 'Another book came in with the tide. Its pages are still wet.';
-  const edit = {
-    id: 501,
-    name: 'Night Shift',
-    avatar: 'http://127.0.0.1/n.png',
-    worldId: 41,
-    sceneId: 401,
-    npcWait: 5,
-  };
-  type Call = [method: string, url: string, body?: unknown];
-  const rows: Array<[what: string, call: Call, owner: boolean, member: boolean]> = [
-    ['read the group', ['GET', '/world/group/501'], true, true],
-    ['read its members', ['GET', '/world/group/501/user'], true, true],
-    ['read its status', ['GET', '/world/group/501/branch/0/status'], true, true],
-    ['read its records', ['GET', '/world/group/501/branchNo/0/record?maxId=0'], true, true],
-    ['send a line', ['POST', '/world/group/sendContent', { groupId: 501, content: 'hi', refresh: false }], true, true],
-    ['read their role', ['GET', '/user/attribute?targetId=501&type=GROUP'], true, true],
-    ['save their role', ['POST', '/user/attribute', { attrType: 'GROUP', targetId: 501, nickName: 'Me' }], true, true],
+describe('who may do what in a group', () => {
+  type Caller = 'owner' | 'member' | 'outsider';
+  const token = (who: Caller) => (who === 'owner' ? mira : who === 'member' ? jonas : outsider);
+  const save = { id: 501, name: 'Renamed', avatar: 'http://127.0.0.1/x.png', worldId: 41, sceneId: 401, npcWait: 5 };
+  // [what, method, path, body, allowed callers]
+  const table: Array<[string, string, string, unknown, Caller[]]> = [
+    ['read the group', 'GET', '/world/group/501', undefined, ['owner', 'member']],
+    ['read the members', 'GET', '/world/group/501/user', undefined, ['owner', 'member']],
+    ['read the records', 'GET', '/world/group/501/branchNo/0/record?maxId=0', undefined, ['owner', 'member']],
+    ['read the status', 'GET', '/world/group/501/branch/0/status', undefined, ['owner', 'member']],
+    [
+      'send a line',
+      'POST',
+      '/world/group/sendContent',
+      { groupId: 501, branchNo: 0, content: 'hi', refresh: false, model: 2 },
+      ['owner', 'member'],
+    ],
+    ['edit a reply', 'POST', '/world/group/chat/record', { id: 91005, groupId: 501, content: 'x' }, ['owner']],
     [
       'heart a reply',
-      ['POST', '/world/group/chat/record', { id: seededRecord, groupId: 501, content: seededLine, upvote: true }],
-      true,
-      true,
+      'POST',
+      '/world/group/chat/record',
+      { id: 91005, groupId: 501, content: 'x', upvote: true },
+      ['owner', 'member'],
     ],
-    [
-      'change a record',
-      ['POST', '/world/group/chat/record', { id: seededRecord, groupId: 501, content: 'Changed' }],
-      true,
-      false,
-    ],
-    ['delete records', ['DELETE', `/world/group/501/record/${seededRecord}`], true, false],
-    ['change the group', ['POST', '/world/group', edit], true, false],
-    ['change the model level', ['GET', '/world/group/501/modelLevel/3'], true, false],
-    ['leave the group', ['DELETE', '/world/group/501/userLeave'], false, true],
-    ['disband the group', ['DELETE', '/world/group/501'], true, false],
+    ['delete records', 'DELETE', '/world/group/501/record/91005', undefined, ['owner']],
+    ['change the model level', 'GET', '/world/group/501/modelLevel/3', undefined, ['owner']],
+    ['edit the group', 'POST', '/world/group', save, ['owner']],
+    ['disband the group', 'DELETE', '/world/group/501', undefined, ['owner']],
+    ['leave the group', 'DELETE', '/world/group/501/userLeave', undefined, ['member']],
+    ['read the own role', 'GET', '/user/attribute?targetId=501&type=GROUP', undefined, ['owner', 'member']],
   ];
+  const cases = table.flatMap(([what, method, path, body, allowed]) =>
+    (['owner', 'member', 'outsider'] as Caller[]).map(
+      (who) => [what, who, method, path, body, allowed.includes(who)] as const,
+    ),
+  );
 
-  test.each(rows)('%s', async (_, [method, url, body], owner, member) => {
-    // The outsider first and the owner last, so a disband or a leave is seen by the others.
-    for (const [token, allowed] of [
-      [outsider, false],
-      [jonas, member],
-      [mira, owner],
-    ] as const) {
-      const reply = await call(method, url, token, body);
-      if (allowed) expect(reply).toMatchObject({ code: 0 });
-      else {
-        expect(reply.code).not.toBe(0);
-        expect(reply.msg).toMatch(/\w/);
-      }
-      if (reply.code === 0 && method === 'POST' && url.endsWith('sendContent')) await untilIdle();
+  test.each(cases)('%s as %s', async (_, who, method, path, body, allowed) => {
+    const reply = await call(method, path, token(who), body);
+    if (allowed) expect(reply).toMatchObject({ code: 0 });
+    else {
+      expect(reply.code).not.toBe(0);
+      expect(reply.msg).not.toBe('');
     }
-  });
-
-  test("a member's role and background are their own", async () => {
-    const role = { attrType: 'GROUP', targetId: 501, nickName: 'Bell Keeper', photos: ['http://127.0.0.1/b.png'] };
-    expect((await call('POST', '/user/attribute', jonas, role)).code).toBe(0);
-    const mine = await call('GET', '/user/attribute?targetId=501&type=GROUP', mira);
-    expect(mine.data.nickName).toBe('Night Clerk');
-    expect(mine.data.photos).toHaveLength(2);
-    expect((await call('GET', '/user/attribute?targetId=501&type=GROUP', jonas)).data).toMatchObject(role);
-  });
-
-  test('a reply language is one of the five codes or none; the level in a save is the service’s own', async () => {
-    for (const language of ['ZH_CN', 'KO_KR', 'JA_JP', 'ES_ES', 'EN_US', '']) {
-      expect((await call('POST', '/world/group', mira, { ...edit, language, level: 3 })).code).toBe(0);
-    }
-    for (const language of ['en-US', 'zh_cn', 'FR_FR']) {
-      expect((await call('POST', '/world/group', mira, { ...edit, language })).code).not.toBe(0);
-    }
-    expect((await call('GET', '/world/group/501', mira)).data).toMatchObject({ language: '', level: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { saveAttribute } from '../../http/endpoints/session_api';
 import { uploadImage } from '../../http/endpoints/system_api';
@@ -6,39 +6,40 @@ import { groupAttribute } from '../../http/endpoints/world_chat_api';
 import { tr } from '../../intl';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { pickImage } from '../../platform/image_picker';
-import { router, type RouteArgs } from '../../routers/router';
+import type { RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { eventBus, GroupBackgroundEvent } from '../../utils/event_bus';
 import { Loading } from '../../utils/overlay_store';
-import { readGroupTarget } from './group_target';
 
-/**
- * The signed-in user's background of one group chat. It lives in the user's record of the
- * group (which also holds their role there), so the record is loaded first and written back whole.
- */
+export function targetIdOf(args: RouteArgs): number {
+  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).targetId : undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : 0;
+}
+
+/** "/worldChatBack": the person's own background of one group chat, kept in their GROUP role. */
 export class ChatBackGroundLogic extends Controller {
   targetId = 0;
   roleAttr: RoleAttrModel | undefined = undefined;
-  /** "" is the built-in default picture. */
-  chosenBackground = '';
-  /** The record could not be loaded: nothing can be saved until a retry brings it. */
   loadFailed = false;
+  /** "" is the built-in picture. */
+  chosenBackground = '';
   saving = false;
 
   constructor(private readonly args: RouteArgs = undefined) {
     super();
     makeObservable(this, {
       roleAttr: observable.ref,
-      chosenBackground: observable,
       loadFailed: observable,
+      chosenBackground: observable,
       saving: observable,
-      choose: action,
     });
   }
 
   override onReady(): void {
-    this.targetId = readGroupTarget(this.args);
+    this.targetId = targetIdOf(this.args);
     void this.getData();
   }
 
@@ -54,35 +55,36 @@ export class ChatBackGroundLogic extends Controller {
       this.roleAttr = { ...reply.data, attrType: 'GROUP' };
       if (reply.data.photos.length > 0) this.chosenBackground = reply.data.photos[0];
     });
-  }
-
-  /** The record's own pictures, in order. */
-  get photos(): readonly string[] {
-    return this.roleAttr?.photos ?? [];
+    if (!reply.ok) AToast.show(reply.msg);
   }
 
   choose(url: string): void {
-    this.chosenBackground = url;
+    runInAction(() => (this.chosenBackground = url));
   }
 
   async chooseImage(): Promise<void> {
     if (!(await CommonUtils.requestPermission())) return;
     const file = await pickImage(1);
-    if (!file) return;
+    if (!file || this.isClosed) return;
     const reply = await Loading.during('Uploading', () => uploadImage(file));
     if (this.isClosed) return;
-    if (!reply.ok) AToast.show(reply.msg || tr('System error'));
-    else if (reply.data === '') AToast.show(tr('System error'));
-    else this.choose(reply.data);
+    if (reply.ok) this.choose(reply.data);
+    else AToast.show(reply.msg || tr('System error'));
   }
 
-  /** "complete": only a loaded record is saved, since the service keeps whatever it is sent. */
+  /** "complete": saves only on top of the loaded role (a failed load is tried again). */
   async modify(): Promise<void> {
-    const record = this.roleAttr;
-    if (!record || this.saving) return;
-    const chosen = this.chosenBackground.trim() === '' ? [] : [this.chosenBackground];
+    if (this.saving) return;
+    const role = this.roleAttr;
+    if (!role) {
+      if (this.loadFailed) void this.getData();
+      return;
+    }
+    const chosen = this.chosenBackground.trim();
     runInAction(() => (this.saving = true));
-    const reply = await Loading.during('saving', () => saveAttribute({ ...record, photos: chosen, attrType: 'GROUP' }));
+    const reply = await Loading.during('saving', () =>
+      saveAttribute({ ...role, photos: chosen === '' ? [] : [chosen], attrType: 'GROUP', targetId: this.targetId }),
+    );
     runInAction(() => (this.saving = false));
     if (this.isClosed) return;
     if (!reply.ok) {

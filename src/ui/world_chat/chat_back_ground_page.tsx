@@ -1,41 +1,25 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
 import { BackgroundChooser } from '../../components/background_chooser';
 import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { Colours } from '../../values/colours';
 import { ChatBackGroundLogic } from './chat_back_ground_logic';
 
-/** "/worldChatBack": the signed-in user's own background of one group chat. */
+/** "/worldChatBack": the built-in picture, the role's pictures, or an uploaded one. */
 export const ChatBackGroundPage = observer(function ChatBackGroundPage() {
-  const args = useRouteArgs<'/worldChatBack'>();
+  const args = useRouteArgs();
   const logic = useController(() => new ChatBackGroundLogic(args));
-  const { tr } = useTr();
   const loaded = logic.roleAttr !== undefined;
   return (
     <BackgroundChooser
       chosen={logic.chosenBackground}
-      photos={logic.photos}
+      photos={logic.roleAttr?.photos ?? []}
       onChoose={(url) => logic.choose(url)}
       onUpload={() => void logic.chooseImage()}
+      // "complete" after a failed load asks for the role again.
       onDone={() => void logic.modify()}
-      doneEnabled={loaded && !logic.saving}
+      doneEnabled={!logic.saving && (loaded || logic.loadFailed)}
       waiting={!loaded && !logic.loadFailed}
-      footer={
-        logic.loadFailed && (
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void logic.getData()}>
-            <AppText style={styles.retryText}>{tr('Tap to try again')}</AppText>
-          </Pressable>
-        )
-      }
     />
   );
-});
-
-const styles = StyleSheet.create({
-  retry: { alignItems: 'center', paddingVertical: 12 },
-  retryText: { color: Colours.mainColor, fontSize: 15 },
 });

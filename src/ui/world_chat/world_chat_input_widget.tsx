@@ -35,7 +35,10 @@ interface MoreCell {
 }
 
 /** The panel's entries, in their slots: two rows of three. */
-export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): MoreCell[] {
+export function moreCells(open: {
+  chatInfo: (logic: WorldChatLogic) => void;
+  shareChat: (logic: WorldChatLogic) => void;
+}): MoreCell[] {
   return [
     { label: 'Chat Info', icon: 3, run: open.chatInfo },
     {
@@ -52,7 +55,7 @@ export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): 
         }),
     },
     { label: 'Share World', icon: 5, run: (logic) => logic.shareWorld() },
-    { label: 'Share Chat', icon: 6, run: (logic) => logic.shareChat() },
+    { label: 'Share Chat', icon: 6, run: open.shareChat },
   ];
 }
 

@@ -1,5 +1,6 @@
 import React, { createElement, useCallback, useEffect, useRef } from 'react';
 import {
+  Dimensions,
   FlatList,
   Image as PlainImage,
   Keyboard,
@@ -15,7 +16,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
+import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
+import { chatPictures } from '../chat/views/chat_pictures';
+import { SHARE_CHOICES, ShareChatContent } from '../chat/views/share_chat_content';
 import type { ChatModel } from '../../models/chat_model';
 import { router } from '../../routers/router';
 import { ModelType } from '../../type/model_type';
@@ -30,7 +34,6 @@ import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './wo
 import { WorldChatListItem } from './world_chat_list_item';
 import { WorldChatLogic } from './world_chat_logic';
 import { WorldChatTitleItem } from './world_chat_title_item';
-import { showWorldShareChat } from './world_share_chat_content';
 import { showWorldShare } from '../world/share_world_content';
 
 // The open group chat: the app bar over the person's background picture, the records with the
@@ -46,7 +49,24 @@ WorldChatLogic.views = {
       useSafeArea: false,
     }),
   closeEditDialog: () => void DialogUtil.close(),
-  shareChat: showWorldShareChat,
+  shareChat: (logic, records, onChoose) =>
+    void DialogUtil.showBottomSheet(
+      <ShareChatContent
+        selectedRecords={records}
+        logic={{ robotName: logic.world?.title ?? '' }}
+        showNames
+        onChoose={(card, type) => onChoose(card, SHARE_CHOICES[type])}
+      />,
+      {
+        title: translate('Share'),
+        titleColor: '#FFFFFF',
+        backgroundColor: '#333333',
+        maxHeight: Dimensions.get('window').height * 0.8,
+        showTap: true,
+        useScrollView: false,
+      },
+    ),
+  pictures: chatPictures,
   shareWorld: (worldId, world) => void showWorldShare(worldId, world),
 };
 
@@ -67,7 +87,7 @@ function showChatInfo(logic: WorldChatLogic): void {
   );
 }
 
-const CELLS = moreCells({ chatInfo: showChatInfo });
+const CELLS = moreCells({ chatInfo: showChatInfo, shareChat: (logic) => logic.shareChat() });
 
 const keyOf = (record: ChatModel, index: number): string => (record.id !== null ? String(record.id) : `local-${index}`);
 

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomPopupMenuHost } from '../../components/custom_popup_menu';
 import { useController } from '../../global/use_controller';
 import { useRouteArgs } from '../../routers/route_host';
-import { chatPictures } from '../chat/views/chat_pictures';
 import { WorldChatListPage } from './world_chat_list_page';
 import { WorldChatLogic } from './world_chat_logic';
 
@@ -12,12 +11,7 @@ import { WorldChatLogic } from './world_chat_logic';
 export function WorldChatPage(): React.JSX.Element {
   const args = useRouteArgs();
   const [tag] = useState(() => WorldChatLogic.newTag());
-  useController(() => {
-    const logic = new WorldChatLogic(tag, args);
-    // The share card leaves through the one-to-one chat's outlets.
-    logic.pictures = chatPictures;
-    return logic;
-  }, tag);
+  useController(() => new WorldChatLogic(tag, args), tag);
   return (
     <CustomPopupMenuHost style={styles.page}>
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>

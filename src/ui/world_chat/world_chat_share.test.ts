@@ -93,7 +93,7 @@ test('up to 20 ticked records go on the card, oldest first; none or 21 keep the 
 test('a save that yields no picture says so; one that is kept closes the sheet', async () => {
   const logic = await open({ groupId });
   const saved = jest.fn(async () => true);
-  logic.pictures = {
+  WorldChatLogic.views.pictures = {
     capture: jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce('data:image/png;base64,AAAA'),
     saveToGallery: saved,
     isWeChatInstalled: async () => false,

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
-import type { Reply } from '../../../http/endpoint';
 import { roleAttribute } from '../../../http/endpoints/chat_api';
 import { saveAttribute } from '../../../http/endpoints/session_api';
 import { tr } from '../../../intl';
@@ -49,7 +48,6 @@ export class MyCharacterSettingController extends Controller {
   friendUserId = 0;
   name = '';
   data: RoleAttrModel | undefined = undefined;
-  private saving = false;
 
   constructor(private readonly args: RouteArgs) {
     super();
@@ -63,22 +61,8 @@ export class MyCharacterSettingController extends Controller {
     void this.getData();
   }
 
-  /** Where the role is kept: the set of the chats with the character. */
-  protected target(): { targetId: number; attrType: string } {
-    return { targetId: this.friendUserId, attrType: 'FRIEND' };
-  }
-
-  protected load(): Promise<Reply<RoleAttrModel>> {
-    return roleAttribute(this.friendUserId);
-  }
-
-  /** Whether the role's name is missing (a name of blanks is none). */
-  protected nameMissing(name: string): boolean {
-    return name.trim() === '';
-  }
-
   async getData(): Promise<void> {
-    const reply = await this.load();
+    const reply = await roleAttribute(this.friendUserId);
     if (this.isClosed || !reply.ok) return;
     const data = reply.data;
     runInAction(() => (this.data = data));
@@ -117,7 +101,7 @@ export class MyCharacterSettingController extends Controller {
   async modify(): Promise<void> {
     const data = this.data;
     if (!data) return;
-    if (this.nameMissing(data.nickName)) {
+    if (data.nickName.trim() === '') {
       showToast(tr('Please enter my role name'));
       return;
     }
@@ -125,12 +109,10 @@ export class MyCharacterSettingController extends Controller {
       ...data,
       gender: savedGenderCode(data.gender),
       sexuality: savedGenderCode(data.sexuality),
-      ...this.target(),
+      targetId: this.friendUserId,
+      attrType: 'FRIEND',
     };
-    if (this.saving) return;
-    this.saving = true;
     const reply = await Loading.during('saving', () => saveAttribute(saved));
-    this.saving = false;
     if (this.isClosed) return;
     if (reply.ok) router.back();
     else showToast(reply.msg);

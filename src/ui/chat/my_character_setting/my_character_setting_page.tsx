@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
@@ -11,7 +11,8 @@ import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 import { chooseGenderCode } from '../../mine/gender_sheet';
-import { DoneBar, SettingRow } from './role_setting_row';
+
+const GREY_9D = '#9D9D9D';
 
 /** "/my-character-setting": the user's own role in the chats with one character. */
 export const MyCharacterSetting = observer(function MyCharacterSetting() {
@@ -57,14 +58,51 @@ export const MyCharacterSetting = observer(function MyCharacterSetting() {
           </>
         ) : null}
       </ScrollView>
-      <DoneBar label={tr('complete')} onPress={() => void logic.modify()} />
+      <View style={styles.bottomBar}>
+        <Pressable accessibilityRole="button" style={styles.done} onPress={() => void logic.modify()}>
+          <AppText style={styles.doneText}>{tr('complete')}</AppText>
+        </Pressable>
+      </View>
     </SafeAreaView>
   );
 });
+
+function SettingRow({
+  label,
+  value,
+  valueColor = GREY_9D,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={[styles.value, { color: valueColor }]} numberOfLines={3}>
+        {value}
+      </AppText>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 16 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF' },
+  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  value: { fontSize: 14, marginTop: 6 },
+  bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
+  done: {
+    height: 46,
+    borderRadius: 3,
+    backgroundColor: Colours.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

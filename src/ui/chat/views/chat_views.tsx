@@ -76,7 +76,7 @@ export function chatDialogs(logic: ChatLogic): ChatDialogs {
       void DialogUtil.showBottomSheet(
         <ShareChatContent
           selectedRecords={records}
-          title={logic.robotName}
+          logic={logic}
           onChoose={(card, type) => onChoose(card, SHARE_CHOICES[type])}
         />,
         {

@@ -11,7 +11,7 @@ import { SheetHost } from '../../../utils/sheet_host';
 import { PhotoPreviewPage } from '../../../components/photo_preview_page';
 import { ShareType } from '../../../components/share_type_widget';
 import { ShareChatContent } from './share_chat_content';
-import { line, reply, signIn } from './chat_view_fixtures';
+import { chatWith, line, reply, signIn } from './chat_view_fixtures';
 
 jest.mock('../../../platform/connectivity', () => ({
   configureConnectivity: () => undefined,
@@ -38,9 +38,11 @@ describe('ShareChatContent', () => {
   ];
 
   function share(onChoose = jest.fn()): jest.Mock {
+    const logic = chatWith([]);
+    runInAction(() => (logic.robotName = 'Aria Vale'));
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <ShareChatContent selectedRecords={records} title="Aria Vale" onChoose={onChoose} />
+        <ShareChatContent selectedRecords={records} logic={logic} onChoose={onChoose} />
       </SafeAreaProvider>,
     );
     return onChoose;

@@ -9,7 +9,8 @@ import { ChatModel } from '../../../models/chat_model';
 import { StringExt } from '../../../utils/string_ext';
 import { AppText } from '../../../components/app_text';
 import { ShareType } from '../../../components/share_type_widget';
-import { ShareChoice, type CaptureTarget } from '../chat_dialogs';
+import { ShareChoice } from '../chat_dialogs';
+import type { CaptureTarget, ChatLogic } from '../chat_logic';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import type { TextKey } from '../../../intl';
 
@@ -20,14 +21,14 @@ import type { TextKey } from '../../../intl';
 export interface ShareChatContentProps {
   /** 1 to 20 records, oldest first. */
   selectedRecords: ChatModel[];
-  /** The card's heading: the character's name, or the group's world. */
-  title: string;
-  /** The author's name above every record not the user's own (a group has many authors). */
+  /** The card's title: the character's name (a group chat gives its world's title). */
+  logic: Pick<ChatLogic, 'robotName'>;
+  /** The author's name over each record not the user's own (a group chat has many authors). */
   showNames?: boolean;
   onChoose: (captureKey: CaptureTarget, type: ShareType) => void;
 }
 
-/** What a target of the card stands for. */
+/** What each target of the card stands for. */
 export const SHARE_CHOICES: Readonly<Record<ShareType, ShareChoice>> = {
   [ShareType.image]: ShareChoice.image,
   [ShareType.weChat]: ShareChoice.weChat,
@@ -109,7 +110,7 @@ function NameAndDate({
 
 export function ShareChatContent({
   selectedRecords,
-  title,
+  logic,
   showNames = false,
   onChoose,
 }: ShareChatContentProps): React.JSX.Element {
@@ -130,7 +131,7 @@ export function ShareChatContent({
       showName={showNames}
     />
   ));
-  const names = <NameAndDate robotName={title} nickName={user.nickName} date={date} />;
+  const names = <NameAndDate robotName={logic.robotName} nickName={user.nickName} date={date} />;
   const actions: { label: TextKey; icon: number; type: ShareType }[] = [
     { label: 'Save image', icon: require('../../../../res/img/icon_share_save.png'), type: ShareType.image },
     { label: 'WeChat', icon: require('../../../../res/img/icon_share_wechat.png'), type: ShareType.weChat },

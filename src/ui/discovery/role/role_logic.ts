@@ -40,7 +40,6 @@ import { devLog, JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
-import { visibleStories } from '../story_rules';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
 
@@ -113,7 +112,7 @@ export class RoleLogic extends Controller {
 
   async getStoryList(): Promise<void> {
     const ext = await loadRecord(this, storyWithExtInfo(this.userId), { fallback: false });
-    const first = ext && visibleStories(ext.stories)[0];
+    const first = ext && ext.stories.find(isVisibleStory);
     if (!first) return;
     runInAction(() => {
       this.currentStory = first;

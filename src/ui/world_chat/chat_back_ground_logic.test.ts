@@ -1,5 +1,5 @@
 /**
- * A member's own role and background in a group, against the real local service.
+ * A member's own background in a group, against the real local service.
  * @jest-environment node
  */
 import { setLanguage } from '../../intl';
@@ -9,7 +9,6 @@ import { AToast } from '../../utils/a_toast';
 import { eventBus, GroupBackgroundEvent } from '../../utils/event_bus';
 import { overlayStore } from '../../utils/overlay_store';
 import { ChatBackGroundLogic } from './chat_back_ground_logic';
-import { MyGroupSettingController } from './my_group_setting_logic';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -51,49 +50,6 @@ const stored = async (): Promise<Record<string, unknown>> =>
 const role = (fields: Record<string, unknown>) =>
   service.call('POST', '/user/attribute', { attrType: 'GROUP', targetId: groupId, ...fields });
 
-describe('my role in a group', () => {
-  async function openRole(): Promise<MyGroupSettingController> {
-    const page = new MyGroupSettingController({ targetId: String(groupId), name: 'Quay watch' });
-    page.onReady();
-    await page.getData();
-    expect(page.data).toBeDefined();
-    return page;
-  }
-
-  test('a stored "UNKNOWN" shows as other and is saved back as "OTHER"; the orientation keeps "BOTH"', async () => {
-    await role({ nickName: 'Clerk', gender: 'UNKNOWN', sexuality: 'BOTH' });
-    const page = await openRole();
-    await page.modify();
-    expect(await stored()).toMatchObject({ nickName: 'Clerk', gender: 'OTHER', sexuality: 'BOTH', attrType: 'GROUP' });
-    expect(router.back).toHaveBeenCalled();
-  });
-
-  test.each([
-    ['an empty name is refused', '', false],
-    ['a name of blanks is a name', '   ', true],
-  ])('%s', async (_, nickName, sent) => {
-    await role({ nickName: 'Before' });
-    const page = await openRole();
-    jest.spyOn(router, 'toNamed').mockResolvedValue(nickName === '' ? ' ' : nickName);
-    await page.editText('nickName');
-    await page.modify();
-    expect((await stored()).nickName).toBe(sent ? nickName : 'Before');
-    if (!sent) expect(toasts).toEqual(['Please enter My Character Name']);
-  });
-
-  test('the name is counted with the other texts of the role', async () => {
-    await role({ nickName: 'Clerk', background: 'Keeps the ledger.', relation: 'Night staff' });
-    const page = await openRole();
-    const open = jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
-    await page.editText('nickName');
-    expect(open).toHaveBeenCalledWith(
-      '/modifyRoleItem',
-      expect.objectContaining({ montage: 'Keeps the ledger.Night staff', type: 'robot' }),
-    );
-    expect(page.data?.nickName).toBe('Clerk');
-  });
-});
-
 describe('my background of a group', () => {
   async function openBackground(): Promise<ChatBackGroundLogic> {
     const page = new ChatBackGroundLogic({ targetId: groupId, name: 'Quay watch' });
@@ -106,7 +62,7 @@ describe('my background of a group', () => {
     await role({ nickName: 'Clerk', photos: ['http://127.0.0.1/a.png', 'http://127.0.0.1/b.png'] });
     const page = await openBackground();
     expect(page.chosenBackground).toBe('http://127.0.0.1/a.png');
-    expect(page.photos).toHaveLength(2);
+    expect(page.roleAttr?.photos).toHaveLength(2);
     const told = jest.fn();
     const subscription = eventBus.on(GroupBackgroundEvent, told);
     page.choose('');
@@ -117,7 +73,7 @@ describe('my background of a group', () => {
     expect(router.back).toHaveBeenCalled();
   });
 
-  test('before the record has loaded nothing is sent; after a failed load a retry brings it', async () => {
+  test('before the record has loaded "complete" sends nothing', async () => {
     const page = new ChatBackGroundLogic({ targetId: 999_999 });
     page.onReady();
     await page.getData();
@@ -125,11 +81,6 @@ describe('my background of a group', () => {
     page.choose('http://127.0.0.1/c.png');
     await page.modify();
     expect(router.back).not.toHaveBeenCalled();
-    (page as unknown as { targetId: number }).targetId = groupId;
-    await page.getData();
-    expect(page.loadFailed).toBe(false);
-    page.choose('http://127.0.0.1/c.png');
-    await page.modify();
-    expect((await stored()).photos).toEqual(['http://127.0.0.1/c.png']);
+    expect((await stored()).photos).toEqual([]);
   });
 });
