@@ -494,7 +494,7 @@ describe('attribute sets, checks, generation, wallet', () => {
     expect(reply.data).toContain('Raised by gulls.');
     expect(await balance(mira)).toBe(start - 10000);
     const records = readOk(await call('GET', '/gold/record?page=1', mira), listOf(GoldRecordModel));
-    expect(records[0]).toMatchObject({ number: -10000, type: 'GENERATE', otherUserId: 1 });
+    expect(records[0]).toMatchObject({ number: -10000, type: 'PAY_ATTR_GENERATE', otherUserId: 1 });
 
     expect(await call('POST', '/user/attribute/generate', outsider, { input: 'x', gold: 10000 })).toMatchObject({
       code: 1,

@@ -13,6 +13,7 @@ import {
   saveAttr,
 } from '../content';
 import { fail, ok } from '../envelope';
+import { moveGold } from '../gold';
 import { isImageAddress, objectBody, optionalText, optionalWhole } from '../input';
 import { findUser } from '../users';
 
@@ -134,29 +135,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const price = optionalWhole(body.gold, 0);
     if (price === undefined) return fail('Invalid price');
     const text = generatedText(body);
-    const charged = ctx.db.transaction((): boolean => {
-      if (price === 0) return true;
-      const balance =
-        (
-          ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
-            { number: number } | undefined
-        )?.number ?? 0;
-      if (balance < price) return false;
-      ctx.db
-        .prepare(
-          'INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = excluded.number',
-        )
-        .run(userId, balance - price);
-      const name =
-        typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
-      ctx.db
-        .prepare(
-          `INSERT INTO gold_records (userId, number, beforeNumber, afterNumber, otherUserId, type, remark, createdTime)
-           VALUES (?, ?, ?, ?, NULL, 'GENERATE', ?, ?)`,
-        )
-        .run(userId, -price, balance, balance - price, `Auxiliary creation: ${name}`, ctx.now());
-      return true;
-    })();
+    const name =
+      typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
+    const charged =
+      price === 0 ||
+      moveGold(ctx, { userId, number: -price, type: 'PAY_ATTR_GENERATE', remark: `Auxiliary creation: ${name}` });
     return charged ? ok(text) : fail('Insufficient QZG balance');
   });
 

@@ -18,6 +18,7 @@ import {
   type WorldRow,
 } from '../content';
 import { createUser, findUser, UserRow } from '../users';
+import { seedDemoWallet } from '../seed_wallet';
 
 export { PAGE_SIZE };
 
@@ -261,6 +262,7 @@ function seedHome(ctx: Ctx): void {
   if (demo) return;
   const user = createUser(ctx, { nickName: 'Demo', phone: DEMO_PHONE, areaCode: '86', gender: 'MALE' });
   fillHomeLists(ctx, user.id);
+  seedDemoWallet(ctx, user.id, 21);
   addStartupNotice(ctx, user.id, 'Welcome to Kestrel Bay', '');
 }
 

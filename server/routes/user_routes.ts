@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import { isImageAddress } from '../input';
+import { rewardInvitation } from '../gold';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 
 const PHONE = /^\d{5,15}$/;
@@ -21,6 +22,16 @@ function areaDigits(value: unknown): string | undefined {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const wrongCodes = new Map<string, number>();
+  // Send times of codes per client address, so one address cannot spray codes over many numbers.
+  const sendsByAddress = new Map<string, number[]>();
+  const addressLimit = ctx.options.smsCodesPerAddressPerHour;
+
+  function addressAllows(address: string, now: number): boolean {
+    if (addressLimit === undefined) return true;
+    const recent = (sendsByAddress.get(address) ?? []).filter((at) => now - at < 3600);
+    sendsByAddress.set(address, recent);
+    return recent.length < addressLimit;
+  }
 
   app.post('/user/guest', async () => {
     const user = createUser(ctx, { nickName: `guest${crypto.randomInt(100000, 999999)}` });
@@ -40,6 +51,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (last && now - last.sentAt < interval) {
       return fail(`Please wait ${interval - (now - last.sentAt)} seconds before requesting another code`);
     }
+    if (!addressAllows(request.ip, now)) return fail('Too many verification codes requested, please try again later');
+    sendsByAddress.get(request.ip)?.push(now);
     const code = ctx.options.smsCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.db.prepare('INSERT OR REPLACE INTO sms_codes (phone, code, sentAt) VALUES (?, ?, ?)').run(key, code, now);
     wrongCodes.delete(key);
@@ -76,8 +89,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
       .get(area, phone) as UserRow | undefined;
     if (!user) {
-      const inviter = idParam(body.inviterId);
-      user = createUser(ctx, { phone, areaCode: area, inviterId: inviter ?? null });
+      // Only a person's id counts as an inviter; any other id signs up without one.
+      const inviterId = idParam(body.inviterId);
+      const inviter = inviterId === undefined ? undefined : findUser(ctx, inviterId);
+      const invitedBy = inviter && inviter.robot === 0 ? inviter.id : null;
+      user = ctx.db.transaction((): UserRow => {
+        const created = createUser(ctx, { phone, areaCode: area, inviterId: invitedBy });
+        if (invitedBy !== null) rewardInvitation(ctx, invitedBy, created.id);
+        return created;
+      })();
     }
     return ok(userJson(user, issueToken(ctx, user.id)));
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { findRobot, flag, pageOffset, pageParam, PAGE_SIZE, robotJson, userCard } from '../content';
 import { fail, ok } from '../envelope';
+import { inviteGoldThisMonth } from '../gold';
 import { optionalWhole } from '../input';
 
 /** Records without another party name the service's own account. */
@@ -103,5 +104,29 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT COALESCE(SUM(number), 0) AS n FROM capacity_records WHERE userId = ? AND createdTime >= ?')
       .get(request.userId, ctx.now() - days * 86400) as { n: number };
     return ok(row.n);
+  });
+
+  // Whole gold, not hundredths: the invitation page shows this number as it comes.
+  app.get('/invite/record/rewardThisMonth', guard, async (request) =>
+    ok(Math.floor(inviteGoldThisMonth(ctx, request.userId!) / 100)),
+  );
+
+  app.get<{ Querystring: Query }>('/invite/record', guard, async (request) => {
+    const page = pageParam(request.query.page);
+    if (page === undefined) return fail('Invalid page');
+    const rows = ctx.db
+      .prepare(
+        'SELECT id, createdTime FROM users WHERE inviterId = ? AND deleted = 0 ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?',
+      )
+      .all(request.userId, PAGE_SIZE, pageOffset(page)) as Array<{ id: number; createdTime: number }>;
+    return ok(
+      rows.map((r) => ({
+        userId: request.userId,
+        type: 'INVITE',
+        inviteeId: r.id,
+        invitee: userCard(ctx, r.id),
+        createdTime: r.createdTime,
+      })),
+    );
   });
 }
