@@ -17,6 +17,8 @@ export interface RefreshListProps<T> {
   onScrollBegin?: () => void;
   dismissKeyboard?: boolean;
   testID?: string;
+  /** Items that stay pinned at the top while the items after them scroll under. */
+  stickyHeaderIndices?: number[];
 }
 
 /** Load-more only once the list fills its view, and never while a load is under way. */
