@@ -124,7 +124,9 @@ describe('invitations', () => {
       await signUp(inviter.id);
     }
     expect(await balance(inviter.token)).toBe(INVITE_PRIZE_MONTH_CAP);
-    expect((await call('GET', '/invite/record/rewardThisMonth', inviter.token)).data).toBe(INVITE_PRIZE_MONTH_CAP / 100);
+    expect((await call('GET', '/invite/record/rewardThisMonth', inviter.token)).data).toBe(
+      INVITE_PRIZE_MONTH_CAP / 100,
+    );
     clock = Date.UTC(2026, 3, 1, 0, 0, 5) / 1000;
     expect((await call('GET', '/invite/record/rewardThisMonth', inviter.token)).data).toBe(0);
     const late = await signUp(inviter.id);

@@ -73,7 +73,7 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/robotHistory', RobotHistoryPage),
     g('/robotHistoryInfo', RobotHistoryInfo),
     g('/referralProgramRules', Social.ReferralProgramRules),
-    g('/channelStat', Social.ChannelStatPage),
+    open('/channelStat', Social.ChannelStatPage),
     g('/backgroundListPage', BackgroundListPage),
     g('/creatorPage', Social.CreatorPage),
     g('/modifyRoleExample', Create.ModifyRobotExamplePage),

@@ -21,15 +21,15 @@ export const capacityCount = (days: number): Promise<Reply<number>> =>
 export const capacityRecords = (page: number, types: readonly string[]): Promise<Reply<InviteModel[]>> =>
   onChat('get', () => '/messageCapacity/record', listOf(InviteModel), { query: { page, types: types.join(',') } });
 
-/** Any JSON value: an integer, or undefined for anything else (the caller keeps its number). */
-const integerOrNothing: Codec<number | undefined> = {
+/** Any JSON value: `value` is the integer, or undefined for anything else (the caller keeps its number). */
+const integerOrNothing: Codec<{ value: number | undefined }> = {
   expected: 'integer',
-  read: (value) => (Number.isInteger(value) ? (value as number) : undefined),
-  write: (value) => value ?? null,
+  read: (value) => ({ value: Number.isInteger(value) ? (value as number) : undefined }),
+  write: ({ value }) => value ?? null,
 };
 
 /** This calendar month's invitation rewards, in whole gold as the server counts them. */
-export const inviteRewardThisMonth = (): Promise<Reply<number | undefined>> =>
+export const inviteRewardThisMonth = (): Promise<Reply<{ value: number | undefined }>> =>
   onChat('get', () => '/invite/record/rewardThisMonth', integerOrNothing);
 
 /** One page of the people who signed up with the caller as inviter, newest first. */

@@ -5,7 +5,8 @@ import { LoadMoreFooter, useLoadMore, type RefreshListProps } from './refresh_li
 
 /** A vertical list with pull-to-refresh at the top and load-more at the end. */
 function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
-  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID, stickyHeaderIndices } = props;
+  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID, stickyHeaderIndices } =
+    props;
   const more = useLoadMore(props);
   return (
     <FlatList

@@ -10,7 +10,8 @@ const MAX_PULL = 90;
 // Browsers have no pull-to-refresh for a scroll view: a downward drag while the list is at its
 // top pulls a header down, and letting go far enough refreshes.
 function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
-  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID, stickyHeaderIndices } = props;
+  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID, stickyHeaderIndices } =
+    props;
   const more = useLoadMore(props);
   const atTop = useRef(true);
   const pull = useRef(new Animated.Value(0)).current;

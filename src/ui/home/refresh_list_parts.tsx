@@ -6,7 +6,7 @@ import type { RefreshController } from './refresh_controller';
 export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => React.ReactElement;
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   controller: RefreshController;
   /** Pull down at the top. */
   onRefresh: () => void;

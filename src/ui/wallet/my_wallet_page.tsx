@@ -27,7 +27,9 @@ export const MyWalletPage = observer(function MyWalletPage() {
                 style={[styles.details, { paddingHorizontal: sw(10), paddingVertical: sw(6) }]}
                 onPress={() => void router.toNamed('/incomeExp')}
               >
-                <AppText style={[styles.detailsText, { fontSize: sp(13) }]}>{tr('Income and Expenses Details')}</AppText>
+                <AppText style={[styles.detailsText, { fontSize: sp(13) }]}>
+                  {tr('Income and Expenses Details')}
+                </AppText>
               </Pressable>
             }
           />
