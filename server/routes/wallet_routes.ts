@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { findRobot, flag, pageOffset, pageParam, PAGE_SIZE, robotJson, userCard } from '../content';
 import { fail, ok } from '../envelope';
-import { inviteGoldThisMonth } from '../gold';
-import { optionalWhole } from '../input';
+import { GoldType, inviteGoldThisMonth, moveGold } from '../gold';
+import { objectBody, optionalText, optionalWhole, wholeNumber } from '../input';
 
 /** Records without another party name the service's own account. */
 const SYSTEM_USER_ID = 1;
@@ -129,4 +129,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       })),
     );
   });
+
+  if (ctx.options.testRoutes) {
+    // Tests only: one gold movement of the caller's at a given time ({number, type, createdTime, remark}).
+    app.post('/test/gold', guard, async (request) => {
+      const body = objectBody(request.body);
+      const number = wholeNumber(body?.number, -1_000_000_000);
+      const at = optionalWhole(body?.createdTime, ctx.now());
+      const type = optionalText(body?.type, 'REWARD_IN');
+      const remark = optionalText(body?.remark);
+      if (number === undefined || at === undefined || type === undefined || remark === undefined)
+        return fail('Invalid gold movement');
+      const moved = moveGold(ctx, { userId: request.userId!, number, type: type as GoldType, remark, at });
+      return moved ? ok(null) : fail('Insufficient QZG balance');
+    });
+  }
 }
