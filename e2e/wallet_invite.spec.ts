@@ -41,8 +41,8 @@ test('the wallet shows the balance and the records by day, paging on scroll', as
   await expect(ilvo).toBeVisible();
   await expect(list.getByText('-1.5').first()).toBeVisible();
   // Scrolling to the end asks for page 2, and its days appear under the first ones.
-  await list.hover();
-  for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 1200);
+  await ilvo.hover();
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1200);
   await second;
   await expect(list.getByText('Welcome gift from the Lantern Team')).toBeVisible();
 });
@@ -91,8 +91,8 @@ test('Refer a Friend shows the link and Jonas; the limit hub leads to inviting, 
   await page.getByText('learn more about reward rules').click();
   await expect(page.getByText('Referral Program Rules')).toBeVisible();
   await expect(page.getByText(/^Friend invitations/)).toBeVisible();
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('app-bar-back').click();
+  await page.goBack();
+  await page.goBack();
 
   await page.getByText('Create Public Characters', { exact: true }).click();
   await expect(page.getByText('#3', { exact: true })).toBeVisible();
