@@ -9,7 +9,10 @@ module.exports = {
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [
-        expoPreset.transformIgnorePatterns[0].replace('standard-navigation', 'standard-navigation|mobx|mobx-react-lite|marked|github-slugger|react-native-marked|axios|i18next|react-i18next|@shopify|content-disposition'),
+        expoPreset.transformIgnorePatterns[0].replace(
+          'standard-navigation',
+          'standard-navigation|mobx|mobx-react-lite|marked|github-slugger|react-native-marked|axios|i18next|react-i18next|@shopify|content-disposition',
+        ),
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
       setupFiles: ['<rootDir>/src/test_setup.ts'],

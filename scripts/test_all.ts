@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// `npm test`: type check, unit and component tests, service tests and browser journeys; the last
+// `npm test`: type check, lint, unit and component tests, service tests and browser journeys; the last
 // line sums them all as "N passed, N failed".
 const root = path.resolve(__dirname, '..');
 const results = path.join(root, '.test-results');
@@ -31,6 +31,12 @@ const wants = (name: string): boolean => only.length === 0 || only.includes(name
 
 if (wants('types')) {
   const status = run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+  if (status === 0) passed += 1;
+  else failed += 1;
+}
+
+if (wants('lint')) {
+  const status = run('lint and format check', 'npm', ['run', '--silent', 'lint']);
   if (status === 0) passed += 1;
   else failed += 1;
 }

@@ -1,4 +1,4 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
@@ -6,11 +6,17 @@ import path from 'node:path';
 import { Ctx, ServiceOptions } from './context';
 import { openDb } from './db';
 import { fail } from './envelope';
+import { prepareBody, schemaRefusal, validatorCompiler } from './input_schema';
 import { seed } from './seed';
 
 /** Builds the local service: the API under its real paths, and the web build when given. */
 export async function buildService(options: ServiceOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+  });
+  app.setValidatorCompiler(validatorCompiler);
+  app.addHook('preValidation', prepareBody);
   const ctx: Ctx = {
     db: openDb(options.dbFile),
     options,
@@ -30,10 +36,18 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
       done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  // Refusals travel as the envelope over HTTP 200, so the app shows their `msg`; only a fault of
+  // the service itself is a 5xx, logged in one line (with its stack when requests are logged).
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const refusal = schemaRefusal(error);
+    if (refusal) return reply.status(200).send(refusal);
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    if (status >= 500) console.error(error);
-    void reply.status(status).send(fail(status >= 500 ? 'Internal server error' : error.message, status));
+    if (status >= 500) {
+      if (options.logger) console.error(error);
+      else console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+      return reply.status(500).send(fail('Internal server error', 500));
+    }
+    return reply.status(200).send(fail(error.message, status));
   });
 
   // Every routes/<area>_routes.ts exports `register(app, ctx)`; test_routes only for tests.

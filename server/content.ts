@@ -379,9 +379,8 @@ export function findGroup(ctx: Ctx, id: number): GroupRow | undefined {
   return ctx.db.prepare('SELECT * FROM world_groups WHERE id = ? AND deleted = 0').get(id) as GroupRow | undefined;
 }
 
-/** A world is visible to everyone when open, otherwise to its creator only. */
-export const worldVisibleTo = (world: WorldRow, userId: number): boolean =>
-  flag(world.open) || world.creatorId === userId;
+// Who may read a world is decided with the other records' visibility.
+export { worldVisibleTo } from './visibility';
 
 /** The scene's NPC characters in display order. */
 export function sceneNpcs(ctx: Ctx, sceneId: number): RobotRow[] {

@@ -244,7 +244,11 @@ describe('characters and stories', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['no name', { userAttribute: { nickName: '  ' } }, 'Please enter a name for the character'],
     ['an unknown type', { type: 'Cooking', userAttribute: { nickName: 'A' } }, 'Please choose a character type'],
-    ['a bad gender', { userAttribute: { nickName: 'A', gender: 'ROBOT' } }, 'Invalid gender'],
+    [
+      'a bad gender',
+      { userAttribute: { nickName: 'A', gender: 'ROBOT' } },
+      'The gender must be one of MALE, FEMALE, OTHER, BOTH, UNKNOWN',
+    ],
   ])('a character with %s is refused', async (_what, body, msg) => {
     expect(await call('POST', '/robot/save', jonas, { id: 0, type: 'Adventure', ...body })).toMatchObject({
       code: 1,
@@ -263,7 +267,7 @@ describe('characters and stories', () => {
     expect(ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 1 });
     expect(await call('POST', '/story/301/hidden/maybe', mira)).toMatchObject({
       code: 1,
-      msg: 'Hidden must be true or false',
+      msg: 'The hidden must be one of true, false',
     });
   });
 
@@ -458,7 +462,7 @@ describe('attribute sets, checks, generation, wallet', () => {
     );
     expect(await call('GET', '/user/attribute?targetId=2002&type=ENEMY', mira)).toMatchObject({
       code: 1,
-      msg: 'Unknown attribute type',
+      msg: 'The attribute type must be one of GLOBAL, FRIEND, GROUP',
     });
     expect(await call('GET', '/user/attribute?targetId=1002&type=FRIEND', mira)).toMatchObject({
       code: 1,
@@ -510,7 +514,7 @@ describe('attribute sets, checks, generation, wallet', () => {
     });
     expect(await call('POST', '/user/bgImage', jonas, { bgImage: 'file:///etc/passwd' })).toMatchObject({
       code: 1,
-      msg: 'Invalid image address',
+      msg: 'The background image must be an http or https address',
     });
   });
 });

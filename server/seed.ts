@@ -29,6 +29,9 @@ export const seedRobotTypes = [
   { ...robotType, name: 'Romance', desc: 'Slow burns and sudden sparks', pick: false },
   { ...robotType, name: 'Mystery', desc: 'Clues, alibis and locked rooms', pick: false },
   { ...robotType, name: 'Companion', desc: 'Someone to talk to', pick: false },
+  { ...robotType, name: 'ORIGINAL_CHARACTER', desc: 'Original Characters', pick: true },
+  // A group of the Explore tab, not a type a creator can give a character.
+  { ...robotType, name: 'FEATURED', desc: 'Featured', pick: false },
 ];
 
 export function seedVersion(ctx: Ctx): Record<string, unknown> {
@@ -51,7 +54,7 @@ export function seed(ctx: Ctx): void {
 }
 
 const origin = 'http://localhost:8080';
-const img = (path: string): string => `${origin}/static/${path}`;
+export const img = (path: string): string => `${origin}/static/${path}`;
 
 /** The phone (area code 86) of Mira Chen, the seeded account whose characters, worlds and groups are all filled. */
 export const demoPhone = '13612340001';

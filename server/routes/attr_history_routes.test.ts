@@ -117,7 +117,7 @@ describe('/user/attribute/history', () => {
     ],
     ['an unknown character', 'demo', '/user/attribute/history?page=1&userId=999999', 'Character not found'],
     ['a malformed id', 'demo', '/user/attribute/history?page=1&userId=20%2F01', 'Invalid character'],
-    ['a malformed page', 'demo', '/user/attribute/history?page=0&userId=2001', 'Invalid page'],
+    ['a malformed page', 'demo', '/user/attribute/history?page=0&userId=2001', 'The page must be at least 1'],
   ])('refuses %s', async (_case, who, url, msg) => {
     const user = await signIn(who === 'demo' ? demoPhone : '13700000002');
     const reply = await call('GET', url, user.token);

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { findRobotByUser, PAGE_SIZE, pageOffset, pageParam } from '../content';
-import { Ctx, idParam, requireUser } from '../context';
+import { findRobotByUser, PAGE_SIZE, pageOffset } from '../content';
+import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { idOrZero, object, page, recordId, titled } from '../input_schema';
 
-type Query = Record<string, string | undefined>;
+type Query = { page?: number; userId?: number; storyId?: number };
+const historyQuery = object({ page, userId: titled('character', recordId), storyId: titled('story', idOrZero) });
 
 interface HistoryRow {
   userId: number;
@@ -24,28 +26,27 @@ function versionJson(row: HistoryRow): Record<string, unknown> {
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
 
   // Saved versions of a character's persona (or of one of its stories), newest first. Only the
   // character's creator may read them: they hold texts the creator never published.
-  app.get<{ Querystring: Query }>('/user/attribute/history', guard, async (request) => {
-    const page = pageParam(request.query.page);
-    if (page === undefined) return fail('Invalid page');
-    const characterId = idParam(request.query.userId);
-    if (characterId === undefined) return fail('Invalid character');
-    const storyText = request.query.storyId;
-    const storyId = storyText === undefined || storyText === '' || storyText === '0' ? 0 : idParam(storyText);
-    if (storyId === undefined) return fail('Invalid story');
-    const robot = findRobotByUser(ctx, characterId);
-    if (!robot) return fail('Character not found');
-    if (robot.creatorId !== request.userId) return fail('Only the creator can see the history of this character');
-    const rows = ctx.db
-      .prepare(
-        `SELECT userId, attrs, createdTime FROM attribute_history
+  app.get<{ Querystring: Query }>(
+    '/user/attribute/history',
+    { ...guard, schema: { querystring: historyQuery } },
+    async (request) => {
+      const { page = 1, userId: characterId, storyId = 0 } = request.query;
+      if (characterId === undefined) return fail('Invalid character');
+      const robot = findRobotByUser(ctx, characterId);
+      if (!robot) return fail('Character not found');
+      if (robot.creatorId !== request.userId) return fail('Only the creator can see the history of this character');
+      const rows = ctx.db
+        .prepare(
+          `SELECT userId, attrs, createdTime FROM attribute_history
          WHERE targetId = ? AND attrType = 'GLOBAL' AND storyId = ?
          ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(characterId, storyId, PAGE_SIZE, pageOffset(page)) as HistoryRow[];
-    return ok(rows.map(versionJson));
-  });
+        )
+        .all(characterId, storyId, PAGE_SIZE, pageOffset(page)) as HistoryRow[];
+      return ok(rows.map(versionJson));
+    },
+  );
 }

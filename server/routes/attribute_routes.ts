@@ -14,28 +14,43 @@ import {
 } from '../content';
 import { fail, ok } from '../envelope';
 import { moveGold } from '../gold';
-import { isImageAddress, objectBody, optionalText, optionalWhole } from '../input';
+import { attributeFields, idOrZero, imageUrl, LIMITS, list, object, oneOf, text, titled, whole } from '../input_schema';
 import { findUser } from '../users';
 
 /** The length each checked param may have; the editors apply their own limits to `count`. */
-const CHECK_LIMITS: Record<string, number> = { nickname: 300 };
+const CHECK_LIMITS = new Map([['nickname', 300]]);
 const DEFAULT_CHECK_LIMIT = 1500;
-const MAX_ATTR_TEXT = 5000;
+/** The editors send one entry; a montage of every text of a record stays well under the cap. */
+const MAX_CHECKS = 20;
+const MAX_CHECKED_TEXT = 100_000;
 
-type Query = Record<string, string | undefined>;
+type Query = { type?: string; targetId?: number };
+const attrTypeInput = titled('attribute type', oneOf(['', ...ATTR_TYPES]));
+const attrQuery = object({ type: attrTypeInput, targetId: idOrZero });
+const attrBody = object({ ...attributeFields, attrType: attrTypeInput });
+const checkLimitBody = titled(
+  'list of texts',
+  list(object({ param: text(64), content: text(MAX_CHECKED_TEXT) }, ['param', 'content']), MAX_CHECKS),
+);
+const generateBody = object({
+  gold: titled('price', whole(0, 1_000_000_000)),
+  nickName: text(LIMITS.userName),
+  ...Object.fromEntries(
+    ['career', 'input', 'background', 'personality', 'theme'].map((name) => [name, text(LIMITS.longText)]),
+  ),
+});
+const bgImageBody = object({ bgImage: titled('background image', imageUrl) }, ['bgImage']);
 
 /** The set's key for the signed-in user, or why the target is refused. */
 function attrKey(
   ctx: Ctx,
   userId: number,
-  type: unknown,
-  target: unknown,
+  type: string | undefined,
+  targetId = 0,
 ): { targetId?: number; attrType?: string; error?: string } {
-  const attrType = type === undefined || type === '' ? 'GLOBAL' : String(type);
-  if (!(ATTR_TYPES as readonly string[]).includes(attrType)) return { error: 'Unknown attribute type' };
+  const attrType = type || 'GLOBAL';
   if (attrType === 'GLOBAL') return { targetId: userId, attrType };
-  const targetId = optionalWhole(target, 0);
-  if (targetId === undefined || targetId === 0) return { error: 'Invalid target' };
+  if (targetId === 0) return { error: 'Invalid target' };
   if (attrType === 'FRIEND' && !findRobotByUser(ctx, targetId)) return { error: 'Character not found' };
   if (attrType === 'GROUP') {
     if (!findGroup(ctx, targetId)) return { error: 'Group not found' };
@@ -86,69 +101,75 @@ function generatedText(body: Record<string, unknown>): string {
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
 
-  app.get<{ Querystring: Query }>('/user/attribute', guard, async (request) => {
-    const userId = request.userId!;
-    const { targetId, attrType, error } = attrKey(ctx, userId, request.query.type, request.query.targetId);
-    if (targetId === undefined || !attrType) return fail(error!);
-    const row = findAttr(ctx, userId, targetId, attrType, 0) ?? defaultAttr(ctx, userId, targetId, attrType);
-    return ok(attrJson(row));
-  });
+  app.get<{ Querystring: Query }>(
+    '/user/attribute',
+    { ...guard, schema: { querystring: attrQuery } },
+    async (request) => {
+      const userId = request.userId!;
+      const { targetId, attrType, error } = attrKey(ctx, userId, request.query.type, request.query.targetId);
+      if (targetId === undefined || !attrType) return fail(error!);
+      const row = findAttr(ctx, userId, targetId, attrType, 0) ?? defaultAttr(ctx, userId, targetId, attrType);
+      return ok(attrJson(row));
+    },
+  );
 
-  app.post('/user/attribute', guard, async (request) => {
-    const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const { targetId, attrType, error } = attrKey(ctx, userId, body.attrType, body.targetId);
-    if (targetId === undefined || !attrType) return fail(error!);
-    for (const [key, value] of Object.entries(body)) {
-      if (typeof value === 'string' && value.length > MAX_ATTR_TEXT) return fail(`${key} is too long`);
-    }
-    if (typeof body.avatar === 'string' && !isImageAddress(body.avatar)) return fail('Invalid image address');
-    const current = findAttr(ctx, userId, targetId, attrType, 0) ?? defaultAttr(ctx, userId, targetId, attrType);
-    const saved = saveAttr(ctx, applyAttrFields({ ...current, storyId: 0 }, body), userId);
-    if (attrType === 'GLOBAL') syncAccount(ctx, userId, saved);
-    return ok(attrJson(saved));
-  });
+  app.post<{ Body: Record<string, unknown> & Query & { attrType?: string } }>(
+    '/user/attribute',
+    { ...guard, schema: { body: attrBody } },
+    async (request) => {
+      const userId = request.userId!;
+      const body = request.body;
+      const { targetId, attrType, error } = attrKey(ctx, userId, body.attrType, body.targetId as number | undefined);
+      if (targetId === undefined || !attrType) return fail(error!);
+      const current = findAttr(ctx, userId, targetId, attrType, 0) ?? defaultAttr(ctx, userId, targetId, attrType);
+      const saved = saveAttr(ctx, applyAttrFields({ ...current, storyId: 0 }, body), userId);
+      if (attrType === 'GLOBAL') syncAccount(ctx, userId, saved);
+      return ok(attrJson(saved));
+    },
+  );
 
-  app.post('/user/attribute/checkLimit', guard, async (request) => {
-    const list = request.body;
-    if (!Array.isArray(list) || list.length === 0) return fail('Expected a list of texts to check');
-    const checks = [];
-    for (const item of list) {
-      const entry = objectBody(item);
-      const param = optionalText(entry?.param);
-      const content = optionalText(entry?.content);
-      if (!entry || param === undefined || content === undefined)
-        return fail('Each entry needs a param and a content text');
+  app.post<{ Body: Array<{ param: string; content: string }> }>(
+    '/user/attribute/checkLimit',
+    { ...guard, schema: { body: checkLimitBody } },
+    async (request) => {
+      const entries = request.body;
+      if (!Array.isArray(entries) || entries.length === 0) return fail('Expected a list of texts to check');
       // Counted in characters as people see them, not in UTF-16 units.
-      checks.push({ limit: CHECK_LIMITS[param] ?? DEFAULT_CHECK_LIMIT, count: [...content].length });
-    }
-    return ok(checks);
-  });
+      return ok(
+        entries.map(({ param, content }) => ({
+          limit: CHECK_LIMITS.get(param) ?? DEFAULT_CHECK_LIMIT,
+          count: [...content].length,
+        })),
+      );
+    },
+  );
 
-  app.post('/user/attribute/generate', guard, async (request) => {
-    const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const price = optionalWhole(body.gold, 0);
-    if (price === undefined) return fail('Invalid price');
-    const text = generatedText(body);
-    const name =
-      typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
-    const charged =
-      price === 0 ||
-      moveGold(ctx, { userId, number: -price, type: 'PAY_ATTR_GENERATE', remark: `Auxiliary creation: ${name}` });
-    return charged ? ok(text) : fail('Insufficient QZG balance');
-  });
+  app.post<{ Body: Record<string, unknown> & { gold?: number } }>(
+    '/user/attribute/generate',
+    { ...guard, schema: { body: generateBody } },
+    async (request) => {
+      const userId = request.userId!;
+      const body = request.body;
+      const price = body.gold ?? 0;
+      const text = generatedText(body);
+      const name =
+        typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
+      const charged =
+        price === 0 ||
+        moveGold(ctx, { userId, number: -price, type: 'PAY_ATTR_GENERATE', remark: `Auxiliary creation: ${name}` });
+      return charged ? ok(text) : fail('Insufficient QZG balance');
+    },
+  );
 
-  app.post('/user/bgImage', guard, async (request) => {
-    const body = objectBody(request.body);
-    const bgImage = optionalText(body?.bgImage);
-    if (!body || bgImage === undefined) return fail('Invalid request body');
-    if (!isImageAddress(bgImage)) return fail('Invalid image address');
-    ctx.db.prepare('UPDATE users SET bgImage = ? WHERE id = ?').run(bgImage === '' ? null : bgImage, request.userId);
-    return ok(null);
-  });
+  app.post<{ Body: { bgImage: string } }>(
+    '/user/bgImage',
+    { ...guard, schema: { body: bgImageBody } },
+    async (request) => {
+      const { bgImage } = request.body;
+      ctx.db.prepare('UPDATE users SET bgImage = ? WHERE id = ?').run(bgImage === '' ? null : bgImage, request.userId);
+      return ok(null);
+    },
+  );
 }

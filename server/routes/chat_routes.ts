@@ -14,18 +14,38 @@ import {
   textList,
   userCard,
 } from '../content';
-import { Ctx, idParam, requireUser } from '../context';
+import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import {
+  bool,
+  idList,
+  idOrZero,
+  imageUrl,
+  list,
+  object,
+  oneOf,
+  pathIds,
+  pathParams,
+  recordId,
+  text,
+  titled,
+  whole,
+} from '../input_schema';
 import { findUser, UserRow } from '../users';
+import { robotVisibleTo } from '../visibility';
 
 // One-to-one chats: the relation to a character, its branches, the records and the send.
 // Every read and change is scoped to the signed-in caller; a foreign id is refused.
 
 export const HISTORY_PAGE_SIZE = 20;
+/** Remembered events per page of "/chat/memory". */
+export const MEMORY_PAGE_SIZE = 10;
 /** Newer records handed out at once when the app catches up (`afterId`). */
 const AFTER_LIMIT = 200;
 const MAX_MESSAGE_LENGTH = 4000;
 const MAX_BRANCH_NAME = 50;
+/** More than a person selects on screen; the ids are checked in one query. */
+const MAX_DELETE = 1000;
 
 /** What the next send of a user does; tests switch it through /test/chat/outcome. */
 export type SendOutcome =
@@ -72,6 +92,56 @@ interface Conversation {
   storyId: number;
   branchNo: number;
 }
+
+/** Which conversation a request names. */
+interface ConversationInput {
+  friendId?: number;
+  storyId?: number;
+  branchNo?: number;
+}
+
+const conversationFields = {
+  friendId: titled('friendId', recordId),
+  storyId: titled('storyId', recordId),
+  branchNo: titled('branchNo', whole(0, 1_000_000_000)),
+};
+const message = titled('message', text(MAX_MESSAGE_LENGTH));
+const flagParam = oneOf(['true', 'false']);
+const schemas = {
+  friendId: { params: pathIds('id') },
+  bgImage: { body: object({ userId: recordId, bgImage: titled('background', imageUrl) }) },
+  storyOfCharacter: { params: pathIds('userId') },
+  conversation: { body: object(conversationFields) },
+  history: {
+    querystring: object({ ...conversationFields, beforeId: idOrZero, afterId: idOrZero }),
+  },
+  send: {
+    body: object({ ...conversationFields, content: message, refresh: bool, model: titled('model', whole(1, 3)) }),
+  },
+  recordText: { body: object({ id: recordId, content: message }) },
+  upvote: { params: pathParams({ id: recordId, state: titled('like', flagParam) }) },
+  realTime: { params: pathParams({ id: recordId, on: titled('realTime', flagParam) }) },
+  delete: { body: titled('message list', idList(MAX_DELETE)) },
+  tier: { params: pathParams({ tier: titled('model', whole(1, 3)) }) },
+  memory: {
+    querystring: object({ friendId: recordId, storyId: recordId, beforeId: whole(0, Number.MAX_SAFE_INTEGER) }, [
+      'friendId',
+      'storyId',
+    ]),
+  },
+  branchOfStory: { params: pathIds('id', 'sid') },
+  branchName: { params: pathParams({ id: recordId, name: titled('branch name', text(MAX_BRANCH_NAME)) }) },
+  outcome: {
+    body: object({
+      outcomes: list(oneOf(OUTCOMES), 100),
+      punishSeconds: whole(0, 1_000_000),
+      delayMs: whole(0, 60_000),
+    }),
+  },
+  fill: {
+    body: object({ ...conversationFields, count: whole(0, 100_000), length: whole(1, 2000) }),
+  },
+};
 
 /** The same small hash everywhere, so that replies depend only on the text. */
 function textHash(text: string): number {
@@ -132,7 +202,7 @@ export function fillChat(
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const me = (request: FastifyRequest): number => request.userId as number;
 
   // ---- reading rows and building the wire forms ----
@@ -150,8 +220,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     ...friendJson(ctx, friend),
     model: modelOf(friend.userId),
   });
-  const visibleTo = (robot: RobotRow, userId: number): boolean =>
-    robot.open === 1 || robot.creatorId === userId || friendOf(userId, robot.userId) !== undefined;
 
   function branchJson(branch: BranchRow): Record<string, unknown> {
     const story = storyById(branch.storyId);
@@ -202,12 +270,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       .get(friend.id, storyId, branchNo) as BranchRow | undefined;
 
   /** Reads and checks (friendId, storyId, branchNo) of the caller; a message when it is not theirs. */
-  function conversationOf(userId: number, input: Record<string, unknown>): Conversation | string {
-    const friendId = idParam(input.friendId);
-    const storyId = idParam(input.storyId);
-    const branchText = String(input.branchNo ?? '');
-    if (!friendId || !storyId || !/^\d{1,9}$/.test(branchText)) return 'friendId, storyId and branchNo are required';
-    const branchNo = Number(branchText);
+  function conversationOf(userId: number, { friendId, storyId, branchNo }: ConversationInput): Conversation | string {
+    if (!friendId || !storyId || branchNo === undefined) return 'friendId, storyId and branchNo are required';
     const friend = friendOf(userId, friendId);
     if (!friend) return 'This character is not in your chats';
     const story = storyById(storyId);
@@ -243,6 +307,23 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         fields.contents ? JSON.stringify(fields.contents) : null,
         ctx.now(),
       );
+    // What the person says becomes one remembered event of the character, numbered in order.
+    if (fields.chatRole === 'USER') {
+      db.prepare(
+        `INSERT INTO memories (userId, friendUserId, storyId, serialNo, content, createdTime)
+         SELECT ?, ?, ?, COALESCE(MAX(serialNo), 0) + 1, ?, ? FROM memories
+         WHERE userId = ? AND friendUserId = ? AND storyId = ?`,
+      ).run(
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+        fields.content,
+        ctx.now(),
+        c.friend.userId,
+        c.friend.friendUserId,
+        c.storyId,
+      );
+    }
     return db.prepare('SELECT * FROM chat_records WHERE id = ?').get(Number(info.lastInsertRowid)) as RecordRow;
   }
 
@@ -273,10 +354,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       )
       .all(c.friend.userId, c.friend.friendUserId, c.storyId, c.branchNo, ...args, limit) as RecordRow[];
 
-  const ownRecord = (userId: number, id: unknown): RecordRow | undefined => {
-    const recordId = idParam(id);
-    if (!recordId) return undefined;
-    return db.prepare('SELECT * FROM chat_records WHERE id = ? AND userId = ?').get(recordId, userId) as
+  const ownRecord = (userId: number, id: number | undefined): RecordRow | undefined => {
+    if (!id) return undefined;
+    return db.prepare('SELECT * FROM chat_records WHERE id = ? AND userId = ?').get(id, userId) as
       RecordRow | undefined;
   };
 
@@ -293,12 +373,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- relation ----
 
-  app.post('/friend/add/:id', guard, async (request) => {
-    const characterId = idParam((request.params as { id: string }).id);
-    const robot = characterId ? robotByUser(characterId) : undefined;
+  app.post<{ Params: { id: number } }>('/friend/add/:id', { ...guard, schema: schemas.friendId }, async (request) => {
+    const robot = robotByUser(request.params.id);
     if (!robot) return fail('This character does not exist');
     const userId = me(request);
-    if (!visibleTo(robot, userId)) return fail('This character is private');
+    if (!robotVisibleTo(ctx, robot, userId)) return fail('This character is private');
     let friend = friendOf(userId, robot.userId);
     if (!friend || !storyById(friend.storyId)) {
       const story = firstVisibleStory(ctx, robot.userId, userId);
@@ -313,48 +392,57 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(relationJson(friend));
   });
 
-  app.post('/friend/read/:id', guard, async (request) => {
-    const friend = friendOf(me(request), idParam((request.params as { id: string }).id) ?? 0);
+  app.post<{ Params: { id: number } }>('/friend/read/:id', { ...guard, schema: schemas.friendId }, async (request) => {
+    const friend = friendOf(me(request), request.params.id);
     if (!friend) return fail('This character is not in your chats');
     db.prepare('UPDATE friends SET unread = 0 WHERE id = ?').run(friend.id);
     return ok(null);
   });
 
-  app.get('/friend/:id', guard, async (request) => {
-    const friend = friendOf(me(request), idParam((request.params as { id: string }).id) ?? 0);
+  app.get<{ Params: { id: number } }>('/friend/:id', { ...guard, schema: schemas.friendId }, async (request) => {
+    const friend = friendOf(me(request), request.params.id);
     return friend ? ok(relationJson(friend)) : fail('This character is not in your chats');
   });
 
-  app.post('/friend/:id/realTime/:on', guard, async (request) => {
-    const { id, on } = request.params as { id: string; on: string };
-    if (on !== 'true' && on !== 'false') return fail('realTime must be true or false');
-    const friend = friendOf(me(request), idParam(id) ?? 0);
-    if (!friend) return fail('This character is not in your chats');
-    db.prepare('UPDATE friends SET realTime = ? WHERE id = ?').run(on === 'true' ? 1 : 0, friend.id);
-    return ok(true);
-  });
+  app.post<{ Params: { id: number; on: string } }>(
+    '/friend/:id/realTime/:on',
+    { ...guard, schema: schemas.realTime },
+    async (request) => {
+      const { id, on } = request.params;
+      const friend = friendOf(me(request), id);
+      if (!friend) return fail('This character is not in your chats');
+      db.prepare('UPDATE friends SET realTime = ? WHERE id = ?').run(on === 'true' ? 1 : 0, friend.id);
+      return ok(true);
+    },
+  );
 
-  app.post('/friend/bgImage', guard, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const friend = friendOf(me(request), idParam(body.userId) ?? 0);
-    if (!friend) return fail('This character is not in your chats');
-    const bgImage = body.bgImage;
-    if (typeof bgImage !== 'string' || (bgImage !== '' && !/^https?:\/\/\S+$/i.test(bgImage))) {
-      return fail('The background must be an image address');
-    }
-    db.prepare('UPDATE friends SET bgImage = ? WHERE id = ?').run(bgImage, friend.id);
-    return ok(null);
-  });
+  app.post<{ Body: { userId?: number; bgImage?: string } }>(
+    '/friend/bgImage',
+    { ...guard, schema: schemas.bgImage },
+    async (request) => {
+      const body = request.body;
+      const friend = friendOf(me(request), body.userId ?? 0);
+      if (!friend) return fail('This character is not in your chats');
+      const bgImage = body.bgImage;
+      if (bgImage === undefined) return fail('The background must be an image address');
+      db.prepare('UPDATE friends SET bgImage = ? WHERE id = ?').run(bgImage, friend.id);
+      return ok(null);
+    },
+  );
 
   // ---- character and stories ----
 
-  app.get('/robot/byUserId/:id', guard, async (request) => {
-    const robot = robotByUser(idParam((request.params as { id: string }).id) ?? 0);
-    if (!robot) return fail('This character does not exist');
-    const userId = me(request);
-    if (!visibleTo(robot, userId)) return fail('This character is private');
-    return ok(robotJson(ctx, robot, userId));
-  });
+  app.get<{ Params: { id: number } }>(
+    '/robot/byUserId/:id',
+    { ...guard, schema: schemas.friendId },
+    async (request) => {
+      const robot = robotByUser(request.params.id);
+      if (!robot) return fail('This character does not exist');
+      const userId = me(request);
+      if (!robotVisibleTo(ctx, robot, userId)) return fail('This character is private');
+      return ok(robotJson(ctx, robot, userId));
+    },
+  );
 
   function storyExt(robot: RobotRow, viewerId: number, first: StoryRow | undefined): Record<string, unknown> {
     const rest = storiesOf(ctx, robot.userId).filter((s) => s.id !== first?.id);
@@ -368,23 +456,33 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   }
 
-  app.get('/story/byId/:id/withExtInfo', guard, async (request) => {
-    const story = storyById(idParam((request.params as { id: string }).id) ?? 0);
-    const robot = story ? robotByUser(story.userId) : undefined;
-    if (!story || !robot) return fail('This story does not exist');
-    return ok(storyExt(robot, me(request), story));
-  });
+  app.get<{ Params: { id: number } }>(
+    '/story/byId/:id/withExtInfo',
+    { ...guard, schema: schemas.friendId },
+    async (request) => {
+      const story = storyById(request.params.id);
+      const robot = story ? robotByUser(story.userId) : undefined;
+      if (!story || !robot) return fail('This story does not exist');
+      if (!robotVisibleTo(ctx, robot, me(request))) return fail('This character is private');
+      return ok(storyExt(robot, me(request), story));
+    },
+  );
 
-  app.get('/story/:userId/withExtInfo', guard, async (request) => {
-    const robot = robotByUser(idParam((request.params as { userId: string }).userId) ?? 0);
-    if (!robot) return fail('This character does not exist');
-    return ok(storyExt(robot, me(request), undefined));
-  });
+  app.get<{ Params: { userId: number } }>(
+    '/story/:userId/withExtInfo',
+    { ...guard, schema: schemas.storyOfCharacter },
+    async (request) => {
+      const robot = robotByUser(request.params.userId);
+      if (!robot) return fail('This character does not exist');
+      if (!robotVisibleTo(ctx, robot, me(request))) return fail('This character is private');
+      return ok(storyExt(robot, me(request), undefined));
+    },
+  );
 
   // ---- records ----
 
-  app.post('/chat/hello', guard, async (request) => {
-    const conversation = conversationOf(me(request), (request.body ?? {}) as Record<string, unknown>);
+  app.post<{ Body: ConversationInput }>('/chat/hello', { ...guard, schema: schemas.conversation }, async (request) => {
+    const conversation = conversationOf(me(request), request.body);
     if (typeof conversation === 'string') return fail(conversation);
     useConversation(conversation);
     const any = conversationRecords(conversation, '', 'DESC', 1);
@@ -398,199 +496,225 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.get('/chat/history', guard, async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const conversation = conversationOf(me(request), query);
-    if (typeof conversation === 'string') return fail(conversation);
-    const cursor = (name: 'beforeId' | 'afterId'): number | undefined | null => {
-      const value = query[name];
-      if (value === undefined) return undefined;
-      return /^\d{1,15}$/.test(String(value)) ? Number(value) : null;
-    };
-    const beforeId = cursor('beforeId');
-    const afterId = cursor('afterId');
-    if (beforeId === null || afterId === null) return fail('beforeId and afterId must be whole numbers');
-    if (beforeId && afterId) return fail('Give beforeId or afterId, not both');
-    let rows: RecordRow[];
-    if (afterId) rows = conversationRecords(conversation, 'AND id > ?', 'DESC', AFTER_LIMIT, afterId);
-    else if (beforeId) rows = conversationRecords(conversation, 'AND id < ?', 'DESC', HISTORY_PAGE_SIZE, beforeId);
-    else rows = conversationRecords(conversation, '', 'DESC', HISTORY_PAGE_SIZE);
-    return ok(rows.map(recordJson));
-  });
+  app.get<{ Querystring: ConversationInput & { beforeId?: number; afterId?: number } }>(
+    '/chat/history',
+    { ...guard, schema: schemas.history },
+    async (request) => {
+      const { beforeId, afterId } = request.query;
+      const conversation = conversationOf(me(request), request.query);
+      if (typeof conversation === 'string') return fail(conversation);
+      if (beforeId && afterId) return fail('Give beforeId or afterId, not both');
+      let rows: RecordRow[];
+      if (afterId) rows = conversationRecords(conversation, 'AND id > ?', 'DESC', AFTER_LIMIT, afterId);
+      else if (beforeId) rows = conversationRecords(conversation, 'AND id < ?', 'DESC', HISTORY_PAGE_SIZE, beforeId);
+      else rows = conversationRecords(conversation, '', 'DESC', HISTORY_PAGE_SIZE);
+      return ok(rows.map(recordJson));
+    },
+  );
 
-  app.post('/v2/chat', guard, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const userId = me(request);
-    const content = body.content;
-    if (typeof content !== 'string' || content.trim() === '') return fail('Enter content');
-    if (content.length > MAX_MESSAGE_LENGTH) return fail(`Messages are at most ${MAX_MESSAGE_LENGTH} characters`);
-    if (typeof body.refresh !== 'boolean') return fail('refresh must be true or false');
-    if (![1, 2, 3].includes(body.model as number)) return fail('model must be 1, 2 or 3');
-    const conversation = conversationOf(userId, body);
-    if (typeof conversation === 'string') return fail(conversation);
+  app.post<{ Body: ConversationInput & { content?: string; refresh?: boolean; model?: number } }>(
+    '/v2/chat',
+    { ...guard, schema: schemas.send },
+    async (request) => {
+      const body = request.body;
+      const userId = me(request);
+      const content = body.content;
+      if (content === undefined || content.trim() === '') return fail('Enter content');
+      if (body.refresh === undefined) return fail('refresh must be true or false');
+      if (body.model === undefined) return fail('model must be 1, 2 or 3');
+      const conversation = conversationOf(userId, body);
+      if (typeof conversation === 'string') return fail(conversation);
 
-    const { outcome, punishSeconds, delayMs } = takeOutcome(userId);
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    switch (outcome) {
-      case 'QUOTA_5':
-        return fail('You have used all your free messages for now', 5);
-      case 'QUOTA_6':
-        return fail('Not enough QZ Gold for this model', 6);
-      case 'FAIL':
-        return fail('The character could not answer, please try again');
-      case 'FAIL_PUNISH':
-      case 'FAIL_THREE_HOUR':
-      case 'FAIL_MONTH':
-        // Refused by a limit: nothing is stored and nothing comes back.
-        return ok({
-          chatRecords: [],
-          limitResult: outcome,
-          punishSeconds: outcome === 'FAIL_PUNISH' ? punishSeconds : 0,
-        });
-      default:
-        break;
-    }
-
-    const character = findUser(ctx, conversation.friend.friendUserId) as UserRow;
-    const records = db.transaction((): RecordRow[] => {
-      if (body.refresh) {
-        // Replaces the newest exchange: the caller's newest line and everything after it.
-        const newestLine = conversationRecords(conversation, `AND chatRole = 'USER'`, 'DESC', 1)[0];
-        if (!newestLine) return [];
-        db.prepare(
-          'DELETE FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND branchNo = ? AND id >= ?',
-        ).run(userId, conversation.friend.friendUserId, conversation.storyId, conversation.branchNo, newestLine.id);
+      const { outcome, punishSeconds, delayMs } = takeOutcome(userId);
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      switch (outcome) {
+        case 'QUOTA_5':
+          return fail('You have used all your free messages for now', 5);
+        case 'QUOTA_6':
+          return fail('Not enough QZ Gold for this model', 6);
+        case 'FAIL':
+          return fail('The character could not answer, please try again');
+        case 'FAIL_PUNISH':
+        case 'FAIL_THREE_HOUR':
+        case 'FAIL_MONTH':
+          // Refused by a limit: nothing is stored and nothing comes back.
+          return ok({
+            chatRecords: [],
+            limitResult: outcome,
+            punishSeconds: outcome === 'FAIL_PUNISH' ? punishSeconds : 0,
+          });
+        default:
+          break;
       }
-      const line = insertRecord(conversation, { chatUserId: userId, chatRole: 'USER', content });
-      let reply: RecordRow;
-      if (outcome === 'ERROR' || outcome === 'FILTERED') {
-        reply = insertRecord(conversation, { chatUserId: character.id, chatRole: outcome, content: '' });
-      } else if (body.refresh) {
-        const contents = Array.from({ length: alternativeCount(content) }, (_, i) =>
-          replyText(character.nickName, content, i + 1),
-        );
-        reply = insertRecord(conversation, {
-          chatUserId: character.id,
-          chatRole: 'ASSISTANT',
-          content: contents[0],
-          contents,
-        });
-      } else {
-        reply = insertRecord(conversation, {
-          chatUserId: character.id,
-          chatRole: 'ASSISTANT',
-          content: replyText(character.nickName, content),
-        });
+
+      const character = findUser(ctx, conversation.friend.friendUserId) as UserRow;
+      const records = db.transaction((): RecordRow[] => {
+        if (body.refresh) {
+          // Replaces the newest exchange: the caller's newest line and everything after it.
+          const newestLine = conversationRecords(conversation, `AND chatRole = 'USER'`, 'DESC', 1)[0];
+          if (!newestLine) return [];
+          db.prepare(
+            'DELETE FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND branchNo = ? AND id >= ?',
+          ).run(userId, conversation.friend.friendUserId, conversation.storyId, conversation.branchNo, newestLine.id);
+        }
+        const line = insertRecord(conversation, { chatUserId: userId, chatRole: 'USER', content });
+        let reply: RecordRow;
+        if (outcome === 'ERROR' || outcome === 'FILTERED') {
+          reply = insertRecord(conversation, { chatUserId: character.id, chatRole: outcome, content: '' });
+        } else if (body.refresh) {
+          const contents = Array.from({ length: alternativeCount(content) }, (_, i) =>
+            replyText(character.nickName, content, i + 1),
+          );
+          reply = insertRecord(conversation, {
+            chatUserId: character.id,
+            chatRole: 'ASSISTANT',
+            content: contents[0],
+            contents,
+          });
+        } else {
+          reply = insertRecord(conversation, {
+            chatUserId: character.id,
+            chatRole: 'ASSISTANT',
+            content: replyText(character.nickName, content),
+          });
+        }
+        useConversation(conversation);
+        noteLastChat(conversation, reply.content || content, body.refresh ? 0 : 2);
+        return [reply, line];
+      })();
+      if (records.length === 0) return fail('There is no message to send again');
+      return ok({ chatRecords: records.map(recordJson), limitResult: 'SUCCESS', punishSeconds: 0 });
+    },
+  );
+
+  app.post<{ Body: { id?: number; content?: string } }>(
+    '/chat/selectContent',
+    { ...guard, schema: schemas.recordText },
+    async (request) => {
+      const body = request.body;
+      const record = ownRecord(me(request), body.id);
+      if (!record) return fail('This message does not exist');
+      if (body.content === undefined || !textList(record.contents).includes(body.content)) {
+        return fail('This reply has no such alternative');
       }
-      useConversation(conversation);
-      noteLastChat(conversation, reply.content || content, body.refresh ? 0 : 2);
-      return [reply, line];
-    })();
-    if (records.length === 0) return fail('There is no message to send again');
-    return ok({ chatRecords: records.map(recordJson), limitResult: 'SUCCESS', punishSeconds: 0 });
-  });
+      db.prepare('UPDATE chat_records SET content = ? WHERE id = ?').run(body.content, record.id);
+      return ok(true);
+    },
+  );
 
-  app.post('/chat/selectContent', guard, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const record = ownRecord(me(request), body.id);
-    if (!record) return fail('This message does not exist');
-    if (typeof body.content !== 'string' || !textList(record.contents).includes(body.content)) {
-      return fail('This reply has no such alternative');
-    }
-    db.prepare('UPDATE chat_records SET content = ? WHERE id = ?').run(body.content, record.id);
-    return ok(true);
-  });
+  app.post<{ Params: { id: number; state: string } }>(
+    '/chat/:id/upvote/:state',
+    { ...guard, schema: schemas.upvote },
+    async (request) => {
+      const { id, state } = request.params;
+      const record = ownRecord(me(request), id);
+      if (!record) return fail('This message does not exist');
+      if (record.chatUserId === record.userId) return fail('Only replies can be liked');
+      db.prepare('UPDATE chat_records SET upvote = ? WHERE id = ?').run(state === 'true' ? 1 : 0, record.id);
+      return ok(null);
+    },
+  );
 
-  app.post('/chat/:id/upvote/:state', guard, async (request) => {
-    const { id, state } = request.params as { id: string; state: string };
-    if (state !== 'true' && state !== 'false') return fail('The like must be true or false');
-    const record = ownRecord(me(request), id);
-    if (!record) return fail('This message does not exist');
-    if (record.chatUserId === record.userId) return fail('Only replies can be liked');
-    db.prepare('UPDATE chat_records SET upvote = ? WHERE id = ?').run(state === 'true' ? 1 : 0, record.id);
-    return ok(null);
-  });
+  app.post<{ Body: { id?: number; content?: string } }>(
+    '/chat/edit',
+    { ...guard, schema: schemas.recordText },
+    async (request) => {
+      const body = request.body;
+      const record = ownRecord(me(request), body.id);
+      if (!record) return fail('This message does not exist');
+      if (body.content === undefined || body.content.trim() === '') return fail('Enter content');
+      db.prepare('UPDATE chat_records SET content = ? WHERE id = ?').run(body.content, record.id);
+      return ok(null);
+    },
+  );
 
-  app.post('/chat/edit', guard, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const record = ownRecord(me(request), body.id);
-    if (!record) return fail('This message does not exist');
-    if (typeof body.content !== 'string' || body.content.trim() === '') return fail('Enter content');
-    if (body.content.length > MAX_MESSAGE_LENGTH) return fail(`Messages are at most ${MAX_MESSAGE_LENGTH} characters`);
-    db.prepare('UPDATE chat_records SET content = ? WHERE id = ?').run(body.content, record.id);
-    return ok(null);
-  });
-
-  app.delete('/chat/delete', guard, async (request) => {
-    const ids = request.body;
-    if (!Array.isArray(ids) || ids.length === 0) return fail('Choose the messages to delete');
+  app.delete<{ Body: number[] }>('/chat/delete', { ...guard, schema: schemas.delete }, async (request) => {
+    const ids = [...new Set(Array.isArray(request.body) ? request.body : [])];
+    if (ids.length === 0) return fail('Choose the messages to delete');
     const userId = me(request);
-    const records = ids.map((id) => ownRecord(userId, id));
+    const list = JSON.stringify(ids);
     // All or nothing: one foreign or unknown id refuses the whole request.
-    if (records.some((r) => r === undefined)) return fail('Some of these messages do not exist');
-    const remove = db.prepare('DELETE FROM chat_records WHERE id = ?');
-    db.transaction(() => records.forEach((r) => remove.run((r as RecordRow).id)))();
-    return ok(records.length);
+    const deleted = db.transaction((): number => {
+      const own = db
+        .prepare('SELECT COUNT(*) AS n FROM chat_records WHERE userId = ? AND id IN (SELECT value FROM json_each(?))')
+        .get(userId, list) as { n: number };
+      if (own.n !== ids.length) return 0;
+      return db
+        .prepare('DELETE FROM chat_records WHERE userId = ? AND id IN (SELECT value FROM json_each(?))')
+        .run(userId, list).changes;
+    })();
+    return deleted > 0 ? ok(deleted) : fail('Some of these messages do not exist');
   });
 
-  app.post('/chat/useModel/:tier', guard, async (request) => {
-    const tier = Number((request.params as { tier: string }).tier);
-    if (![1, 2, 3].includes(tier)) return fail('The model must be 1, 2 or 3');
-    const userId = me(request);
-    db.prepare(
-      'INSERT INTO chat_model_choice (userId, model) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET model = excluded.model',
-    ).run(userId, tier);
-    db.prepare('UPDATE friends SET model = ? WHERE userId = ?').run(tier, userId);
-    return ok(null);
-  });
+  app.post<{ Params: { tier: number } }>(
+    '/chat/useModel/:tier',
+    { ...guard, schema: schemas.tier },
+    async (request) => {
+      const tier = request.params.tier;
+      const userId = me(request);
+      db.prepare(
+        'INSERT INTO chat_model_choice (userId, model) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET model = excluded.model',
+      ).run(userId, tier);
+      db.prepare('UPDATE friends SET model = ? WHERE userId = ?').run(tier, userId);
+      return ok(null);
+    },
+  );
 
-  app.get('/chat/memory', guard, async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const friend = friendOf(me(request), idParam(query.friendId) ?? 0);
-    const storyId = idParam(query.storyId);
-    if (!friend || !storyId) return fail('This character is not in your chats');
-    // What the character remembers: the person's latest lines in this story, oldest first.
-    const lines = db
-      .prepare(
-        `SELECT id, content FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND chatRole = 'USER'
-         ORDER BY id DESC LIMIT 20`,
-      )
-      .all(friend.userId, friend.friendUserId, storyId) as { id: number; content: string }[];
-    return ok(lines.reverse().map((line, i) => ({ id: line.id, serialNo: i + 1, content: line.content })));
-  });
+  app.get<{ Querystring: { friendId: number; storyId: number; beforeId?: number } }>(
+    '/chat/memory',
+    { ...guard, schema: schemas.memory },
+    async (request) => {
+      const { friendId: friendUserId, storyId, beforeId = 0 } = request.query;
+      // Newest first; beforeId 0 is the newest page. Someone who never chatted here has no memories.
+      const rows = db
+        .prepare(
+          `SELECT id, serialNo, content FROM memories WHERE userId = ? AND friendUserId = ? AND storyId = ?
+         AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`,
+        )
+        .all(me(request), friendUserId, storyId, beforeId, beforeId, MEMORY_PAGE_SIZE);
+      return ok(rows);
+    },
+  );
 
   // ---- branches ----
 
-  app.get('/friend/:id/story/:sid/branch', guard, async (request) => {
-    const { id, sid } = request.params as { id: string; sid: string };
-    const friend = friendOf(me(request), idParam(id) ?? 0);
-    if (!friend) return fail('This character is not in your chats');
-    const rows = db
-      .prepare('SELECT * FROM friend_story_branches WHERE friendRelationId = ? AND storyId = ? ORDER BY branchNo')
-      .all(friend.id, idParam(sid) ?? 0) as BranchRow[];
-    return ok(rows.map(branchJson));
-  });
+  app.get<{ Params: { id: number; sid: number } }>(
+    '/friend/:id/story/:sid/branch',
+    { ...guard, schema: schemas.branchOfStory },
+    async (request) => {
+      const { id, sid } = request.params;
+      const friend = friendOf(me(request), id);
+      if (!friend) return fail('This character is not in your chats');
+      const rows = db
+        .prepare('SELECT * FROM friend_story_branches WHERE friendRelationId = ? AND storyId = ? ORDER BY branchNo')
+        .all(friend.id, sid) as BranchRow[];
+      return ok(rows.map(branchJson));
+    },
+  );
 
-  app.post('/friend/:id/story/:sid/branch', guard, async (request) => {
-    const { id, sid } = request.params as { id: string; sid: string };
-    const conversation = conversationOf(me(request), { friendId: id, storyId: sid, branchNo: 0 });
-    if (typeof conversation === 'string') return fail(conversation);
-    const next = db
-      .prepare('SELECT MAX(branchNo) + 1 AS n FROM friend_story_branches WHERE friendRelationId = ? AND storyId = ?')
-      .get(conversation.friend.id, conversation.storyId) as { n: number };
-    const info = db
-      .prepare('INSERT INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, ?)')
-      .run(conversation.friend.id, conversation.storyId, next.n);
-    const branch = db
-      .prepare('SELECT * FROM friend_story_branches WHERE id = ?')
-      .get(Number(info.lastInsertRowid)) as BranchRow;
-    return ok(branchJson(branch));
-  });
+  app.post<{ Params: { id: number; sid: number } }>(
+    '/friend/:id/story/:sid/branch',
+    { ...guard, schema: schemas.branchOfStory },
+    async (request) => {
+      const { id, sid } = request.params;
+      const conversation = conversationOf(me(request), { friendId: id, storyId: sid, branchNo: 0 });
+      if (typeof conversation === 'string') return fail(conversation);
+      const next = db
+        .prepare('SELECT MAX(branchNo) + 1 AS n FROM friend_story_branches WHERE friendRelationId = ? AND storyId = ?')
+        .get(conversation.friend.id, conversation.storyId) as { n: number };
+      const info = db
+        .prepare('INSERT INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, ?)')
+        .run(conversation.friend.id, conversation.storyId, next.n);
+      const branch = db
+        .prepare('SELECT * FROM friend_story_branches WHERE id = ?')
+        .get(Number(info.lastInsertRowid)) as BranchRow;
+      return ok(branchJson(branch));
+    },
+  );
 
   /** The caller's branch with this id, or a message. */
-  function ownBranch(userId: number, id: unknown): { branch: BranchRow; friend: FriendRow } | string {
-    const branch = db.prepare('SELECT * FROM friend_story_branches WHERE id = ?').get(idParam(id) ?? 0) as
-      BranchRow | undefined;
+  function ownBranch(userId: number, id: number): { branch: BranchRow; friend: FriendRow } | string {
+    const branch = db.prepare('SELECT * FROM friend_story_branches WHERE id = ?').get(id) as BranchRow | undefined;
     const friend = branch
       ? (db.prepare('SELECT * FROM friends WHERE id = ? AND userId = ?').get(branch.friendRelationId, userId) as
           FriendRow | undefined)
@@ -598,77 +722,82 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return branch && friend ? { branch, friend } : 'This chat does not exist';
   }
 
-  app.delete('/friend/branch/:id', guard, async (request) => {
-    const found = ownBranch(me(request), (request.params as { id: string }).id);
-    if (typeof found === 'string') return fail(found);
-    const { branch, friend } = found;
-    if (branch.branchNo === 0) return fail('The first branch cannot be deleted');
-    db.transaction(() => {
-      db.prepare('DELETE FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND branchNo = ?').run(
-        friend.userId,
-        friend.friendUserId,
-        branch.storyId,
-        branch.branchNo,
-      );
-      db.prepare('DELETE FROM friend_story_branches WHERE id = ?').run(branch.id);
-      if (friend.storyId === branch.storyId && friend.branchNo === branch.branchNo) {
-        db.prepare('UPDATE friends SET branchNo = 0 WHERE id = ?').run(friend.id);
-      }
-    })();
-    return ok(null);
-  });
+  app.delete<{ Params: { id: number } }>(
+    '/friend/branch/:id',
+    { ...guard, schema: schemas.friendId },
+    async (request) => {
+      const found = ownBranch(me(request), request.params.id);
+      if (typeof found === 'string') return fail(found);
+      const { branch, friend } = found;
+      if (branch.branchNo === 0) return fail('The first branch cannot be deleted');
+      db.transaction(() => {
+        db.prepare(
+          'DELETE FROM chat_records WHERE userId = ? AND friendUserId = ? AND storyId = ? AND branchNo = ?',
+        ).run(friend.userId, friend.friendUserId, branch.storyId, branch.branchNo);
+        db.prepare('DELETE FROM friend_story_branches WHERE id = ?').run(branch.id);
+        if (friend.storyId === branch.storyId && friend.branchNo === branch.branchNo) {
+          db.prepare('UPDATE friends SET branchNo = 0 WHERE id = ?').run(friend.id);
+        }
+      })();
+      return ok(null);
+    },
+  );
 
-  app.post('/friend/branch/:id/:name', guard, async (request) => {
-    const { id, name } = request.params as { id: string; name: string };
-    const found = ownBranch(me(request), id);
-    if (typeof found === 'string') return fail(found);
-    if (name.trim() === '') return fail('Enter a branch name');
-    if ([...name].length > MAX_BRANCH_NAME) return fail(`Branch names are at most ${MAX_BRANCH_NAME} characters`);
-    db.prepare('UPDATE friend_story_branches SET branchName = ? WHERE id = ?').run(name, found.branch.id);
-    return ok(null);
-  });
+  app.post<{ Params: { id: number; name: string } }>(
+    '/friend/branch/:id/:name',
+    { ...guard, schema: schemas.branchName },
+    async (request) => {
+      const { id, name } = request.params;
+      const found = ownBranch(me(request), id);
+      if (typeof found === 'string') return fail(found);
+      if (name.trim() === '') return fail('Enter a branch name');
+      db.prepare('UPDATE friend_story_branches SET branchName = ? WHERE id = ?').run(name, found.branch.id);
+      return ok(null);
+    },
+  );
 
-  app.get('/friend/:id/branch/count', guard, async (request) => {
-    const friend = friendOf(me(request), idParam((request.params as { id: string }).id) ?? 0);
-    if (!friend) return fail('This character is not in your chats');
-    const rows = db
-      .prepare(
-        `SELECT storyId, COUNT(*) AS branchCount FROM friend_story_branches WHERE friendRelationId = ?
+  app.get<{ Params: { id: number } }>(
+    '/friend/:id/branch/count',
+    { ...guard, schema: schemas.friendId },
+    async (request) => {
+      const friend = friendOf(me(request), request.params.id);
+      if (!friend) return fail('This character is not in your chats');
+      const rows = db
+        .prepare(
+          `SELECT storyId, COUNT(*) AS branchCount FROM friend_story_branches WHERE friendRelationId = ?
          GROUP BY storyId ORDER BY MAX(lastChatTime) DESC, storyId`,
-      )
-      .all(friend.id) as { storyId: number; branchCount: number }[];
-    return ok(rows);
-  });
+        )
+        .all(friend.id) as { storyId: number; branchCount: number }[];
+      return ok(rows);
+    },
+  );
 
   // ---- switches for tests ----
 
   if (!ctx.options.testRoutes) return;
 
   // The caller's next sends end as listed ("OK", "ERROR", "FILTERED", "FAIL_PUNISH", ...).
-  app.post('/test/chat/outcome', guard, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const outcomes = Array.isArray(body.outcomes) ? body.outcomes : [];
-    if (!outcomes.every((o): o is SendOutcome => OUTCOMES.includes(o as SendOutcome))) {
-      return fail(`outcomes must be among ${OUTCOMES.join(', ')}`);
-    }
-    const delayMs = body.delayMs === undefined ? undefined : Number(body.delayMs);
-    nextOutcomes.set(me(request), {
-      outcomes: [...outcomes],
-      punishSeconds: Number(body.punishSeconds ?? 0),
-      delayMs: Number.isFinite(delayMs) ? delayMs : undefined,
-    });
-    return ok(null);
-  });
+  app.post<{ Body: { outcomes?: SendOutcome[]; punishSeconds?: number; delayMs?: number } }>(
+    '/test/chat/outcome',
+    { ...guard, schema: schemas.outcome },
+    async (request) => {
+      const { outcomes = [], punishSeconds = 0, delayMs } = request.body;
+      nextOutcomes.set(me(request), { outcomes: [...outcomes], punishSeconds, delayMs });
+      return ok(null);
+    },
+  );
 
   // Fills a conversation of the caller with `count` records (alternating lines and replies).
-  app.post('/test/chat/fill', guard, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const conversation = conversationOf(me(request), body);
-    if (typeof conversation === 'string') return fail(conversation);
-    const count = Math.min(Number(body.count ?? 0), 100_000);
-    const length = Math.min(Number(body.length ?? 40), 2000);
-    const { friend, storyId, branchNo } = conversation;
-    fillChat(ctx, { userId: friend.userId, friendUserId: friend.friendUserId, storyId, branchNo }, count, length);
-    return ok(count);
-  });
+  app.post<{ Body: ConversationInput & { count?: number; length?: number } }>(
+    '/test/chat/fill',
+    { ...guard, schema: schemas.fill },
+    async (request) => {
+      const { count = 0, length = 40 } = request.body;
+      const conversation = conversationOf(me(request), request.body);
+      if (typeof conversation === 'string') return fail(conversation);
+      const { friend, storyId, branchNo } = conversation;
+      fillChat(ctx, { userId: friend.userId, friendUserId: friend.friendUserId, storyId, branchNo }, count, length);
+      return ok(count);
+    },
+  );
 }

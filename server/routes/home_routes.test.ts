@@ -32,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = { code: number; msg: string; data: any; biz?: string };
 
 async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
+import { Ctx, requireUser } from '../context';
 import {
   applyAttrFields,
   AttrRow,
@@ -8,18 +8,61 @@ import {
   findRobot,
   FriendRow,
   friendJson,
-  LANGUAGE_NAMES,
   robotJson,
   RobotRow,
   saveAttr,
 } from '../content';
 import { fail, ok } from '../envelope';
 import { Body, objectBody, optionalBool, optionalText, optionalWhole, textListInput } from '../input';
+import {
+  attributeFields,
+  attributeSet,
+  bool,
+  GENDERS,
+  idOrZero,
+  imageUrl,
+  LANGUAGE_CODES,
+  LIMITS,
+  list,
+  object,
+  oneOf,
+  pathIds,
+  pathParams,
+  recordId,
+  text,
+  titled,
+} from '../input_schema';
 import { seedRobotTypes } from '../seed';
 import { createUser } from '../users';
 
-const GENDERS = new Set(['MALE', 'FEMALE', 'OTHER', 'UNKNOWN', 'BOTH']);
-const MAX_NAME = 50;
+const MAX_NAME = LIMITS.name;
+/** A new character comes with its first story or a few more. */
+const MAX_STORIES = 10;
+
+// A whole-record save carries the card fields at the top level too.
+const saveBody = object({
+  id: idOrZero,
+  open: titled('visibility', bool),
+  type: titled('character type', text(50)),
+  nickName: attributeFields.nickName,
+  avatar: attributeFields.avatar,
+  signature: attributeFields.signature,
+  gender: attributeFields.gender,
+  sexuality: attributeFields.sexuality,
+  userAttribute: attributeSet,
+  stories: titled(
+    'story list',
+    list(
+      object({
+        title: titled('title', text(LIMITS.title)),
+        photos: titled('photo list', list(titled('photo', imageUrl), LIMITS.photos)),
+        userAttribute: attributeSet,
+      }),
+      MAX_STORIES,
+    ),
+  ),
+});
+const languageParams = pathParams({ id: recordId, code: titled('language', oneOf(LANGUAGE_CODES)) });
 
 interface Saved {
   robot?: RobotRow;
@@ -41,13 +84,14 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
   const gender = optionalText(pick('gender'), 'MALE');
   const sexuality = optionalText(pick('sexuality'), 'MALE');
   if (avatar === undefined || signature === undefined) return { error: 'Invalid character card' };
-  if (gender === undefined || !GENDERS.has(gender) || sexuality === undefined || !GENDERS.has(sexuality)) {
-    return { error: 'Invalid gender' };
-  }
+  if (gender === undefined || sexuality === undefined) return { error: 'Invalid gender' };
   const open = optionalBool(body.open);
   if (open === undefined) return { error: 'Invalid visibility' };
   const type = optionalText(body.type);
-  if (type === undefined || (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type))) {
+  if (
+    type === undefined ||
+    (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type && t.name !== 'FEATURED'))
+  ) {
     return { error: 'Please choose a character type' };
   }
   const photos = textListInput(attrIn.photos);
@@ -115,15 +159,14 @@ function addStory(
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
 
   for (const [path, worldNpc] of [
     ['/robot/save', false],
     ['/robot/worldNpc/save', true],
   ] as const) {
-    app.post(path, guard, async (request) => {
-      const body = objectBody(request.body);
-      if (!body) return fail('Invalid request body');
+    app.post<{ Body: Body }>(path, { ...guard, schema: { body: saveBody } }, async (request) => {
+      const body = request.body;
       const saved = saveRobot(ctx, request.userId!, body, worldNpc);
       return saved.robot
         ? ok(robotJson(ctx, saved.robot, request.userId!))
@@ -131,33 +174,35 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     });
   }
 
-  app.delete<{ Params: { id: string } }>('/robot/:id', guard, async (request) => {
-    const id = idParam(request.params.id);
-    const robot = id === undefined ? undefined : findRobot(ctx, id);
-    if (!robot) return fail('Character not found');
-    if (robot.creatorId !== request.userId) return fail('You can only delete your own characters');
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE robots SET deleted = 1 WHERE id = ?').run(robot.id);
-      ctx.db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(robot.userId);
-      ctx.db.prepare('DELETE FROM friends WHERE friendUserId = ?').run(robot.userId);
-      ctx.db.prepare('DELETE FROM scene_npcs WHERE robotId = ?').run(robot.id);
-      ctx.db.prepare("DELETE FROM world_group_members WHERE userId = ? AND kind <> 'REAL'").run(robot.userId);
-    })();
-    return ok(null);
-  });
+  app.delete<{ Params: { id: number } }>(
+    '/robot/:id',
+    { ...guard, schema: { params: pathIds('id') } },
+    async (request) => {
+      const robot = findRobot(ctx, request.params.id);
+      if (!robot) return fail('Character not found');
+      if (robot.creatorId !== request.userId) return fail('You can only delete your own characters');
+      ctx.db.transaction(() => {
+        ctx.db.prepare('UPDATE robots SET deleted = 1 WHERE id = ?').run(robot.id);
+        ctx.db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(robot.userId);
+        ctx.db.prepare('DELETE FROM friends WHERE friendUserId = ?').run(robot.userId);
+        ctx.db.prepare('DELETE FROM scene_npcs WHERE robotId = ?').run(robot.id);
+        ctx.db.prepare("DELETE FROM world_group_members WHERE userId = ? AND kind <> 'REAL'").run(robot.userId);
+      })();
+      return ok(null);
+    },
+  );
 
-  app.post<{ Params: { id: string; code: string } }>('/friend/language/:id/:code', guard, async (request) => {
-    const friendUserId = idParam(request.params.id);
-    const row =
-      friendUserId === undefined
-        ? undefined
-        : (ctx.db
-            .prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?')
-            .get(request.userId, friendUserId) as FriendRow | undefined);
-    if (!row) return fail('This character is not in your chats');
-    const code = request.params.code;
-    if (!(code in LANGUAGE_NAMES)) return fail('Unsupported language');
-    ctx.db.prepare('UPDATE friends SET language = ? WHERE id = ?').run(code, row.id);
-    return ok(friendJson(ctx, { ...row, language: code }));
-  });
+  app.post<{ Params: { id: number; code: string } }>(
+    '/friend/language/:id/:code',
+    { ...guard, schema: { params: languageParams } },
+    async (request) => {
+      const { id: friendUserId, code } = request.params;
+      const row = ctx.db
+        .prepare('SELECT * FROM friends WHERE userId = ? AND friendUserId = ?')
+        .get(request.userId, friendUserId) as FriendRow | undefined;
+      if (!row) return fail('This character is not in your chats');
+      ctx.db.prepare('UPDATE friends SET language = ? WHERE id = ?').run(code, row.id);
+      return ok(friendJson(ctx, { ...row, language: code }));
+    },
+  );
 }

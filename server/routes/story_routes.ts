@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
+import { Ctx, requireUser } from '../context';
 import {
   applyAttrFields,
   characterAttr,
@@ -13,13 +13,42 @@ import {
   StoryRow,
 } from '../content';
 import { fail, ok } from '../envelope';
-import { objectBody, optionalText, optionalWhole, textListInput } from '../input';
+import {
+  attributeSet,
+  idOrZero,
+  imageUrl,
+  LIMITS,
+  list,
+  object,
+  oneOf,
+  pathIds,
+  pathParams,
+  recordId,
+  text,
+  titled,
+} from '../input_schema';
+import { storyVisibleTo } from '../visibility';
 
-const MAX_TITLE = 50;
+const storyBody = object({
+  id: idOrZero,
+  userId: titled('character', idOrZero),
+  title: titled('title', text(LIMITS.title)),
+  photos: titled('photo list', list(titled('photo', imageUrl), LIMITS.photos)),
+  userAttribute: attributeSet,
+});
+const hiddenParams = pathParams({ id: recordId, hidden: oneOf(['true', 'false']) });
+
+interface StoryInput {
+  id?: number;
+  userId?: number;
+  title?: string;
+  photos?: string[];
+  userAttribute?: Record<string, unknown>;
+}
 
 /** The story if the user created its character; otherwise the refusal. */
-function ownStory(ctx: Ctx, storyId: number | undefined, userId: number): { story?: StoryRow; error?: string } {
-  const story = storyId === undefined ? undefined : findStory(ctx, storyId);
+function ownStory(ctx: Ctx, storyId: number, userId: number): { story?: StoryRow; error?: string } {
+  const story = findStory(ctx, storyId);
   if (!story) return { error: 'Story not found' };
   const robot = findRobotByUser(ctx, story.userId);
   if (!robot) return { error: 'Story not found' };
@@ -28,20 +57,13 @@ function ownStory(ctx: Ctx, storyId: number | undefined, userId: number): { stor
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
 
-  app.post('/story', guard, async (request) => {
+  app.post<{ Body: StoryInput }>('/story', { ...guard, schema: { body: storyBody } }, async (request) => {
     const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const id = optionalWhole(body.id, 0);
-    const characterUserId = optionalWhole(body.userId, 0);
-    const title = optionalText(body.title)?.trim();
-    const photos = textListInput(body.photos);
-    if (id === undefined || characterUserId === undefined || photos === undefined) return fail('Invalid story');
+    const { id = 0, userId: characterUserId = 0, photos = [], userAttribute: attrIn = {} } = request.body;
+    const title = request.body.title?.trim();
     if (!title) return fail('Please enter a story title');
-    if (title.length > MAX_TITLE) return fail(`The title can have at most ${MAX_TITLE} characters`);
-    const attrIn = objectBody(body.userAttribute) ?? {};
 
     let saved: StoryRow;
     if (id === 0) {
@@ -73,42 +95,46 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(storyJson(ctx, saved, userId));
   });
 
-  app.post<{ Params: { id: string } }>('/story/:id/foreverHidden', guard, async (request) => {
-    const userId = request.userId!;
-    const { story, error } = ownStory(ctx, idParam(request.params.id), userId);
-    if (!story) return fail(error!);
-    const others = storiesOf(ctx, story.userId).filter((s) => s.id !== story.id);
-    if (others.length === 0) return fail('A character needs at least one story');
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE stories SET foreverHidden = 1 WHERE id = ?').run(story.id);
-      // Chats on the deleted story move to the first story left, on its first branch.
-      const next = firstVisibleStory(ctx, story.userId, userId) ?? others[0];
-      ctx.db.prepare('UPDATE friends SET storyId = ?, branchNo = 0 WHERE storyId = ?').run(next.id, story.id);
-    })();
-    return ok(null);
-  });
+  app.post<{ Params: { id: number } }>(
+    '/story/:id/foreverHidden',
+    { ...guard, schema: { params: pathIds('id') } },
+    async (request) => {
+      const userId = request.userId!;
+      const { story, error } = ownStory(ctx, request.params.id, userId);
+      if (!story) return fail(error!);
+      const others = storiesOf(ctx, story.userId).filter((s) => s.id !== story.id);
+      if (others.length === 0) return fail('A character needs at least one story');
+      ctx.db.transaction(() => {
+        ctx.db.prepare('UPDATE stories SET foreverHidden = 1 WHERE id = ?').run(story.id);
+        // Chats on the deleted story move to the first story left, on its first branch.
+        const next = firstVisibleStory(ctx, story.userId, userId) ?? others[0];
+        ctx.db.prepare('UPDATE friends SET storyId = ?, branchNo = 0 WHERE storyId = ?').run(next.id, story.id);
+      })();
+      return ok(null);
+    },
+  );
 
-  app.post<{ Params: { id: string; hidden: string } }>('/story/:id/hidden/:hidden', guard, async (request) => {
-    const userId = request.userId!;
-    const { hidden } = request.params;
-    if (hidden !== 'true' && hidden !== 'false') return fail('Hidden must be true or false');
-    const story = (() => {
-      const id = idParam(request.params.id);
-      return id === undefined ? undefined : findStory(ctx, id);
-    })();
-    if (!story) return fail('Story not found');
-    const flagValue = hidden === 'true' ? 1 : 0;
-    // The creator hides a story from everyone; anyone else only from their own lists.
-    if (findRobotByUser(ctx, story.userId)?.creatorId === userId) {
-      ctx.db.prepare('UPDATE stories SET hidden = ? WHERE id = ?').run(flagValue, story.id);
-    } else {
-      ctx.db
-        .prepare(
-          `INSERT INTO story_visibility (userId, storyId, hidden) VALUES (?, ?, ?)
+  app.post<{ Params: { id: number; hidden: 'true' | 'false' } }>(
+    '/story/:id/hidden/:hidden',
+    { ...guard, schema: { params: hiddenParams } },
+    async (request) => {
+      const userId = request.userId!;
+      const { hidden } = request.params;
+      const story = findStory(ctx, request.params.id);
+      if (!story || !storyVisibleTo(ctx, story, userId)) return fail('Story not found');
+      const flagValue = hidden === 'true' ? 1 : 0;
+      // The creator hides a story from everyone; anyone else only from their own lists.
+      if (findRobotByUser(ctx, story.userId)?.creatorId === userId) {
+        ctx.db.prepare('UPDATE stories SET hidden = ? WHERE id = ?').run(flagValue, story.id);
+      } else {
+        ctx.db
+          .prepare(
+            `INSERT INTO story_visibility (userId, storyId, hidden) VALUES (?, ?, ?)
            ON CONFLICT (userId, storyId) DO UPDATE SET hidden = excluded.hidden`,
-        )
-        .run(userId, story.id, flagValue);
-    }
-    return ok(storyJson(ctx, findStory(ctx, story.id)!, userId));
-  });
+          )
+          .run(userId, story.id, flagValue);
+      }
+      return ok(storyJson(ctx, findStory(ctx, story.id)!, userId));
+    },
+  );
 }

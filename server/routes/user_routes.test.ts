@@ -135,12 +135,9 @@ describe('/user/modify', () => {
 
   it.each([
     ['an empty name', { nickName: '' }, 'Please enter a username'],
-    ['a name that is not text', { nickName: 5 }, 'Please enter a username'],
-    [
-      'a script URL as avatar',
-      { avatar: 'javascript:alert(1)' },
-      'The avatar must be the address of an uploaded image',
-    ],
+    ['a name that is not text', { nickName: 5 }, 'Invalid username'],
+    ['a name too long', { nickName: 'n'.repeat(65) }, 'The username can have at most 64 characters'],
+    ['a script URL as avatar', { avatar: 'javascript:alert(1)' }, 'The avatar must be an http or https address'],
     ['nothing', {}, 'Nothing to change'],
   ])('refuses %s', async (_name, body, msg) => {
     const me = await signIn('86', '17700000012');
@@ -154,8 +151,13 @@ describe('/user/modify', () => {
 });
 
 describe('/user/{id}/avatar', () => {
-  it.each(['0', '999', 'abc', '1.5'])('fails harmlessly for user %s', async (id) => {
-    expect(await get(`/user/${id}/avatar`)).toMatchObject({ code: 1, msg: 'User not found', data: null });
+  it.each([
+    ['0', 'User not found'],
+    ['999', 'User not found'],
+    ['abc', 'Invalid id'],
+    ['1.5', 'Invalid id'],
+  ])('fails harmlessly for user %s', async (id, msg) => {
+    expect(await get(`/user/${id}/avatar`)).toMatchObject({ code: 1, msg, data: null });
   });
 });
 

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
+import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
-import { isImageAddress } from '../input';
 import { rewardInvitation } from '../gold';
+import { idOrZero, imageUrl, NO_INPUT, object, text, titled } from '../input_schema';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 
 const PHONE = /^\d{5,15}$/;
@@ -13,11 +13,21 @@ const CODE_LIFETIME_SECONDS = 600;
 const MAX_NAME_LENGTH = 64;
 
 /** "+86" and "86" name the same area. */
-function areaDigits(value: unknown): string | undefined {
-  const text = String(value ?? '')
-    .trim()
-    .replace(/^\+/, '');
-  return /^\d{1,4}$/.test(text) ? text : undefined;
+function areaDigits(value: string): string | undefined {
+  const digits = value.trim().replace(/^\+/, '');
+  return /^\d{1,4}$/.test(digits) ? digits : undefined;
+}
+
+// Formats are checked by the handlers, which word their own refusals; the schemas fix the kinds
+// and lengths.
+const phoneBody = { areaCode: text(8), phoneNo: text(32) };
+const verifyCodeBody = object(phoneBody);
+const loginBody = object({ ...phoneBody, verifyCode: text(16), inviterId: idOrZero });
+const modifyBody = object({ nickName: titled('username', text(MAX_NAME_LENGTH)), avatar: titled('avatar', imageUrl) });
+
+interface PhoneInput {
+  areaCode?: string;
+  phoneNo?: string;
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -33,15 +43,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return recent.length < addressLimit;
   }
 
-  app.post('/user/guest', async () => {
+  app.post('/user/guest', { schema: NO_INPUT }, async () => {
     const user = createUser(ctx, { nickName: `guest${crypto.randomInt(100000, 999999)}` });
     return ok(userJson(user, issueToken(ctx, user.id)));
   });
 
-  app.post('/user/verifyCode', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const area = areaDigits(body.areaCode);
-    const phone = String(body.phoneNo ?? '');
+  app.post<{ Body: PhoneInput }>('/user/verifyCode', { schema: { body: verifyCodeBody } }, async (request) => {
+    const body = request.body;
+    const area = areaDigits(body.areaCode ?? '');
+    const phone = body.phoneNo ?? '';
     if (!area || !PHONE.test(phone)) return fail('Invalid phone number');
     const key = `${area}-${phone}`;
     const interval = ctx.options.smsIntervalSeconds ?? 60;
@@ -60,84 +70,90 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.post('/user/login', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const area = areaDigits(body.areaCode);
-    const phone = String(body.phoneNo ?? '');
-    const code = String(body.verifyCode ?? '');
-    if (!area || !PHONE.test(phone)) return fail('Invalid phone number');
-    const key = `${area}-${phone}`;
-    const sent = ctx.db.prepare('SELECT code, sentAt FROM sms_codes WHERE phone = ?').get(key) as
-      { code: string; sentAt: number } | undefined;
-    if (!sent) return fail('Please request a verification code first');
-    if (ctx.now() - sent.sentAt > CODE_LIFETIME_SECONDS)
-      return fail('The verification code has expired, please request a new one');
-    if (sent.code !== code) {
-      const failures = (wrongCodes.get(key) ?? 0) + 1;
-      if (failures < MAX_CODE_ATTEMPTS) {
-        wrongCodes.set(key, failures);
-        return fail('Incorrect verification code');
+  app.post<{ Body: PhoneInput & { verifyCode?: string; inviterId?: number } }>(
+    '/user/login',
+    { schema: { body: loginBody } },
+    async (request) => {
+      const body = request.body;
+      const area = areaDigits(body.areaCode ?? '');
+      const phone = body.phoneNo ?? '';
+      const code = body.verifyCode ?? '';
+      if (!area || !PHONE.test(phone)) return fail('Invalid phone number');
+      const key = `${area}-${phone}`;
+      const sent = ctx.db.prepare('SELECT code, sentAt FROM sms_codes WHERE phone = ?').get(key) as
+        { code: string; sentAt: number } | undefined;
+      if (!sent) return fail('Please request a verification code first');
+      if (ctx.now() - sent.sentAt > CODE_LIFETIME_SECONDS)
+        return fail('The verification code has expired, please request a new one');
+      if (sent.code !== code) {
+        const failures = (wrongCodes.get(key) ?? 0) + 1;
+        if (failures < MAX_CODE_ATTEMPTS) {
+          wrongCodes.set(key, failures);
+          return fail('Incorrect verification code');
+        }
+        // Too many guesses: the code is spent, so it cannot be found by trying them all.
+        wrongCodes.delete(key);
+        ctx.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(key);
+        return fail('Too many wrong codes, please request a new verification code');
       }
-      // Too many guesses: the code is spent, so it cannot be found by trying them all.
       wrongCodes.delete(key);
       ctx.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(key);
-      return fail('Too many wrong codes, please request a new verification code');
-    }
-    wrongCodes.delete(key);
-    ctx.db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(key);
-    let user = ctx.db
-      .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
-      .get(area, phone) as UserRow | undefined;
-    if (!user) {
-      // Only a person's id counts as an inviter; any other id signs up without one.
-      const inviterId = idParam(body.inviterId);
-      const inviter = inviterId === undefined ? undefined : findUser(ctx, inviterId);
-      const invitedBy = inviter && inviter.robot === 0 ? inviter.id : null;
-      user = ctx.db.transaction((): UserRow => {
-        const created = createUser(ctx, { phone, areaCode: area, inviterId: invitedBy });
-        if (invitedBy !== null) rewardInvitation(ctx, invitedBy, created.id);
-        return created;
-      })();
-    }
-    return ok(userJson(user, issueToken(ctx, user.id)));
-  });
+      let user = ctx.db
+        .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
+        .get(area, phone) as UserRow | undefined;
+      if (!user) {
+        // Only a person's id counts as an inviter; any other id signs up without one.
+        const inviter = body.inviterId ? findUser(ctx, body.inviterId) : undefined;
+        const invitedBy = inviter && inviter.robot === 0 ? inviter.id : null;
+        user = ctx.db.transaction((): UserRow => {
+          const created = createUser(ctx, { phone, areaCode: area, inviterId: invitedBy });
+          if (invitedBy !== null) rewardInvitation(ctx, invitedBy, created.id);
+          return created;
+        })();
+      }
+      return ok(userJson(user, issueToken(ctx, user.id)));
+    },
+  );
 
   // Only the signed-in user's own record: the token names it, the body cannot.
-  app.post('/user/modify', { preHandler: requireUser(ctx) }, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const changes: { nickName?: string; avatar?: string } = {};
-    if (body.nickName !== undefined) {
-      if (typeof body.nickName !== 'string' || body.nickName.length === 0) return fail('Please enter a username');
-      if (body.nickName.length > MAX_NAME_LENGTH)
-        return fail(`The username can have at most ${MAX_NAME_LENGTH} characters`);
-      changes.nickName = body.nickName;
-    }
-    if (body.avatar !== undefined) {
-      if (typeof body.avatar !== 'string' || body.avatar === '' || !isImageAddress(body.avatar)) {
-        return fail('The avatar must be the address of an uploaded image');
+  app.post<{ Body: { nickName?: string; avatar?: string } }>(
+    '/user/modify',
+    { onRequest: requireUser(ctx), schema: { body: modifyBody } },
+    async (request) => {
+      const body = request.body;
+      const changes: { nickName?: string; avatar?: string } = {};
+      if (body.nickName !== undefined) {
+        if (body.nickName.length === 0) return fail('Please enter a username');
+        changes.nickName = body.nickName;
       }
-      changes.avatar = body.avatar;
-    }
-    if (changes.nickName === undefined && changes.avatar === undefined) return fail('Nothing to change');
-    const id = request.userId!;
-    // The user's own persona (the GLOBAL set) shows the same name and picture.
-    const persona = "WHERE userId = @id AND targetId = @id AND attrType = 'GLOBAL' AND storyId = 0";
-    if (changes.nickName !== undefined) {
-      ctx.db.prepare('UPDATE users SET nickName = @value WHERE id = @id').run({ value: changes.nickName, id });
-      ctx.db.prepare(`UPDATE user_attributes SET nickName = @value ${persona}`).run({ value: changes.nickName, id });
-    }
-    if (changes.avatar !== undefined) {
-      ctx.db.prepare('UPDATE users SET avatar = @value WHERE id = @id').run({ value: changes.avatar, id });
-      ctx.db.prepare(`UPDATE user_attributes SET avatar = @value ${persona}`).run({ value: changes.avatar, id });
-    }
-    return ok(userJson(findUser(ctx, id)!));
-  });
+      if (body.avatar !== undefined) {
+        if (body.avatar === '') return fail('The avatar must be the address of an uploaded image');
+        changes.avatar = body.avatar;
+      }
+      if (changes.nickName === undefined && changes.avatar === undefined) return fail('Nothing to change');
+      const id = request.userId!;
+      // The user's own persona (the GLOBAL set) shows the same name and picture.
+      const persona = "WHERE userId = @id AND targetId = @id AND attrType = 'GLOBAL' AND storyId = 0";
+      if (changes.nickName !== undefined) {
+        ctx.db.prepare('UPDATE users SET nickName = @value WHERE id = @id').run({ value: changes.nickName, id });
+        ctx.db.prepare(`UPDATE user_attributes SET nickName = @value ${persona}`).run({ value: changes.nickName, id });
+      }
+      if (changes.avatar !== undefined) {
+        ctx.db.prepare('UPDATE users SET avatar = @value WHERE id = @id').run({ value: changes.avatar, id });
+        ctx.db.prepare(`UPDATE user_attributes SET avatar = @value ${persona}`).run({ value: changes.avatar, id });
+      }
+      return ok(userJson(findUser(ctx, id)!));
+    },
+  );
 
   // Public card of a user (the invitation landing page shows the inviter).
-  app.get('/user/:id/avatar', async (request) => {
-    const id = idParam((request.params as { id: string }).id);
-    const user = id === undefined ? undefined : findUser(ctx, id);
-    if (!user) return fail('User not found');
-    return ok({ nickName: user.nickName, avatar: user.avatar });
-  });
+  app.get<{ Params: { id: number } }>(
+    '/user/:id/avatar',
+    { schema: { params: object({ id: idOrZero }, ['id']) } },
+    async (request) => {
+      const user = findUser(ctx, request.params.id);
+      if (!user) return fail('User not found');
+      return ok({ nickName: user.nickName, avatar: user.avatar });
+    },
+  );
 }

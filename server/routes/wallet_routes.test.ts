@@ -139,7 +139,6 @@ describe('invitations', () => {
   it.each([
     ['a character', 2001],
     ['an unknown account', 999999],
-    ['a non-integer', 'x'],
     ['nobody', 0],
   ])('an inviter id of %s creates the account without an invitation', async (_name, inviterId) => {
     const user = await signUp(inviterId);

@@ -4,7 +4,11 @@ import { tryRead, type Codec } from '../models/json_reader';
 import { devLog } from '../utils/log';
 import { Http, type JsonBody, type QueryParams } from './http_client';
 import { isHttpResponse, type HttpResponse } from './http_response';
+import { installReplyCache } from './reply_cache';
 import { defaultClient } from './request_tool';
+
+// Pages that replay a stored copy first need the cache wherever an endpoint is called.
+installReplyCache();
 
 // The one shape every endpoint function has: it builds its path here, sends on its client and
 // hands back the reply read with its model, so a caller narrows on `ok` and never sees raw JSON.
@@ -51,7 +55,15 @@ export function readReply<T>(response: HttpResponse, codec: Codec<T>): Reply<T> 
 function failed(error: unknown): HttpResponse {
   if (isHttpResponse(error)) return error;
   if (!(error instanceof BadPathValue)) devLog.error('request failed', error);
-  return { ok: false, msg: error instanceof BadPathValue ? BAD_REQUEST : tr('System error'), fromCache: false };
+  if (error instanceof BadPathValue) return { ok: false, msg: BAD_REQUEST, code: 400, fromCache: false };
+  return { ok: false, msg: tr('System error'), fromCache: false };
+}
+
+/** Leaves out the members whose value is absent ("sent only when given"). */
+export function given<T extends Record<string, unknown>>(members: T): { [K in keyof T]: Exclude<T[K], undefined> } {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(members)) if (value !== undefined) out[key] = value;
+  return out as { [K in keyof T]: Exclude<T[K], undefined> };
 }
 
 export type Method = 'get' | 'post' | 'delete';

@@ -8,7 +8,8 @@ const IPV6 = /^[0-9a-fA-F:.]{2,45}$/;
 
 /** Header values never carry control characters (a CR/LF would split the request). */
 function clean(value: string): string {
-  return value.replace(/[\x00-\x1f\x7f]/g, '');
+  // Everything outside the printable ASCII range and above it: the C0 controls and DEL.
+  return value.replace(/[^\x20-\x7e\u0080-\uffff]/g, '');
 }
 
 export function isIpLiteral(text: string): boolean {

@@ -3,7 +3,7 @@
  * @jest-environment node
  */
 import { startLocalService } from '../test_support/local_service';
-import { Http, HttpClient, updateBaseUrl } from './http_client';
+import { Http, HttpClient } from './http_client';
 import { resetSessionSourceForTests, setSessionSource } from './session_source';
 import { firstValueFrom } from 'rxjs';
 import { HttpResponse } from './http_response';

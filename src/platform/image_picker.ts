@@ -18,9 +18,15 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
 }
 
 /** One photo from the gallery as it is (no crop); undefined when nothing was picked. */
-export async function pickImage(): Promise<UploadFile | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   return { uri: asset.uri, name: asset.fileName ?? 'image.jpg', type: asset.mimeType ?? 'image/jpeg' };
+}
+
+/** The address of one photo from the gallery, at full quality; undefined when nothing was picked. */
+export async function pickImageUri(): Promise<string | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  return result.canceled ? undefined : result.assets?.[0]?.uri;
 }

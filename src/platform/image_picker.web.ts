@@ -17,10 +17,16 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
 }
 
 /** Browser form of `pickImage`: the picked file itself goes up. */
-export async function pickImage(): Promise<UploadFile | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PICK_QUALITY });
+export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   if (asset.file) return asset.file;
   return (await fetch(asset.uri)).blob();
+}
+
+/** The address of one photo from the gallery, at full quality; undefined when nothing was picked. */
+export async function pickImageUri(): Promise<string | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  return result.canceled ? undefined : result.assets?.[0]?.uri;
 }

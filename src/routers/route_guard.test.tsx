@@ -8,6 +8,7 @@ import { UserModel } from '../models/user_model';
 import { RouteEntry, RouteHost } from './route_host';
 import { router } from './router';
 import { AuthMiddleWare } from './auth_middleware';
+import type { RouteName } from './route_map';
 import { currentTo } from './utils_router';
 
 jest.mock('../platform/connectivity', () => ({
@@ -64,12 +65,12 @@ describe('opening routes', () => {
     signIn('signed in');
     render(<RouteHost routes={smallTable} />);
     await settle();
-    await act(async () => void router.toNamed('/nowhere'));
+    await act(async () => void router.toNamed('/nowhere' as RouteName));
     expect(router.currentName()).toBe('/');
     signIn('guest');
-    await act(async () => void router.toNamed('/chat-page'));
+    await act(async () => void router.toNamed('/chat-page', 7));
     expect(router.currentName()).toBe('/login');
-    await act(async () => void router.toNamed('/browser-page'));
+    await act(async () => void router.toNamed('/browser-page', { url: 'https://example.test/' }));
     expect(router.currentName()).toBe('/browser-page');
   });
 });
@@ -79,8 +80,8 @@ describe('currentTo', () => {
     signIn('guest');
     render(<RouteHost routes={smallTable} />);
     await settle();
-    await act(async () => void router.toNamed('/browser-page'));
-    await act(async () => void router.toNamed('/browser-page'));
+    await act(async () => void router.toNamed('/browser-page', { url: 'https://example.test/' }));
+    await act(async () => void router.toNamed('/browser-page', { url: 'https://example.test/' }));
 
     const closedByBack = jest.fn();
     await act(async () => void currentTo().then(closedByBack));

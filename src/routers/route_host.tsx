@@ -18,10 +18,10 @@ import {
   navigationRef,
   RootParamList,
   RouteArgMap,
-  RouteArgs,
   RouteMiddleware,
   router,
 } from './router';
+import type { ReadArgs, RouteName } from './route_map';
 
 export interface RouteEntry {
   name: string;
@@ -31,10 +31,10 @@ export interface RouteEntry {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-/** The arguments of the page being built. */
-export function useRouteArgs<T extends RouteArgs = RouteArgMap>(): T {
+/** The arguments of the page being built, as route `N` is opened with them (see `ReadArgs`). */
+export function useRouteArgs<N extends RouteName>(): ReadArgs<N> {
   const route = useRoute();
-  return fromParams(route.params as RouteArgMap | undefined) as T;
+  return fromParams(route.params as RouteArgMap | undefined) as ReadArgs<N>;
 }
 
 /** Runs the route's middleware before the page is built, also for pages opened from a URL. */

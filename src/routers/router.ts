@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationState, StackActions, CommonActions } from '@react-navigation/native';
+import type { ArgsParam, ResultOf, RouteName } from './route_map';
 
 // The app's navigation facade: named routes, arguments as a map or a bare id, results handed back
 // to the caller, middleware on route entries, and the route-change notice 500 ms after a change.
@@ -108,29 +109,18 @@ export const router = {
   },
 
   /** Opens a new page; resolves with what it gives back (undefined when the user just leaves). */
-  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const params = toParams(args) ?? {};
-    const result = awaitResult<T>(params);
-    navigationRef.dispatch(StackActions.push(resolveName(name), params));
-    return result;
+  toNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return open(name, args[0], 'push') as Promise<ResultOf<N> | undefined>;
   },
 
   /** Replaces the current page. */
-  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const params = toParams(args) ?? {};
-    const result = awaitResult<T>(params);
-    markDropped(currentParams());
-    navigationRef.dispatch(StackActions.replace(resolveName(name), params));
-    return result;
+  offNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return open(name, args[0], 'replace') as Promise<ResultOf<N> | undefined>;
   },
 
   /** Clears the whole stack and opens `name`; the removed pages never give a result. */
-  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const params = toParams(args) ?? {};
-    const result = awaitResult<T>(params);
-    for (const route of navigationRef.getRootState()?.routes ?? []) markDropped(route.params as RouteArgMap);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolveName(name), params }] }));
-    return result;
+  offAllNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    return open(name, args[0], 'offAll') as Promise<ResultOf<N> | undefined>;
   },
 
   /** Closes the current page, handing `result` to whoever opened it. */
@@ -165,6 +155,24 @@ export const router = {
     return () => routeChangeListeners.delete(listener);
   },
 };
+
+type OpenHow = 'push' | 'replace' | 'offAll';
+
+function open(name: string, args: unknown, how: OpenHow): Promise<unknown> {
+  const params = toParams(args as RouteArgs) ?? {};
+  const result = awaitResult<unknown>(params);
+  const target = resolveName(name);
+  if (how === 'push') {
+    navigationRef.dispatch(StackActions.push(target, params));
+  } else if (how === 'replace') {
+    markDropped(currentParams());
+    navigationRef.dispatch(StackActions.replace(target, params));
+  } else {
+    for (const route of navigationRef.getRootState()?.routes ?? []) markDropped(route.params as RouteArgMap);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target, params }] }));
+  }
+  return result;
+}
 
 function markDropped(params: RouteArgMap | undefined): void {
   const rid = params?.[RESULT_ID] as string | undefined;

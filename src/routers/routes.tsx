@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteEntry } from './route_host';
+import type { RouteName } from './route_map';
 import { AuthMiddleWare } from './auth_middleware';
 import { PageIndex } from '../ui/main/page_index';
 import { HomePage } from '../ui/home/home_page';
@@ -40,13 +41,13 @@ export interface RouteTableEntry extends RouteEntry {
 
 const guard = [AuthMiddleWare.redirect];
 
-const g = (name: string, page: ComponentType, children?: RouteEntry[]): RouteTableEntry => ({
+const g = (name: RouteName, page: ComponentType, children?: RouteEntry[]): RouteTableEntry => ({
   name,
   page,
   middlewares: guard,
   ...(children ? { children } : {}),
 });
-const open = (name: string, page: ComponentType): RouteTableEntry => ({ name, page });
+const open = (name: RouteName, page: ComponentType): RouteTableEntry => ({ name, page });
 
 /** The route table, in its fixed order; the developer pages exist only in development builds. */
 export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {

@@ -100,7 +100,7 @@ export class StringEventBus {
   }
 
   on(handler: (text: string) => void, owner?: Controller): Subscription {
-    return this.channel.listen((event): event is string => true, handler, owner);
+    return this.channel.listen((_event): _event is string => true, handler, owner);
   }
 }
 

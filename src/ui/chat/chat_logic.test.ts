@@ -496,6 +496,14 @@ function pick<T extends object>(value: T, keys: string[]): Partial<T> {
 }
 
 describe('selecting, editing and deleting', () => {
+  // The chat screen registers the edit dialog; here it is a stand-in body.
+  beforeAll(() => {
+    ChatLogic.views.editDialog = () => 'edit dialog';
+  });
+  afterAll(() => {
+    delete ChatLogic.views.editDialog;
+  });
+
   const record = (id: number, robot: boolean): ChatModel => ({
     id,
     content: `r${id}`,

@@ -1,17 +1,17 @@
-import { createElement, createRef, type ReactNode, type RefObject } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import { oneReply } from '../../http/one_reply';
-import { Dimensions, Platform, type FlatList, type View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
-import * as ImagePicker from 'expo-image-picker';
+import { Dimensions, type FlatList, type View } from 'react-native';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { type Observable, type Subscription } from 'rxjs';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { Api } from '../../http/api';
 import type { UploadFile } from '../../http/http_client';
-import { failure, type HttpResponse } from '../../http/http_response';
+import { type HttpResponse } from '../../http/http_response';
 import { Method, request, upload } from '../../http/request_tool';
 import { tr } from '../../intl';
+import { copyText } from '../../platform/clipboard';
+import { pickImage } from '../../platform/image_picker';
 import { ChatModel } from '../../models/chat_model';
 import { ChatV2Model } from '../../models/chat_v2_model';
 import { FriendListModel } from '../../models/friend_list_model';
@@ -43,11 +43,8 @@ import {
 import { devLog } from '../../utils/log';
 import { Loading } from '../../utils/overlay_store';
 import { RegUtil } from '../../utils/reg_util';
-import { ChatEditDialog } from './chat_edit_dialog';
 import { chatEditHistory } from './chat_edit_history';
 import type { FileModel } from './file_model';
-import { ModelChoiceDialog } from './model_choice_dialog';
-import { chatSheetViews } from './sheets/chat_sheets';
 import {
   FocusNode,
   PageController,
@@ -162,11 +159,7 @@ interface SendOrigin {
  */
 export class ChatLogic extends Controller {
   /** Bodies of sheets and dialogs; the chat screen's views register theirs. */
-  static views: ChatViews = {
-    editDialog: (logic, record) => createElement(ChatEditDialog, { logic, record }),
-    modelChoice: () => createElement(ModelChoiceDialog),
-    ...chatSheetViews,
-  };
+  static views: ChatViews = {};
   static pictures: PictureOutlets | undefined;
 
   /** A tag no other open chat has; chats opened on top of each other never share a controller. */
@@ -832,11 +825,7 @@ export class ChatLogic extends Controller {
   /** One gallery image at full quality, after the permission; undefined when none was picked. */
   private async pickImage(): Promise<UploadFile | undefined> {
     if (!(await CommonUtils.requestPermission())) return undefined;
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return undefined;
-    if (Platform.OS === 'web' && asset.file) return asset.file;
-    return { uri: asset.uri, name: asset.fileName ?? 'image.jpg', type: asset.mimeType ?? 'image/jpeg' };
+    return pickImage(1);
   }
 
   /** The punished notice, with the waiting time in whole minutes (rounded up). */
@@ -854,7 +843,7 @@ export class ChatLogic extends Controller {
     if (!record) return;
     switch (key) {
       case 'mark':
-        void Clipboard.setStringAsync(record.content ?? '').then(() => AToast.show(tr('Copy success')));
+        void copyText(record.content ?? '').then((copied) => copied && AToast.show(tr('Copy success')));
         break;
       case 'memo':
         this.editMode = index === 1 && isProblem(this.messages[0]) ? 2 : 1;

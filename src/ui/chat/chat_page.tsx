@@ -34,7 +34,7 @@ export function onChatPageChanged(logic: ChatLogic, page: number): void {
 }
 
 export function ChatPage(): React.JSX.Element {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/chat-page'>();
   const [tag] = useState(() => ChatLogic.newTag());
   const logic = useController(() => new ChatLogic(tag, args), tag);
   const insets = useSafeAreaInsets();

@@ -23,7 +23,6 @@ import {
   type AppRouting,
 } from '../../utils/event_bus';
 import { HomeLogic } from './home_logic';
-import { showNoticeImage } from './notice_image_dialog';
 
 jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
@@ -33,10 +32,10 @@ jest.mock('../../http/request_tool', () => ({
   ...jest.requireActual('../../http/request_tool'),
   request: jest.fn(),
 }));
-jest.mock('./notice_image_dialog', () => ({ showNoticeImage: jest.fn() }));
 
 const requestMock = request as jest.MockedFunction<typeof request>;
-const showNoticeImageMock = showNoticeImage as jest.MockedFunction<typeof showNoticeImage>;
+const showNoticeImageMock = jest.fn<Promise<boolean>, [string]>();
+HomeLogic.showNoticeImage = showNoticeImageMock;
 
 const ok = (data: unknown, fromCache = false): HttpResponse => ({ ok: true, data, code: 0, fromCache });
 const failed: HttpResponse = { ok: false, msg: 'Nothing here', code: 7, fromCache: false };

@@ -46,7 +46,6 @@ import { openNoticeLink } from '../notice/notice_actions';
 import { gotoChat } from './scan/goto_chat';
 import { HomeState } from './home_state';
 import { appendPage, mergeFirstPage, searchList } from './list_merge';
-import { showNoticeImage } from './notice_image_dialog';
 import { RefreshController } from './refresh_controller';
 
 export const HEART_PERIOD_MS = 1_000;
@@ -66,6 +65,8 @@ interface LoadOptions {
 
 /** The home tab's controller: the four lists, the unread heartbeat, link keys and start-up notices. */
 export class HomeLogic extends Controller {
+  /** A notice's picture over the page, true when tapped; the home screen registers it. */
+  static showNoticeImage: ((imageUrl: string) => Promise<boolean>) | undefined;
   readonly state = new HomeState();
   /** The text of the search field. */
   searchText = '';
@@ -525,7 +526,7 @@ export class HomeLogic extends Controller {
   showNoticeDialog(): void {
     const notice = this.noticeQueue.shift();
     if (!notice || notice.hasClick || notice.imageUrl.trim() === '') return;
-    void showNoticeImage(notice.imageUrl).then((tapped) => {
+    void HomeLogic.showNoticeImage?.(notice.imageUrl).then((tapped) => {
       if (tapped && !this.isClosed) this.tapNotice(notice);
     });
   }

@@ -21,6 +21,9 @@ import { HomeRoleList } from './home_role_list';
 import { HOME_TABS, HomeTabBar } from './home_tab_bar';
 import { HomeSearchBar } from './home_search_bar';
 import { HomeWorldList } from './home_world_list';
+import { showNoticeImage } from './notice_image_dialog';
+
+HomeLogic.showNoticeImage = showNoticeImage;
 
 const tabViews = [HomeChatList, HomeGroupList, HomeRoleList, HomeWorldList];
 const TAB_SWIPE = 50;

@@ -168,7 +168,7 @@ describe('signing in', () => {
 
   it.each([
     ['no phone number', { hasPhoneNo: false, nickName: 'guest1' }, 'offAllNamed', '/username', { edit: false }],
-    ['a name', { nickName: 'Ada' }, 'offAllNamed', '/', {}],
+    ['a name', { nickName: 'Ada' }, 'offAllNamed', '/', undefined],
     ['no name yet', { nickName: '' }, 'toNamed', '/modify-user', { from: 'register' }],
   ] as const)('an account with %s leads on', async (_name, user, how, route, args) => {
     const page = await open();

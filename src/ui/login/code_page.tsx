@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { debounceMap } from '../../utils/debounce_map';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
@@ -17,7 +17,7 @@ import { MainButton } from './main_button';
 
 /** Sends the SMS code, counts down to the next one, and signs in with it. */
 export const Code = observer(function Code() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/code'>();
   const logic = useController(() => new CodeController(args));
   const { tr } = useTr();
   // One callback object per page, so the throttle's window belongs to this button.

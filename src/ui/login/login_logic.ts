@@ -90,7 +90,7 @@ export class LoginController extends Controller {
   }
 
   async showBottomSheetAction(): Promise<void> {
-    const code = await router.toNamed<string>('/areaCodePage');
+    const code = await router.toNamed('/areaCodePage');
     if (typeof code === 'string' && !this.isClosed) {
       runInAction(() => {
         this.areaCode = code;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
@@ -17,7 +17,7 @@ const logo = require('../../../assets/mine/white-logo.png');
 
 /** Sign-in by phone number: area code, number, agreement, then the code page. */
 export const Login = observer(function Login() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/login'>();
   const logic = useController(() => new LoginController(args));
   const { tr } = useTr();
   const s = makeStyles();

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
 import { MainButton } from './main_button';
@@ -14,7 +13,7 @@ import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from 
 
 /** "/password?code=86&phone=…": the password of an account, or a new SMS code instead. */
 export const PasswordPage = observer(function PasswordPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/password'>();
   const logic = useController(() => new PasswordController(args));
   const { tr } = useTr();
   return (

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
 import { AppText } from '../../components/app_text';
 import { MainButton } from './main_button';
 import { SetPasswordController } from './password_logic';
@@ -13,7 +12,7 @@ import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from 
 
 /** "/setPassword?code=86&phone=…": choose a password (not sent anywhere yet). */
 export const SetPasswordPage = observer(function SetPasswordPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/setPassword'>();
   const logic = useController(() => new SetPasswordController(args));
   const { tr } = useTr();
   return (

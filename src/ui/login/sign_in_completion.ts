@@ -3,22 +3,19 @@ import { tr } from '../../intl';
 import { tryRead } from '../../models/json_reader';
 import { UserModel } from '../../models/user_model';
 import { SpUtil } from '../../platform/kv_store';
-import { router, RouteArgMap } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { RouteTarget } from '../../routers/route_map';
 import { showToast } from '../../utils/overlay_store';
 
 const PHONE_KEY = 'phone';
 
 /** Where a person goes once signed in: a new stack, or one more page on top. */
-export interface NextAfterSignIn {
-  how: 'offAll' | 'push';
-  name: string;
-  args: RouteArgMap;
-}
+export type NextAfterSignIn = RouteTarget & { how: 'offAll' | 'push' };
 
 export function nextAfterSignIn(user: Pick<UserModel, 'hasPhoneNo' | 'nickName'>): NextAfterSignIn {
   // Guarded: without a phone number the guard shows the sign-in page instead.
   if (!user.hasPhoneNo) return { how: 'offAll', name: '/username', args: { edit: false } };
-  if (user.nickName !== '') return { how: 'offAll', name: '/', args: {} };
+  if (user.nickName !== '') return { how: 'offAll', name: '/' };
   return { how: 'push', name: '/modify-user', args: { from: 'register' } };
 }
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
@@ -18,7 +18,7 @@ const placeholder = require('../../../res/img/icon_choose_head.png');
 
 /** Sets the user's avatar: a first-time step, or an edit from the drawer. */
 export const UserAvatar = observer(function UserAvatar() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/useravatar'>();
   const logic = useController(() => new UserAvatarController(args));
   const { tr } = useTr();
   const s = makeStyles();

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
@@ -16,7 +16,7 @@ import { UserNameController } from './user_name_logic';
 
 /** Sets the user's name: a first-time step, or an edit from the profile. */
 export const UserName = observer(function UserName() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/username'>();
   const logic = useController(() => new UserNameController(args));
   const { tr } = useTr();
   const s = makeStyles();

@@ -6,6 +6,7 @@ import { UserStateController } from '../../global/user_state_controller';
 import { tr } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
+import type { RouteTarget } from '../../routers/route_map';
 import { assetImage } from '../../utils/asset_images';
 import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -68,17 +69,16 @@ export function showCreatorLevelSheet(level: number): void {
 interface DrawerRow {
   icon: DrawerIconKind;
   titleKey: string;
-  route: string;
-  args?: Record<string, unknown>;
+  target: RouteTarget;
   /** Guests are let through and stopped by the route's guard. */
   guestToo?: boolean;
 }
 
 const rows: DrawerRow[] = [
-  { icon: 'wallet', titleKey: 'My Wallet', route: '/myWallet' },
-  { icon: 'profile', titleKey: 'UserInfo', route: '/modify-user', args: { from: 'mine' } },
-  { icon: 'invite', titleKey: 'Refer a Friend', route: '/invitePage' },
-  { icon: 'version', titleKey: 'Version and Account', route: '/versionAccount', guestToo: true },
+  { icon: 'wallet', titleKey: 'My Wallet', target: { name: '/myWallet' } },
+  { icon: 'profile', titleKey: 'UserInfo', target: { name: '/modify-user', args: { from: 'mine' } } },
+  { icon: 'invite', titleKey: 'Refer a Friend', target: { name: '/invitePage' } },
+  { icon: 'version', titleKey: 'Version and Account', target: { name: '/versionAccount' }, guestToo: true },
 ];
 
 /** The side drawer: the user's header, four rows and, for a signed-in user, "Log out". */
@@ -93,11 +93,12 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
     if (UserStateController.current.user.hasPhoneNo) void UserStateController.current.getMyAssets();
   }, []);
 
-  const open = (route: string, args?: Record<string, unknown>): void => {
+  const open = (target: RouteTarget): void => {
     onClose();
-    void router.toNamed(route, args);
+    void router.toNamed(target.name, target.args);
   };
-  const openHeader = (): void => (user.hasPhoneNo ? open('/useravatar', { edit: true }) : open('/login'));
+  const openHeader = (): void =>
+    open(user.hasPhoneNo ? { name: '/useravatar', args: { edit: true } } : { name: '/login' });
 
   const logoutAction = async (): Promise<void> => {
     const confirmed = await DialogUtil.showConfirm({
@@ -141,7 +142,7 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
             key={row.titleKey}
             icon={row.icon}
             title={tr(row.titleKey)}
-            onTap={() => (user.hasPhoneNo || row.guestToo ? open(row.route, row.args) : open('/login'))}
+            onTap={() => (user.hasPhoneNo || row.guestToo ? open(row.target) : open({ name: '/login' }))}
           />
         ))}
       </View>

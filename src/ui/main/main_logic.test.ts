@@ -11,7 +11,6 @@ import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { overlayStore } from '../../utils/overlay_store';
 import { MainLogic } from './main_logic';
-import { showUpdateDialog } from './update_dialog';
 
 jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
@@ -22,7 +21,8 @@ jest.mock('../../http/request_tool', () => ({
   request: jest.fn(),
   updateBaseUrl: jest.fn(),
 }));
-jest.mock('./update_dialog', () => ({ showUpdateDialog: jest.fn(async () => undefined) }));
+const showUpdateDialog = jest.fn(async () => undefined);
+MainLogic.showUpdateDialog = showUpdateDialog;
 
 const requestMock = request as jest.MockedFunction<typeof request>;
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });

@@ -15,7 +15,6 @@ import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
 import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
-import { showUpdateDialog } from './update_dialog';
 
 /** The three tab pages of the shell, in bar order. */
 export type ShellTab = 'home' | 'recommend' | 'world';
@@ -31,7 +30,15 @@ export class PageIndexState {
 }
 
 /** The shell's controller: the version check and the start-up loads that need a visible screen. */
+/** A newer version on offer; `onUpdate` runs when the person takes it. */
+export interface UpdateOffer {
+  forceUpdate: boolean;
+  onUpdate: () => void;
+}
+
 export class MainLogic extends Controller {
+  /** The update offer over the page; the shell registers it. */
+  static showUpdateDialog: ((offer: UpdateOffer) => Promise<void>) | undefined;
   /** Empty until the version step has run, then the three tabs. */
   pages: readonly ShellTab[] = [];
   readonly state = new PageIndexState();
@@ -140,7 +147,7 @@ export class MainLogic extends Controller {
   }
 
   private async showUpdateModal(version: VersionModel): Promise<void> {
-    await showUpdateDialog({ forceUpdate: version.forceUpdate, onUpdate: () => this.lunchAction() });
+    await MainLogic.showUpdateDialog?.({ forceUpdate: version.forceUpdate, onUpdate: () => this.lunchAction() });
   }
 }
 

@@ -11,6 +11,9 @@ import { WorldPage } from '../world/world_pages';
 import { DrawerHost } from './drawer_host';
 import { MainLogic, type ShellTab } from './main_logic';
 import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from './shell_icons';
+import { showUpdateDialog } from './update_dialog';
+
+MainLogic.showUpdateDialog = showUpdateDialog;
 
 const tabPages: Record<ShellTab, React.ComponentType> = {
   home: HomePage,

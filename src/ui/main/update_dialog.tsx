@@ -6,17 +6,12 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
 import { AppText } from '../../components/app_text';
 import { sp, sw } from '../../utils/screen_util';
+import type { UpdateOffer } from './main_logic';
 
 const bigLogo = require('../../../assets/home/big-logo.png');
 
 /** The new-version dialog; a tap outside does not close it, and a forced update has no "Cancel". */
-export async function showUpdateDialog({
-  forceUpdate,
-  onUpdate,
-}: {
-  forceUpdate: boolean;
-  onUpdate: () => void;
-}): Promise<void> {
+export async function showUpdateDialog({ forceUpdate, onUpdate }: UpdateOffer): Promise<void> {
   await DialogUtil.showDialog(<UpdateDialog forceUpdate={forceUpdate} onUpdate={onUpdate} />, {
     barrierDismissible: false,
   });

@@ -8,7 +8,6 @@ import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { EditMyInfo, eventBus, Subscription } from '../../utils/event_bus';
 import { overlayStore } from '../../utils/overlay_store';
-import { chooseGenderCode } from './gender_sheet';
 import {
   editedText,
   genderLabel,
@@ -20,13 +19,11 @@ import {
 
 jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn() } }));
-jest.mock('./gender_sheet', () => ({ chooseGenderCode: jest.fn() }));
 jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const requestMock = request as jest.Mock;
 const toNamed = router.toNamed as jest.Mock;
 const back = router.back as jest.Mock;
-const sheet = chooseGenderCode as jest.Mock;
 const okReply = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });
 
 const loaded = (over: Partial<RoleAttrModel> = {}): RoleAttrModel => ({
@@ -56,7 +53,6 @@ beforeEach(() => {
   requestMock.mockReset().mockResolvedValue({ ok: false, fromCache: false });
   toNamed.mockReset();
   back.mockReset();
-  sheet.mockReset();
   overlayStore.hideToast();
   state = registry.put(new UserStateController(), { permanent: true });
   state.user = { ...UserModel.init(), id: 5, hasPhoneNo: true, avatar: 'https://img/me.png' };
@@ -137,10 +133,8 @@ test('a loaded set keeps every other member, takes the user avatar, and saves ed
   });
   toNamed.mockResolvedValueOnce(undefined);
   await controller.editText('nickName');
-  sheet.mockResolvedValueOnce('FEMALE');
-  await controller.chooseSlGender();
-  sheet.mockResolvedValueOnce(undefined);
-  await controller.chooseGender();
+  controller.chooseSlGender('FEMALE');
+  controller.chooseGender(undefined);
 
   requestMock.mockResolvedValueOnce(okReply());
   await controller.modifyAttr();

@@ -9,7 +9,6 @@ import { router, RouteArgs } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
 import { EditMyInfo, eventBus } from '../../utils/event_bus';
 import { Loading, showToast } from '../../utils/overlay_store';
-import { chooseGenderCode } from './gender_sheet';
 
 /** The members edited on the text editor page. */
 export type ProfileTextMember = 'nickName' | 'bio' | 'background' | 'signature';
@@ -120,7 +119,7 @@ export class ModifyUserController extends Controller {
     const attr = this.attr;
     if (!attr) return;
     const row = profileTextRows[member];
-    const result = await router.toNamed<string>('/modifyRoleItem', {
+    const result = await router.toNamed('/modifyRoleItem', {
       title: tr(row.titleKey),
       content: attr[member],
       tip: tr(row.tipKey),
@@ -128,13 +127,12 @@ export class ModifyUserController extends Controller {
     if (result !== undefined) this.update({ [member]: editedText(this.attr?.[member] ?? '', result) });
   }
 
-  async chooseGender(): Promise<void> {
-    const code = await chooseGenderCode('gender');
+  /** Takes the gender chosen in the sheet; undefined (cancelled) keeps the current one. */
+  chooseGender(code: string | undefined): void {
     if (code !== undefined) this.update({ gender: code });
   }
 
-  async chooseSlGender(): Promise<void> {
-    const code = await chooseGenderCode('orientation');
+  chooseSlGender(code: string | undefined): void {
     if (code !== undefined) this.update({ sexuality: code });
   }
 

@@ -5,15 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
 import { Colours } from '../../values/colours';
 import { BackAppBar } from './back_app_bar';
+import { chooseGenderCode } from './gender_sheet';
 import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
 import { AppText } from '../../components/app_text';
 
 /** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
 export const ModifyUser = observer(function ModifyUser() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/modify-user'>();
   const logic = useController(() => new ModifyUserController(args));
   const { tr } = useTr();
   const attr = logic.attr;
@@ -37,12 +37,12 @@ export const ModifyUser = observer(function ModifyUser() {
             <ProfileRow
               label={tr('Gender')}
               value={genderLabel(attr.gender)}
-              onPress={() => void logic.chooseGender()}
+              onPress={() => void chooseGenderCode('gender').then((code) => logic.chooseGender(code))}
             />
             <ProfileRow
               label={tr('Sexual Orientation')}
               value={genderLabel(attr.sexuality)}
-              onPress={() => void logic.chooseSlGender()}
+              onPress={() => void chooseGenderCode('orientation').then((code) => logic.chooseSlGender(code))}
             />
             {textRow('bio')}
             {textRow('background')}

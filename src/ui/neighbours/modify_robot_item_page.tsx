@@ -17,7 +17,7 @@ function textArg(value: unknown): string {
 /** The shared editor of one long text; gives the edited text back to the page that opened it. */
 export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
   const { tr } = useTr();
-  const raw = useRouteArgs();
+  const raw = useRouteArgs<'/modifyRoleItem'>();
   const map = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const args: ModifyRobotItemArgs = {
     title: textArg(map.title),

@@ -108,7 +108,7 @@ test('step 1: an empty number is refused; the code request carries "+"; a failur
 
 test.each<[string, { hasPhoneNo: boolean; nickName: string }, string, unknown]>([
   ['a new account', { hasPhoneNo: true, nickName: '' }, 'toNamed', ['/modify-user', { from: 'register' }]],
-  ['a named account', { hasPhoneNo: true, nickName: 'Zed' }, 'offAllNamed', ['/', {}]],
+  ['a named account', { hasPhoneNo: true, nickName: 'Zed' }, 'offAllNamed', ['/', undefined]],
   ['an account without a number', { hasPhoneNo: false, nickName: '' }, 'offAllNamed', ['/username', { edit: false }]],
 ])('step 2 signs in with digits and the inviter; %s goes on by the sign-in rules', async (_case, user, how, call) => {
   const logic = open({ inviterId: '7' }, 'zh_CN');

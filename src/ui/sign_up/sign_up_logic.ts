@@ -81,7 +81,7 @@ export class SignUpLogic extends Controller {
   }
 
   async showBottomSheetAction(): Promise<void> {
-    const code = await router.toNamed<string>('/areaCodePage');
+    const code = await router.toNamed('/areaCodePage');
     if (typeof code === 'string' && !this.isClosed) {
       runInAction(() => {
         this.areaCode = code;

@@ -8,7 +8,6 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { BackAppBar } from '../mine/back_app_bar';
 import { useRouteArgs } from '../../routers/route_host';
-import { RouteArgs } from '../../routers/router';
 import { debounceMap } from '../../utils/debounce_map';
 import { Colours, fromArgb } from '../../values/colours';
 import { SignUpLogic } from './sign_up_logic';
@@ -21,7 +20,7 @@ const NUMBER_COLOUR = fromArgb(0xff31b1f9);
 
 /** The landing page of an invitation link: "/signUp?inviterId=N". */
 export const SignUpPage = observer(function SignUpPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/signUp'>();
   const logic = useController(() => new SignUpLogic(args));
   return (
     <View style={styles.page}>

@@ -1,18 +1,18 @@
 import { Controller } from '../../global/registry';
 import { bindChannel } from '../../http/endpoints/social_api';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { openDownload } from './download_links';
 
 /** An install-channel landing page: records the channel, then opens the download. */
 export class ChannelStatPageController extends Controller {
   channel = 'system';
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/channelStat'>) {
     super();
   }
 
   override onReady(): void {
-    const value = typeof this.args === 'object' ? this.args.channel : undefined;
+    const value = this.args?.channel;
     if (typeof value === 'string') this.channel = value;
   }
 

@@ -6,7 +6,6 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { setAppTitle } from '../../platform/app_title';
 import { useRouteArgs } from '../../routers/route_host';
-import type { RouteArgs } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { ChannelStatPageController } from './channel_stat_logic';
 
@@ -21,7 +20,7 @@ const badges: ReadonlyArray<{ platform: 'android' | 'ios'; store: string; line: 
 export function ChannelStatPage(): React.JSX.Element {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/channelStat'>();
   const controller = useController(() => new ChannelStatPageController(args));
   const title = tr('Tovalychat - AI companions with real emotions');
   useEffect(() => setAppTitle(title), [title]);

@@ -11,7 +11,7 @@ import { Colours } from '../../values/colours';
 interface Entry {
   title: string;
   description: string;
-  route: string;
+  route: '/inviteFriends' | '/publicCharacters';
   /** The picture's drawing on a 24-unit grid. */
   glyph: string;
 }

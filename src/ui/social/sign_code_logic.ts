@@ -2,17 +2,16 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { sendSignUpCode, signUpLogin } from '../../http/endpoints/social_api';
 import { tr } from '../../intl';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { Loading, showToast } from '../../utils/overlay_store';
 import { CODE_LENGTH } from '../login/code_logic';
 import { areaDigits } from '../login/login_logic';
 import { parseInviterId } from '../sign_up/sign_up_logic';
 
-const text = (args: RouteArgs, key: string): string => {
-  const value = typeof args === 'object' ? args[key] : undefined;
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-};
+type Args = ReadArgs<'/signUpCode'>;
+
+const text = (value: string | number | undefined): string => (value === undefined ? '' : String(value).trim());
 
 /**
  * The second step of an invited sign-up in a browser. The code is sent only when the visitor asks
@@ -26,17 +25,17 @@ export class SignCodeController extends Controller {
   code = '';
   sending = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: Args) {
     super();
     makeObservable(this, { areaCode: observable, phone: observable, code: observable, sending: observable });
   }
 
   override onReady(): void {
     runInAction(() => {
-      this.areaCode = areaDigits(text(this.args, 'code'));
-      this.phone = text(this.args, 'phone');
+      this.areaCode = areaDigits(text(this.args?.code));
+      this.phone = text(this.args?.phone);
     });
-    this.inviterId = parseInviterId(this.args);
+    this.inviterId = parseInviterId({ inviterId: this.args?.inviterId });
   }
 
   setCode(value: string): void {

@@ -6,7 +6,6 @@ import { AppTextInput } from '../../components/app_text_input';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
-import type { RouteArgs } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { LandingBackdrop } from './landing_backdrop';
@@ -16,7 +15,7 @@ import { SignCodeController } from './sign_code_logic';
 /** "/signUpCode?code&phone&inviterId": the code sent on request, then the account is created. */
 export const SignCode = observer(function SignCode() {
   const { tr } = useTr();
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/signUpCode'>();
   const controller = useController(() => new SignCodeController(args));
   return (
     <LandingBackdrop>

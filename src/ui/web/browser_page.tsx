@@ -35,7 +35,7 @@ function session() {
 }
 
 export function BrowserPage(): React.JSX.Element {
-  const routeArgs = useRouteArgs();
+  const routeArgs = useRouteArgs<'/browser-page'>();
   const [args] = useState(() => readBrowserArgs(routeArgs, session()));
   const frame = useRef<WebFrameHandle>(null);
   const [closePage] = useState(() => () => {

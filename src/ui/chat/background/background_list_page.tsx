@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
@@ -16,7 +16,7 @@ const defaultBackground = require('../../../../assets/chat/background_default.pn
 
 /** "/backgroundListPage": the background of the chat with one character. */
 export const BackgroundListPage = observer(function BackgroundListPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/backgroundListPage'>();
   const logic = useController(() => new BackgroundListPageController(args));
   const { tr } = useTr();
   const bgImage = logic.bgImage;

@@ -6,7 +6,6 @@ import { character } from '../../../../server/routes/chat_test_fixtures';
 import { setLanguage } from '../../../intl';
 import { router } from '../../../routers/router';
 import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
-import { DialogUtil } from '../../../utils/dialog_util';
 import { overlayStore } from '../../../utils/overlay_store';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 
@@ -93,9 +92,8 @@ describe('MyCharacterSettingController', () => {
   it('saves a chosen gender and orientation as codes, for this character only', async () => {
     await saveRole({ nickName: 'Sailor' });
     const page = await openPage();
-    jest.spyOn(DialogUtil, 'modalBottomSheet').mockResolvedValueOnce('FEMALE').mockResolvedValueOnce('BOTH');
-    await page.chooseGender();
-    await page.chooseSexual();
+    page.chooseGender('FEMALE');
+    page.chooseSexual('BOTH');
     expect([genderText(page.data!.gender), genderText(page.data!.sexuality)]).toEqual(['female', 'Both']);
     await page.modify();
     const role = await storedRole();

@@ -4,7 +4,6 @@ import { Method, request } from '../../../http/request_tool';
 import { tr } from '../../../intl';
 import { tryRead } from '../../../models/json_reader';
 import { RoleAttrModel } from '../../../models/role_attr_model';
-import { chooseGenderCode } from '../../mine/gender_sheet';
 import { editedText, savedGenderCode } from '../../mine/modify_user_logic';
 import { router, type RouteArgs } from '../../../routers/router';
 import { GenderConfig } from '../../../type/gender_config';
@@ -83,7 +82,7 @@ export class MyCharacterSettingController extends Controller {
     const data = this.data;
     if (!data) return;
     const texts = editorTexts(field, this.name);
-    const result = await router.toNamed<string>('/modifyRoleItem', {
+    const result = await router.toNamed('/modifyRoleItem', {
       title: texts.title,
       content: data[field],
       type: 'robot',
@@ -93,13 +92,12 @@ export class MyCharacterSettingController extends Controller {
     if (result !== undefined && result !== '') this.update({ [field]: editedText(this.data?.[field] ?? '', result) });
   }
 
-  async chooseGender(): Promise<void> {
-    const code = await chooseGenderCode('gender');
+  /** Takes the gender chosen in the sheet; undefined (cancelled) keeps the current one. */
+  chooseGender(code: string | undefined): void {
     if (code !== undefined) this.update({ gender: code });
   }
 
-  async chooseSexual(): Promise<void> {
-    const code = await chooseGenderCode('orientation');
+  chooseSexual(code: string | undefined): void {
     if (code !== undefined) this.update({ sexuality: code });
   }
 

@@ -5,17 +5,18 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
+import { chooseGenderCode } from '../../mine/gender_sheet';
 
 const GREY_9D = '#9D9D9D';
 
 /** "/my-character-setting": the user's own role in the chats with one character. */
 export const MyCharacterSetting = observer(function MyCharacterSetting() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/my-character-setting'>();
   const logic = useController(() => new MyCharacterSettingController(args));
   const { tr } = useTr();
   const data = logic.data;
@@ -36,13 +37,13 @@ export const MyCharacterSetting = observer(function MyCharacterSetting() {
               label={tr('Gender')}
               value={genderText(data.gender)}
               valueColor={Colours.gray94}
-              onPress={() => void logic.chooseGender()}
+              onPress={() => void chooseGenderCode('gender').then((code) => logic.chooseGender(code))}
             />
             <SettingRow
               label={tr('Sexual Orientation')}
               value={genderText(data.sexuality)}
               valueColor={Colours.gray94}
-              onPress={() => void logic.chooseSexual()}
+              onPress={() => void chooseGenderCode('orientation').then((code) => logic.chooseSexual(code))}
             />
             <SettingRow
               label={`${tr('Character background')}${optional}`}

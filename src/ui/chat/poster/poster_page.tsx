@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import { POSTER_SCAN_TEXT, PosterPageController, posterShareLink } from './poster_logic';
@@ -16,7 +16,7 @@ const artwork = require('../../../../assets/chat/robot-share.png');
 
 /** "/poster": a character's share poster with its QR code, saved as a picture. */
 export const PosterPage = observer(function PosterPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/poster'>();
   const logic = useController(() => new PosterPageController(args));
   const { tr } = useTr();
   const insets = useSafeAreaInsets();

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText } from '../my_character_setting/my_character_setting_logic';
@@ -35,7 +35,7 @@ const versionSections: readonly Section[] = [
 
 /** "/robotHistoryInfo": one saved version, read-only, every text selectable for copying. */
 export const RobotHistoryInfo = observer(function RobotHistoryInfo() {
-  const version = readVersion(useRouteArgs<RouteArgs>());
+  const version = readVersion(useRouteArgs<'/robotHistoryInfo'>());
   const logic = useController(() => new RobotHistoryInfoController());
   const { tr } = useTr();
   return (

@@ -6,7 +6,7 @@ import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import type { AttrHistoryModel } from '../../../models/attr_history_model';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
@@ -15,7 +15,7 @@ import { RobotHistoryController } from './robot_history_logic';
 
 /** "/robotHistory": the saved versions of one character, newest first. */
 export const RobotHistoryPage = observer(function RobotHistoryPage() {
-  const args = useRouteArgs<RouteArgs>();
+  const args = useRouteArgs<'/robotHistory'>();
   const logic = useController(() => new RobotHistoryController(args));
   const { tr } = useTr();
   const records = logic.records;

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useMemo, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
@@ -115,11 +115,11 @@ export const ChatInputWidget = observer(function ChatInputWidget({ logic }: { lo
   const focused = useRouteFocused();
 
   const send = (event: InputEvent): void => dispatch(event);
-  const blurField = (): void => {
+  const blurField = useCallback((): void => {
     field.current?.blur();
     Keyboard.dismiss();
-  };
-  const hideInputWidget = (): void => send({ type: 'hide' });
+  }, []);
+  const hideInputWidget = useCallback((): void => dispatch({ type: 'hide' }), []);
 
   useImperativeHandle(
     logic.inputKey as React.Ref<ChatInputHandle>,
@@ -135,7 +135,7 @@ export const ChatInputWidget = observer(function ChatInputWidget({ logic }: { lo
         }
       },
     }),
-    [],
+    [blurField, hideInputWidget],
   );
 
   // The keyboard replaces the panel; a page on top takes the keyboard and the focus away.

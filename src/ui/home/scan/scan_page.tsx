@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import * as ImagePicker from 'expo-image-picker';
+import { pickImageUri } from '../../../platform/image_picker';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { decodeQrImage, QrCamera, ScannedCode } from '../../../platform/qr_scanner';
 import { router } from '../../../routers/router';
@@ -32,13 +32,12 @@ export function ScanPage(): React.JSX.Element {
   }, []);
 
   const chooseImageFromAsset = async (): Promise<void> => {
-    const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset) {
+    const uri = await pickImageUri();
+    if (!uri) {
       devLog.debug('no picture chosen');
       return;
     }
-    const codes = await decodeQrImage(asset.uri);
+    const codes = await decodeQrImage(uri);
     devLog.debug('picture analysis', codes.length === 0 ? 'no code' : 'code found');
     mobileScannerDetect(codes);
   };

@@ -1,0 +1,53 @@
+import type { GroupRow, RobotRow, StoryRow, WorldRow } from './content';
+import type { Ctx } from './context';
+
+// What the caller may read. Reads of another user's private records are refused like writes;
+// every route that hands out a character, story, world or group asks here.
+
+const isSet = (value: unknown): boolean => value === 1 || value === true;
+
+/** A world is visible to everyone when open, otherwise to its creator only. */
+export const worldVisibleTo = (world: WorldRow, userId: number): boolean =>
+  isSet(world.open) || world.creatorId === userId;
+
+/**
+ * A character: open ones to everyone; a private one to its creator, to whoever already chats with
+ * it, and (as a world's NPC) to whoever may see its world or shares a group with it.
+ */
+export function robotVisibleTo(ctx: Ctx, robot: RobotRow, userId: number): boolean {
+  if (isSet(robot.open) || robot.creatorId === userId) return true;
+  return (
+    ctx.db
+      .prepare(
+        `SELECT 1 FROM friends WHERE userId = @userId AND friendUserId = @robotUserId
+         UNION ALL
+         SELECT 1 FROM scene_npcs n
+           JOIN world_scenes s ON s.id = n.sceneId AND s.deleted = 0
+           JOIN worlds w ON w.id = s.worldId AND w.deleted = 0
+         WHERE n.robotId = @robotId AND (w.open = 1 OR w.creatorId = @userId)
+         UNION ALL
+         SELECT 1 FROM world_group_members npc
+           JOIN world_group_members me ON me.groupId = npc.groupId AND me.kind = 'REAL' AND me.userId = @userId
+           JOIN world_groups g ON g.id = npc.groupId AND g.deleted = 0
+         WHERE npc.userId = @robotUserId
+         LIMIT 1`,
+      )
+      .get({ userId, robotId: robot.id, robotUserId: robot.userId }) !== undefined
+  );
+}
+
+/** A story is visible when its character is (hiding a story only takes it out of lists). */
+export function storyVisibleTo(ctx: Ctx, story: StoryRow, userId: number): boolean {
+  const robot = ctx.db.prepare('SELECT * FROM robots WHERE userId = ? AND deleted = 0').get(story.userId) as
+    RobotRow | undefined;
+  return robot !== undefined && robotVisibleTo(ctx, robot, userId);
+}
+
+/** A group is visible to its members. */
+export function groupVisibleTo(ctx: Ctx, group: GroupRow, userId: number): boolean {
+  return (
+    ctx.db
+      .prepare("SELECT 1 FROM world_group_members WHERE groupId = ? AND userId = ? AND kind = 'REAL'")
+      .get(group.id, userId) !== undefined
+  );
+}

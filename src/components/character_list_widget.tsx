@@ -1,0 +1,41 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { robotsByCreator } from '../http/endpoints/discovery_api';
+import type { RobotModel } from '../models/robot_model';
+import { router } from '../routers/router';
+import { CharacterRow } from './character_row';
+import { PagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
+
+/** Opens a character's profile. */
+export function openRobotInfo(robot: Pick<RobotModel, 'userId'>): void {
+  void router.toNamed('/robotInfo', { userId: robot.userId });
+}
+
+/**
+ * The characters one creator made, paged: loads page 1 when first shown, then only on pulls.
+ * A new `userId` is used from the next pull on. A failed page is silent and asked again.
+ */
+export function CharacterListWidget({ userId }: { userId: number }): React.JSX.Element {
+  const latestUserId = useRef(userId);
+  latestUserId.current = userId;
+  const [list] = useState(
+    () =>
+      new PagedList<RobotModel>({
+        fetch: ({ page }) => robotsByCreator(latestUserId.current, page),
+        key: (robot) => robot.userId,
+      }),
+  );
+  useEffect(() => {
+    void list.refresh();
+  }, [list]);
+  return (
+    <PagedListView
+      testID="character-list"
+      list={list}
+      keyOf={(robot) => String(robot.userId)}
+      renderItem={(robot) => (
+        <CharacterRow robot={robot} signature={robot.signature} onPress={openRobotInfo} sideMargin={26} />
+      )}
+    />
+  );
+}

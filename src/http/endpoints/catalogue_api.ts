@@ -1,0 +1,323 @@
+import { ChatModel } from '../../models/chat_model';
+import { CheckModel } from '../../models/check_model';
+import { listOf, model, str } from '../../models/json_reader';
+import { MyAssetsModel } from '../../models/my_assets_model';
+import { RobotModel } from '../../models/robot_model';
+import type { RoleAttrModel } from '../../models/role_attr_model';
+import { StoryModel } from '../../models/story_model';
+import { UserQzgModel } from '../../models/user_qzg_model';
+import { WorldGroundModel } from '../../models/world/world_ground_model';
+import { WorldGroupModel } from '../../models/world/world_group_model';
+import { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
+import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
+import { WorldModel } from '../../models/world/world_model';
+import { WorldSceneModel } from '../../models/world/world_scene_model';
+import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
+import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
+
+// Operations of the catalogue that no screen calls yet; each moves to its area's file when a
+// screen starts to use it.
+
+export function worldGroupStatus(groupId: number): Promise<Reply<WorldGroupStatusModel>> {
+  return onMain('get', () => `/world/group/${id(groupId)}/branch/0/status`, WorldGroupStatusModel);
+}
+
+export function worldGroupChatRecord(
+  groupId: number,
+  options: { minId?: number; maxId?: number } = {},
+): Promise<Reply<ChatModel[]>> {
+  return onMain('get', () => `/world/group/${id(groupId)}/branchNo/0/record`, listOf(ChatModel), {
+    query: given({ minId: options.minId, maxId: options.maxId }),
+  });
+}
+
+export function getMyBalance(): Promise<Reply<UserQzgModel>> {
+  return onMain('get', () => '/gold', UserQzgModel);
+}
+
+export function getMyAssets(): Promise<Reply<MyAssetsModel>> {
+  return onMain('get', () => '/asset', MyAssetsModel);
+}
+
+export function worldSceneGroup(sceneId: number): Promise<Reply<WorldGroupModel[]>> {
+  return onMain('get', () => `/world/scene/${id(sceneId)}/group`, listOf(WorldGroupModel));
+}
+
+export function worldGroupInfo(groupId: number): Promise<Reply<WorldGroupModel>> {
+  return onMain('get', () => `/world/group/${id(groupId)}`, WorldGroupModel);
+}
+
+export function sceneInfo(sceneId: number): Promise<Reply<WorldSceneModel>> {
+  return onMain('get', () => `/world/scene/${id(sceneId)}`, WorldSceneModel);
+}
+
+export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]>> {
+  return onMain('get', () => `/world/${id(worldId)}/scene`, listOf(WorldSceneModel));
+}
+
+export function worldInfo(worldId: number): Promise<Reply<WorldModel>> {
+  return onMain('get', () => `/world/${id(worldId)}`, WorldModel);
+}
+
+export function worldGroupUser(groupId: number): Promise<Reply<WorldGroupUserModel>> {
+  return onMain('get', () => `/world/group/${id(groupId)}/user`, WorldGroupUserModel);
+}
+
+const BaseInfo = model({ nickName: str, avatar: str });
+
+export function userBaseInfo(userId: number): Promise<Reply<{ nickName: string; avatar: string }>> {
+  return onMain('get', () => `/user/${id(userId)}/avatar`, BaseInfo);
+}
+
+export function worldGround(): Promise<Reply<WorldGroundModel[]>> {
+  return onMain('get', () => '/world/ground', listOf(WorldGroundModel));
+}
+
+export function worldSceneNpcs(sceneId: number): Promise<Reply<WorldSceneNpcModel[]>> {
+  return onMain('get', () => `/world/scene/${id(sceneId)}/npc`, listOf(WorldSceneNpcModel));
+}
+
+export function world(page: number, options: { days?: number; type?: string } = {}): Promise<Reply<WorldModel[]>> {
+  return onMain('get', () => '/world', listOf(WorldModel), {
+    query: given({ page, days: options.days, type: options.type }),
+  });
+}
+
+export function worldSearch(page: number, keyword: string): Promise<Reply<WorldModel[]>> {
+  return onMain('get', () => '/world/search', listOf(WorldModel), { query: { page, keyword } });
+}
+
+export function editBgImage(bgImage: string): Promise<Reply<unknown>> {
+  return onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
+}
+
+export function worldGroupSendContent(
+  groupId: number,
+  content: string,
+  refresh: boolean,
+  tier: number,
+): Promise<Reply<ChatModel>> {
+  return onMain('post', () => '/world/group/sendContent', ChatModel, {
+    body: { groupId, branchNo: 0, content, refresh, model: tier },
+  });
+}
+
+/** A written text for the character; the body is the generator's input as the form holds it. */
+export function userAttributeGenerate(body: Record<string, unknown>): Promise<Reply<string>> {
+  return onMain('post', () => '/user/attribute/generate', str, { body });
+}
+
+/** The server's count of `content`; the body is a JSON array of one object. */
+export function checkLimit(content: string, param: string): Promise<Reply<CheckModel[]>> {
+  return onMain('post', () => '/user/attribute/checkLimit', listOf(CheckModel), { body: [{ param, content }] });
+}
+
+export function worldSceneSave(scene: WorldSceneModel): Promise<Reply<WorldSceneModel>> {
+  return onMain('post', () => '/world/scene', WorldSceneModel, { body: WorldSceneModel.toJson(scene) });
+}
+
+/** The character fields `robotSave` takes. */
+export interface RobotSaveInput {
+  id?: number;
+  open?: boolean;
+  type: string;
+  avatar: string;
+  photos: string[];
+  nickName: string;
+  gender: string;
+  sexuality: string;
+  greeting: string;
+  background: string;
+  personality: string;
+  dialogueStyle: string;
+  worldSettings: string;
+  bio?: string;
+  signature?: string;
+  ideal: string;
+  career: string;
+  theme: string;
+}
+
+/** A new character (`id` 0) is sent with its first story, made of the same texts. */
+export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
+  const robotId = input.id ?? 0;
+  const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } =
+    input;
+  const body = {
+    id: robotId,
+    open: input.open ?? false,
+    type: input.type,
+    userAttribute: {
+      avatar: input.avatar,
+      photos,
+      nickName: input.nickName,
+      gender,
+      sexuality,
+      greeting,
+      background,
+      personality,
+      dialogueStyle,
+      worldSettings,
+      bio: input.bio ?? '',
+      signature: input.signature ?? '',
+      ideal,
+      career: input.career,
+      theme,
+    },
+    stories:
+      robotId !== 0
+        ? []
+        : [
+            {
+              id: 0,
+              title: input.nickName,
+              userId: 0,
+              photos,
+              userAttribute: {
+                gender,
+                sexuality,
+                greeting,
+                background,
+                personality,
+                dialogueStyle,
+                worldSettings,
+                theme,
+                ideal,
+              },
+            },
+          ],
+  };
+  return onMain('post', () => '/robot/save', RobotModel, { body });
+}
+
+type StoryAttr = Pick<
+  RoleAttrModel,
+  | 'gender'
+  | 'sexuality'
+  | 'greeting'
+  | 'background'
+  | 'personality'
+  | 'dialogueStyle'
+  | 'worldSettings'
+  | 'atmosphere'
+  | 'theme'
+  | 'ideal'
+>;
+
+/** The story fields `createStory` sends; `id` 0 creates a story. */
+export interface CreateStoryInput {
+  id: number;
+  title: string;
+  userId: number;
+  photos: string[];
+  userAttribute: StoryAttr;
+}
+
+export function createStory(story: CreateStoryInput): Promise<Reply<StoryModel>> {
+  const a = story.userAttribute;
+  const body = {
+    id: story.id,
+    title: story.title,
+    userId: story.userId,
+    photos: story.photos,
+    userAttribute: {
+      gender: a.gender,
+      sexuality: a.sexuality,
+      greeting: a.greeting,
+      background: a.background,
+      personality: a.personality,
+      dialogueStyle: a.dialogueStyle,
+      worldSettings: a.worldSettings,
+      atmosphere: a.atmosphere,
+      theme: a.theme,
+      ideal: a.ideal,
+    },
+  };
+  return onMain('post', () => '/story', StoryModel, { body });
+}
+
+export function storyDelete(storyId: number): Promise<Reply<unknown>> {
+  return onMain('post', () => `/story/${id(storyId)}/foreverHidden`, ignored);
+}
+
+export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<StoryModel>> {
+  return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
+}
+
+export interface WorldGroupSaveInput {
+  /** Only when editing. */
+  id?: number;
+  name: string;
+  avatar: string;
+  worldId: number;
+  sceneId: number;
+  language?: string;
+  npcWait: number;
+  level?: number;
+  robotUserIds?: number[];
+  robotUserStoryIds?: number[];
+  realUserIds?: number[];
+}
+
+const nonEmpty = (list: number[] | undefined): number[] | undefined => (list && list.length > 0 ? list : undefined);
+
+/** Without `id` a group is created; empty member lists are left out of the body. */
+export function worldGroupSave(group: WorldGroupSaveInput): Promise<Reply<WorldGroupModel>> {
+  const body = given({
+    id: group.id,
+    name: group.name,
+    avatar: group.avatar,
+    worldId: group.worldId,
+    sceneId: group.sceneId,
+    language: group.language,
+    npcWait: group.npcWait,
+    level: group.level,
+    robotUserIds: nonEmpty(group.robotUserIds),
+    robotUserStoryIds: nonEmpty(group.robotUserStoryIds),
+    realUserIds: nonEmpty(group.realUserIds),
+  });
+  return onMain('post', () => '/world/group', WorldGroupModel, { body });
+}
+
+export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
+}
+
+export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
+}
+
+export function worldNpcSave(body: Record<string, unknown>): Promise<Reply<RobotModel>> {
+  return onMain('post', () => '/robot/worldNpc/save', RobotModel, { body });
+}
+
+export function worldSceneDelete(sceneId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/scene/${id(sceneId)}`, ignored);
+}
+
+export function worldGroupModelLevel(groupId: number, level: number): Promise<Reply<unknown>> {
+  return onMain('get', () => `/world/group/${id(groupId)}/modelLevel/${id(level)}`, ignored);
+}
+
+export function worldRecordDelete(groupId: number, recordId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/group/${id(groupId)}/record/${id(recordId)}`, ignored);
+}
+
+export function worldChatRecordEdit(
+  recordId: number,
+  groupId: number,
+  content: string,
+  options: { upvote?: boolean } = {},
+): Promise<Reply<unknown>> {
+  return onMain('post', () => '/world/group/chat/record', ignored, {
+    body: given({ id: recordId, groupId, content, upvote: options.upvote }),
+  });
+}
+
+export function worldDelete(worldId: number): Promise<Reply<unknown>> {
+  return onMain('delete', () => `/world/${id(worldId)}`, ignored);
+}
+
+export function worldSave(world: WorldModel): Promise<Reply<WorldModel>> {
+  return onMain('post', () => '/world', WorldModel, { body: WorldModel.toJson(world) });
+}

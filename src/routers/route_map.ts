@@ -1,0 +1,120 @@
+import type { ModifyRobotItemArgs } from '../ui/neighbours/modify_robot_item_logic';
+import type { WorldModel } from '../models/world/world_model';
+
+type Json = Record<string, unknown>;
+type None = undefined;
+
+/**
+ * Every route and what it is opened with: a map of arguments, one bare value (sent as it is, in
+ * the `arg` parameter of the address), or `None`. A route's arguments are one line here.
+ */
+export interface RouteArgsMap {
+  '/': None;
+  '/home': None;
+  '/recommend': None;
+  '/world': None;
+  '/recommend-list': Json | None;
+  '/chat-page':
+    { userId: number; storyId?: number; branchNo?: number; languageCode?: string; bgImage?: string } | number;
+  '/poster': { userId: number; nickName?: string; avatar?: string };
+  '/search-page': None;
+  '/modify-user': { from?: 'mine' | 'register' } | None;
+  '/role-info': { userId: number };
+  '/my-character-setting': { friendUserId: number; name?: string };
+  '/addressBook': None;
+  '/findFriends': None;
+  '/robotInfo': { userId: number; id?: number };
+  '/modifyRoleItem': ModifyRobotItemArgs;
+  '/inviteMethod': None;
+  '/inviteFriends': None;
+  '/publicCharacters': None;
+  '/robotHistory': number;
+  '/robotHistoryInfo': Json;
+  '/referralProgramRules': None;
+  '/channelStat': { channel?: string } | None;
+  '/backgroundListPage': number;
+  '/creatorPage': { userId: number };
+  '/modifyRoleExample': Json | None;
+  '/tipCreator': Json | None;
+  '/myWallet': None;
+  '/incomeExp': None;
+  '/attrExampleInfo': Json | None;
+  '/noticeList': None;
+  '/autoCreateWaitPage': Json | None;
+  '/createPage': Json | None;
+  '/textInputPage': Json | None;
+  '/multipleInputPage': Json | None;
+  '/typeChoosePage': Json | None;
+  '/storyListPage': Json | None;
+  '/autoPreviewPage': Json | None;
+  '/modifyRoleInfo': { robotId: number; userId: number };
+  '/storyPage': Json | None;
+  '/toChat': Json | None;
+  '/storyHistoryInfo': Json | None;
+  '/storyHistory': Json | None;
+  '/invitePage': None;
+  '/storyInfoPage': { id: number; count: number; storyModel: Json; creator: Json };
+  '/scanPage': None;
+  '/worldSetting': Json | None;
+  '/sceneSetting': Json | None;
+  '/addRobot': Json | None;
+  '/npcSetting': Json | None;
+  '/worldEdit': Json | None;
+  '/myGroupSetting': Json | None;
+  '/groupSetting': Json | None;
+  '/deleteRobot': Json | None;
+  '/worldContent': { worldId: number; world?: WorldModel };
+  '/sceneContent': Json | None;
+  '/worldInfo': Json | None;
+  '/sceneList': Json | None;
+  '/worldSearch': { keyword: string };
+  '/chatSetting': Json | None;
+  '/worldMember': Json | None;
+  '/worldChat': { worldId: number; sceneId?: number; groupId?: number };
+  '/password': { code: string; phone: string };
+  '/setPassword': { code: string; phone: string; forget?: 1 };
+  '/sceneOpen': Json | None;
+  '/worldRankList': None;
+  '/versionAccount': None;
+  '/worldChatBack': Json | None;
+  '/worldList': Json | None;
+  '/username': { edit: boolean } | None;
+  '/useravatar': { edit: boolean } | None;
+  '/firstGender': None;
+  '/browser-page': { url: string; title?: string; transparent?: 1; share?: 1 };
+  '/areaCodePage': None;
+  '/signUp': { inviterId?: number } | None;
+  '/signUpCode': { code: string; phone: string; inviterId: number };
+  '/signSuccess': None;
+  '/login': { showBack: '1' } | None;
+  '/code': { code: string; phone: string; forget?: 1 };
+  '/worldRule': None;
+  '/test': None;
+  '/testChild': None;
+}
+
+/** What a route gives back to the caller that opened it, for the routes that give something. */
+export interface RouteResults {
+  '/modifyRoleItem': string;
+  '/areaCodePage': string;
+}
+
+export type RouteName = keyof RouteArgsMap;
+export type ArgsOf<N extends RouteName> = RouteArgsMap[N];
+export type ResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+/** The arguments after the name: optional where the route may open without them. */
+export type ArgsParam<N extends RouteName> = undefined extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
+
+/** A route with its arguments, for a destination chosen at run time. */
+export type RouteTarget = {
+  [N in RouteName]: { name: N } & (undefined extends ArgsOf<N> ? { args?: ArgsOf<N> } : { args: ArgsOf<N> });
+}[RouteName];
+
+type Wire<A> = A extends object ? { [K in keyof A]?: A[K] | string } : A | string;
+
+/**
+ * The arguments as a page reads them: as the caller gave them, any of them missing, and each
+ * value possibly text, since a page opened from a browser address reads them from its query.
+ */
+export type ReadArgs<N extends RouteName> = Wire<Exclude<ArgsOf<N>, undefined>> | undefined;
