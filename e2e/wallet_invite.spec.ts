@@ -58,7 +58,7 @@ test.describe('in a time zone ahead of UTC', () => {
     ).toBe(0);
     await openSignedIn(page, baseURL, session, '/incomeExp');
     await expect(page.getByTestId('gold-balance')).toHaveText('25.0');
-    await expect(page.getByText('2024.03.12')).toBeVisible();
+    await expect(page.getByTestId('gold-records').getByText('2024.03.12')).toBeVisible();
     await expect(page.getByText('2024.03.11')).toHaveCount(0);
   });
 });

@@ -7,6 +7,7 @@ import { findChromium } from './find_chromium';
 import { buildService } from '../server/app';
 import { chatBench } from './bench_chat';
 import { homeBench } from './bench_home';
+import { walletBench } from './bench_wallet';
 
 // `npm run bench`: figures for the performance budgets, printed as one table.
 const root = path.resolve(__dirname, '..');
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
     try {
       rows.push(...(await chatBench(origin, ctx, browser)));
       rows.push(...(await homeBench(origin, ctx, browser)));
+      rows.push(...(await walletBench(origin, ctx, browser)));
     } finally {
       await browser.close();
     }

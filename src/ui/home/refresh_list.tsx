@@ -5,8 +5,17 @@ import { LoadMoreFooter, useLoadMore, type RefreshListProps } from './refresh_li
 
 /** A vertical list with pull-to-refresh at the top and load-more at the end. */
 function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
-  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID, stickyHeaderIndices } =
-    props;
+  const {
+    data,
+    renderItem,
+    keyOf,
+    controller,
+    header,
+    onScrollBegin,
+    dismissKeyboard,
+    testID,
+    onViewableItemsChanged,
+  } = props;
   const more = useLoadMore(props);
   return (
     <FlatList
@@ -15,7 +24,7 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
-      stickyHeaderIndices={stickyHeaderIndices}
+      onViewableItemsChanged={onViewableItemsChanged}
       ListFooterComponent={<LoadMoreFooter controller={controller} />}
       refreshControl={
         <RefreshControl

@@ -10,8 +10,17 @@ const MAX_PULL = 90;
 // Browsers have no pull-to-refresh for a scroll view: a downward drag while the list is at its
 // top pulls a header down, and letting go far enough refreshes.
 function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
-  const { data, renderItem, keyOf, controller, header, onScrollBegin, dismissKeyboard, testID, stickyHeaderIndices } =
-    props;
+  const {
+    data,
+    renderItem,
+    keyOf,
+    controller,
+    header,
+    onScrollBegin,
+    dismissKeyboard,
+    testID,
+    onViewableItemsChanged,
+  } = props;
   const more = useLoadMore(props);
   const atTop = useRef(true);
   const pull = useRef(new Animated.Value(0)).current;
@@ -54,7 +63,7 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
-        stickyHeaderIndices={stickyHeaderIndices}
+        onViewableItemsChanged={onViewableItemsChanged}
         ListFooterComponent={<LoadMoreFooter controller={controller} />}
         onEndReached={more.onEndReached}
         onEndReachedThreshold={0.2}

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { RefreshController } from './refresh_controller';
 
@@ -17,8 +17,13 @@ export interface RefreshListProps<T> {
   onScrollBegin?: () => void;
   dismissKeyboard?: boolean;
   testID?: string;
-  /** Items that stay pinned at the top while the items after them scroll under. */
-  stickyHeaderIndices?: number[];
+  /**
+   * Keeps loading while the rows do not fill the view and the last page added some, for lists
+   * whose pages may be shorter than a screen (otherwise no scroll could ever ask for more).
+   */
+  fillView?: boolean;
+  /** The rows on screen changed; must keep its identity for the list's life. */
+  onViewableItemsChanged?: (info: { viewableItems: ViewToken<T>[] }) => void;
 }
 
 /** Load-more only once the list fills its view, and never while a load is under way. */
@@ -29,12 +34,26 @@ export function useLoadMore<T>(props: RefreshListProps<T>): {
 } {
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
+  const filledAt = useRef(0);
+  const fill = (): void => {
+    const { controller } = props;
+    if (!props.fillView || controller.loading || controller.refreshing || props.data.length === 0) return;
+    const height = contentHeight.current;
+    if (height < filledAt.current) filledAt.current = 0;
+    // Only after the content grew: an empty page changes nothing, and that ends the filling.
+    if (viewHeight.current === 0 || height > viewHeight.current || height <= filledAt.current) return;
+    filledAt.current = height;
+    controller.beginLoad();
+    props.onLoadMore();
+  };
   return {
     onLayout: (e) => {
       viewHeight.current = e.nativeEvent.layout.height;
+      fill();
     },
     onContentSizeChange: (_w, h) => {
       contentHeight.current = h;
+      fill();
     },
     onEndReached: () => {
       const { controller } = props;

@@ -72,6 +72,7 @@ export const InviteFriendsPage = observer(function InviteFriendsPage() {
         data={controller.records.rows}
         keyOf={(_record, index) => String(index)}
         controller={refresh}
+        fillView
         onRefresh={() => void controller.refreshAction()}
         onLoadMore={() => void controller.loadMoreAction()}
         renderItem={(record) => <InviteeRow record={record} />}

@@ -78,6 +78,7 @@ export const InvitePage = observer(function InvitePage() {
           data={controller.records.rows}
           keyOf={(_record, index) => String(index)}
           controller={refresh}
+          fillView
           onRefresh={() => void controller.refreshAction()}
           onLoadMore={() => void controller.loadMoreAction()}
           renderItem={(record) => <InviteeRow record={record} />}

@@ -67,6 +67,7 @@ export const PublicCharactersPage = observer(function PublicCharactersPage() {
           data={controller.records.rows}
           keyOf={(_record, index) => String(index)}
           controller={refresh}
+          fillView
           onRefresh={() => void controller.refreshAction()}
           onLoadMore={() => void controller.loadMoreAction()}
           renderItem={(record) => <RankingRow record={record} />}

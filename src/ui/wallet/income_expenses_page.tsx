@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -16,22 +16,21 @@ import { goldLabels, recordLabel } from './gold_labels';
 import { GoldBalanceView } from './gold_balance_view';
 import { IncomeExpensesController } from './income_expenses_logic';
 
+// Every item knows its day, so the day of the topmost row can stay pinned above the list.
 type Item =
   | { kind: 'day'; key: string; title: string }
-  | { kind: 'record'; key: string; record: GoldRecordModel }
-  | { kind: 'end'; key: string };
+  | { kind: 'record'; key: string; title: string; record: GoldRecordModel }
+  | { kind: 'end'; key: string; title: string };
 
-/** The groups as one flat list: each day's header (pinned while its rows scroll), rows, divider. */
-function flatten(groups: readonly GoldRecordGroupModel[]): { items: Item[]; sticky: number[] } {
+/** The groups as one flat list: each day's header, its rows, a divider. */
+function flatten(groups: readonly GoldRecordGroupModel[]): Item[] {
   const items: Item[] = [];
-  const sticky: number[] = [];
-  for (const group of groups) {
-    sticky.push(items.length);
-    items.push({ kind: 'day', key: `d${group.title}`, title: group.title });
-    group.list.forEach((record, i) => items.push({ kind: 'record', key: `r${group.title}.${i}`, record }));
-    items.push({ kind: 'end', key: `e${group.title}` });
+  for (const { title, list } of groups) {
+    items.push({ kind: 'day', key: `d${title}`, title });
+    list.forEach((record, i) => items.push({ kind: 'record', key: `r${title}.${i}`, title, record }));
+    items.push({ kind: 'end', key: `e${title}`, title });
   }
-  return { items, sticky };
+  return items;
 }
 
 export const IncomeExpensesPage = observer(function IncomeExpensesPage() {
@@ -41,7 +40,12 @@ export const IncomeExpensesPage = observer(function IncomeExpensesPage() {
   const labels = useMemo(() => goldLabels(), []);
   const refresh = useMemo(() => pagedRefresh(controller.records), [controller]);
   const groups = controller.groups;
-  const { items, sticky } = useMemo(() => flatten(groups), [groups]);
+  const items = useMemo(() => flatten(groups), [groups]);
+  // The day of the topmost row on screen; the list wants this callback to keep its identity.
+  const [pinned, setPinned] = useState<string | undefined>(undefined);
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<Item>[] }) =>
+    setPinned(viewableItems[0]?.item.title),
+  ).current;
   const balance = controller.balance;
   return (
     <View style={styles.page}>
@@ -55,12 +59,14 @@ export const IncomeExpensesPage = observer(function IncomeExpensesPage() {
               testID="gold-records"
               data={items}
               keyOf={(item) => item.key}
-              stickyHeaderIndices={sticky}
+              onViewableItemsChanged={onViewable}
               controller={refresh}
+              fillView
               onRefresh={() => void controller.refreshAction()}
               onLoadMore={() => void controller.loadMoreAction()}
               renderItem={(item) => <GoldItem item={item} labels={labels} />}
             />
+            {pinned !== undefined && <DayHeader title={pinned} pinned />}
           </View>
         </>
       )}
@@ -75,13 +81,7 @@ const GoldItem = React.memo(function GoldItem({
   item: Item;
   labels: Readonly<Record<string, string>>;
 }): React.JSX.Element {
-  if (item.kind === 'day') {
-    return (
-      <View style={[styles.day, { paddingHorizontal: sw(20), paddingVertical: sw(10) }]}>
-        <AppText style={[styles.dayText, { fontSize: sp(15) }]}>{item.title}</AppText>
-      </View>
-    );
-  }
+  if (item.kind === 'day') return <DayHeader title={item.title} />;
   if (item.kind === 'end') return <View style={[styles.rule, { marginHorizontal: sw(20), marginTop: sw(8) }]} />;
   return (
     <View style={[styles.row, { height: sw(22), paddingHorizontal: sw(20) }]}>
@@ -96,11 +96,23 @@ const GoldItem = React.memo(function GoldItem({
   );
 });
 
+function DayHeader({ title, pinned }: { title: string; pinned?: boolean }): React.JSX.Element {
+  return (
+    <View
+      style={[styles.day, pinned && styles.pinned, { paddingHorizontal: sw(20), paddingVertical: sw(10) }]}
+      testID={pinned ? 'pinned-day' : undefined}
+    >
+      <AppText style={[styles.dayText, { fontSize: sp(15) }]}>{title}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   heading: { color: '#FFFFFF', fontWeight: '700' },
   panel: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   day: { backgroundColor: '#FFFFFF' },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   dayText: { color: '#000000', fontWeight: '900' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grey: { color: '#A4A4A4' },
