@@ -1,4 +1,5 @@
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
@@ -7,16 +8,28 @@ import { Ctx, ServiceOptions } from './context';
 import { openDb } from './db';
 import { fail } from './envelope';
 import { prepareBody, schemaRefusal, validatorCompiler } from './input_schema';
+import { ownAddressHooks } from './public_address';
+import { securityHeaders } from './security_headers';
 import { seed } from './seed';
 
+/** A route as registered, kept so tests can hold every route to its declared input. */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  schema: RouteOptions['schema'];
+}
+
 /** Builds the local service: the API under its real paths, and the web build when given. */
-export async function buildService(options: ServiceOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+export async function buildService(
+  options: ServiceOptions,
+): Promise<{ app: FastifyInstance; ctx: Ctx; routes: RegisteredRoute[] }> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 10 * 1024 * 1024,
   });
   app.setValidatorCompiler(validatorCompiler);
   app.addHook('preValidation', prepareBody);
+  app.addHook('onSend', securityHeaders);
   const ctx: Ctx = {
     db: openDb(options.dbFile),
     options,
@@ -24,7 +37,20 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     log: (line) => (options.logger === false ? undefined : console.log(line)),
   };
   seed(ctx);
+  const ownAddresses = ownAddressHooks(ctx);
+  app.addHook('preHandler', ownAddresses.preHandler);
+  app.addHook('onSend', ownAddresses.onSend);
 
+  // JSON replies (a history page is about 15 kB) and the web build travel compressed when the
+  // client accepts it; small replies are sent as they are.
+  await app.register(compress, { global: true, threshold: 1024 });
+  // The seed pictures that ship with the service.
+  await app.register(fastifyStatic, {
+    root: path.join(__dirname, 'static'),
+    prefix: '/static/',
+    decorateReply: false,
+    maxAge: '1h',
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
   // An empty JSON body is allowed (POST with no body from the app).
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -48,6 +74,11 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
       return reply.status(500).send(fail('Internal server error', 500));
     }
     return reply.status(200).send(fail(error.message, status));
+  });
+
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', ({ method, url, schema }) => {
+    for (const one of [method].flat()) if (one !== 'HEAD') routes.push({ method: one, url, schema });
   });
 
   // Every routes/<area>_routes.ts exports `register(app, ctx)`; test_routes only for tests.
@@ -81,5 +112,5 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     void reply.status(404).send(fail(`No route for ${request.method} ${request.url.split('?')[0]}`, 404));
   });
   app.addHook('onClose', async () => ctx.db.close());
-  return { app, ctx };
+  return { app, ctx, routes };
 }

@@ -93,7 +93,10 @@ describe('paging', () => {
     expect(first.every((w) => w.open)).toBe(true);
 
     for (const bad of ['0', '-1', 'x', '1.5']) {
-      expect(await call('GET', `/world?page=${bad}`, jonas)).toMatchObject({ code: 1, msg: 'Invalid page' });
+      expect(await call('GET', `/world?page=${bad}`, jonas)).toMatchObject({
+        code: 1,
+        msg: expect.stringMatching(/page/),
+      });
     }
   });
 
@@ -324,7 +327,7 @@ describe('worlds and scenes', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['no title', { title: ' ' }, 'Please enter a world name'],
     ['an unknown type', { type: 'Nope' }, 'Please choose a world type'],
-    ['a script address as photo', { photo: 'javascript:alert(1)' }, 'Invalid image address'],
+    ['a script address as photo', { photo: 'javascript:alert(1)' }, 'The cover must be an http or https address'],
   ])('a world with %s is refused', async (_what, extra, msg) => {
     expect(await call('POST', '/world', jonas, worldBody(extra))).toMatchObject({ code: 1, msg });
   });
@@ -440,7 +443,7 @@ describe('groups', () => {
     expect(readOk(await call('GET', '/world/group/501', mira), WorldGroupModel).modelLevel).toBe(3);
     expect(await call('GET', '/world/group/501/modelLevel/9', mira)).toMatchObject({
       code: 1,
-      msg: 'Unknown model level',
+      msg: 'The model level must be at most 3',
     });
     expect((await call('DELETE', '/world/group/501/userLeave', mira)).code).not.toBe(0);
     expect((await call('DELETE', '/world/group/501/userLeave', jonas)).code).toBe(0);

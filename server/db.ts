@@ -4,10 +4,16 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
+/** Opens (and creates) the database; a file that cannot be opened is named in the error. */
 export function openDb(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
+  let db: Db;
+  try {
+    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+  } catch (error) {
+    throw new Error(`Cannot open the database ${file}: ${(error as Error).message}`);
+  }
   db.pragma('foreign_keys = ON');
   // Each area keeps its tables in schema/NN_<area>.sql; statements are idempotent ("IF NOT EXISTS").
   const dir = path.join(__dirname, 'schema');

@@ -4,9 +4,17 @@ import type { Ctx } from './context';
 // disagree: both are written in one transaction, and the record carries the balance before and
 // after. Amounts are integers of hundredths of a gold.
 
-/** The record types the wallet labels; other types may exist but show no label. */
-export type GoldType =
-  'PAY_MODEL_01' | 'PAY_MODEL_02' | 'PAY_MODEL_03' | 'REWARD_IN' | 'REWARD_OUT' | 'PAY_ATTR_GENERATE' | 'INVITE_PRIZE';
+/** The record types the wallet labels. */
+export const GOLD_TYPES = [
+  'PAY_MODEL_01',
+  'PAY_MODEL_02',
+  'PAY_MODEL_03',
+  'REWARD_IN',
+  'REWARD_OUT',
+  'PAY_ATTR_GENERATE',
+  'INVITE_PRIZE',
+] as const;
+export type GoldType = (typeof GOLD_TYPES)[number];
 
 /** What a new account and its inviter each receive, and the inviter's cap per calendar month. */
 export const INVITE_PRIZE = 50000;

@@ -15,7 +15,7 @@ import { Envelope, fail } from './envelope';
  * Query texts and path segments are turned into the declared type ("12" → 12); a repeated query key
  * is refused unless it is declared as a list. JSON bodies are taken as sent (5 is no text), except
  * that a member sent as null counts as absent, and no body reads as {}. `title` names a field in the
- * refusal's message. Lists are always capped (`list`, `idList`): check their entries in one query.
+ * refusal's message. Lists are always capped (`list`, `recordIds`): check their entries in one query.
  */
 
 export type Schema = Record<string, unknown>;
@@ -52,11 +52,14 @@ export const imageUrl: Schema = { type: 'string', maxLength: 2048, pattern: IMAG
 export const list = (item: Schema, max: number): Schema => ({ type: 'array', items: item, maxItems: max });
 
 /** A capped list of record ids. */
-export const idList = (max: number): Schema => list(recordId, max);
+export const recordIds = (max: number): Schema => list(recordId, max);
 
 /** A JSON object with these members (others are allowed and ignored); `required` names must be present. */
 export const object = (properties: Record<string, Schema>, required: string[] = []): Schema =>
   required.length > 0 ? { type: 'object', properties, required } : { type: 'object', properties };
+
+/** The query of a paged list that takes nothing else. */
+export const pageQuery: Schema = object({ page });
 
 /** The params schema of a path: every named segment is required. */
 export const pathParams = (segments: Record<string, Schema>): Schema => object(segments, Object.keys(segments));

@@ -12,14 +12,24 @@ async function start(): Promise<void> {
     smsCode: process.env.DEV_SMS_CODE || undefined,
     smsCodesPerAddressPerHour: Number(process.env.SMS_CODES_PER_ADDRESS_PER_HOUR ?? 20),
     testRoutes: process.env.TEST_ROUTES === '1',
-    publicOrigin: process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`,
+    // Without it, addresses follow the host and port each request came to.
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     logger: process.env.LOG_REQUESTS === '1',
   });
   await app.listen({ port, host });
   console.log(`Local service and app at http://localhost:${port}`);
+  // A clean stop closes the database, which merges its write-ahead log into the file.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
 }
 
 start().catch((e: unknown) => {
-  console.error(e);
+  console.error(process.env.LOG_REQUESTS === '1' ? e : `The local service could not start: ${(e as Error).message}`);
   process.exit(1);
 });

@@ -1,4 +1,5 @@
 import type { Ctx } from './context';
+import { ownAddress, ownPicture, placeSeededAddresses } from './public_address';
 import { applyAttrFields, ATTR_TEXT_FIELDS, AttrTextField, attrJson, blankAttr } from './content';
 import robotType from '../src/models/fixtures/robot_type_model.json';
 import userFixture from '../src/models/fixtures/user_model.json';
@@ -35,13 +36,12 @@ export const seedRobotTypes = [
 ];
 
 export function seedVersion(ctx: Ctx): Record<string, unknown> {
-  const origin = ctx.options.publicOrigin ?? 'http://localhost:8080';
   return {
     platform: 'android',
     lowestVersion: '1.0.0',
     latestVersion: '2.0.0',
     forceUpdate: false,
-    androidUrl: `${origin}/download/app.apk`,
+    androidUrl: ownAddress('download/app.apk'),
   };
 }
 
@@ -49,12 +49,15 @@ export function seedVersion(ctx: Ctx): Record<string, unknown> {
 export function seed(ctx: Ctx): void {
   const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
   if (count > 0) return;
-  ctx.db.transaction(() => seedContent(ctx))();
-  // Later subsystems add their seed records here.
+  ctx.db.transaction(() => {
+    seedContent(ctx);
+    // Later subsystems add their seed records here.
+    placeSeededAddresses(ctx);
+  })();
 }
 
-const origin = 'http://localhost:8080';
-export const img = (path: string): string => `${origin}/static/${path}`;
+/** A seed picture (a file under server/static/); its address follows the service's origin. */
+export const img = ownPicture;
 
 /** The phone (area code 86) of Mira Chen, the seeded account whose characters, worlds and groups are all filled. */
 export const demoPhone = '13612340001';

@@ -1,8 +1,9 @@
-import type { GroupRow, RobotRow, StoryRow, WorldRow } from './content';
+import type { RobotRow, StoryRow, WorldRow } from './content';
 import type { Ctx } from './context';
 
 // What the caller may read. Reads of another user's private records are refused like writes;
-// every route that hands out a character, story, world or group asks here.
+// every route that hands out a character, story or world asks here. A group is seen by its
+// members only (`membership` in content.ts).
 
 const isSet = (value: unknown): boolean => value === 1 || value === true;
 
@@ -41,13 +42,4 @@ export function storyVisibleTo(ctx: Ctx, story: StoryRow, userId: number): boole
   const robot = ctx.db.prepare('SELECT * FROM robots WHERE userId = ? AND deleted = 0').get(story.userId) as
     RobotRow | undefined;
   return robot !== undefined && robotVisibleTo(ctx, robot, userId);
-}
-
-/** A group is visible to its members. */
-export function groupVisibleTo(ctx: Ctx, group: GroupRow, userId: number): boolean {
-  return (
-    ctx.db
-      .prepare("SELECT 1 FROM world_group_members WHERE groupId = ? AND userId = ? AND kind = 'REAL'")
-      .get(group.id, userId) !== undefined
-  );
 }

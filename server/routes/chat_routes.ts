@@ -18,7 +18,6 @@ import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import {
   bool,
-  idList,
   idOrZero,
   imageUrl,
   list,
@@ -26,6 +25,7 @@ import {
   oneOf,
   pathIds,
   pathParams,
+  recordIds,
   recordId,
   text,
   titled,
@@ -121,7 +121,7 @@ const schemas = {
   recordText: { body: object({ id: recordId, content: message }) },
   upvote: { params: pathParams({ id: recordId, state: titled('like', flagParam) }) },
   realTime: { params: pathParams({ id: recordId, on: titled('realTime', flagParam) }) },
-  delete: { body: titled('message list', idList(MAX_DELETE)) },
+  delete: { body: titled('message list', recordIds(MAX_DELETE)) },
   tier: { params: pathParams({ tier: titled('model', whole(1, 3)) }) },
   memory: {
     querystring: object({ friendId: recordId, storyId: recordId, beforeId: whole(0, Number.MAX_SAFE_INTEGER) }, [

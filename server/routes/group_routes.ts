@@ -3,9 +3,8 @@ import { Ctx, idParam, requireUser } from '../context';
 import {
   characterAttr,
   findGroup,
-  findRobotByUser,
   findScene,
-  findStory,
+  RobotRow,
   findWorld,
   firstVisibleStory,
   flag,
@@ -33,13 +32,57 @@ import {
   optionalWhole,
   wholeNumber,
 } from '../input';
-import { findUser } from '../users';
+import {
+  bool,
+  idOrZero,
+  imageUrl,
+  LANGUAGE_CODES,
+  object,
+  oneOf,
+  pathIds,
+  pathParams,
+  recordIds,
+  recordId,
+  text,
+  titled,
+  whole,
+} from '../input_schema';
 
 const MAX_NAME = 30;
-const MODEL_LEVELS = new Set([1, 2, 3]);
 const MAX_CONTENT = 2000;
+/** Characters or people named in one save; each list is checked in one query. */
+const MAX_MEMBERS = 50;
 
-type Query = Record<string, string | undefined>;
+const groupId = pathIds('id');
+const message = titled('message', text(MAX_CONTENT));
+const schemas = {
+  save: {
+    body: object({
+      id: idOrZero,
+      name: titled('group name', text(MAX_NAME)),
+      avatar: titled('avatar', imageUrl),
+      worldId: titled('world', recordId),
+      sceneId: titled('scene', recordId),
+      npcWait: titled('waiting time', whole(0, 3600)),
+      language: titled('language', oneOf(['', ...LANGUAGE_CODES])),
+      level: titled('level', whole(0, 1000)),
+      robotUserIds: titled('character list', recordIds(MAX_MEMBERS)),
+      robotUserStoryIds: titled('story list', recordIds(MAX_MEMBERS)),
+      realUserIds: titled('member list', recordIds(MAX_MEMBERS)),
+    }),
+  },
+  group: { params: groupId },
+  modelLevel: { params: pathParams({ id: recordId, level: titled('model level', whole(1, 3)) }) },
+  records: { params: groupId, querystring: object({ minId: idOrZero, maxId: idOrZero }) },
+  send: { body: object({ groupId: recordId, content: message, refresh: bool }) },
+  edit: { body: object({ groupId: recordId, id: recordId, content: message, upvote: bool }) },
+  record: { params: pathIds('id', 'recordId') },
+};
+
+/** The rows `sql` selects for a JSON list of ids, in one query. */
+function rowsByIds<T>(ctx: Ctx, sql: string, ids: number[]): T[] {
+  return ids.length === 0 ? [] : (ctx.db.prepare(sql).all(JSON.stringify(ids)) as T[]);
+}
 
 interface Access {
   group?: GroupRow;
@@ -116,21 +159,39 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   if (!world || !worldVisibleTo(world, userId)) return { error: 'World not found' };
   if (!scene || scene.worldId !== world.id) return { error: 'Scene not found' };
 
+  const known = new Map(
+    rowsByIds<RobotRow>(
+      ctx,
+      'SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))',
+      robotUserIds,
+    ).map((r) => [r.userId, r]),
+  );
+  const storyOwners = new Map(
+    rowsByIds<{ id: number; userId: number }>(
+      ctx,
+      'SELECT id, userId FROM stories WHERE foreverHidden = 0 AND id IN (SELECT value FROM json_each(?))',
+      robotStoryIds,
+    ).map((s) => [s.id, s.userId]),
+  );
   const robots: GroupInput['robots'] = [];
   for (const [index, robotUserId] of robotUserIds.entries()) {
-    const robot = findRobotByUser(ctx, robotUserId);
+    const robot = known.get(robotUserId);
     if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
       return { error: `Character ${robotUserId} cannot join this group` };
     const storyId = robotStoryIds[index];
-    const story = storyId === undefined ? firstVisibleStory(ctx, robotUserId, userId) : findStory(ctx, storyId);
-    if (storyId !== undefined && (!story || story.userId !== robotUserId))
+    if (storyId !== undefined && storyOwners.get(storyId) !== robotUserId)
       return { error: `Story ${storyId} is not a story of this character` };
-    robots.push({ userId: robotUserId, storyId: story?.id ?? 0 });
+    robots.push({ userId: robotUserId, storyId: storyId ?? firstVisibleStory(ctx, robotUserId, userId)?.id ?? 0 });
   }
-  for (const realUserId of realUserIds) {
-    const person = findUser(ctx, realUserId);
-    if (!person || person.robot === 1) return { error: `User ${realUserId} not found` };
-  }
+  const people = new Set(
+    rowsByIds<{ id: number }>(
+      ctx,
+      'SELECT id FROM users WHERE deleted = 0 AND robot = 0 AND id IN (SELECT value FROM json_each(?))',
+      realUserIds,
+    ).map((u) => u.id),
+  );
+  const stranger = realUserIds.find((id) => !people.has(id));
+  if (stranger !== undefined) return { error: `User ${stranger} not found` };
   return {
     input: {
       id,
@@ -186,7 +247,7 @@ function characterReply(ctx: Ctx, group: GroupRow, to: string): { userId: number
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const insertRecord = ctx.db.prepare(
     `INSERT INTO world_group_records (groupId, chatUserId, chatRole, contentType, content, contents, upvote, createdTime)
      VALUES (?, ?, ?, 'TEXT', ?, ?, ?, ?)`,
@@ -194,7 +255,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const recordById = (id: number) =>
     ctx.db.prepare('SELECT * FROM world_group_records WHERE id = ?').get(id) as GroupRecordRow | undefined;
 
-  app.post('/world/group', guard, async (request) => {
+  app.post('/world/group', { ...guard, schema: schemas.save }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -237,12 +298,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(groupJson(ctx, findGroup(ctx, groupId)!, userId));
   });
 
-  app.get<{ Params: { id: string } }>('/world/group/:id', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/group/:id', { ...guard, schema: schemas.group }, async (request) => {
     const { group, error } = memberAccess(ctx, request.params.id, request.userId!);
     return group ? ok(groupJson(ctx, group, request.userId!)) : fail(error!);
   });
 
-  app.get<{ Params: { id: string } }>('/world/group/:id/user', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/group/:id/user', { ...guard, schema: schemas.group }, async (request) => {
     const { group, error } = memberAccess(ctx, request.params.id, request.userId!);
     if (!group) return fail(error!);
     const members = membersOf(ctx, group.id);
@@ -255,61 +316,68 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  app.delete<{ Params: { id: string } }>('/world/group/:id', guard, async (request) => {
+  app.delete<{ Params: { id: number } }>('/world/group/:id', { ...guard, schema: schemas.group }, async (request) => {
     const { group, error } = ownerAccess(ctx, request.params.id, request.userId!);
     if (!group) return fail(error!);
     ctx.db.prepare('UPDATE world_groups SET deleted = 1 WHERE id = ?').run(group.id);
     return ok(null);
   });
 
-  app.delete<{ Params: { id: string } }>('/world/group/:id/userLeave', guard, async (request) => {
-    const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
-    if (!group || !member) return fail(error!);
-    if (group.ownerId === request.userId) return fail('The owner cannot leave the group; disband it instead');
-    ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?').run(member.id);
-    return ok(null);
-  });
-
-  app.get<{ Params: { id: string; level: string } }>('/world/group/:id/modelLevel/:level', guard, async (request) => {
-    const { group, error } = ownerAccess(ctx, request.params.id, request.userId!);
-    if (!group) return fail(error!);
-    const level = wholeNumber(request.params.level);
-    if (level === undefined || !MODEL_LEVELS.has(level)) return fail('Unknown model level');
-    ctx.db.prepare('UPDATE world_groups SET modelLevel = ? WHERE id = ?').run(level, group.id);
-    return ok(null);
-  });
-
-  app.get<{ Params: { id: string } }>('/world/group/:id/branch/0/status', guard, async (request) => {
-    const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
-    if (!group || !member) return fail(error!);
-    const changes = ctx.db
-      .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? ORDER BY changedTime')
-      .all(group.id, member.seenChangeTime) as GroupRecordRow[];
-    if (changes.length > 0) {
-      ctx.db
-        .prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?')
-        .run(changes[changes.length - 1].changedTime, member.id);
-    }
-    return ok({
-      id: group.id,
-      robotRunning: flag(group.robotRunning),
-      modelLevel: group.modelLevel,
-      changedRecords: changes.filter((r) => !flag(r.deleted)).map((r) => groupRecordJson(ctx, r)),
-      deletedRecordIds: changes.filter((r) => flag(r.deleted)).map((r) => r.id),
-    });
-  });
-
-  app.get<{ Params: { id: string }; Querystring: Query }>(
-    '/world/group/:id/branchNo/0/record',
-    guard,
+  app.delete<{ Params: { id: number } }>(
+    '/world/group/:id/userLeave',
+    { ...guard, schema: schemas.group },
     async (request) => {
       const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
       if (!group || !member) return fail(error!);
-      const { minId: minText, maxId: maxText } = request.query;
-      const minId = minText === undefined ? undefined : wholeNumber(minText);
-      const maxId = maxText === undefined ? undefined : wholeNumber(maxText);
-      if ((minText !== undefined && minId === undefined) || (maxText !== undefined && maxId === undefined))
-        return fail('Invalid record id');
+      if (group.ownerId === request.userId) return fail('The owner cannot leave the group; disband it instead');
+      ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?').run(member.id);
+      return ok(null);
+    },
+  );
+
+  app.get<{ Params: { id: number; level: number } }>(
+    '/world/group/:id/modelLevel/:level',
+    { ...guard, schema: schemas.modelLevel },
+    async (request) => {
+      const { group, error } = ownerAccess(ctx, request.params.id, request.userId!);
+      if (!group) return fail(error!);
+      const level = request.params.level;
+      ctx.db.prepare('UPDATE world_groups SET modelLevel = ? WHERE id = ?').run(level, group.id);
+      return ok(null);
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    '/world/group/:id/branch/0/status',
+    { ...guard, schema: schemas.group },
+    async (request) => {
+      const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
+      if (!group || !member) return fail(error!);
+      const changes = ctx.db
+        .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? ORDER BY changedTime')
+        .all(group.id, member.seenChangeTime) as GroupRecordRow[];
+      if (changes.length > 0) {
+        ctx.db
+          .prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?')
+          .run(changes[changes.length - 1].changedTime, member.id);
+      }
+      return ok({
+        id: group.id,
+        robotRunning: flag(group.robotRunning),
+        modelLevel: group.modelLevel,
+        changedRecords: changes.filter((r) => !flag(r.deleted)).map((r) => groupRecordJson(ctx, r)),
+        deletedRecordIds: changes.filter((r) => flag(r.deleted)).map((r) => r.id),
+      });
+    },
+  );
+
+  app.get<{ Params: { id: number }; Querystring: { minId?: number; maxId?: number } }>(
+    '/world/group/:id/branchNo/0/record',
+    { ...guard, schema: schemas.records },
+    async (request) => {
+      const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
+      if (!group || !member) return fail(error!);
+      const { minId, maxId } = request.query;
       let rows: GroupRecordRow[];
       if (minId !== undefined) {
         // Records newer than minId: the oldest page of them, handed back newest first.
@@ -333,7 +401,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post('/world/group/sendContent', guard, async (request) => {
+  app.post('/world/group/sendContent', { ...guard, schema: schemas.send }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -410,7 +478,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { record };
   };
 
-  app.post('/world/group/chat/record', guard, async (request) => {
+  app.post('/world/group/chat/record', { ...guard, schema: schemas.edit }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -429,14 +497,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.delete<{ Params: { id: string; recordId: string } }>(
+  app.delete<{ Params: { id: number; recordId: number } }>(
     '/world/group/:id/record/:recordId',
-    guard,
+    { ...guard, schema: schemas.record },
     async (request) => {
       const userId = request.userId!;
       const access = memberAccess(ctx, request.params.id, userId);
       if (!access.group) return fail(access.error!);
-      const { record, error } = changeable(access.group.id, idParam(request.params.recordId), userId);
+      const { record, error } = changeable(access.group.id, request.params.recordId, userId);
       if (!record) return fail(error!);
       ctx.db
         .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')

@@ -19,6 +19,32 @@ import {
 } from '../content';
 import { createUser, findUser, UserRow } from '../users';
 import { seedDemoWallet } from '../seed_wallet';
+import { ownPicture } from '../public_address';
+import {
+  bool,
+  imageUrl,
+  NO_INPUT,
+  object,
+  page,
+  pageQuery,
+  pathIds,
+  recordId,
+  text as textSchema,
+  titled,
+  whole,
+} from '../input_schema';
+
+const schemas = {
+  byId: { params: pathIds('id') },
+  list: { querystring: pageQuery },
+  worlds: { querystring: object({ page, userId: titled('user id', recordId) }) },
+  channel: { querystring: object({ channel: titled('channel', textSchema(64)) }) },
+  testMessage: { body: object({ friendUserId: recordId, content: textSchema(4000) }) },
+  testFill: { body: object({ chats: whole(0, 5000) }) },
+  testNotice: {
+    body: object({ content: textSchema(2000), link: textSchema(2000), imageUrl, needPhone: bool }),
+  },
+};
 
 export { PAGE_SIZE };
 
@@ -78,10 +104,6 @@ function firstStoryOf(ctx: Ctx, characterUserId: number): number {
   return row?.id ?? 0;
 }
 
-function origin(ctx: Ctx): string {
-  return ctx.options.publicOrigin ?? 'http://localhost:8080';
-}
-
 interface CharacterSeed {
   nickName: string;
   gender: string;
@@ -120,7 +142,7 @@ function createCharacter(ctx: Ctx, creatorId: number, seed: CharacterSeed, index
     gender: seed.gender,
     signature: seed.signature,
     robot: 1,
-    avatar: `${origin(ctx)}/static/avatars/home_${index}.jpg`,
+    avatar: ownPicture(`avatars/home_${index}.jpg`),
   });
   ctx.db
     .prepare('INSERT INTO robots (userId, creatorId, open, type, chatTimes) VALUES (?, ?, ?, ?, ?)')
@@ -327,10 +349,10 @@ export function deliverCharacterMessage(ctx: Ctx, userId: number, friendUserId: 
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   seedHome(ctx);
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const me = (request: FastifyRequest): number => request.userId as number;
 
-  app.get('/heart/checkUnread', guard, async (request) => {
+  app.get('/heart/checkUnread', { ...guard, schema: NO_INPUT }, async (request) => {
     const check = ctx.db.transaction((userId: number) => {
       const row = ctx.db.prepare('SELECT * FROM unread_marks WHERE userId = ?').get(userId) as
         { friendSeq: number; friendSeen: number; groupSeq: number; groupSeen: number } | undefined;
@@ -343,7 +365,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(check(me(request)));
   });
 
-  app.get('/friend', guard, async (request) => {
+  app.get('/friend', { ...guard, schema: schemas.list }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const rows = ctx.db
@@ -355,14 +377,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => friendJson(ctx, r)));
   });
 
-  app.delete('/friend/del/:id', guard, async (request) => {
+  app.delete('/friend/del/:id', { ...guard, schema: schemas.byId }, async (request) => {
     const id = idParam((request.params as { id: string }).id);
     if (id === undefined) return fail('Invalid character id');
     const result = ctx.db.prepare('DELETE FROM friends WHERE userId = ? AND friendUserId = ?').run(me(request), id);
     return result.changes > 0 ? ok(null) : fail('This chat does not exist');
   });
 
-  app.get('/world/chatRelation', guard, async (request) => {
+  app.get('/world/chatRelation', { ...guard, schema: schemas.list }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const rows = ctx.db
@@ -375,7 +397,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => relationJson(ctx, r)));
   });
 
-  app.get('/robot/myRobot', guard, async (request) => {
+  app.get('/robot/myRobot', { ...guard, schema: schemas.list }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const rows = ctx.db
@@ -387,7 +409,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => robotJson(ctx, r, me(request))));
   });
 
-  app.get('/world/my', guard, async (request) => {
+  app.get('/world/my', { ...guard, schema: schemas.worlds }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
     const query = request.query as Record<string, unknown>;
@@ -404,34 +426,34 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => worldJson(ctx, r)));
   });
 
-  app.get('/world/type', async () => {
+  app.get('/world/type', { schema: NO_INPUT }, async () => {
     ensureWorldTypes(ctx);
     const rows = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as Row[];
     return ok(rows.map((r) => ({ name: r.name, desc: r.desc, pick: r.pick === 1 })));
   });
 
-  app.post('/channel/bind', guard, async (request) => {
+  app.post('/channel/bind', { ...guard, schema: schemas.channel }, async (request) => {
     const channel = String((request.query as Record<string, unknown>).channel ?? '').trim();
     if (channel === '' || channel.length > 64) return fail('Invalid channel');
     ctx.db.prepare('INSERT OR IGNORE INTO channel_binds (userId, channel) VALUES (?, ?)').run(me(request), channel);
     return ok(null);
   });
 
-  app.get('/notice/unreadCount', guard, async (request) => {
+  app.get('/notice/unreadCount', { ...guard, schema: NO_INPUT }, async (request) => {
     const row = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM notices WHERE userId = ? AND hasRead = 0')
       .get(me(request)) as { n: number };
     return ok(row.n);
   });
 
-  app.get('/noticeWithLink', guard, async (request) => {
+  app.get('/noticeWithLink', { ...guard, schema: NO_INPUT }, async (request) => {
     const rows = ctx.db
       .prepare("SELECT * FROM notices WHERE userId = ? AND imageUrl != '' AND hasClick = 0 ORDER BY id")
       .all(me(request)) as Row[];
     return ok(rows.map((r) => noticeJson(ctx, r)));
   });
 
-  app.post('/notice/:id/click', guard, async (request) => {
+  app.post('/notice/:id/click', { ...guard, schema: schemas.byId }, async (request) => {
     const id = idParam((request.params as { id: string }).id);
     if (id === undefined) return fail('Invalid notice id');
     const result = ctx.db
@@ -440,7 +462,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return result.changes > 0 ? ok(null) : fail('This notice does not exist');
   });
 
-  app.delete('/user/delete', guard, async (request) => {
+  app.delete('/user/delete', { ...guard, schema: NO_INPUT }, async (request) => {
     const user = findUser(ctx, me(request));
     if (!user?.phone) return fail('Only a signed-in account can be deleted');
     ctx.db.transaction(() => {
@@ -453,7 +475,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.options.testRoutes) return;
 
   // Development only: a character messages the caller, as a late reply would.
-  app.post('/test/home/message', guard, async (request) => {
+  app.post('/test/home/message', { ...guard, schema: schemas.testMessage }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     let partner = body.friendUserId === undefined ? undefined : idParam(body.friendUserId);
     if (partner === undefined) {
@@ -471,7 +493,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // Development only: the caller's four lists get an entry each.
   // With {chats: n}, n more chat partners, older than the others (for paging and measurements).
-  app.post('/test/home/fill', guard, async (request) => {
+  app.post('/test/home/fill', { ...guard, schema: schemas.testFill }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const chats = Number.isInteger(body.chats) ? Math.min(Math.max(body.chats as number, 0), 5_000) : 0;
     fillHomeLists(ctx, me(request));
@@ -480,7 +502,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Development only: start-up notices for the caller.
-  app.post('/test/home/notice', guard, async (request) => {
+  app.post('/test/home/notice', { ...guard, schema: schemas.testNotice }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const imageUrl = body.imageUrl === undefined ? undefined : text(body.imageUrl);
     const id = addStartupNotice(ctx, me(request), text(body.content) || 'Notice', text(body.link), imageUrl);

@@ -81,8 +81,8 @@ test('a reward notice names its sender and amount', async () => {
 test.each<[string, string, Partial<Reply>]>([
   ['no token', '/notice', { biz: 'UNAUTHORIZED' }],
   ['a page of text', '/notice?page=abc', { code: 1, msg: 'Invalid page' }],
-  ['page 0', '/notice?page=0', { code: 1, msg: 'Invalid page' }],
-  ['a negative page', '/notice?page=-1', { code: 1, msg: 'Invalid page' }],
+  ['page 0', '/notice?page=0', { code: 1, msg: 'The page must be at least 1' }],
+  ['a negative page', '/notice?page=-1', { code: 1, msg: 'The page must be at least 1' }],
 ])('%s is refused', async (_name, url, expected) => {
   const me = member();
   expect(await call('GET', url, expected.biz ? '' : me.token)).toMatchObject(expected);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { bool, object, oneOf, pageQuery, text as textSchema, whole } from '../input_schema';
 import { createUser, findUser, userJson } from '../users';
 import { DEMO_PHONE } from './home_routes';
 
@@ -130,11 +131,21 @@ function text(value: unknown, limit: number): string | undefined {
   return typeof value === 'string' && value.length <= limit ? value : undefined;
 }
 
+const testNoticeBody = object({
+  type: oneOf(['SYSTEM', 'REWARD']),
+  content: textSchema(2_000),
+  link: textSchema(2_000),
+  senderName: textSchema(40),
+  goldNumber: whole(0, 1_000_000_000),
+  needPhone: bool,
+  hasClick: bool,
+});
+
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const guard = requireUser(ctx);
   seedDemoNotices(ctx);
 
-  app.get('/notice', { preHandler: guard }, async (request) => {
+  app.get('/notice', { onRequest: guard, schema: { querystring: pageQuery } }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page');
     const rows = ctx.db
@@ -146,7 +157,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.options.testRoutes) return;
 
   // Tests only: a notice for the caller ({type, content, link, goldNumber, needPhone, hasClick, senderName}).
-  app.post('/test/notice', { preHandler: guard }, async (request) => {
+  app.post('/test/notice', { onRequest: guard, schema: { body: testNoticeBody } }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const type = body.type === undefined ? 'SYSTEM' : body.type;
     const content = text(body.content, 2_000);

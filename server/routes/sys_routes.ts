@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
-import { Envelope, fail, ok } from '../envelope';
+import { Envelope, ok } from '../envelope';
+import { NO_INPUT, object, oneOf, pathParams, text } from '../input_schema';
 import { seedLanguages, seedRobotTypes, seedVersion } from '../seed';
 
 /** The caller's address as it reached the service, without the IPv4-in-IPv6 prefix. */
@@ -18,29 +19,32 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const replies = new Map<Switchable, Envelope>();
   const reply = (name: Switchable, seed: () => unknown): Envelope => replies.get(name) ?? ok(seed());
 
-  app.get('/sys/ping', async () => ok('pong'));
-  app.get('/sys/appVersion', async () => reply('appVersion', () => seedVersion(ctx)));
-  app.get('/sys/language', async () => reply('language', () => seedLanguages));
-  app.get('/robot/type', async () => reply('robotType', () => seedRobotTypes));
-  app.get('/sys/ip', async (request) => ok(callerAddress(request.ip)));
+  const plain = { schema: NO_INPUT };
+  app.get('/sys/ping', plain, async () => ok('pong'));
+  app.get('/sys/appVersion', plain, async () => reply('appVersion', () => seedVersion(ctx)));
+  app.get('/sys/language', plain, async () => reply('language', () => seedLanguages));
+  app.get('/robot/type', plain, async () => reply('robotType', () => seedRobotTypes));
+  app.get('/sys/ip', plain, async (request) => ok(callerAddress(request.ip)));
 
-  app.get('/asset', { preHandler: requireUser(ctx) }, async (request) => {
+  app.get('/asset', { onRequest: requireUser(ctx), schema: NO_INPUT }, async (request) => {
     const row = ctx.db.prepare('SELECT userId, storySlot FROM assets WHERE userId = ?').get(request.userId) as
       { userId: number; storySlot: number } | undefined;
     return ok(row ?? { userId: request.userId, storySlot: 0 });
   });
 
   if (!ctx.options.testRoutes) return;
-  app.put('/test/sys/:name', async (request) => {
-    const { name } = request.params as { name: string };
-    if (!(switchable as readonly string[]).includes(name)) return fail(`Unknown reply ${name}`);
-    const body = request.body as Partial<Envelope> | undefined;
-    if (!body || typeof body.code !== 'number') return fail('The body must be an envelope with a numeric code');
-    replies.set(name as Switchable, { code: body.code, msg: body.msg ?? '', data: body.data ?? null });
-    return ok(null);
-  });
-  app.delete('/test/sys/:name', async (request) => {
-    replies.delete((request.params as { name: string }).name as Switchable);
+  const params = pathParams({ name: oneOf(switchable) });
+  app.put<{ Params: { name: Switchable }; Body: Partial<Envelope> }>(
+    '/test/sys/:name',
+    { schema: { params, body: object({ code: { type: 'number' }, msg: text(2000) }, ['code']) } },
+    async (request) => {
+      const { code, msg = '', data = null } = request.body;
+      replies.set(request.params.name, { code: code!, msg, data });
+      return ok(null);
+    },
+  );
+  app.delete<{ Params: { name: Switchable } }>('/test/sys/:name', { schema: { params } }, async (request) => {
+    replies.delete(request.params.name);
     return ok(null);
   });
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { ownPicture } from '../public_address';
+import { NO_INPUT, pathParams, text } from '../input_schema';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -62,14 +64,11 @@ function storeFor(ctx: Ctx): UploadStore {
   };
 }
 
-function originOf(ctx: Ctx, request: FastifyRequest): string {
-  return ctx.options.publicOrigin ?? `${request.protocol}://${request.host}`;
-}
-
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const store = storeFor(ctx);
 
-  app.post('/upload/image', { preHandler: requireUser(ctx) }, async (request) => {
+  // The multipart file is read and checked by the handler itself.
+  app.post('/upload/image', { onRequest: requireUser(ctx), schema: NO_INPUT }, async (request) => {
     if (!request.isMultipart()) return fail('Please upload the image as a multipart form with the field "file"');
     let bytes: Buffer;
     try {
@@ -86,18 +85,22 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!kind) return fail('Only PNG, JPEG, GIF or WebP images can be uploaded');
     const name = `${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
     store.put(name, bytes);
-    return ok(`${originOf(ctx, request)}/static/uploads/${name}`);
+    return ok(ownPicture(`uploads/${name}`));
   });
 
   // Image URLs may carry the image host's resize query; the stand-in serves the original.
-  app.get('/static/uploads/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
-    const bytes = STORED_NAME.test(name) ? store.get(name) : undefined;
-    if (!bytes) return reply.status(404).send(fail('No such image', 404));
-    return reply
-      .type(MIME_BY_EXT[name.split('.')[1]])
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(bytes);
-  });
+  app.get<{ Params: { name: string } }>(
+    '/static/uploads/:name',
+    { schema: { params: pathParams({ name: text(64) }) } },
+    async (request, reply) => {
+      const { name } = request.params;
+      const bytes = STORED_NAME.test(name) ? store.get(name) : undefined;
+      if (!bytes) return reply.status(404).send(fail('No such image', 404));
+      return reply
+        .type(MIME_BY_EXT[name.split('.')[1]])
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(bytes);
+    },
+  );
 }

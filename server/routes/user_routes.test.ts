@@ -42,6 +42,26 @@ async function signIn(areaCode: string, phoneNo: string, extra: Record<string, u
 }
 
 describe('/user/verifyCode', () => {
+  it('prints each code it sends in one line with the number masked, when no code is fixed', async () => {
+    await app.close();
+    ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false }));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect((await post('/user/verifyCode', { areaCode: '+86', phoneNo: '13812345678' })).code).toBe(0);
+      expect(printed).toHaveBeenCalledTimes(1);
+      const line = String(printed.mock.calls[0][0]);
+      expect(line).toMatch(/^code \d{6} for \+86 138…78$/);
+      const code = line.split(' ')[1];
+      const signedIn = await post('/user/login', { areaCode: '86', phoneNo: '13812345678', verifyCode: code });
+      expect(signedIn.code).toBe(0);
+    } finally {
+      printed.mockRestore();
+    }
+  });
+
   it('sends one code per number per 60 s, and says how long to wait', async () => {
     const body = { areaCode: '+86', phoneNo: '17700000000' };
     expect((await post('/user/verifyCode', body)).code).toBe(0);

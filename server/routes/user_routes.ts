@@ -12,6 +12,11 @@ export const MAX_CODE_ATTEMPTS = 5;
 const CODE_LIFETIME_SECONDS = 600;
 const MAX_NAME_LENGTH = 64;
 
+/** Enough of a number to tell one's own apart in the output, not the whole of it. */
+export function maskedPhone(phone: string): string {
+  return phone.length > 6 ? `${phone.slice(0, 3)}…${phone.slice(-2)}` : `${phone.slice(0, 2)}…`;
+}
+
 /** "+86" and "86" name the same area. */
 function areaDigits(value: string): string | undefined {
   const digits = value.trim().replace(/^\+/, '');
@@ -66,7 +71,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const code = ctx.options.smsCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.db.prepare('INSERT OR REPLACE INTO sms_codes (phone, code, sentAt) VALUES (?, ?, ?)').run(key, code, now);
     wrongCodes.delete(key);
-    ctx.log(`SMS code for +${area} ${phone}: ${code}`);
+    // There is no SMS gateway here: the person reads the code from the service's output.
+    if (ctx.options.smsCode === undefined) console.log(`code ${code} for +${area} ${maskedPhone(phone)}`);
     return ok(null);
   });
 

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { findRobot, flag, pageOffset, pageParam, PAGE_SIZE, robotJson, userCard } from '../content';
 import { fail, ok } from '../envelope';
-import { GoldType, inviteGoldThisMonth, moveGold } from '../gold';
-import { objectBody, optionalText, optionalWhole, wholeNumber } from '../input';
+import { GOLD_TYPES, GoldType, inviteGoldThisMonth, moveGold } from '../gold';
+import { optionalWhole } from '../input';
+import { NO_INPUT, object, oneOf, page, pageQuery, text, titled, whole } from '../input_schema';
 
 /** Records without another party name the service's own account. */
 const SYSTEM_USER_ID = 1;
@@ -33,15 +34,15 @@ interface CapacityRow {
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
 
-  app.get('/gold', guard, async (request) => {
+  app.get('/gold', { ...guard, schema: NO_INPUT }, async (request) => {
     const row = ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(request.userId) as
       { number: number } | undefined;
     return ok({ userId: request.userId, number: row?.number ?? 0 });
   });
 
-  app.get<{ Querystring: Query }>('/gold/record', guard, async (request) => {
+  app.get<{ Querystring: Query }>('/gold/record', { ...guard, schema: { querystring: pageQuery } }, async (request) => {
     const page = pageParam(request.query.page);
     if (page === undefined) return fail('Invalid page');
     const rows = ctx.db
@@ -66,82 +67,101 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
-  app.get<{ Querystring: Query }>('/messageCapacity/record', guard, async (request) => {
-    const page = pageParam(request.query.page);
-    if (page === undefined) return fail('Invalid page');
-    const types = (request.query.types ?? '')
-      .split(',')
-      .map((t) => t.trim())
-      .filter((t) => t !== '');
-    const typeFilter = types.length > 0 ? `AND type IN (${types.map(() => '?').join(', ')})` : '';
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM capacity_records WHERE userId = ? ${typeFilter} ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(request.userId, ...types, PAGE_SIZE, pageOffset(page)) as CapacityRow[];
-    return ok(
-      rows.map((r) => {
-        const robot = r.robotId === null ? undefined : findRobot(ctx, r.robotId);
-        return {
-          userId: r.userId,
-          number: r.number,
-          type: r.type,
-          inviteeId: r.inviteeId,
-          robotId: r.robotId,
-          invitee: r.inviteeId === null ? null : userCard(ctx, r.inviteeId),
-          robot: robot ? robotJson(ctx, robot, request.userId!) : null,
-          createdTime: r.createdTime,
-          rankingNo: r.rankingNo,
-        };
-      }),
-    );
-  });
+  app.get<{ Querystring: Query }>(
+    '/messageCapacity/record',
+    { ...guard, schema: { querystring: object({ page, types: titled('record types', text(200)) }) } },
+    async (request) => {
+      const page = pageParam(request.query.page);
+      if (page === undefined) return fail('Invalid page');
+      const types = (request.query.types ?? '')
+        .split(',')
+        .map((t) => t.trim())
+        .filter((t) => t !== '');
+      const typeFilter = types.length > 0 ? `AND type IN (${types.map(() => '?').join(', ')})` : '';
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM capacity_records WHERE userId = ? ${typeFilter} ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(request.userId, ...types, PAGE_SIZE, pageOffset(page)) as CapacityRow[];
+      return ok(
+        rows.map((r) => {
+          const robot = r.robotId === null ? undefined : findRobot(ctx, r.robotId);
+          return {
+            userId: r.userId,
+            number: r.number,
+            type: r.type,
+            inviteeId: r.inviteeId,
+            robotId: r.robotId,
+            invitee: r.inviteeId === null ? null : userCard(ctx, r.inviteeId),
+            robot: robot ? robotJson(ctx, robot, request.userId!) : null,
+            createdTime: r.createdTime,
+            rankingNo: r.rankingNo,
+          };
+        }),
+      );
+    },
+  );
 
-  app.get<{ Querystring: Query }>('/messageCapacity/record/number', guard, async (request) => {
-    const days = optionalWhole(request.query.days, 7);
-    if (days === undefined) return fail('Invalid number of days');
-    const row = ctx.db
-      .prepare('SELECT COALESCE(SUM(number), 0) AS n FROM capacity_records WHERE userId = ? AND createdTime >= ?')
-      .get(request.userId, ctx.now() - days * 86400) as { n: number };
-    return ok(row.n);
-  });
+  app.get<{ Querystring: Query }>(
+    '/messageCapacity/record/number',
+    { ...guard, schema: { querystring: object({ days: titled('number of days', whole(0, 3650)) }) } },
+    async (request) => {
+      const days = optionalWhole(request.query.days, 7);
+      if (days === undefined) return fail('Invalid number of days');
+      const row = ctx.db
+        .prepare('SELECT COALESCE(SUM(number), 0) AS n FROM capacity_records WHERE userId = ? AND createdTime >= ?')
+        .get(request.userId, ctx.now() - days * 86400) as { n: number };
+      return ok(row.n);
+    },
+  );
 
   // Whole gold, not hundredths: the invitation page shows this number as it comes.
-  app.get('/invite/record/rewardThisMonth', guard, async (request) =>
+  app.get('/invite/record/rewardThisMonth', { ...guard, schema: NO_INPUT }, async (request) =>
     ok(Math.floor(inviteGoldThisMonth(ctx, request.userId!) / 100)),
   );
 
-  app.get<{ Querystring: Query }>('/invite/record', guard, async (request) => {
-    const page = pageParam(request.query.page);
-    if (page === undefined) return fail('Invalid page');
-    const rows = ctx.db
-      .prepare(
-        'SELECT id, createdTime FROM users WHERE inviterId = ? AND deleted = 0 ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(request.userId, PAGE_SIZE, pageOffset(page)) as Array<{ id: number; createdTime: number }>;
-    return ok(
-      rows.map((r) => ({
-        userId: request.userId,
-        type: 'INVITE',
-        inviteeId: r.id,
-        invitee: userCard(ctx, r.id),
-        createdTime: r.createdTime,
-      })),
-    );
-  });
+  app.get<{ Querystring: Query }>(
+    '/invite/record',
+    { ...guard, schema: { querystring: pageQuery } },
+    async (request) => {
+      const page = pageParam(request.query.page);
+      if (page === undefined) return fail('Invalid page');
+      const rows = ctx.db
+        .prepare(
+          'SELECT id, createdTime FROM users WHERE inviterId = ? AND deleted = 0 ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(request.userId, PAGE_SIZE, pageOffset(page)) as Array<{ id: number; createdTime: number }>;
+      return ok(
+        rows.map((r) => ({
+          userId: request.userId,
+          type: 'INVITE',
+          inviteeId: r.id,
+          invitee: userCard(ctx, r.id),
+          createdTime: r.createdTime,
+        })),
+      );
+    },
+  );
 
   if (ctx.options.testRoutes) {
     // Tests only: one gold movement of the caller's at a given time ({number, type, createdTime, remark}).
-    app.post('/test/gold', guard, async (request) => {
-      const body = objectBody(request.body);
-      const number = wholeNumber(body?.number, -1_000_000_000);
-      const at = optionalWhole(body?.createdTime, ctx.now());
-      const type = optionalText(body?.type, 'REWARD_IN');
-      const remark = optionalText(body?.remark);
-      if (number === undefined || at === undefined || type === undefined || remark === undefined)
-        return fail('Invalid gold movement');
-      const moved = moveGold(ctx, { userId: request.userId!, number, type: type as GoldType, remark, at });
-      return moved ? ok(null) : fail('Insufficient QZG balance');
-    });
+    const goldBody = object(
+      {
+        number: whole(-1_000_000_000, 1_000_000_000),
+        type: oneOf(GOLD_TYPES),
+        createdTime: whole(0, 4_000_000_000),
+        remark: text(200),
+      },
+      ['number'],
+    );
+    app.post<{ Body: { number: number; type?: GoldType; createdTime?: number; remark?: string } }>(
+      '/test/gold',
+      { ...guard, schema: { body: goldBody } },
+      async (request) => {
+        const { number, type = 'REWARD_IN', createdTime, remark } = request.body;
+        const moved = moveGold(ctx, { userId: request.userId!, number, type, remark, at: createdTime });
+        return moved ? ok(null) : fail('Insufficient QZG balance');
+      },
+    );
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { NO_INPUT } from '../input_schema';
 
 // Tests only: small web pages for the in-app browser. They talk to the app through its script
 // channels: `window.<channel>.postMessage(text)` where the app injected it (devices), otherwise
@@ -62,6 +63,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     '/web-test/relay.html': relayPage,
   };
   for (const [url, html] of Object.entries(pages)) {
-    app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    // Pages of the test's own "site": their inline scripts run under their own policy.
+    app.get(url, { schema: NO_INPUT }, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Content-Security-Policy', "default-src 'self'; script-src 'unsafe-inline'; frame-ancestors 'self'")
+        .send(html),
+    );
   }
 }

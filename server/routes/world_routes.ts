@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
 import {
-  findRobotByUser,
   findScene,
   findWorld,
   flag,
@@ -22,10 +21,52 @@ import {
 } from '../content';
 import { fail, ok } from '../envelope';
 import { idList, isImageAddress, objectBody, optionalBool, optionalText, optionalWhole } from '../input';
+import {
+  bool,
+  idOrZero,
+  imageUrl,
+  LIMITS,
+  NO_INPUT,
+  object,
+  page,
+  pathIds,
+  recordIds,
+  text,
+  titled,
+  whole,
+} from '../input_schema';
 
-const MAX_TITLE = 50;
+const MAX_TITLE = LIMITS.title;
+/** NPCs of one scene; they are checked in one query. */
+const MAX_NPCS = 20;
 
-type Query = Record<string, string | undefined>;
+type Query = { page?: number; days?: number; type?: string; keyword?: string };
+const byId = { params: pathIds('id') };
+const schemas = {
+  list: { querystring: object({ page, days: titled('number of days', whole(0, 3650)), type: text(50) }) },
+  search: { querystring: object({ page, keyword: titled('keyword', text(100)) }) },
+  save: {
+    body: object({
+      id: idOrZero,
+      title: titled('world name', text(MAX_TITLE)),
+      photo: titled('cover', imageUrl),
+      description: titled('description', text(LIMITS.description)),
+      type: titled('world type', text(50)),
+      open: bool,
+    }),
+  },
+  saveScene: {
+    body: object({
+      id: idOrZero,
+      worldId: titled('world', idOrZero),
+      title: titled('scene name', text(MAX_TITLE)),
+      photo: titled('picture', imageUrl),
+      description: titled('description', text(LIMITS.description)),
+      worldSetting: titled('worldview', text(LIMITS.longText)),
+      npcIdList: titled('NPC list', recordIds(MAX_NPCS)),
+    }),
+  },
+};
 
 /** The world if `userId` created it; otherwise the refusal. */
 function ownWorld(ctx: Ctx, worldId: number | undefined, userId: number): { world?: WorldRow; error?: string } {
@@ -50,10 +91,10 @@ function visibleScene(ctx: Ctx, sceneId: number | undefined, userId: number): { 
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const guard = { preHandler: requireUser(ctx) };
+  const guard = { onRequest: requireUser(ctx) };
   const worldList = (rows: WorldRow[]) => ok(rows.map((w) => worldJson(ctx, w)));
 
-  app.get<{ Querystring: Query }>('/world', guard, async (request) => {
+  app.get<{ Querystring: Query }>('/world', { ...guard, schema: schemas.list }, async (request) => {
     const { days: daysText, type } = request.query;
     const page = pageParam(request.query.page);
     if (page === undefined) return fail('Invalid page');
@@ -80,7 +121,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return worldList(rows);
   });
 
-  app.get<{ Querystring: Query }>('/world/search', guard, async (request) => {
+  app.get<{ Querystring: Query }>('/world/search', { ...guard, schema: schemas.search }, async (request) => {
     const page = pageParam(request.query.page);
     if (page === undefined) return fail('Invalid page');
     const keyword = (request.query.keyword ?? '').trim().toLowerCase();
@@ -95,7 +136,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return worldList(rows);
   });
 
-  app.get('/world/ground', guard, async () => {
+  app.get('/world/ground', { ...guard, schema: NO_INPUT }, async () => {
     const types = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as Array<{
       name: string;
       desc: string;
@@ -120,7 +161,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(grounds);
   });
 
-  app.post('/world', guard, async (request) => {
+  app.post('/world', { ...guard, schema: schemas.save }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -159,7 +200,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(worldJson(ctx, findWorld(ctx, worldId)!));
   });
 
-  app.delete<{ Params: { id: string } }>('/world/:id', guard, async (request) => {
+  app.delete<{ Params: { id: number } }>('/world/:id', { ...guard, schema: byId }, async (request) => {
     const { world, error } = ownWorld(ctx, idParam(request.params.id), request.userId!);
     if (!world) return fail(error!);
     ctx.db.transaction(() => {
@@ -169,27 +210,27 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.get<{ Params: { id: string } }>('/world/:id', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/:id', { ...guard, schema: byId }, async (request) => {
     const { world, error } = visibleWorld(ctx, idParam(request.params.id), request.userId!);
     return world ? ok(worldJson(ctx, world)) : fail(error!);
   });
 
-  app.get<{ Params: { id: string } }>('/world/:id/scene', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/:id/scene', { ...guard, schema: byId }, async (request) => {
     const { world, error } = visibleWorld(ctx, idParam(request.params.id), request.userId!);
     return world ? ok(scenesOf(ctx, world.id).map((s) => sceneJson(ctx, s))) : fail(error!);
   });
 
-  app.get<{ Params: { id: string } }>('/world/scene/:id', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/scene/:id', { ...guard, schema: byId }, async (request) => {
     const { scene, error } = visibleScene(ctx, idParam(request.params.id), request.userId!);
     return scene ? ok(sceneJson(ctx, scene)) : fail(error!);
   });
 
-  app.get<{ Params: { id: string } }>('/world/scene/:id/npc', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/scene/:id/npc', { ...guard, schema: byId }, async (request) => {
     const { scene, error } = visibleScene(ctx, idParam(request.params.id), request.userId!);
     return scene ? ok(sceneNpcs(ctx, scene.id).map((r) => npcJson(ctx, r, request.userId!))) : fail(error!);
   });
 
-  app.get<{ Params: { id: string } }>('/world/scene/:id/group', guard, async (request) => {
+  app.get<{ Params: { id: number } }>('/world/scene/:id/group', { ...guard, schema: byId }, async (request) => {
     const { scene, error } = visibleScene(ctx, idParam(request.params.id), request.userId!);
     if (!scene) return fail(error!);
     const groups = ctx.db
@@ -201,7 +242,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(groups.map((g) => groupJson(ctx, g, request.userId!)));
   });
 
-  app.post('/world/scene', guard, async (request) => {
+  app.post('/world/scene', { ...guard, schema: schemas.saveScene }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
@@ -227,13 +268,20 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!isImageAddress(photo)) return fail('Invalid image address');
     const { world, error } = ownWorld(ctx, worldId, userId);
     if (!world) return fail(error!);
-    const npcs: RobotRow[] = [];
-    for (const npcUserId of npcUserIds) {
-      const robot = findRobotByUser(ctx, npcUserId);
-      if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
-        return fail(`Character ${npcUserId} cannot join this scene`);
-      npcs.push(robot);
-    }
+    const found = new Map(
+      (npcUserIds.length === 0
+        ? []
+        : (ctx.db
+            .prepare('SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))')
+            .all(JSON.stringify(npcUserIds)) as RobotRow[])
+      ).map((r) => [r.userId, r]),
+    );
+    const refused = npcUserIds.find((npcUserId) => {
+      const robot = found.get(npcUserId);
+      return !robot || (!flag(robot.open) && robot.creatorId !== userId);
+    });
+    if (refused !== undefined) return fail(`Character ${refused} cannot join this scene`);
+    const npcs = [...new Set(npcUserIds)].map((npcUserId) => found.get(npcUserId)!);
     let sceneId: number;
     if (id !== 0) {
       const scene = findScene(ctx, id);
@@ -263,7 +311,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(sceneJson(ctx, findScene(ctx, sceneId)!));
   });
 
-  app.delete<{ Params: { id: string } }>('/world/scene/:id', guard, async (request) => {
+  app.delete<{ Params: { id: number } }>('/world/scene/:id', { ...guard, schema: byId }, async (request) => {
     const id = idParam(request.params.id);
     const scene = id === undefined ? undefined : findScene(ctx, id);
     if (!scene) return fail('Scene not found');

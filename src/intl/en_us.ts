@@ -1,5 +1,10 @@
+/** A key of the English table: the only keys `tr` takes. */
+export type TextKey = keyof typeof enUS;
+/** Another language's table: English keys only, any of them missing (English is the fallback). */
+export type TextTable = Readonly<Partial<Record<TextKey, string>>>;
+
 // English texts; keys are the English source texts (a few are short identifiers).
-export const enUS: Record<string, string> = {
+export const enUS = {
   welcome: 'Welcome to tovalychat',
   companions: 'Your super-intelligence contacts',
   'login-phone': 'Phone Number',

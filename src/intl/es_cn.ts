@@ -1,5 +1,7 @@
+import type { TextTable } from './en_us';
+
 // Spanish texts, keyed by the English source texts.
-export const esCN: Record<string, string> = {
+export const esCN: TextTable = {
   welcome: 'Bienvenido a tovalychat',
   companions: 'Tus contactos superinteligentes',
   'login-phone': 'Número de teléfono',

@@ -1,14 +1,15 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { enUS } from './en_us';
+import { enUS, type TextKey, type TextTable } from './en_us';
 import { esCN } from './es_cn';
 import { jaCN } from './ja_cn';
 import { koCN } from './ko_cn';
 import { zhCN } from './zh_cn';
 
 export type TableName = 'ja_CN' | 'ko_CN' | 'es_CN' | 'en_US' | 'zh_CN';
-export type Table = Readonly<Record<string, string>>;
+export type { TextKey };
+export type Table = TextTable;
 
 /** The built-in tables; the order decides which table a bare language reaches first. */
 export const Strings: { readonly keys: Readonly<Record<TableName, Table>> } = {
@@ -82,8 +83,20 @@ export function currentLanguage(): string | null {
   return currentLocale;
 }
 
-/** The text of `key` in the current locale; a key no table holds comes back unchanged. */
-export function tr(key: string): string {
+/** The text of `key` in the current locale. */
+export function tr(key: TextKey): string {
+  return lookUp(key);
+}
+
+/**
+ * A text that came from the service (a world type's name, a reply's message): its translation
+ * when it is one of the table's keys, otherwise the text as it came.
+ */
+export function trServiceText(text: string): string {
+  return lookUp(text);
+}
+
+function lookUp(key: string): string {
   if (currentLocale === null) return key;
   // Texts hold no i18next syntax; server words and unknown keys must come back verbatim.
   return i18n.t(key, { skipInterpolation: true });
@@ -93,7 +106,7 @@ export function tr(key: string): string {
  * `tr`, then fills the first "%s1" with `s1` and the first "%s2" with `s2` in one pass,
  * so a value that itself holds "%s2" or "$&" stays as given.
  */
-export function trFill(key: string, s1?: string, s2?: string): string {
+export function trFill(key: TextKey, s1?: string, s2?: string): string {
   const values: Record<string, string | undefined> = { '%s1': s1, '%s2': s2 };
   return tr(key).replace(/%s[12]/g, (placeholder) => {
     const value = values[placeholder];

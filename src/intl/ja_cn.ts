@@ -1,5 +1,7 @@
+import type { TextTable } from './en_us';
+
 // Japanese texts; keys are the English source texts (a few are short identifiers).
-export const jaCN: Record<string, string> = {
+export const jaCN: TextTable = {
   welcome: 'トヴァリチャットへようこそ',
   companions: '超知能を持つあなたの仲間たち',
   'login-phone': '電話番号',

@@ -1,5 +1,7 @@
+import type { TextTable } from './en_us';
+
 // Korean texts, keyed like the English table.
-export const koCN: Record<string, string> = {
+export const koCN: TextTable = {
   welcome: '토바리 채팅을 시작합니다',
   companions: '나의 초지능 친구들',
   'login-phone': '휴대폰 번호',

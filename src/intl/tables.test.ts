@@ -1,5 +1,16 @@
 import { enUS } from './en_us';
-import { AreaLanguageConfig, Strings, currentLanguage, setLanguage, tr, trFill } from './index';
+import {
+  AreaLanguageConfig,
+  Strings,
+  currentLanguage,
+  setLanguage,
+  tr,
+  trFill,
+  trServiceText,
+  type TextKey,
+} from './index';
+
+const english: Readonly<Record<string, string>> = enUS;
 
 const englishKeys = Object.keys(enUS).sort();
 const count = (text: string, marker: string) => text.split(marker).length - 1;
@@ -27,7 +38,7 @@ describe('tables', () => {
       const broken = entries.filter(
         ([key, text]) =>
           ['%s1', '%s2'].some((m) => count(text, m) !== count(key, m)) ||
-          ['**', '<>'].some((m) => count(text, m) !== count(enUS[key] ?? '', m)),
+          ['**', '<>'].some((m) => count(text, m) !== count(english[key] ?? '', m)),
       );
       expect(broken.map(([key]) => key)).toEqual([]);
     });
@@ -52,7 +63,7 @@ describe('lookup', () => {
     ['en_US', 'Token expired: {{code}} $t(welcome)', 'Token expired: {{code}} $t(welcome)'],
   ])('%s: %j reads %j', (locale, key, text) => {
     setLanguage(locale);
-    expect(tr(key)).toBe(text);
+    expect(trServiceText(key)).toBe(text);
   });
 
   it.each(['ja_CN', 'ko_CN', 'es_CN'] as const)('%s reads its own table', (name) => {
@@ -91,7 +102,8 @@ describe('lookup', () => {
     ['en_US', 'from %s1 to %s2', ['a'], 'from a to %s2'],
   ])('%s fills %j', (locale, key, values, text) => {
     setLanguage(locale);
-    expect(trFill(key, ...values)).toBe(text);
+    // Some keys here are no table's: the filling is the same for any text.
+    expect(trFill(key as TextKey, ...values)).toBe(text);
   });
 
   it('offers English as the default reply language', () => {

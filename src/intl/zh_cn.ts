@@ -1,5 +1,7 @@
+import type { TextTable } from './en_us';
+
 // Simplified Chinese texts, keyed by the English source texts.
-export const zhCN: Record<string, string> = {
+export const zhCN: TextTable = {
   welcome: '欢迎使用托瓦利',
   companions: '你的超智能联系人',
   'login-phone': '手机号',

@@ -1,17 +1,17 @@
-import { tr } from '../intl';
+import { tr, type TextKey } from '../intl';
 
 /** Gender and orientation codes as the server stores them. */
 export type GenderCode = 'MALE' | 'FEMALE' | 'OTHER' | 'BOTH' | 'UNKNOWN';
 
 // Keys of the texts shown for each code. "UNKNOWN" shows as "other" and is never sent back.
-const shownKey: Readonly<Record<GenderCode, string>> = {
+const shownKey: Readonly<Record<GenderCode, TextKey>> = {
   MALE: 'male',
   FEMALE: 'female',
   UNKNOWN: 'other',
   BOTH: 'Both',
   OTHER: 'other',
 };
-const sentCode: readonly (readonly [string, GenderCode])[] = [
+const sentCode: readonly (readonly [TextKey, GenderCode])[] = [
   ['male', 'MALE'],
   ['female', 'FEMALE'],
   ['other', 'OTHER'],

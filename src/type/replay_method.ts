@@ -1,4 +1,4 @@
-import { tr } from '../intl';
+import { tr, type TextKey } from '../intl';
 
 /** How a character narrates its replies; `value` is the text the server stores. */
 export class ReplayMethod {
@@ -53,8 +53,8 @@ export class ReplayMethod {
   private constructor(
     readonly name: string,
     readonly value: string,
-    private readonly titleKey: string,
-    private readonly contentKey: string,
+    private readonly titleKey: TextKey,
+    private readonly contentKey: TextKey,
   ) {}
 
   get index(): number {

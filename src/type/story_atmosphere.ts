@@ -1,4 +1,4 @@
-import { tr } from '../intl';
+import { tr, type TextKey } from '../intl';
 
 /** The atmospheres of a story; `value` is the text the server stores, also the title's key. */
 export class StoryAtmosphere {
@@ -54,7 +54,7 @@ export class StoryAtmosphere {
 
   private constructor(
     readonly name: string,
-    readonly value: string,
+    readonly value: TextKey,
   ) {}
 
   get index(): number {

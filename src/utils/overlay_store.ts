@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../config/app_config';
+import type { TextKey } from '../intl';
 
 // State behind the loading overlay and the toast, shown by hosts at the application root.
 class OverlayStore {
   /** Key of the loading status, or undefined while no loading overlay is shown. */
-  loadingStatus: string | undefined = undefined;
+  loadingStatus: TextKey | undefined = undefined;
   loadingVisible = false;
   toastText: string | undefined = undefined;
   /** Centred on the screen in a larger font, rather than near the bottom. */
@@ -15,7 +16,7 @@ class OverlayStore {
     makeAutoObservable<OverlayStore, 'toastTimer'>(this, { toastTimer: false });
   }
 
-  showLoading(statusKey?: string): void {
+  showLoading(statusKey?: TextKey): void {
     this.loadingStatus = statusKey;
     this.loadingVisible = true;
   }
@@ -42,10 +43,10 @@ export const overlayStore = new OverlayStore();
 
 /** The loading overlay: a transparent mask that blocks touches, with "<status>..." when given. */
 export const Loading = {
-  show: (statusKey?: string): void => overlayStore.showLoading(statusKey),
+  show: (statusKey?: TextKey): void => overlayStore.showLoading(statusKey),
   dismiss: (): void => overlayStore.dismissLoading(),
   /** Runs `work` under the overlay and always takes the overlay down again. */
-  async during<T>(statusKey: string | undefined, work: () => Promise<T>): Promise<T> {
+  async during<T>(statusKey: TextKey | undefined, work: () => Promise<T>): Promise<T> {
     overlayStore.showLoading(statusKey);
     try {
       return await work();

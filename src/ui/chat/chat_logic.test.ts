@@ -9,7 +9,7 @@ import type { Ctx } from '../../../server/context';
 import { alternativeCount, replyText } from '../../../server/routes/chat_routes';
 import { character, signedInUser, TestCharacter } from '../../../server/routes/chat_test_fixtures';
 import { AppConfig } from '../../config/app_config';
-import { setLanguage, tr } from '../../intl';
+import { setLanguage, tr, type TextKey } from '../../intl';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { Api } from '../../http/api';
@@ -576,7 +576,7 @@ describe('selecting, editing and deleting', () => {
     for (let i = 0; i < count; i++) logic.chooseDelete(i, false, logic.messages[i]);
     logic.shareChatAction();
     delete ChatLogic.views.shareChat;
-    expect(toasts).toEqual(toast ? [tr(toast)] : []);
+    expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
     expect(logic.selectMode).toBe(staysSelecting);
     if (!toast) expect(shown.mock.calls[0][1].map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
   });
@@ -676,7 +676,7 @@ describe('branches, stories and the model', () => {
     const logic = await open();
     if (branchId === 0) logic.branchId = 0;
     expect(await logic.renameBranch(name)).toBe(saved);
-    expect(toasts).toEqual(toast ? [tr(toast)] : []);
+    expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
     await pause(50);
     const branches = (await service_('GET', `/friend/${aria.userId}/story/${aria.storyIds[0]}/branch`)).data;
     expect(branches[0].branchName).toBe(saved ? name : '');

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { Method, request } from '../../http/request_tool';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { tryRead } from '../../models/json_reader';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { router } from '../../routers/router';
@@ -10,7 +10,7 @@ import { Loading, showToast } from '../../utils/overlay_store';
 export interface GenderChoice {
   code: string;
   /** Translation key of the tile's label. */
-  label: string;
+  label: TextKey;
 }
 
 export const genderChoices: readonly GenderChoice[] = [

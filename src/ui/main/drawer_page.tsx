@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserStateController } from '../../global/user_state_controller';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
 import type { RouteTarget } from '../../routers/route_map';
@@ -19,38 +19,27 @@ import { RoundAvatar } from './round_avatar';
 import { signOutAndClearStore } from './sign_out';
 
 interface CreatorLevelTexts {
-  title: string;
-  subTitle: string;
-  lines: string[];
+  title: TextKey;
+  subTitle: TextKey;
+  /** One key of the table: the level's lines, joined by line breaks. */
+  body: TextKey;
 }
 
 const creatorLevels: Record<number, CreatorLevelTexts> = {
   [-1]: {
     title: 'Blacklist',
     subTitle: 'Warning for Violating Users',
-    lines: [
-      'Violation Penalty: Users who violate the rules cannot become creators within 30 days.',
-      'Blacklist Indication: Informs other users about the status of your account.',
-    ],
+    body: 'Violation Penalty: Users who violate the rules cannot become creators within 30 days.\nBlacklist Indication: Informs other users about the status of your account.',
   },
   2: {
     title: 'Certified Creator',
     subTitle: 'Creator Incentive Program',
-    lines: [
-      'Certified Creator Incentive: Whenever users engage in conversations with your consciousness character using the Corvella model, you will receive a reward of 1 QZG per interaction.',
-      'Certified Creator Identification: An exclusive identification badge for creators to display your certified creator status on the platform.',
-      'Creator Traffic Support: The characters you create will be directly published without going through the review process, enhancing the exposure and interaction opportunities for your works.',
-    ],
+    body: 'Certified Creator Incentive: Whenever users engage in conversations with your consciousness character using the Corvella model, you will receive a reward of 1 QZG per interaction.\nCertified Creator Identification: An exclusive identification badge for creators to display your certified creator status on the platform.\nCreator Traffic Support: The characters you create will be directly published without going through the review process, enhancing the exposure and interaction opportunities for your works.',
   },
   3: {
     title: 'Super Creator',
     subTitle: 'Creator Incentive Program',
-    lines: [
-      'Incentive Mechanism: Users interacting with characters you created using the Corvella model can earn a reward of 2 QZG per interaction.',
-      'Exclusive Identification: Showcase your identity as a Super Creator.',
-      "Invitation Whitelist: Invite unlimited friends, and for each invited friend's first recharge, you can receive a reward of 1000 QZG.",
-      'Traffic Support: Your characters will be published without the need for review, increasing exposure opportunities.',
-    ],
+    body: "Incentive Mechanism: Users interacting with characters you created using the Corvella model can earn a reward of 2 QZG per interaction.\nExclusive Identification: Showcase your identity as a Super Creator.\nInvitation Whitelist: Invite unlimited friends, and for each invited friend's first recharge, you can receive a reward of 1000 QZG.\nTraffic Support: Your characters will be published without the need for review, increasing exposure opportunities.",
   },
 };
 
@@ -58,8 +47,7 @@ const creatorLevels: Record<number, CreatorLevelTexts> = {
 export function showCreatorLevelSheet(level: number): void {
   const texts = creatorLevels[level];
   if (!texts) return;
-  // The table holds each level's text as one key, its lines joined by line breaks.
-  const body = `${tr(texts.lines.join('\n'))}\n\n`;
+  const body = `${tr(texts.body)}\n\n`;
   void DialogUtil.showBottomSheet(
     <AppText style={[styles.sheetText, { fontSize: sp(14), paddingHorizontal: sw(20) }]}>{body}</AppText>,
     { title: tr(texts.title), subTitle: tr(texts.subTitle) },
@@ -68,7 +56,7 @@ export function showCreatorLevelSheet(level: number): void {
 
 interface DrawerRow {
   icon: DrawerIconKind;
-  titleKey: string;
+  titleKey: TextKey;
   target: RouteTarget;
   /** Guests are let through and stopped by the route's guard. */
   guestToo?: boolean;

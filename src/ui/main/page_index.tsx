@@ -12,6 +12,7 @@ import { DrawerHost } from './drawer_host';
 import { MainLogic, type ShellTab } from './main_logic';
 import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from './shell_icons';
 import { showUpdateDialog } from './update_dialog';
+import type { TextKey } from '../../intl';
 
 MainLogic.showUpdateDialog = showUpdateDialog;
 
@@ -21,7 +22,7 @@ const tabPages: Record<ShellTab, React.ComponentType> = {
   world: WorldPage,
 };
 
-const tabIcons: { label: string; Icon: typeof ChatTabIcon }[] = [
+const tabIcons: { label: TextKey; Icon: typeof ChatTabIcon }[] = [
   { label: 'Chats', Icon: ChatTabIcon },
   { label: 'Explore', Icon: RecommendTabIcon },
   { label: 'World', Icon: WorldTabIcon },

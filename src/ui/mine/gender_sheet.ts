@@ -1,11 +1,11 @@
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { showActionSheet } from '../../components/action_sheet';
 
 /** Which of the two choice sheets: one's own gender, or the gender one is drawn to. */
 export type GenderSheetKind = 'gender' | 'orientation';
 
 /** The choices of each sheet: the key of the label shown, and the code it stands for. */
-export const genderChoices: Record<GenderSheetKind, readonly { labelKey: string; code: string }[]> = {
+export const genderChoices: Record<GenderSheetKind, readonly { labelKey: TextKey; code: string }[]> = {
   gender: [
     { labelKey: 'male', code: 'MALE' },
     { labelKey: 'female', code: 'FEMALE' },

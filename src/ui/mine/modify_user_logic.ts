@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { Method, request } from '../../http/request_tool';
-import { tr } from '../../intl';
+import { tr, type TextKey } from '../../intl';
 import { tryRead } from '../../models/json_reader';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { router, RouteArgs } from '../../routers/router';
@@ -15,10 +15,10 @@ export type ProfileTextMember = 'nickName' | 'bio' | 'background' | 'signature';
 
 export interface ProfileTextRow {
   member: ProfileTextMember;
-  labelKey: string;
+  labelKey: TextKey;
   optional: boolean;
-  titleKey: string;
-  tipKey: string;
+  titleKey: TextKey;
+  tipKey: TextKey;
 }
 
 export const profileTextRows: Record<ProfileTextMember, ProfileTextRow> = {

@@ -16,7 +16,7 @@ jest.mock('../../http/request_tool', () => ({ ...jest.requireActual('../../http/
 const requestMock = jest.mocked(request);
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const Home = placeholderPage('Home');
+const Home = placeholderPage('World');
 const routes = [
   { name: '/', page: Home },
   { name: '/modifyRoleItem', page: ModifyRobotItemPage },

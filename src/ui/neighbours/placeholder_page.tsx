@@ -6,6 +6,7 @@ import { fromParams, RouteArgMap, RouteArgs, router } from '../../routers/router
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
 import { sp, sw } from '../../utils/screen_util';
+import type { TextKey } from '../../intl';
 
 /** What a page opened with, as a short readable text ("" for nothing). */
 export function describeArgs(args: RouteArgs): string {
@@ -18,7 +19,7 @@ export function describeArgs(args: RouteArgs): string {
  * A page that is not built yet: its title, a line saying so, and the arguments it was opened
  * with, so every road into it can be followed. `inTab` pages stand in a tab body, without a bar.
  */
-export function placeholderPage(titleKey: string, options: { inTab?: boolean } = {}): React.ComponentType {
+export function placeholderPage(titleKey: TextKey, options: { inTab?: boolean } = {}): React.ComponentType {
   function PlaceholderPage(): React.JSX.Element {
     const { tr } = useTr();
     return (

@@ -6,6 +6,7 @@ import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
 import { pagedRefresh } from '../../components/paged_refresh';
 import { useController } from '../../global/use_controller';
+import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import type { InviteModel } from '../../models/invite_model';
 import { router } from '../../routers/router';
@@ -16,7 +17,7 @@ import { RefreshList } from '../home/refresh_list';
 import { PublicCharactersController } from './public_characters_logic';
 import { RewardsStrip } from './rewards_strip';
 
-const rewards = [
+const rewards: ReadonlyArray<{ heading: TextKey; text: TextKey }> = [
   {
     heading: 'New character of the week',
     text: 'Create a public character that wins "New Character of the Week" and receive 500 extra messages with unlimited rate',

@@ -10,9 +10,10 @@ import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText } from '../my_character_setting/my_character_setting_logic';
 import { readVersion, RobotHistoryInfoController, type VersionTexts } from './robot_history_info_logic';
+import type { TextKey } from '../../../intl';
 
 interface Section {
-  labelKey: string;
+  labelKey: TextKey;
   value: (version: VersionTexts) => string;
   /** Shown even when its value is empty. */
   always: boolean;

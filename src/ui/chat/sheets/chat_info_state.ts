@@ -6,6 +6,7 @@ import { listOf, tryRead } from '../../../models/json_reader';
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
 import type { ChatLogic } from '../chat_logic';
+import type { TextKey } from '../../../intl';
 
 /** What the information sheet reads of the open chat, and the rename it asks the chat for. */
 export type ChatInfoSource = Pick<
@@ -24,8 +25,8 @@ export type ChatInfoSource = Pick<
 /** One model tier card; `name` is shown unchanged, the two keys are translated. */
 export interface ChatInfoModel {
   name: string;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TextKey;
+  descriptionKey: TextKey;
   level: number;
 }
 

@@ -6,6 +6,7 @@ import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import type { ChatLogic } from '../chat_logic';
 import { MoreOptionIcon } from './chat_icons';
+import type { TextKey } from '../../../intl';
 
 // The eight chat actions under the input. A tap closes the panel first; the action follows
 // a moment later, once the panel is gone.
@@ -13,7 +14,7 @@ import { MoreOptionIcon } from './chat_icons';
 const ACTION_DELAY_MS = 100;
 
 interface MoreCell {
-  label: string;
+  label: TextKey;
   run: (logic: ChatLogic) => void;
 }
 

@@ -11,6 +11,7 @@ import { AppText } from '../../../components/app_text';
 import { ShareType } from '../../../components/share_type_widget';
 import type { CaptureTarget, ChatLogic } from '../chat_logic';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
+import type { TextKey } from '../../../intl';
 
 // The "Share" sheet: the chosen records as a card, and the actions that save or send it. The
 // picture that leaves the app is a longer card with a header and the product's footer, laid
@@ -95,7 +96,7 @@ export function ShareChatContent({ selectedRecords, logic, onChoose }: ShareChat
     <ShareRecord key={record.id ?? `r${i}`} record={record} userId={user.id} iconLabel={iconLabel} />
   ));
   const names = <NameAndDate robotName={logic.robotName} nickName={user.nickName} date={date} />;
-  const actions: { label: string; icon: number; type: ShareType }[] = [
+  const actions: { label: TextKey; icon: number; type: ShareType }[] = [
     { label: 'Save image', icon: require('../../../../res/img/icon_share_save.png'), type: ShareType.image },
     { label: 'WeChat', icon: require('../../../../res/img/icon_share_wechat.png'), type: ShareType.weChat },
     { label: 'WeChatTimeline', icon: require('../../../../res/img/icon_share_time.png'), type: ShareType.timeLine },
