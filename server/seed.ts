@@ -13,6 +13,7 @@ import worldFixture from '../src/models/fixtures/world_model.json';
 import worldTypeFixture from '../src/models/fixtures/world_type_model.json';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
+import { seedSocial } from './seed_social';
 import { seedWallet } from './seed_wallet';
 
 // Seed data comes from the same fixtures the app's readers are tested with.
@@ -420,6 +421,23 @@ export function seedContent(ctx: Ctx): void {
       sexuality: 'MALE',
       signature: userFixture.signature,
       avatar: img('avatars/user_1001.jpg'),
+      bio: 'Librarian of the night shift at Kestrel Bay. I write characters who keep lanterns, ledgers and secrets, and worlds where the tide brings back what the town forgot.',
+    },
+    now - 60 * day,
+  );
+  insertAttr(
+    ctx,
+    1002,
+    1002,
+    'GLOBAL',
+    0,
+    {
+      nickName: 'Jonas Weber',
+      gender: 'MALE',
+      sexuality: 'FEMALE',
+      signature: 'Collects old maps and bad puns.',
+      avatar: img('avatars/user_1002.jpg'),
+      bio: 'Cartographer by day, builder of clockwork cities by night. Ask me about the Meridian.',
     },
     now - 60 * day,
   );
@@ -589,4 +607,5 @@ export function seedContent(ctx: Ctx): void {
   );
 
   seedWallet(ctx, { mira: 1001, jonas: 1002, team: 1, robot: 21 });
+  seedSocial(ctx, { mira: 1001, jonas: 1002 });
 }

@@ -83,14 +83,6 @@ export function world(page: number, options: { days?: number; type?: string } = 
   });
 }
 
-export function worldSearch(page: number, keyword: string): Promise<Reply<WorldModel[]>> {
-  return onMain('get', () => '/world/search', listOf(WorldModel), { query: { page, keyword } });
-}
-
-export function editBgImage(bgImage: string): Promise<Reply<unknown>> {
-  return onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
-}
-
 export function worldGroupSendContent(
   groupId: number,
   content: string,

@@ -40,9 +40,10 @@ import * as catalogue from './catalogue_api';
 import * as chat from './chat_api';
 import * as home from './home_api';
 import * as sessionApi from './session_api';
+import * as social from './social_api';
 import * as system from './system_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system };
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,

@@ -1,23 +1,13 @@
-import { CreatorFollowModel } from '../../models/creator_follow_model';
 import { FollowModel } from '../../models/follow_model';
 import { FriendListModel } from '../../models/friend_list_model';
-import { listOf, str } from '../../models/json_reader';
+import { listOf } from '../../models/json_reader';
 import { RobotModel } from '../../models/robot_model';
 import { UserModel } from '../../models/user_model';
 import { WorldModel } from '../../models/world/world_model';
-import { ignored, id, onChat, onMain, readReply, type Reply } from '../endpoint';
-import type { UploadFile } from '../http_client';
-import { upload } from '../request_tool';
+import { ignored, onChat, onMain, type Reply } from '../endpoint';
 
 // People and their lists: creator pages, follows, the address book's lists, world search, and the
 // web sign-up pages of invitation links.
-
-export const creatorDetail = (userId: number): Promise<Reply<CreatorFollowModel>> =>
-  onChat('get', () => `/user/${id(userId)}/detail`, CreatorFollowModel);
-
-/** Follows (true) or unfollows (false) a person. */
-export const setFollowing = (userId: number, follow: boolean): Promise<Reply<unknown>> =>
-  onChat(follow ? 'post' : 'delete', () => `/follow/${id(userId)}`, ignored);
 
 /** The people the caller follows. */
 export const followList = (page: number): Promise<Reply<FollowModel[]>> =>
@@ -35,24 +25,12 @@ export const friendList = (page: number): Promise<Reply<FriendListModel[]>> =>
 export const myRobots = (page: number): Promise<Reply<RobotModel[]>> =>
   onChat('get', () => '/robot/myRobot', listOf(RobotModel), { query: { page } });
 
-/** The caller's own worlds. */
-export const myWorlds = (page: number): Promise<Reply<WorldModel[]>> =>
-  onMain('get', () => '/world/my', listOf(WorldModel), { query: { page } });
-
 export const worldSearch = (page: number, keyword: string): Promise<Reply<WorldModel[]>> =>
   onMain('get', () => '/world/search', listOf(WorldModel), { query: { page, keyword } });
 
 export const editBgImage = (bgImage: string): Promise<Reply<unknown>> =>
   onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
 
-/** Uploads one picture; the reply's data is its address. */
-export async function uploadPicture(file: UploadFile): Promise<Reply<string>> {
-  return readReply(await upload(file), str);
-}
-
-/** Records the install channel a visitor arrived through; the text travels as one query value. */
-export const bindChannel = (channel: string): Promise<Reply<unknown>> =>
-  onChat('post', () => `/channel/bind?channel=${encodeURIComponent(channel)}`, ignored);
 
 /** Sends the SMS code; `areaCode` with its "+". */
 export const sendSignUpCode = (areaCode: string, phoneNo: string): Promise<Reply<unknown>> =>

@@ -1,5 +1,5 @@
 import { Controller } from '../../global/registry';
-import { bindChannel } from '../../http/endpoints/social_api';
+import { bindChannel } from '../../http/endpoints/home_api';
 import type { ReadArgs } from '../../routers/route_map';
 import { openDownload } from './download_links';
 

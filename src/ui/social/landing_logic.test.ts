@@ -1,5 +1,6 @@
 import type { Reply } from '../../http/endpoint';
-import { bindChannel, sendSignUpCode, signUpLogin } from '../../http/endpoints/social_api';
+import { bindChannel } from '../../http/endpoints/home_api';
+import { sendSignUpCode, signUpLogin } from '../../http/endpoints/social_api';
 import { registry } from '../../global/registry';
 import { launchUrl } from '../../platform/url_launcher';
 import { router } from '../../routers/router';
@@ -7,8 +8,8 @@ import { overlayStore } from '../../utils/overlay_store';
 import { ChannelStatPageController } from './channel_stat_logic';
 import { SignCodeController } from './sign_code_logic';
 
+jest.mock('../../http/endpoints/home_api', () => ({ bindChannel: jest.fn() }));
 jest.mock('../../http/endpoints/social_api', () => ({
-  bindChannel: jest.fn(),
   sendSignUpCode: jest.fn(),
   signUpLogin: jest.fn(),
 }));
