@@ -9,7 +9,7 @@ import world from '../../models/fixtures/world_model.json';
 import { RouteHost } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { ModifyRobotItemPage } from './modify_robot_item_page';
-import { MyWorldItem } from './my_world_item';
+import { MyWorldItem } from '../social/my_world_item';
 import { placeholderPage } from './placeholder_page';
 
 jest.mock('../../http/request_tool', () => ({ ...jest.requireActual('../../http/request_tool'), request: jest.fn() }));

@@ -3,8 +3,8 @@ import { placeholderPage } from '../neighbours/placeholder_page';
 // The pages of this area, by the names the route table gives them. A page that is not built yet
 // is a placeholder until it lands here.
 
-export const AddressBookPage = placeholderPage('Address Book');
 export const CreatorPage = placeholderPage('Creator Profile');
+export { AddressBookPage } from './address_book_page';
 export { InviteMethodPage } from './invite_method_page';
 export { InviteFriendsPage } from './invite_friends_page';
 export { PublicCharactersPage } from './public_characters_page';

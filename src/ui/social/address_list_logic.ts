@@ -1,0 +1,48 @@
+import { computed, makeObservable } from 'mobx';
+import { PagedList } from '../../components/paged_list';
+import { Controller } from '../../global/registry';
+import type { Reply } from '../../http/endpoint';
+import { filterByName } from './address_rows';
+
+/**
+ * One list of the address book: pages of the server's items turned into rows, filtered by the
+ * book's keyword. The filter runs once per keyword (and per page that arrives), not per row.
+ */
+export abstract class AddressListLogic<Item, Row> extends Controller {
+  readonly list: PagedList<Row>;
+
+  protected constructor(
+    fetch: (page: number) => Promise<Reply<Item[]>>,
+    toRow: (item: Item) => Row,
+    private readonly nameOf: (row: Row) => string,
+    private readonly keyword: () => string,
+  ) {
+    super();
+    this.list = new PagedList<Row>({
+      fetch: async ({ page }) => {
+        const reply = await fetch(page);
+        return reply.ok ? { ...reply, data: reply.data.map(toRow) } : reply;
+      },
+      // These lists never end: an empty page only means nothing more yet.
+      isLastPage: () => false,
+    });
+    makeObservable(this, { shown: computed });
+  }
+
+  override onReady(): void {
+    void this.list.loadMore();
+  }
+
+  /** The rows the current keyword keeps. */
+  get shown(): readonly Row[] {
+    return filterByName(this.list.rows, this.keyword(), this.nameOf);
+  }
+
+  getModel(keyword: string): readonly Row[] {
+    return filterByName(this.list.rows, keyword, this.nameOf);
+  }
+
+  loadMoreAction(): Promise<void> {
+    return this.list.loadMore();
+  }
+}
