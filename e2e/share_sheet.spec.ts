@@ -29,7 +29,7 @@ test("a character's share sheet copies its link and saves its card with the link
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const session = await signIn(request, baseURL);
   await openSignedIn(page, baseURL, session, `/chat-page?userId=${CHARACTER}`);
-  const link = `${baseURL}/share?shareId=${CHARACTER}`;
+  const link = `${baseURL}?shareId=${CHARACTER}`;
 
   await openShareSheet(page);
   for (const label of ['Copy link', 'Save image', 'WeChat', 'WeChatTimeline'])

@@ -1,9 +1,9 @@
-import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { Locator, Page, Request } from '@playwright/test';
 import { startJourneyService } from './journey_service';
 import type { Ctx } from '../server/context';
 import { test, expect, SMS_CODE } from './fixtures';
+import { png } from './test_png';
 
 // These journeys run against their own service, so they can look into its database.
 let app: FastifyInstance;
@@ -72,42 +72,6 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await expect(page).toHaveURL(/\/code\?/);
   await page.getByPlaceholder('Enter Confirmation Code').fill(SMS_CODE);
   await shown(page.getByText('Next Step')).click();
-}
-
-/** A real PNG, wider than high, so the avatar is cropped to its centre. */
-function png(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) rows.set([x * 4, y * 4, 200], y * (width * 3 + 1) + 1 + x * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test("a cold start shows the sign-in page with the locale's area code, and checks in order", async ({
@@ -219,8 +183,10 @@ test('a new number goes through the profile and the avatar into the shell', asyn
 
   await shown(page.getByText('Next Step')).click();
   await expect(page).toHaveURL(new RegExp(`^${origin}/?$`));
-  expect(userByPhone(phone)).toMatchObject({ nickName: 'Mira', avatar: src });
-  expect(persona(userByPhone(phone).id)).toMatchObject({ nickName: 'Mira', avatar: src });
+  // The service keeps its own pictures' addresses without the origin, which every reply puts back.
+  const stored = src.replace(origin, '{{origin}}');
+  expect(userByPhone(phone)).toMatchObject({ nickName: 'Mira', avatar: stored });
+  expect(persona(userByPhone(phone).id)).toMatchObject({ nickName: 'Mira', avatar: stored });
   expect(api(apiRequests, '/user/modify')).toHaveLength(1);
   await page.goBack();
   await page.waitForTimeout(500);

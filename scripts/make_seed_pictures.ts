@@ -53,6 +53,9 @@ const PICTURES: Array<[file: string, kind: Kind, label: string, from: string, to
   ['worlds/glasshouse.jpg', 'cover', 'Glasshouse', '#0c2a1c', '#90e0c0'],
   ['groups/night_shift.jpg', 'avatar', 'NS', '#1a1a3a', '#7070d0'],
   ['notices/welcome.jpg', 'banner', 'Welcome', '#20103a', '#e080c0'],
+  // Fixed pictures the app itself names: the invitation card's thumbnail and the default avatar.
+  ['invite_thumb.png', 'avatar', 'TC', '#3a1c5c', '#e07ab8'],
+  ['default_avatar.png', 'avatar', '', '#5a5f6b', '#9aa0ad'],
 ];
 
 const root = path.resolve(__dirname, '..', 'server', 'static');
@@ -115,6 +118,7 @@ for (const [file, kind, label, from, to] of PICTURES) {
     '-blur',
     '0x2',
     ...text,
+    ...(file.endsWith('.png') ? ['-depth', '8', '-colors', '128'] : []),
     '-strip',
     '-quality',
     '72',

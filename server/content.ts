@@ -10,6 +10,7 @@ export const PAGE_SIZE = 20;
 /** A 1-based page number from a query: absent means 1, anything but a whole number ≥ 1 is refused. */
 export function pageParam(value: unknown): number | undefined {
   if (value === undefined || value === '') return 1;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const text = String(value);
   if (!/^\d{1,6}$/.test(text)) return undefined;
   const page = Number(text);

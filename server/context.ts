@@ -18,6 +18,8 @@ export interface ServiceOptions {
   /** The service's own public origin, used in links and image URLs. */
   publicOrigin?: string;
   logger?: boolean;
+  /** How long a character generation takes, in ms (0 when absent), so its waiting page can be seen. */
+  generateDelayMs?: number;
   /** Clock in seconds; tests move it. */
   now?: () => number;
 }
@@ -60,7 +62,8 @@ export function requireUser(ctx: Ctx) {
 
 /** An id from a path or query: whole positive numbers only. */
 export function idParam(value: unknown): number | undefined {
-  const text = String(value ?? '');
+  // Only texts and numbers: String() of an object from a body can throw or read as digits.
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   if (!/^\d{1,15}$/.test(text)) return undefined;
   const id = Number(text);
   return id > 0 ? id : undefined;

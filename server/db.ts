@@ -12,7 +12,7 @@ export function openDb(file: string): Db {
     db = new Database(file);
     db.pragma('journal_mode = WAL');
   } catch (error) {
-    throw new Error(`Cannot open the database ${file}: ${(error as Error).message}`);
+    throw new Error(`Cannot open the database ${file}: ${(error as Error).message}`, { cause: error });
   }
   db.pragma('foreign_keys = ON');
   // Each area keeps its tables in schema/NN_<area>.sql; statements are idempotent ("IF NOT EXISTS").
@@ -24,4 +24,12 @@ export function openDb(file: string): Db {
     db.exec(fs.readFileSync(path.join(dir, file), 'utf8'));
   }
   return db;
+}
+
+/**
+ * The rows `sql` selects for a list of ids, in one query: `sql` reads the list as
+ * `(SELECT value FROM json_each(?))`, so a long list costs one statement, not one per id.
+ */
+export function allByIds<T>(db: Db, sql: string, ids: readonly number[]): T[] {
+  return ids.length === 0 ? [] : (db.prepare(sql).all(JSON.stringify(ids)) as T[]);
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -25,6 +26,8 @@ type Reply = { code: number; msg: string; data: any };
 beforeAll(() => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  // A file changed this very second is never "not modified".
+  fs.utimesSync(path.join(webDir, 'index.html'), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
 });
 afterAll(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
@@ -253,6 +256,19 @@ describe('the service itself', () => {
       expect(policy).toContain(part);
     }
     expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+    // A revalidated page keeps the policy the browser cached with it.
+    const etag = page.headers.get('etag') ?? '';
+    // (Node's fetch asks past the cache, so a plain request.)
+    const again = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http
+        .get(`${origin}/chat-page`, { headers: { accept: 'text/html', 'if-none-match': etag } }, (reply) => {
+          reply.resume();
+          resolve(reply);
+        })
+        .on('error', reject),
+    );
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['content-security-policy']).toBeUndefined();
   });
 
   test('a fault of the service is a 500 envelope logged in one line', async () => {

@@ -1,6 +1,6 @@
 import Ajv from 'ajv';
 import type { FastifyError, FastifyRequest, FastifySchemaCompiler } from 'fastify';
-import { LANGUAGE_NAMES } from './content';
+import { ATTR_TEXT_FIELDS, LANGUAGE_NAMES } from './content';
 import { Envelope, fail } from './envelope';
 
 /*
@@ -15,7 +15,12 @@ import { Envelope, fail } from './envelope';
  * Query texts and path segments are turned into the declared type ("12" → 12); a repeated query key
  * is refused unless it is declared as a list. JSON bodies are taken as sent (5 is no text), except
  * that a member sent as null counts as absent, and no body reads as {}. `title` names a field in the
- * refusal's message. Lists are always capped (`list`, `recordIds`): check their entries in one query.
+ * refusal's message. Lists are always capped (`list`, `recordIds`); check their entries in one query
+ * (`allByIds` in db.ts). Guard with `onRequest: requireUser(ctx)`, so a stranger is turned away
+ * before the schemas look at the request, and ask visibility.ts before handing out a record.
+ *
+ * A new route family is one file, server/routes/<area>_routes.ts exporting `register(app, ctx)`
+ * (loaded by app.ts); input_schema.test.ts fails, naming the route, for any route without a schema.
  */
 
 export type Schema = Record<string, unknown>;
@@ -85,23 +90,10 @@ export const LIMITS = {
   photos: 50,
 } as const;
 
-const ATTRIBUTE_TEXTS = [
-  'greeting',
-  'background',
-  'personality',
-  'relation',
-  'dialogueStyle',
-  'narrativeStyle',
-  'worldSettings',
-  'theme',
-  'bio',
-  'scene',
-  'signature',
-  'otherRelation',
-  'ideal',
-  'career',
-  'atmosphere',
-] as const;
+/** The long texts of a set: every text member but the card's name, genders and pictures. */
+const ATTRIBUTE_TEXTS = ATTR_TEXT_FIELDS.filter(
+  (field) => !['nickName', 'gender', 'sexuality', 'avatar', 'bgImage'].includes(field),
+);
 
 /** The members of an attribute set (a persona: name, genders, pictures, long texts) as the app sends it. */
 export const attributeFields: Record<string, Schema> = {

@@ -15,6 +15,7 @@ async function start(): Promise<void> {
     // Without it, addresses follow the host and port each request came to.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     logger: process.env.LOG_REQUESTS === '1',
+    generateDelayMs: Number(process.env.GENERATE_DELAY_MS ?? 3000),
   });
   await app.listen({ port, host });
   console.log(`Local service and app at http://localhost:${port}`);

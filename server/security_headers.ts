@@ -26,7 +26,8 @@ const DATA_POLICY = "default-src 'none'; frame-ancestors 'self'";
 /** An onSend hook: every reply says what it is and where it may be framed. */
 export async function securityHeaders(_request: FastifyRequest, reply: FastifyReply, payload: unknown) {
   reply.header('X-Content-Type-Options', 'nosniff');
-  if (!reply.hasHeader('Content-Security-Policy')) {
+  // A 304 has no type, and its headers replace the cached copy's: the cached policy stands.
+  if (reply.statusCode !== 304 && !reply.hasHeader('Content-Security-Policy')) {
     const type = String(reply.getHeader('content-type') ?? '');
     reply.header('Content-Security-Policy', type.startsWith('text/html') ? APP_POLICY : DATA_POLICY);
   }

@@ -27,6 +27,7 @@ export const seedLanguages = [
 ];
 
 export const seedRobotTypes = [
+  { name: 'ORIGINAL_CHARACTER', desc: 'Original character', pick: true },
   robotType,
   { ...robotType, name: 'Romance', desc: 'Slow burns and sudden sparks', pick: false },
   { ...robotType, name: 'Mystery', desc: 'Clues, alibis and locked rooms', pick: false },
@@ -36,7 +37,7 @@ export const seedRobotTypes = [
   { ...robotType, name: 'FEATURED', desc: 'Featured', pick: false },
 ];
 
-export function seedVersion(ctx: Ctx): Record<string, unknown> {
+export function seedVersion(): Record<string, unknown> {
   return {
     platform: 'android',
     lowestVersion: '1.0.0',

@@ -39,6 +39,21 @@ const generateBody = object({
     ['career', 'input', 'background', 'personality', 'theme'].map((name) => [name, text(LIMITS.longText)]),
   ),
 });
+/** Prices in hundredths of a QZGold. */
+export const GENERATE_CHARACTER_PRICE = 10000;
+export const GENERATE_TEXT_PRICE = 3000;
+
+const failNext = new WeakSet<Ctx>();
+
+/** Makes the next generation of this service fail, charging nothing (test routes only). */
+export function failNextGeneration(ctx: Ctx): void {
+  failNext.add(ctx);
+}
+
+function takeFailedGeneration(ctx: Ctx): boolean {
+  return failNext.delete(ctx);
+}
+
 const bgImageBody = object({ bgImage: titled('background image', imageUrl) }, ['bgImage']);
 
 /** The set's key for the signed-in user, or why the target is refused. */
@@ -152,13 +167,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const userId = request.userId!;
       const body = request.body;
-      const price = body.gold ?? 0;
+      // The service names the price: a whole character (the wizard sends its description as
+      // `input`) or one text. A `gold` in the body is the client's guess and is not read.
+      const price = body.input !== undefined ? GENERATE_CHARACTER_PRICE : GENERATE_TEXT_PRICE;
+      const delay = ctx.options.generateDelayMs ?? 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      if (takeFailedGeneration(ctx)) return fail('The assistant could not write this time, please try again');
       const text = generatedText(body);
       const name =
         typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
-      const charged =
-        price === 0 ||
-        moveGold(ctx, { userId, number: -price, type: 'PAY_ATTR_GENERATE', remark: `Auxiliary creation: ${name}` });
+      const charged = moveGold(ctx, {
+        userId,
+        number: -price,
+        type: 'PAY_ATTR_GENERATE',
+        remark: `Auxiliary creation: ${name}`,
+      });
       return charged ? ok(text) : fail('Insufficient QZG balance');
     },
   );

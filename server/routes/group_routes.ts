@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
+import { allByIds } from '../db';
 import {
   characterAttr,
   findGroup,
@@ -79,11 +80,6 @@ const schemas = {
   record: { params: pathIds('id', 'recordId') },
 };
 
-/** The rows `sql` selects for a JSON list of ids, in one query. */
-function rowsByIds<T>(ctx: Ctx, sql: string, ids: number[]): T[] {
-  return ids.length === 0 ? [] : (ctx.db.prepare(sql).all(JSON.stringify(ids)) as T[]);
-}
-
 interface Access {
   group?: GroupRow;
   member?: MemberRow;
@@ -160,15 +156,15 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   if (!scene || scene.worldId !== world.id) return { error: 'Scene not found' };
 
   const known = new Map(
-    rowsByIds<RobotRow>(
-      ctx,
+    allByIds<RobotRow>(
+      ctx.db,
       'SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))',
       robotUserIds,
     ).map((r) => [r.userId, r]),
   );
   const storyOwners = new Map(
-    rowsByIds<{ id: number; userId: number }>(
-      ctx,
+    allByIds<{ id: number; userId: number }>(
+      ctx.db,
       'SELECT id, userId FROM stories WHERE foreverHidden = 0 AND id IN (SELECT value FROM json_each(?))',
       robotStoryIds,
     ).map((s) => [s.id, s.userId]),
@@ -184,8 +180,8 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
     robots.push({ userId: robotUserId, storyId: storyId ?? firstVisibleStory(ctx, robotUserId, userId)?.id ?? 0 });
   }
   const people = new Set(
-    rowsByIds<{ id: number }>(
-      ctx,
+    allByIds<{ id: number }>(
+      ctx.db,
       'SELECT id FROM users WHERE deleted = 0 AND robot = 0 AND id IN (SELECT value FROM json_each(?))',
       realUserIds,
     ).map((u) => u.id),

@@ -18,7 +18,6 @@ import {
   attributeFields,
   attributeSet,
   bool,
-  GENDERS,
   idOrZero,
   imageUrl,
   LANGUAGE_CODES,
@@ -154,7 +153,10 @@ function addStory(
     .prepare('INSERT INTO stories (userId, title, photos, createdTime) VALUES (?, ?, ?, ?)')
     .run(robot.userId, title, JSON.stringify(photos), ctx.now());
   const storyId = Number(info.lastInsertRowid);
-  const attr = applyAttrFields({ ...persona, id: undefined, storyId }, objectBody(story.userAttribute) ?? {});
+  // A story's set leaves the card's name and picture blank; the persona's stay.
+  const storyAttr = { ...(objectBody(story.userAttribute) ?? {}) };
+  for (const key of ['nickName', 'avatar']) if (storyAttr[key] === '') delete storyAttr[key];
+  const attr = applyAttrFields({ ...persona, id: undefined, storyId }, storyAttr);
   saveAttr(ctx, attr, userId);
 }
 

@@ -21,7 +21,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   const plain = { schema: NO_INPUT };
   app.get('/sys/ping', plain, async () => ok('pong'));
-  app.get('/sys/appVersion', plain, async () => reply('appVersion', () => seedVersion(ctx)));
+  app.get('/sys/appVersion', plain, async () => reply('appVersion', seedVersion));
   app.get('/sys/language', plain, async () => reply('language', () => seedLanguages));
   app.get('/robot/type', plain, async () => reply('robotType', () => seedRobotTypes));
   app.get('/sys/ip', plain, async (request) => ok(callerAddress(request.ip)));

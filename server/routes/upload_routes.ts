@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import { ownPicture } from '../public_address';

@@ -63,11 +63,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     '/web-test/relay.html': relayPage,
   };
   for (const [url, html] of Object.entries(pages)) {
-    // Pages of the test's own "site": their inline scripts run under their own policy.
+    // Pages of a test "site" the app frames (also from another host name): their inline scripts
+    // run under their own policy, which does not limit who frames them.
     app.get(url, { schema: NO_INPUT }, async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .header('Content-Security-Policy', "default-src 'self'; script-src 'unsafe-inline'; frame-ancestors 'self'")
+        .header('Content-Security-Policy', "default-src 'self'; script-src 'self' 'unsafe-inline'")
         .send(html),
     );
   }

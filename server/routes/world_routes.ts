@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Ctx, idParam, requireUser } from '../context';
+import { allByIds } from '../db';
 import {
   findScene,
   findWorld,
@@ -269,11 +270,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { world, error } = ownWorld(ctx, worldId, userId);
     if (!world) return fail(error!);
     const found = new Map(
-      (npcUserIds.length === 0
-        ? []
-        : (ctx.db
-            .prepare('SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))')
-            .all(JSON.stringify(npcUserIds)) as RobotRow[])
+      allByIds<RobotRow>(
+        ctx.db,
+        'SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))',
+        npcUserIds,
       ).map((r) => [r.userId, r]),
     );
     const refused = npcUserIds.find((npcUserId) => {

@@ -5,6 +5,8 @@ import { AToast } from '../utils/a_toast';
 export interface LoadOptions {
   /** Shown in place of an empty `msg`; `false` shows nothing on failure. */
   fallback?: string | false;
+  /** How the text is shown: the centred long toast by default, or the page's own toast. */
+  show?: (text: string) => void;
 }
 
 /**
@@ -22,7 +24,7 @@ export async function loadRecord<T>(
   if (reply.ok) return reply.data;
   if (options.fallback !== false) {
     const text = reply.msg || options.fallback;
-    if (text) AToast.show(text);
+    if (text) (options.show ?? AToast.show)(text);
   }
   return undefined;
 }

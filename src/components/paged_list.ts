@@ -25,7 +25,11 @@ export interface PagedListOptions<T> {
   restartAfterEmpty?: boolean;
   /** Where a failure's text goes (a toast); the list also keeps it in `error`. */
   onError?: (msg: string) => void;
+  /** Called after every ok page has been put in place (a cached one too). */
+  onPage?: () => void;
 }
+
+type LoadKind = 'refresh' | 'loadMore' | 'restart';
 
 export class PagedList<T> {
   rows: T[] = [];
@@ -38,8 +42,12 @@ export class PagedList<T> {
   complete = false;
   /** True once any reply (ok or not) has arrived, so views can tell "empty" from "not yet". */
   loaded = false;
+  /** The last load-more came back ok and empty; a refresh or a later page with rows clears it. */
+  exhausted = false;
 
   private generation = 0;
+  /** Bumped by every refresh and reset: a page-1 reload started before one of them is stale. */
+  private query = 0;
   private lastAction: 'refresh' | 'loadMore' = 'refresh';
   private restartNext = false;
 
@@ -52,6 +60,7 @@ export class PagedList<T> {
       error: observable,
       complete: observable,
       loaded: observable,
+      exhausted: observable,
       apply: action,
       replaceRows: action,
       reset: action,
@@ -61,6 +70,7 @@ export class PagedList<T> {
   /** Page 1 again; its rows replace the list. Any load still in flight is dropped. */
   refresh(): Promise<void> {
     const generation = ++this.generation;
+    this.query++;
     this.lastAction = 'refresh';
     runInAction(() => {
       this.refreshing = true;
@@ -75,12 +85,13 @@ export class PagedList<T> {
     if (this.loading || this.refreshing || this.complete) return Promise.resolve();
     const generation = ++this.generation;
     this.lastAction = 'loadMore';
-    const page = this.restartNext ? 1 : this.page + 1;
+    const kind: LoadKind = this.restartNext ? 'restart' : 'loadMore';
+    const page = kind === 'restart' ? 1 : this.page + 1;
     runInAction(() => {
       this.loading = true;
       this.error = undefined;
     });
-    return this.run(generation, { page, rows: this.rows }, 'loadMore');
+    return this.run(generation, { page, rows: this.rows }, kind);
   }
 
   /** Asks again for what failed last. */
@@ -91,6 +102,7 @@ export class PagedList<T> {
   /** Empties the list (a new keyword or filter); replies to the earlier query are dropped. */
   reset(): void {
     this.generation++;
+    this.query++;
     this.rows = [];
     this.page = 0;
     this.loading = false;
@@ -98,7 +110,24 @@ export class PagedList<T> {
     this.error = undefined;
     this.complete = false;
     this.loaded = false;
+    this.exhausted = false;
     this.restartNext = false;
+  }
+
+  /**
+   * Page 1 again without dropping the pages below it (news moved rows up): `merge` joins the
+   * fresh page to the rows shown; a failed or empty page changes nothing, and so does a reply
+   * that arrives after a refresh or reset. The page number and a load-more under way stay.
+   */
+  async reloadFirst(merge: (rows: readonly T[], page: readonly T[]) => T[]): Promise<void> {
+    const query = this.query;
+    await this.each(this.options.fetch({ page: 1, rows: this.rows }), (reply) => {
+      if (query !== this.query || !reply.ok || reply.data.length === 0) return;
+      runInAction(() => {
+        this.rows = this.unique([], merge(this.rows, reply.data));
+        this.loaded = true;
+      });
+    });
   }
 
   /** Local edits (a deleted, renamed or re-ordered row) without a request. */
@@ -106,20 +135,8 @@ export class PagedList<T> {
     this.rows = rows;
   }
 
-  private async run(generation: number, query: PageQuery<T>, kind: 'refresh' | 'loadMore'): Promise<void> {
-    const source = this.options.fetch(query);
-    if (isObservable(source)) {
-      await new Promise<void>((resolve) => {
-        source.subscribe({
-          next: (reply) => this.apply(generation, query, kind, reply),
-          complete: resolve,
-          error: () => resolve(),
-        });
-      });
-    } else {
-      const reply = await source;
-      this.apply(generation, query, kind, reply);
-    }
+  private async run(generation: number, query: PageQuery<T>, kind: LoadKind): Promise<void> {
+    await this.each(this.options.fetch(query), (reply) => this.apply(generation, query, kind, reply));
     if (generation === this.generation) {
       runInAction(() => {
         this.loading = false;
@@ -128,7 +145,21 @@ export class PagedList<T> {
     }
   }
 
-  private apply(generation: number, query: PageQuery<T>, kind: 'refresh' | 'loadMore', reply: Reply<T[]>): void {
+  /** Hands every reply of `source` to `onReply`; resolves once the source is done. */
+  private async each(
+    source: Promise<Reply<T[]>> | Observable<Reply<T[]>>,
+    onReply: (reply: Reply<T[]>) => void,
+  ): Promise<void> {
+    if (!isObservable(source)) {
+      onReply(await source);
+      return;
+    }
+    await new Promise<void>((resolve) => {
+      source.subscribe({ next: onReply, complete: resolve, error: () => resolve() });
+    });
+  }
+
+  private apply(generation: number, query: PageQuery<T>, kind: LoadKind, reply: Reply<T[]>): void {
     if (generation !== this.generation) return;
     this.loaded = true;
     if (!reply.ok) {
@@ -143,14 +174,19 @@ export class PagedList<T> {
       this.rows = this.unique([], page);
       this.page = page.length > 0 ? 1 : 0;
       this.restartNext = false;
+      this.exhausted = false;
     } else if (page.length > 0) {
-      this.rows = this.unique(query.page === 1 ? [] : this.rows, page);
+      // Only a list that starts over replaces its rows with page 1; any other appends.
+      this.rows = this.unique(kind === 'restart' ? [] : this.rows, page);
       this.page = query.page;
       this.restartNext = false;
-    } else if (this.options.restartAfterEmpty) {
-      this.restartNext = true;
+      this.exhausted = false;
+    } else {
+      this.exhausted = true;
+      if (this.options.restartAfterEmpty) this.restartNext = true;
     }
     this.complete = this.options.isLastPage?.(page, query) ?? false;
+    this.options.onPage?.();
   }
 
   private unique(loaded: readonly T[], page: readonly T[]): T[] {

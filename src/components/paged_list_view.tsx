@@ -1,13 +1,12 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { RefreshList } from '../ui/home/refresh_list';
-import type { RefreshController } from '../ui/home/refresh_controller';
 import type { PagedList } from './paged_list';
+import { RefreshList } from './refresh_list';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => React.ReactElement;
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   header?: React.ReactElement;
   /** False for lists that are never reloaded from page 1 by a pull (the pull does nothing). */
   refreshable?: boolean;
@@ -19,22 +18,6 @@ export interface PagedListViewProps<T> {
 /** A `PagedList` on screen: pull down for page 1, pull up at the end for the next page. */
 function PagedListViewInner<T>(props: PagedListViewProps<T>): React.JSX.Element {
   const { list, refreshable = true } = props;
-  // The list keeps its own indicators; the view only reads them.
-  const indicators = useMemo(
-    () =>
-      ({
-        get refreshing() {
-          return list.refreshing;
-        },
-        get loading() {
-          return list.loading;
-        },
-        beginRefresh() {},
-        beginLoad() {},
-        finish() {},
-      }) as RefreshController,
-    [list],
-  );
   return (
     <RefreshList
       testID={props.testID}
@@ -42,10 +25,8 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>): React.JSX.Element 
       renderItem={props.renderItem}
       keyOf={props.keyOf}
       header={props.header}
-      controller={indicators}
-      onRefresh={() => {
-        if (refreshable) void list.refresh();
-      }}
+      loadingMore={list.loading}
+      onRefresh={() => (refreshable ? list.refresh() : undefined)}
       onLoadMore={() => void list.loadMore()}
       dismissKeyboard={props.dismissKeyboard}
       onScrollBegin={props.onScrollBegin}

@@ -23,8 +23,8 @@ export const AppConfig = {
   secondApiHost: env('EXPO_PUBLIC_SECOND_API_HOST') ?? origin ?? 'http://localhost:8080',
   /** Upload host for users outside area code 86. */
   uploadHost: env('EXPO_PUBLIC_UPLOAD_HOST') ?? origin ?? 'http://localhost:8080',
-  /** Base of share links for characters, worlds and invitations. */
-  shareWebBase: env('EXPO_PUBLIC_SHARE_WEB_BASE') ?? `${origin ?? 'http://localhost:8080'}/share`,
+  /** Base of share links for characters, worlds and invitations: a root address, no trailing "/". */
+  shareWebBase: env('EXPO_PUBLIC_SHARE_WEB_BASE') ?? origin ?? 'http://localhost:8080',
   /** The service's own web hosts: the in-app browser hands them the sign-in token. */
   ownWebHosts: (env('EXPO_PUBLIC_OWN_WEB_HOSTS') ?? origin ?? 'http://localhost:8080').split(','),
   agreementsHost: env('EXPO_PUBLIC_AGREEMENTS_HOST') ?? `${origin ?? 'http://localhost:8080'}/agreements`,

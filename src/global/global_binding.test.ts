@@ -1,15 +1,13 @@
-import { HttpResponse } from '../http/http_response';
-import { request } from '../http/request_tool';
 import { resetSessionSourceForTests, session, SessionSource } from '../http/session_source';
 import { UserModel } from '../models/user_model';
 import { resetKvStoreForTests, SpUtil } from '../platform/kv_store';
 import { CommonSpUtil } from '../platform/token_store';
+import { failAnswer, fakeService, okAnswer } from '../test_support/fake_service';
 import { GlobalBinding } from './global_binding';
 import { GlobalLogic } from './global_logic';
 import { registry } from './registry';
 import { UserStateController } from './user_state_controller';
 
-jest.mock('../http/request_tool', () => ({ ...jest.requireActual('../http/request_tool'), request: jest.fn() }));
 jest.mock('../platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
@@ -30,12 +28,14 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   CommonSpUtil.saveUserToken('');
   resetSessionSourceForTests();
-  jest.mocked(request).mockImplementation(async (path): Promise<HttpResponse> => {
-    if (path === '/user/guest') return { ok: true, data: guest, code: 0, fromCache: false };
-    if (path === '/sys/ip') return { ok: true, data: '203.0.113.9', code: 0, fromCache: false };
-    return { ok: false, data: undefined, msg: 'no', code: 1, fromCache: false };
+  service?.restore();
+  service = fakeService((path) => {
+    if (path === '/user/guest') return okAnswer(guest);
+    if (path === '/sys/ip') return okAnswer('203.0.113.9');
+    return failAnswer('no');
   });
 });
+let service: ReturnType<typeof fakeService> | undefined;
 
 test('the binding registers both controllers and answers every member the HTTP layer asks for', async () => {
   const blank = session();

@@ -6,6 +6,7 @@ import { installReplyCache } from '../http/reply_cache';
 import { tryRead } from '../models/json_reader';
 import { UserModel } from '../models/user_model';
 import { configureConnectivity } from '../platform/connectivity';
+import { storeIncomingLink } from '../platform/incoming_link';
 import { SpUtil } from '../platform/kv_store';
 import { CommonSpUtil } from '../platform/token_store';
 import { weChat } from '../platform/wechat';
@@ -22,6 +23,7 @@ export const GlobalConfig = {
 
   async initThirdParty(): Promise<void> {
     await SpUtil.getInstance();
+    storeIncomingLink();
     await CommonSpUtil.load();
   },
 

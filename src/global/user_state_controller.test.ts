@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
+import { updateBaseUrl } from '../http/http_client';
 import { HttpResponse } from '../http/http_response';
-import { Method, request, updateBaseUrl } from '../http/request_tool';
 import { setLanguage } from '../intl';
 import { UserModel } from '../models/user_model';
 import type { ConnectivityState } from '../platform/connectivity';
@@ -8,6 +8,7 @@ import { resetKvStoreForTests, SpUtil, StoreKeys } from '../platform/kv_store';
 import { CommonSpUtil } from '../platform/token_store';
 import { router } from '../routers/router';
 import { chatEditHistory } from '../ui/chat/chat_edit_history';
+import { fakeService, type FakeHandler } from '../test_support/fake_service';
 import { eventBus, LogoutActionEvent } from '../utils/event_bus';
 import { overlayStore } from '../utils/overlay_store';
 import { DataSingleton } from './data_singleton';
@@ -16,9 +17,8 @@ import { GlobalLogic } from './global_logic';
 import { registry } from './registry';
 import { UserStateController, VERSION_CHECK_DELAY_MS } from './user_state_controller';
 
-jest.mock('../http/request_tool', () => ({
-  ...jest.requireActual('../http/request_tool'),
-  request: jest.fn(),
+jest.mock('../http/http_client', () => ({
+  ...jest.requireActual('../http/http_client'),
   updateBaseUrl: jest.fn(),
 }));
 jest.mock('../routers/router', () => ({
@@ -35,17 +35,14 @@ jest.mock('../platform/connectivity', () => ({
 }));
 jest.mock('../platform/location', () => ({ currentCoordinate: async () => undefined }));
 
-const requestMock = request as jest.MockedFunction<typeof request>;
 const offAllNamed = router.offAllNamed as jest.Mock;
 
-type Handler = (path: string, options?: { method?: Method; data?: unknown }) => HttpResponse | Promise<HttpResponse>;
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 const fail = (msg: string): HttpResponse => ({ ok: false, data: undefined, msg, code: 1, fromCache: false });
 
-function serve(handler: Handler): void {
-  requestMock.mockImplementation(async (path, options) => handler(path, options as never));
-}
-const calls = (path: string): number => requestMock.mock.calls.filter(([p]) => p.endsWith(path)).length;
+let service: ReturnType<typeof fakeService>;
+const serve = (handler: FakeHandler): void => service.serve(handler);
+const calls = (path: string): number => service.to(path).length;
 
 const guestJson = { ...UserModel.toJson(UserModel.init()), id: 77, nickName: 'guest77', token: 'guest-token' };
 const memberJson = {
@@ -66,7 +63,8 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   SpUtil.clear();
   CommonSpUtil.saveUserToken('');
-  requestMock.mockReset();
+  service?.restore();
+  service = fakeService(() => fail('not served'));
   offAllNamed.mockClear();
   overlayStore.hideToast();
   DataSingleton.instance.resetForTests();
@@ -86,9 +84,7 @@ describe('start-up', () => {
   test('without a token exactly one guest is created, with no body, and becomes the user', async () => {
     serve((path) => (path === '/user/guest' ? ok(guestJson) : fail('no')));
     await GlobalConfig.initNormalData();
-    expect(requestMock.mock.calls.filter(([p]) => p === '/user/guest')).toEqual([
-      ['/user/guest', { method: Method.post }],
-    ]);
+    expect(service.to('/user/guest')).toEqual([expect.objectContaining({ method: 'POST', body: undefined })]);
     expect(state.user).toMatchObject({ id: 77, hasPhoneNo: false });
     expect(CommonSpUtil.getUserToken()).toBe('guest-token');
     expect(calls('/asset')).toBe(0);
@@ -134,18 +130,20 @@ describe('start-up', () => {
 describe('guest creation', () => {
   test('runs one request at a time', async () => {
     let answer: (r: HttpResponse) => void = () => undefined;
-    requestMock.mockImplementation(() => new Promise((r) => (answer = r)));
+    serve(() => new Promise((r) => (answer = r)));
     const first = state.createGuest();
     const second = state.createGuest();
+    await flush();
     answer(ok(guestJson));
     await Promise.all([first, second]);
-    expect(requestMock).toHaveBeenCalledTimes(1);
+    expect(service.sent).toHaveLength(1);
   });
 
   test('a guest that arrives after a sign-in is dropped', async () => {
     let answer: (r: HttpResponse) => void = () => undefined;
-    requestMock.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    serve(() => new Promise((r) => (answer = r)));
     const pending = state.createGuest();
+    await flush();
     serve(() => fail('no'));
     await signedIn();
     answer(ok(guestJson));
@@ -156,7 +154,7 @@ describe('guest creation', () => {
 
   test('is not asked while a user or a token exists', async () => {
     await signedIn();
-    requestMock.mockClear();
+    service.sent.length = 0;
     await state.createGuest();
     expect(calls('/user/guest')).toBe(0);
   });
@@ -252,13 +250,13 @@ describe('version check', () => {
     let versionReply = fail('down');
     serve((path) => (path.endsWith('/sys/appVersion') ? versionReply : fail('no')));
     connectivity('none');
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(calls('/sys/appVersion')).toBe(0);
 
     connectivity('wifi');
-    jest.advanceTimersByTime(VERSION_CHECK_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(VERSION_CHECK_DELAY_MS - 1);
     expect(calls('/sys/appVersion')).toBe(0);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(calls('/sys/appVersion')).toBe(1);
     await jest.runAllTimersAsync();
     expect(state.versionModel).toBeUndefined();

@@ -4,15 +4,12 @@ import { DataSingleton } from './data_singleton';
 import { GlobalLogic } from './global_logic';
 import { matchServerLanguage } from './language_match';
 import { isUpdateVersion } from './version_compare';
-import { AppConfig } from '../config/app_config';
-import { Http } from '../http/http_client';
+import { createGuest, myAssets } from '../http/endpoints/session_api';
+import { appVersion, languages, publicIp, robotTypes } from '../http/endpoints/system_api';
+import { Http, updateBaseUrl } from '../http/http_client';
 import { clearUserReplyCache } from '../http/reply_cache';
-import { Method, request, updateBaseUrl } from '../http/request_tool';
 import { tr } from '../intl';
-import { listOf, tryRead } from '../models/json_reader';
-import { LanguageModel } from '../models/language_model';
 import { MyAssetsModel } from '../models/my_assets_model';
-import { RobotTypeModel } from '../models/robot_type_model';
 import { UserModel } from '../models/user_model';
 import { UserQzgModel } from '../models/user_qzg_model';
 import { VersionModel } from '../models/version_model';
@@ -150,12 +147,10 @@ export class UserStateController extends Controller {
     if (this.hasSession()) return Promise.resolve();
     this.guestRequest ??= (async () => {
       try {
-        const reply = await request('/user/guest', { method: Method.post });
-        if (!reply.ok) throw new Error(`guest creation failed: ${reply.msg ?? ''}`);
-        const read = tryRead(UserModel, reply.data);
-        if (!read.ok) throw read.error;
+        const reply = await createGuest();
+        if (!reply.ok) throw new Error(`guest creation failed: ${reply.msg}`);
         if (this.hasSession()) return;
-        await this.loadSuccess(read.value);
+        await this.loadSuccess(reply.data);
       } catch (e) {
         reportError(e);
       } finally {
@@ -166,10 +161,8 @@ export class UserStateController extends Controller {
   }
 
   async getMyAssets(): Promise<void> {
-    const reply = await request('/asset');
-    if (!reply.ok) return;
-    const read = tryRead(MyAssetsModel, reply.data);
-    if (read.ok) this.setMyAssets(read.value);
+    const reply = await myAssets();
+    if (reply.ok) this.setMyAssets(reply.data);
   }
 
   /**
@@ -177,10 +170,9 @@ export class UserStateController extends Controller {
    * clients move to the second host. The language list follows whatever the reply.
    */
   async getVersion(): Promise<void> {
-    const reply = await request(`${AppConfig.secondApiHost}/sys/appVersion`);
-    const read = reply.ok ? tryRead(VersionModel, reply.data) : undefined;
-    if (read?.ok) {
-      const version = read.value;
+    const reply = await appVersion();
+    if (reply.ok) {
+      const version = reply.data;
       runInAction(() => {
         this.versionModel = version;
       });
@@ -194,21 +186,18 @@ export class UserStateController extends Controller {
 
   /** The server's languages, and the one that matches the device. */
   async getLanguage(): Promise<void> {
-    const reply = await request('/sys/language');
-    const read = tryRead(listOf(LanguageModel), reply.data);
-    if (!read.ok) return;
-    DataSingleton.instance.setLanguages(read.value);
+    const reply = await languages();
+    if (!reply.ok) return;
+    DataSingleton.instance.setLanguages(reply.data);
     const global = GlobalLogic.current;
-    const code = matchServerLanguage(read.value, global.deviceLocale);
+    const code = matchServerLanguage(reply.data, global.deviceLocale);
     if (code !== undefined) global.setLanguage(code);
     await this.getRobotType();
   }
 
   async getRobotType(): Promise<void> {
-    const reply = await request('/robot/type');
-    if (!reply.ok) return;
-    const read = tryRead(listOf(RobotTypeModel), reply.data);
-    if (read.ok) DataSingleton.instance.setRobotTypes(read.value);
+    const reply = await robotTypes();
+    if (reply.ok) DataSingleton.instance.setRobotTypes(reply.data);
   }
 
   private hasSession(): boolean {
@@ -242,8 +231,8 @@ export class UserStateController extends Controller {
     runInAction(() => {
       this.location = coordinate;
     });
-    const reply = await request('/sys/ip');
-    const ip = reply.ok && typeof reply.data === 'string' ? reply.data : '';
+    const reply = await publicIp();
+    const ip = reply.ok ? reply.data : '';
     devLog.debug('public address', ip);
     runInAction(() => {
       this.ip = ip;

@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { runInAction } from 'mobx';
 import { AppConfig } from '../config/app_config';
 import { currentBaseUrl, Http } from '../http/http_client';
-import { request } from '../http/request_tool';
+import { ChatClientHolder } from '../http/chat_client_holder';
 import { startLocalService } from '../test_support/local_service';
 import { GlobalConfig } from './global_config';
 import { GlobalLogic } from './global_logic';
@@ -59,7 +59,7 @@ test('a published 2.0.9 moves both clients for 2.1.0', async () => {
   await check('2.1.0');
   expect(currentBaseUrl()).toBe(second.origin);
   const host = new URL(second.origin).host;
-  const viaChatClient = await request('/test/reply/echo-headers');
+  const viaChatClient = await registry.get(ChatClientHolder, 'chat').client.get('/test/reply/echo-headers');
   const viaCatalogue = await firstValueFrom(Http.instance.getRx('/test/reply/echo-headers'));
   expect(viaChatClient).toMatchObject({ ok: true, data: { host } });
   expect(viaCatalogue).toMatchObject({ ok: true, data: { host } });

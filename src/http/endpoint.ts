@@ -2,7 +2,7 @@ import { Observable, catchError, defer, map, of } from 'rxjs';
 import { tr } from '../intl';
 import { tryRead, type Codec } from '../models/json_reader';
 import { devLog } from '../utils/log';
-import { Http, type JsonBody, type QueryParams } from './http_client';
+import { Http, type JsonBody, type QueryParams, type UploadFile } from './http_client';
 import { isHttpResponse, type HttpResponse } from './http_response';
 import { installReplyCache } from './reply_cache';
 import { defaultClient } from './request_tool';
@@ -17,10 +17,10 @@ export type Reply<T> =
   | { readonly ok: true; readonly data: T; readonly fromCache: boolean }
   | { readonly ok: false; readonly msg: string; readonly code?: number; readonly fromCache: boolean };
 
-/** The codec of replies whose `data` nobody reads (saves, deletes, toggles). */
+/** The codec of replies whose `data` nobody reads (saves, deletes, toggles); never undefined, so `loadRecord` can tell an ok save from a failure. */
 export const ignored: Codec<unknown> = {
   expected: 'object',
-  read: (value) => value,
+  read: (value) => value ?? null,
   write: () => null,
 };
 
@@ -118,6 +118,17 @@ export async function onChat<T>(
     if (method === 'get') response = await client.get(path, options.query);
     else if (method === 'post') response = await client.post(path, options.body);
     else response = await client.delete(path, options.body);
+  } catch (error) {
+    response = failed(error);
+  }
+  return readReply(response, codec);
+}
+
+/** One multipart upload (the field "file") on the "chat" client. */
+export async function uploadOnChat<T>(build: () => string, file: UploadFile, codec: Codec<T>): Promise<Reply<T>> {
+  let response: HttpResponse;
+  try {
+    response = await defaultClient().uploadImage(build(), file);
   } catch (error) {
     response = failed(error);
   }

@@ -1,8 +1,9 @@
 import { Observable } from 'rxjs';
 import { SpUtil } from '../platform/kv_store';
 import { recordHttp } from '../test_support/recording_adapter';
-import { Api } from './api';
-import { HttpResponse } from './http_response';
+import { chatHistory } from './endpoints/chat_api';
+import { fetchFriendList } from './endpoints/home_api';
+import { Http } from './http_client';
 import { CACHE_INDEX_KEY, getCacheKey, ReplyCache, replyCache, clearUserReplyCache } from './reply_cache';
 import { resetSessionSourceForTests, setSessionSource } from './session_source';
 
@@ -46,8 +47,10 @@ test('the key takes the current user from the session when none is given', () =>
 });
 
 /** Every event of a stream with the turn it came in (0 = during subscribe). */
-function timeline(stream: Observable<HttpResponse>): { events: Array<string | HttpResponse>; done: Promise<void> } {
-  const events: Array<string | HttpResponse> = [];
+function timeline<E extends { fromCache: boolean }>(
+  stream: Observable<E>,
+): { events: Array<string | E>; done: Promise<void> } {
+  const events: Array<string | E> = [];
   const done = new Promise<void>((resolve) => {
     stream.subscribe({
       next: (r) => events.push(r),
@@ -74,12 +77,15 @@ function heldReply(): { release: (body: unknown) => void } {
   return { release: (body) => release(body) };
 }
 
+/** The catalogue's stream of chat list page 1, as it comes before any model reads it. */
+const friendPage1 = () => Http.instance.getRx('/friend', { params: { page: 1 }, openCache: true });
+
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('replay through the catalogue', () => {
   test('first start gives only the network reply; the second gives the stored page first', async () => {
     http.respond.current = async () => ({ body: envelope([{ n: 1 }]) });
-    const first = timeline(Api.fetchFriendList(1));
+    const first = timeline(friendPage1());
     await first.done;
     expect(first.events).toEqual([
       expect.objectContaining({ ok: true, fromCache: false, data: [{ n: 1 }] }),
@@ -88,7 +94,7 @@ describe('replay through the catalogue', () => {
     expect(JSON.parse(SpUtil.getString('12_http_cache_/friend__page_1'))).toEqual(envelope([{ n: 1 }]));
 
     const held = heldReply();
-    const second = timeline(Api.fetchFriendList(1));
+    const second = timeline(friendPage1());
     expect(second.events).toEqual([]); // nothing during subscribe
     await nextTurn();
     expect(second.events).toEqual([{ ok: true, data: [{ n: 1 }], msg: 'success', code: 0, fromCache: true }]);
@@ -103,43 +109,39 @@ describe('replay through the catalogue', () => {
   test('a network reply that beats the timer still comes after the stored one', async () => {
     SpUtil.putString('12_http_cache_/friend__page_1', JSON.stringify(envelope(['old'])));
     http.respond.current = async () => ({ body: envelope(['new']) });
-    const run = timeline(Api.fetchFriendList(1));
+    const run = timeline(friendPage1());
     await run.done;
     expect(run.events.map((e) => (typeof e === 'string' ? e : e.data))).toEqual([['old'], ['new'], 'complete']);
   });
 
-  test('a transport failure comes after the stored reply as a failed data event, then the end', async () => {
-    SpUtil.putString('12_http_cache_/friend__page_1', JSON.stringify(envelope(['old'])));
+  test('a transport failure comes after the stored reply as a failed reply, then the end', async () => {
+    SpUtil.putString('12_http_cache_/friend__page_1', JSON.stringify(envelope([])));
     http.respond.current = async () => 'network-error';
-    const run = timeline(Api.fetchFriendList(1));
+    const run = timeline(fetchFriendList(1));
     await run.done;
     expect(run.events).toEqual([
-      expect.objectContaining({ fromCache: true, data: ['old'] }),
+      { ok: true, fromCache: true, data: [] },
       expect.objectContaining({ ok: false, fromCache: false }),
       'complete',
     ]);
-    expect(SpUtil.getString('12_http_cache_/friend__page_1')).toBe(JSON.stringify(envelope(['old'])));
+    expect(SpUtil.getString('12_http_cache_/friend__page_1')).toBe(JSON.stringify(envelope([])));
   });
 
-  test.each<[string, () => Observable<HttpResponse>, string | undefined]>([
-    ['chat list page 2', () => Api.fetchFriendList(2), undefined],
-    ['history without beforeId', () => Api.chatHistory(5, 9, 0), undefined],
-    ['history before record 120', () => Api.chatHistory(5, 9, 0, { beforeId: 120 }), undefined],
+  test.each<[string, () => Observable<{ fromCache: boolean }>, string | undefined]>([
+    ['chat list page 2', () => fetchFriendList(2), undefined],
+    ['history without beforeId', () => chatHistory(5, 9, 0), undefined],
+    ['history before record 120', () => chatHistory(5, 9, 0, { beforeId: 120 }), undefined],
     [
       'history with beforeId 0',
-      () => Api.chatHistory(5, 9, 0, { beforeId: 0 }),
+      () => chatHistory(5, 9, 0, { beforeId: 0 }),
       '12_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0_beforeId_0',
     ],
     [
       'history without beforeId, asked to cache',
-      () => Api.chatHistory(5, 9, 0, { useCache: true }),
+      () => chatHistory(5, 9, 0, { useCache: true }),
       '12_http_cache_/chat/history__friendId_5_storyId_9_branchNo_0',
     ],
-    [
-      'history with beforeId 0, asked not to',
-      () => Api.chatHistory(5, 9, 0, { beforeId: 0, useCache: false }),
-      undefined,
-    ],
+    ['history with beforeId 0, asked not to', () => chatHistory(5, 9, 0, { beforeId: 0, useCache: false }), undefined],
   ])('%s: stored and replayed only when cached', async (_what, open, key) => {
     http.respond.current = async () => ({ body: envelope(['page']) });
     const first = timeline(open());
@@ -160,7 +162,7 @@ describe('replay through the catalogue', () => {
   ])('a stored entry with %s is ignored and the network reply still arrives', async (_what, text) => {
     SpUtil.putString('12_http_cache_/friend__page_1', text);
     http.respond.current = async () => ({ body: envelope(['fresh']) });
-    const run = timeline(Api.fetchFriendList(1));
+    const run = timeline(friendPage1());
     await run.done;
     expect(run.events).toEqual([expect.objectContaining({ fromCache: false, data: ['fresh'] }), 'complete']);
   });
@@ -168,13 +170,13 @@ describe('replay through the catalogue', () => {
   test('a failed envelope is not stored and the earlier copy stays', async () => {
     SpUtil.putString('12_http_cache_/friend__page_1', JSON.stringify(envelope(['kept'])));
     http.respond.current = async () => ({ body: envelope(null, 3, 'Busy') });
-    await timeline(Api.fetchFriendList(1)).done;
+    await timeline(friendPage1()).done;
     expect(JSON.parse(SpUtil.getString('12_http_cache_/friend__page_1')).data).toEqual(['kept']);
   });
 
   test('when the user changes before the reply, nothing is stored', async () => {
     const held = heldReply();
-    const run = timeline(Api.fetchFriendList(1));
+    const run = timeline(friendPage1());
     await nextTurn();
     userId = 13;
     held.release(envelope(['mine']));
@@ -188,7 +190,7 @@ describe('replay through the catalogue', () => {
     http.respond.current = async () => ({
       body: { code: 401, msg: 'Please sign in again', data: null, biz: 'UNAUTHORIZED' },
     });
-    await timeline(Api.fetchFriendList(1)).done;
+    await timeline(friendPage1()).done;
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

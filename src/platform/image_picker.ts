@@ -17,7 +17,7 @@ export async function pickSquareImage(): Promise<UploadFile | undefined> {
   return { uri, name: 'avatar.jpg', type: uri === asset.uri ? (asset.mimeType ?? 'image/jpeg') : 'image/jpeg' };
 }
 
-/** One photo from the gallery as it is (no crop); undefined when nothing was picked. */
+/** One photo from the gallery as it is (no crop), at `quality` (0–1); undefined when nothing was picked. */
 export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | undefined> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
   const asset = result.canceled ? undefined : result.assets?.[0];

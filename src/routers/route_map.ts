@@ -1,4 +1,7 @@
-import type { ModifyRobotItemArgs } from '../ui/neighbours/modify_robot_item_logic';
+import type { ModifyRobotItemArgs } from '../ui/create/text_editor/modify_robot_item_logic';
+import type { ModifyRobotExampleArgs } from '../ui/create/text_editor/modify_robot_example_logic';
+import type { TypeChooseArgs, TypeChooseModel } from '../ui/create/type_choose/type_choose_model';
+import type { StoryPageArgs } from '../ui/discovery/story_editor/story_logic';
 import type { WorldModel } from '../models/world/world_model';
 
 type Json = Record<string, unknown>;
@@ -20,6 +23,7 @@ export interface RouteArgsMap {
   '/search-page': None;
   '/modify-user': { from?: 'mine' | 'register' } | None;
   '/role-info': { userId: number };
+  '/photoList': { tag: string };
   '/my-character-setting': { friendUserId: number; name?: string };
   '/addressBook': None;
   '/findFriends': None;
@@ -34,24 +38,24 @@ export interface RouteArgsMap {
   '/channelStat': { channel?: string } | None;
   '/backgroundListPage': number;
   '/creatorPage': { userId: number };
-  '/modifyRoleExample': Json | None;
-  '/tipCreator': Json | None;
+  '/modifyRoleExample': ModifyRobotExampleArgs;
+  '/tipCreator': { userId: number };
   '/myWallet': None;
   '/incomeExp': None;
-  '/attrExampleInfo': Json | None;
+  '/attrExampleInfo': { title: string; content: string };
   '/noticeList': None;
   '/autoCreateWaitPage': Json | None;
   '/createPage': Json | None;
   '/textInputPage': Json | None;
   '/multipleInputPage': Json | None;
-  '/typeChoosePage': Json | None;
+  '/typeChoosePage': TypeChooseArgs | None;
   '/storyListPage': Json | None;
   '/autoPreviewPage': Json | None;
   '/modifyRoleInfo': { robotId: number; userId: number };
-  '/storyPage': Json | None;
+  '/storyPage': StoryPageArgs;
   '/toChat': Json | None;
-  '/storyHistoryInfo': Json | None;
-  '/storyHistory': Json | None;
+  '/storyHistoryInfo': Json;
+  '/storyHistory': { userId: number; storyId: number };
   '/invitePage': None;
   '/storyInfoPage': { id: number; count: number; storyModel: Json; creator: Json };
   '/scanPage': None;
@@ -96,6 +100,8 @@ export interface RouteArgsMap {
 /** What a route gives back to the caller that opened it, for the routes that give something. */
 export interface RouteResults {
   '/modifyRoleItem': string;
+  '/modifyRoleExample': string;
+  '/typeChoosePage': TypeChooseModel[];
   '/areaCodePage': string;
 }
 

@@ -151,9 +151,9 @@ function signIn(kind: 'blank' | 'guest' | 'signed in'): void {
 afterEach(() => registry.resetForTests());
 
 describe('the table', () => {
-  test('holds 78 routes in order, 68 of them guarded, and "/" has three guarded children', () => {
+  test('holds 79 routes in order, 69 of them guarded, and "/" has three guarded children', () => {
     const table = getAllRoutS(true);
-    expect(table).toHaveLength(78);
+    expect(table).toHaveLength(79);
     expect(table[0].name).toBe('/');
     expect(table.slice(-2).map((r) => r.name)).toEqual(['/test', '/testChild']);
     expect(table[66].name).toBe('/useravatar');
@@ -164,7 +164,7 @@ describe('the table', () => {
       ['/recommend', 1],
       ['/world', 1],
     ]);
-    expect(new Set(flattenRoutes(table).map((r) => r.name)).size).toBe(81);
+    expect(new Set(flattenRoutes(table).map((r) => r.name)).size).toBe(82);
   });
 
   test.each([
@@ -201,7 +201,7 @@ describe('the table', () => {
 
   test('a release build leaves the developer pages out', () => {
     const names = getAllRoutS(false).map((r) => r.name);
-    expect(names).toHaveLength(76);
+    expect(names).toHaveLength(77);
     expect(names).not.toContain('/test');
     expect(names).not.toContain('/testChild');
   });

@@ -24,7 +24,6 @@ import { MyCharacterSetting } from '../ui/chat/my_character_setting/my_character
 import { RobotHistoryPage } from '../ui/chat/robot_history/robot_history_page';
 import { RobotHistoryInfo } from '../ui/chat/robot_history/robot_history_info_page';
 import { BackgroundListPage } from '../ui/chat/background/background_list_page';
-import { ModifyRobotItemPage } from '../ui/neighbours/modify_robot_item_page';
 import { TestPage } from '../ui/test/test_page';
 import { TestChildPage } from '../ui/test/test_child_page';
 import * as Discovery from '../ui/discovery/discovery_pages';
@@ -67,7 +66,7 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/addressBook', Social.AddressBookPage),
     g('/findFriends', Discovery.FindAiFriendPage),
     g('/robotInfo', Discovery.RobotPage),
-    g('/modifyRoleItem', ModifyRobotItemPage),
+    g('/modifyRoleItem', Create.ModifyRobotItemPage),
     g('/inviteMethod', Social.InviteMethodPage),
     g('/inviteFriends', Social.InviteFriendsPage),
     g('/publicCharacters', Social.PublicCharactersPage),
@@ -124,6 +123,8 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/username', UserName),
     g('/useravatar', UserAvatar),
     g('/firstGender', FirstChooseGender),
+    // The album page of an open role page, pushed with that page's controller tag.
+    g('/photoList', Discovery.PhotoListPage),
     open('/browser-page', BrowserPage),
     open('/areaCodePage', AreaCodePage),
     open('/signUp', SignUpPage),

@@ -3,9 +3,8 @@ import { listOf, str } from '../../models/json_reader';
 import { LanguageModel } from '../../models/language_model';
 import { RobotTypeModel } from '../../models/robot_type_model';
 import { VersionModel } from '../../models/version_model';
-import { onChat, readReply, type Reply } from '../endpoint';
+import { onChat, uploadOnChat, type Reply } from '../endpoint';
 import type { UploadFile } from '../http_client';
-import { defaultClient } from '../request_tool';
 import { session } from '../session_source';
 
 // What the app asks of the service itself: its version, languages and types, uploads.
@@ -31,5 +30,5 @@ export function publicIp(): Promise<Reply<string>> {
 /** Uploads one image and answers its address; area code 86 uploads to the API host, others to the upload host. */
 export async function uploadImage(file: UploadFile): Promise<Reply<string>> {
   const url = session().isChinese() ? '/upload/image' : `${AppConfig.uploadHost}/upload/image`;
-  return readReply(await defaultClient().uploadImage(url, file), str);
+  return uploadOnChat(() => url, file, str);
 }

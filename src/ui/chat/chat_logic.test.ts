@@ -4,6 +4,7 @@
  */
 import axios from 'axios';
 import { reaction, runInAction } from 'mobx';
+import { of } from 'rxjs';
 import { buildService } from '../../../server/app';
 import type { Ctx } from '../../../server/context';
 import { alternativeCount, replyText } from '../../../server/routes/chat_routes';
@@ -12,11 +13,11 @@ import { AppConfig } from '../../config/app_config';
 import { setLanguage, tr, type TextKey } from '../../intl';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { Api } from '../../http/api';
+import * as chatApi from '../../http/endpoints/chat_api';
 import { ChatClientHolder } from '../../http/chat_client_holder';
 import { HttpClient, updateBaseUrl } from '../../http/http_client';
 import { setSessionSource } from '../../http/session_source';
-import type { ChatModel } from '../../models/chat_model';
+import { ChatModel } from '../../models/chat_model';
 import { UserModel } from '../../models/user_model';
 import { SpUtil } from '../../platform/kv_store';
 import { CommonSpUtil } from '../../platform/token_store';
@@ -132,7 +133,7 @@ async function open(args: Record<string, unknown> = { userId: aria.userId }, rec
   const logic = registry.put(new ChatLogic(tag, args), { tag });
   logic.onReady();
   await until(
-    () => logic.messages.length >= records && logic.branches !== undefined && logic.robot !== undefined,
+    () => logic.messages.length >= records && logic.story.branches !== undefined && logic.robot !== undefined,
     'the chat to open',
   );
   return logic;
@@ -143,7 +144,7 @@ const roles = (logic: ChatLogic): (string | null)[] => logic.messages.map((r) =>
 async function sendTyped(logic: ChatLogic, text: string): Promise<void> {
   logic.inputController.setText(text);
   logic.sendContent();
-  await until(() => logic.canSend, 'the send to end');
+  await until(() => logic.core.canSend, 'the send to end');
 }
 
 describe('opening', () => {
@@ -153,10 +154,10 @@ describe('opening', () => {
     const logic = await open();
     expect(contents(logic)).toEqual(['You are late, sailor.']);
     expect(logic.storyId).toBe(aria.storyIds[0]);
-    await until(() => logic.storyTitle !== '' && logic.stories.length === 2, 'story data');
+    await until(() => logic.storyTitle !== '' && logic.story.stories.length === 2, 'story data');
     expect([logic.robotName, logic.creatorId, logic.model, logic.branchNo]).toEqual(['Aria Vale', creator.id, 1, 0]);
-    expect(logic.branchId).toBe(logic.currentBranch?.id);
-    expect(logic.branchId).toBeGreaterThan(0);
+    expect(logic.story.branchId).toBe(logic.story.currentBranch?.id);
+    expect(logic.story.branchId).toBeGreaterThan(0);
     expect(addFriend).toHaveBeenCalledTimes(1);
   });
 
@@ -176,7 +177,7 @@ describe('opening', () => {
       await service_('POST', '/chat/hello', conversation);
       await service_('POST', '/test/chat/fill', { ...conversation, count: filled });
     }
-    const history = jest.spyOn(Api, 'chatHistory');
+    const history = jest.spyOn(chatApi, 'chatHistory');
     const logic = await open({ userId: aria.userId, storyId: aria.storyIds[0], branchNo: 0 }, records);
     await pause(100);
     expect(logic.messages.length).toBe(records);
@@ -256,9 +257,17 @@ describe('history', () => {
 
   test('an older page that repeats shown records adds only the new ones, once', async () => {
     const logic = await open(undefined, 20);
-    logic.beforeId = ids(logic)[5];
-    logic.getHistoryList();
+    const path = `/chat/history?friendId=${aria.userId}&storyId=${aria.storyIds[0]}&branchNo=0&beforeId=${ids(logic)[19]}`;
+    const older = ((await service_('GET', path)).data as unknown[]).map((json) => ChatModel.fromJson(json));
+    // The service answers with a page that overlaps the shown one: 14 shown records, 6 older ones.
+    jest
+      .spyOn(chatApi, 'chatHistory')
+      .mockReturnValueOnce(
+        of({ ok: true, data: [...logic.messages.slice(6), ...older.slice(0, 6)], fromCache: false }),
+      );
+    logic.loadMore();
     await until(() => logic.messages.length > 20, 'the overlapping page');
+    expect(logic.messages.length).toBe(26);
     expect(new Set(ids(logic)).size).toBe(logic.messages.length);
     expect(descending(ids(logic))).toBe(true);
   });
@@ -267,15 +276,16 @@ describe('history', () => {
     const logic = await open(undefined, 20);
     logic.loadMore();
     await until(() => logic.messages.length === 40, 'the second page');
-    logic.beforeId = 0;
-    logic.getHistoryList();
-    logic.beforeId = ids(logic)[39];
+    void logic.core.loadNewest();
+    logic.loadMore();
     await until(() => logic.messages.length === 20, 'the newest page to replace the list');
+    await pause(100);
+    expect(logic.messages.length).toBe(20);
   });
 
   test('the heartbeat takes in newer records once, on top', async () => {
     const logic = await open(undefined, 20);
-    const refreshes = jest.spyOn(Api, 'chatHistory');
+    const refreshes = jest.spyOn(chatApi, 'chatHistory');
     await service_('POST', '/v2/chat', {
       content: 'from my other phone',
       friendId: aria.userId,
@@ -325,7 +335,7 @@ describe('sending', () => {
     const sent = jest.spyOn(HttpClient.prototype, 'post');
     logic.inputController.setText(typed);
     logic.sendContent();
-    await until(() => logic.canSend && logic.messages.length === 3, 'the send');
+    await until(() => logic.core.canSend && logic.messages.length === 3, 'the send');
     const body = sent.mock.calls.find(([path]) => path === '/v2/chat')?.[1] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['content', 'friendId', 'storyId', 'branchNo', 'refresh', 'model']);
     expect([body.content, body.model]).toEqual([content, model]);
@@ -336,7 +346,7 @@ describe('sending', () => {
     const logic = await open();
     logic.sendContent();
     expect(toasts).toEqual([tr('Enter content')]);
-    expect(logic.canSend).toBe(true);
+    expect(logic.core.canSend).toBe(true);
   });
 
   test('while a send is under way every send path refuses, and typing goes on untouched', async () => {
@@ -353,7 +363,7 @@ describe('sending', () => {
     logic.editController.setText('edited');
     await logic.saveEditAction(logic.messages[1]);
     expect(toasts).toEqual(Array(4).fill(tr('Waiting for return, please do not resend')));
-    await until(() => logic.canSend, 'the send to end');
+    await until(() => logic.core.canSend, 'the send to end');
     expect(logic.inputController.text).toBe('I keep typing');
     expect((await serverHistory()).map((r) => r.content)).toEqual(contents(logic));
     expect(logic.messages).toHaveLength(5);
@@ -383,10 +393,10 @@ describe('sending', () => {
     expect(chatEditHistory.getHistory(aria.userId)).toBe('do not lose me');
     expect(logic.messages).toHaveLength(1);
     expect({
-      punished: logic.punished,
-      punishSeconds: logic.punishSeconds,
-      failThreeHour: logic.failThreeHour,
-      failMonth: logic.failMonth,
+      punished: logic.core.punished,
+      punishSeconds: logic.core.punishSeconds,
+      failThreeHour: logic.core.failThreeHour,
+      failMonth: logic.core.failMonth,
     }).toEqual({
       punished: false,
       punishSeconds: 0,
@@ -406,7 +416,7 @@ describe('sending', () => {
     await pause(150);
     expect(logic.inputController.text).toBe('');
     logic.inputController.setText('more');
-    await until(() => logic.canSend, 'the send to end');
+    await until(() => logic.core.canSend, 'the send to end');
     expect(logic.inputController.text).toBe('first words\nmore');
   });
 
@@ -419,10 +429,10 @@ describe('sending', () => {
     logic.sendContent();
     expect(toasts).toEqual([tr('Resolve Current Issue Before Sending New Message')]);
     logic.resendAction();
-    await until(() => logic.canSend && toasts.length === 2, 'the failed resend');
+    await until(() => logic.core.canSend && toasts.length === 2, 'the failed resend');
     expect(roles(logic)).toEqual(['ERROR', 'USER', 'ASSISTANT']);
     logic.resendAction();
-    await until(() => logic.canSend && logic.messages[0].chatRole === 'ASSISTANT', 'the resend');
+    await until(() => logic.core.canSend && logic.messages[0].chatRole === 'ASSISTANT', 'the resend');
     expect(contents(logic)).toEqual([replyText('Aria Vale', 'try me', 1), 'try me', 'You are late, sailor.']);
     expect(contents(logic)).toEqual((await serverHistory()).map((r) => r.content));
   });
@@ -431,7 +441,7 @@ describe('sending', () => {
     const logic = await open();
     await outcome(['FILTERED']);
     await sendTyped(logic, 'something rude');
-    expect(logic.filtered).toBe(true);
+    expect(logic.core.filtered).toBe(true);
     logic.filteredEditAction();
     expect([logic.editMode, logic.editController.text]).toEqual([2, 'something rude']);
     logic.editController.setText('something kind');
@@ -441,7 +451,7 @@ describe('sending', () => {
       'something kind',
       'You are late, sailor.',
     ]);
-    expect(logic.filtered).toBe(false);
+    expect(logic.core.filtered).toBe(false);
     expect(DialogUtil.close).toHaveBeenCalledTimes(1);
   });
 
@@ -465,7 +475,7 @@ describe('sending', () => {
     await sendTyped(logic, message);
     logic.inputController.setText('not sent yet');
     logic.refreshChatAction(0);
-    await until(() => logic.canSend && (logic.messages[0].contents?.length ?? 0) > 0, 'the regenerated reply');
+    await until(() => logic.core.canSend && (logic.messages[0].contents?.length ?? 0) > 0, 'the regenerated reply');
     expect(logic.inputController.text).toBe('not sent yet');
     expect(logic.messages).toHaveLength(5);
     const reply = logic.messages[0];
@@ -485,7 +495,7 @@ describe('sending', () => {
     [125, '3'],
   ])('%d punished seconds read as %s minutes', (seconds, minutes) => {
     const logic = new ChatLogic('t');
-    runInAction(() => (logic.punishSeconds = seconds));
+    runInAction(() => (logic.core.punishSeconds = seconds));
     expect(logic.showPunish()).toContain(` ${minutes} minutes`);
     expect(logic.showPunish()).not.toContain('**');
   });
@@ -496,14 +506,6 @@ function pick<T extends object>(value: T, keys: string[]): Partial<T> {
 }
 
 describe('selecting, editing and deleting', () => {
-  // The chat screen registers the edit dialog; here it is a stand-in body.
-  beforeAll(() => {
-    ChatLogic.views.editDialog = () => 'edit dialog';
-  });
-  afterAll(() => {
-    delete ChatLogic.views.editDialog;
-  });
-
   const record = (id: number, robot: boolean): ChatModel => ({
     id,
     content: `r${id}`,
@@ -522,42 +524,46 @@ describe('selecting, editing and deleting', () => {
   const checked = (logic: ChatLogic): number[] => logic.messages.flatMap((r, i) => (r.checked ? [i] : []));
 
   test.each<[string, (logic: ChatLogic) => void, number[]]>([
-    ['a long press on the reply at 2 checks 0 to 3', (l) => l.deleteAction(2), [0, 1, 2, 3]],
-    ['a long press on the line at 1 checks it and the reply above', (l) => l.deleteAction(1), [0, 1]],
+    ['a long press on the reply at 2 checks 0 to 3', (l) => l.selection.deleteAction(2), [0, 1, 2, 3]],
+    ['a long press on the line at 1 checks it and the reply above', (l) => l.selection.deleteAction(1), [0, 1]],
     [
       'tapping the checked line at 1 unchecks everything',
-      (l) => (l.deleteAction(2), l.chooseDelete(1, true, l.messages[1])),
+      (l) => (l.selection.deleteAction(2), l.selection.chooseDelete(1, true, l.messages[1])),
       [],
     ],
     [
       'tapping the unchecked reply at 4 checks 0 to 5',
-      (l) => (l.deleteAction(0), l.chooseDelete(4, false, l.messages[4])),
+      (l) => (l.selection.deleteAction(0), l.selection.chooseDelete(4, false, l.messages[4])),
       [0, 1, 2, 3, 4, 5],
     ],
     [
       'tapping the checked reply at 2 keeps 0 and 1',
-      (l) => (l.deleteAction(2), l.chooseDelete(2, false, l.messages[2])),
+      (l) => (l.selection.deleteAction(2), l.selection.chooseDelete(2, false, l.messages[2])),
       [0, 1],
     ],
     [
       'tapping the unchecked line at 5 checks 0 to 5',
-      (l) => (l.deleteAction(0), l.chooseDelete(5, true, l.messages[5])),
+      (l) => (l.selection.deleteAction(0), l.selection.chooseDelete(5, true, l.messages[5])),
       [0, 1, 2, 3, 4, 5],
     ],
     [
       'tapping the checked line at 3 keeps 0 and 1',
-      (l) => (l.deleteAction(4), l.chooseDelete(3, true, l.messages[3])),
+      (l) => (l.selection.deleteAction(4), l.selection.chooseDelete(3, true, l.messages[3])),
       [0, 1],
     ],
     [
       'sharing checks one by one',
-      (l) => (l.shareChat(), l.chooseDelete(3, true, l.messages[3]), l.chooseDelete(5, true, l.messages[5])),
+      (l) => (
+        l.selection.shareChat(),
+        l.selection.chooseDelete(3, true, l.messages[3]),
+        l.selection.chooseDelete(5, true, l.messages[5])
+      ),
       [3, 5],
     ],
-    ['taps outside select mode do nothing', (l) => l.chooseDelete(3, true, l.messages[3]), []],
+    ['taps outside select mode do nothing', (l) => l.selection.chooseDelete(3, true, l.messages[3]), []],
   ])('%s', (_name, act, expected) => {
     const logic = new ChatLogic('t');
-    runInAction(() => (logic.messages = list()));
+    logic.core.list.replaceRows(list());
     act(logic);
     expect(checked(logic)).toEqual(expected);
   });
@@ -568,17 +574,15 @@ describe('selecting, editing and deleting', () => {
     [20, undefined, false],
   ])('sharing %d records', (count, toast, staysSelecting) => {
     const logic = new ChatLogic('t');
-    const shown = jest.fn((_l: ChatLogic, records: ChatModel[]) => records.map((r) => r.id).join(','));
-    ChatLogic.views.shareChat = shown;
-    jest.spyOn(DialogUtil, 'showBottomSheet').mockResolvedValue(undefined);
-    runInAction(() => (logic.messages = Array.from({ length: 25 }, (_, i) => record(100 - i, i % 2 === 0))));
-    logic.shareChat();
-    for (let i = 0; i < count; i++) logic.chooseDelete(i, false, logic.messages[i]);
-    logic.shareChatAction();
-    delete ChatLogic.views.shareChat;
+    const shown = jest.fn((_records: ChatModel[]) => undefined);
+    logic.dialogs = { shareChat: shown };
+    logic.core.list.replaceRows(Array.from({ length: 25 }, (_, i) => record(100 - i, i % 2 === 0)));
+    logic.selection.shareChat();
+    for (let i = 0; i < count; i++) logic.selection.chooseDelete(i, false, logic.messages[i]);
+    logic.selection.shareChatAction();
     expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
-    expect(logic.selectMode).toBe(staysSelecting);
-    if (!toast) expect(shown.mock.calls[0][1].map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
+    expect(logic.selection.selectMode).toBe(staysSelecting);
+    if (!toast) expect(shown.mock.calls[0][0].map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
   });
 
   test('deleting the checked records removes them on both sides and ends the notice', async () => {
@@ -586,13 +590,13 @@ describe('selecting, editing and deleting', () => {
     await outcome(['OK', 'FILTERED']);
     await sendTyped(logic, 'one');
     await sendTyped(logic, 'two');
-    expect(logic.filtered).toBe(true);
-    await logic.deleteChatAction();
+    expect(logic.core.filtered).toBe(true);
+    await logic.selection.deleteChatAction();
     expect(toasts).toEqual([tr('Please select Chat log')]);
-    logic.deleteAction(0);
-    await logic.deleteChatAction();
+    logic.selection.deleteAction(0);
+    await logic.selection.deleteChatAction();
     expect(contents(logic)).toEqual([replyText('Aria Vale', 'one'), 'one', 'You are late, sailor.']);
-    expect([logic.filtered, logic.selectMode, toasts[1]]).toEqual([false, false, tr('Delete success')]);
+    expect([logic.core.filtered, logic.selection.selectMode, toasts[1]]).toEqual([false, false, tr('Delete success')]);
     expect((await serverHistory()).map((r) => r.content)).toEqual(contents(logic));
   });
 
@@ -603,8 +607,10 @@ describe('selecting, editing and deleting', () => {
     const logic = await open();
     if (failFirst) await outcome(['ERROR']);
     await sendTyped(logic, 'hello');
+    const editRecord = jest.fn();
+    logic.dialogs = { editRecord };
     logic.longPressAction('memo', index);
-    expect(DialogUtil.showDialog).toHaveBeenCalledTimes(1);
+    expect(editRecord).toHaveBeenCalledWith(logic.messages[index]);
     expect(logic.editMode).toBe(mode);
     expect(logic.editController.text).toBe(logic.messages[index].content);
     logic.editController.setText('');
@@ -612,7 +618,7 @@ describe('selecting, editing and deleting', () => {
     expect(toasts).toEqual([tr('Enter content')]);
     logic.editController.setText('changed');
     await logic.saveEditAction(logic.messages[index]);
-    await until(() => logic.canSend, 'the save');
+    await until(() => logic.core.canSend, 'the save');
     if (mode === 1) {
       expect([logic.editMode, logic.messages[0].content]).toEqual([-1, 'changed']);
     } else {
@@ -636,23 +642,23 @@ describe('branches, stories and the model', () => {
   test('a new chat opens an empty branch with its greeting; deleting it returns to branch 0', async () => {
     const logic = await open();
     await sendTyped(logic, 'on the first branch');
-    const firstBranchId = logic.branchId;
-    await logic.saveAndOpenNewChat();
+    const firstBranchId = logic.story.branchId;
+    await logic.story.saveAndOpenNewChat();
     await until(
-      () => logic.branchNo === 1 && logic.messages.length === 1 && logic.currentBranch?.branchNo === 1,
+      () => logic.branchNo === 1 && logic.messages.length === 1 && logic.story.currentBranch?.branchNo === 1,
       'branch 1',
     );
     expect(contents(logic)).toEqual(['You are late, sailor.']);
-    await logic.deleteChat();
+    await logic.story.deleteChat();
     await until(() => logic.branchNo === 0 && logic.messages.length === 3, 'branch 0');
-    expect(logic.branchId).toBe(firstBranchId);
+    expect(logic.story.branchId).toBe(firstBranchId);
     expect(logic.messages[1].content).toBe('on the first branch');
   });
 
   test('the first branch is never deleted', async () => {
     const logic = await open();
     const deleting = jest.spyOn(HttpClient.prototype, 'delete');
-    await logic.deleteChat();
+    await logic.story.deleteChat();
     expect(toasts).toEqual([tr('The first branch is not allowed to be deleted')]);
     expect(deleting).not.toHaveBeenCalled();
   });
@@ -660,12 +666,12 @@ describe('branches, stories and the model', () => {
   test('the history sheet’s choice moves the chat to that branch of another story', async () => {
     const logic = await open();
     const other = (await service_('POST', `/friend/${aria.userId}/story/${aria.storyIds[1]}/branch`)).data;
-    logic.openBranch(other.id, other.branchNo, aria.storyIds[1]);
+    logic.story.openBranch(other.id, other.branchNo, aria.storyIds[1]);
     await until(
-      () => logic.messages[0]?.content === 'Greeting of story 2.' && logic.currentBranch?.id === other.id,
+      () => logic.messages[0]?.content === 'Greeting of story 2.' && logic.story.currentBranch?.id === other.id,
       'the other story',
     );
-    expect([logic.storyId, logic.branchNo, logic.branchId]).toEqual([aria.storyIds[1], 1, other.id]);
+    expect([logic.storyId, logic.branchNo, logic.story.branchId]).toEqual([aria.storyIds[1], 1, other.id]);
   });
 
   test.each([
@@ -674,8 +680,8 @@ describe('branches, stories and the model', () => {
     ['a name with / ? #', -1, 'Fog / night #1?', undefined, true],
   ])('renaming: %s', async (_name, branchId, name, toast, saved) => {
     const logic = await open();
-    if (branchId === 0) logic.branchId = 0;
-    expect(await logic.renameBranch(name)).toBe(saved);
+    if (branchId === 0) logic.story.branchId = 0;
+    expect(await logic.story.renameBranch(name)).toBe(saved);
     expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
     await pause(50);
     const branches = (await service_('GET', `/friend/${aria.userId}/story/${aria.storyIds[0]}/branch`)).data;
@@ -695,8 +701,8 @@ describe('branches, stories and the model', () => {
     ctx.db.prepare('UPDATE stories SET hidden = 1 WHERE id = ?').run(many.storyIds[1]);
     ctx.db.prepare('UPDATE stories SET foreverHidden = 1 WHERE id = ?').run(many.storyIds[3]);
     const logic = await open({ userId: many.userId });
-    await until(() => logic.stories.length > 0, 'stories');
-    expect(logic.stories.map((s) => s.title)).toEqual(['Shown']);
+    await until(() => logic.story.stories.length > 0, 'stories');
+    expect(logic.story.stories.map((s) => s.title)).toEqual(['Shown']);
   });
 
   test('the real-world time switch waits for the relation, then asks before turning on', async () => {
@@ -711,16 +717,16 @@ describe('branches, stories and the model', () => {
 
   test('an album save that fails leaves the character as it was; an unchanged one sends nothing', async () => {
     const logic = await open();
-    const saving = jest.spyOn(Api, 'robotModify');
-    await logic.updateData();
+    const saving = jest.spyOn(chatApi, 'robotModify');
+    await logic.album.updateData();
     expect(saving).not.toHaveBeenCalled();
-    runInAction(() => logic.photos.unshift('http://127.0.0.1/new.png'));
-    await logic.updateData();
+    runInAction(() => logic.album.photos.unshift('http://127.0.0.1/new.png'));
+    await logic.album.updateData();
     expect(saving).toHaveBeenCalledTimes(1);
     expect(toasts).toHaveLength(1);
     expect(logic.robot?.userAttribute.photos).toEqual([]);
-    logic.cancelEditPhotos();
-    expect(logic.photos).toEqual([]);
+    logic.album.cancelEditPhotos();
+    expect(logic.album.photos).toEqual([]);
   });
 });
 
@@ -740,7 +746,7 @@ describe('drafts and life', () => {
 
   test('nothing scheduled runs after the chat is closed', async () => {
     const logic = await open();
-    const calls = jest.spyOn(Api, 'chatHistory');
+    const calls = jest.spyOn(chatApi, 'chatHistory');
     await service_('POST', '/v2/chat', {
       content: 'elsewhere',
       friendId: aria.userId,

@@ -11,9 +11,8 @@ import { ChatLogic } from './chat_logic';
 import { ChatListPage } from './views/chat_list_page';
 import { ChatPhotosPage } from './views/chat_photos_page';
 import { ChatStoryPage } from './views/chat_story_page';
-import { registerChatViews } from './views/chat_views';
-
-registerChatViews();
+import { chatPictures } from './views/chat_pictures';
+import { chatDialogs } from './views/chat_views';
 
 // The page of "/chat-page": the chat, the character's stories and its album side by side,
 // changed by swiping, with the dots under them.
@@ -24,10 +23,10 @@ const PAGE_COUNT = 3;
 export function onChatPageChanged(logic: ChatLogic, page: number): void {
   runInAction(() => {
     logic.pageController.jumpToPage(page);
-    logic.cancelDelete();
-    logic.showSelectBar = false;
-    logic.shareMode = false;
-    logic.cancelEditPhotos();
+    logic.selection.cancelDelete();
+    logic.selection.showSelectBar = false;
+    logic.selection.shareMode = false;
+    logic.album.cancelEditPhotos();
   });
   Keyboard.dismiss();
   logic.inputKey.current?.hidePanels();
@@ -36,7 +35,13 @@ export function onChatPageChanged(logic: ChatLogic, page: number): void {
 export function ChatPage(): React.JSX.Element {
   const args = useRouteArgs<'/chat-page'>();
   const [tag] = useState(() => ChatLogic.newTag());
-  const logic = useController(() => new ChatLogic(tag, args), tag);
+  const logic = useController(() => {
+    const chat = new ChatLogic(tag, args);
+    // The screen opens the controller's sheets and dialogs and takes its pictures out.
+    chat.dialogs = chatDialogs(chat);
+    chat.pictures = chatPictures;
+    return chat;
+  }, tag);
   const insets = useSafeAreaInsets();
   const pager = useRef<HorizontalPagerHandle>(null);
   const progress = useRef(new Animated.Value(0)).current;

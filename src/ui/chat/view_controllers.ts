@@ -61,23 +61,6 @@ export class PageController {
   }
 }
 
-/** A pull-to-refresh indicator: shown while `refreshing`. */
-export class RefreshController {
-  refreshing = false;
-
-  constructor() {
-    makeObservable(this, { refreshing: observable, beginRefresh: action, refreshCompleted: action });
-  }
-
-  beginRefresh(): void {
-    this.refreshing = true;
-  }
-
-  refreshCompleted(): void {
-    this.refreshing = false;
-  }
-}
-
 /** What the chat input lets a page do to it. */
 export interface PanelHost {
   hidePanels(): void;

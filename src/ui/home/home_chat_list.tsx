@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useHomeLogic } from './home_logic_context';
 import { HomeChatListItem } from './home_chat_list_item';
-import { RefreshList } from './refresh_list';
+import { RefreshList } from '../../components/refresh_list';
 import { SwipeGroup } from './swipe_row';
 
 /** The "Chats" tab. */
@@ -14,7 +14,7 @@ export const HomeChatList = observer(function HomeChatList() {
       testID="home-chat-list"
       data={logic.state.showFriendList}
       keyOf={(f) => String(f.friendUserId)}
-      controller={logic.friendRefreshController}
+      loadingMore={logic.lists.friends.loading}
       onRefresh={() => logic.fetchFriendList({ refresh: true })}
       onLoadMore={() => logic.fetchFriendList({ refresh: false })}
       onScrollBegin={() => group.closeAll()}

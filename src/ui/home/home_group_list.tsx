@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { router } from '../../routers/router';
 import { useHomeLogic } from './home_logic_context';
 import { HomeGroupItem } from './home_group_item';
-import { RefreshList } from './refresh_list';
+import { RefreshList } from '../../components/refresh_list';
 
 /** The "Groups" tab. */
 export const HomeGroupList = observer(function HomeGroupList() {
@@ -13,7 +13,7 @@ export const HomeGroupList = observer(function HomeGroupList() {
       testID="home-group-list"
       data={logic.state.showGroupList}
       keyOf={(g) => String(g.id)}
-      controller={logic.groupRefreshController}
+      loadingMore={logic.lists.groups.loading}
       onRefresh={() => logic.loadGroup({ refresh: true })}
       onLoadMore={() => logic.loadGroup({ refresh: false })}
       dismissKeyboard

@@ -1,12 +1,21 @@
 import { runInAction } from 'mobx';
-import { Observable, of } from 'rxjs';
+import { map, Observable, of } from 'rxjs';
 import { registry } from '../../global/registry';
 import { GlobalLogic } from '../../global/global_logic';
 import { UserStateController } from '../../global/user_state_controller';
 import { DataSingleton } from '../../global/data_singleton';
-import { Api } from '../../http/api';
+import { readReply } from '../../http/endpoint';
+import * as homeApi from '../../http/endpoints/home_api';
 import type { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
+import { FriendListModel } from '../../models/friend_list_model';
+import { HeartModel } from '../../models/heart_model';
+import { listOf, type Codec } from '../../models/json_reader';
+import { NoticeModel } from '../../models/notice_model';
+import { RobotModel } from '../../models/robot_model';
+import { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
+import { WorldModel } from '../../models/world/world_model';
+import { WorldTypeModel } from '../../models/world/world_type_model';
+import { chatRequest } from '../../test_support/chat_requests';
 import friendFixture from '../../models/fixtures/friend_list_model.json';
 import noticeFixture from '../../models/fixtures/notice_model.json';
 import { UserModel } from '../../models/user_model';
@@ -28,12 +37,9 @@ jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../http/request_tool', () => ({
-  ...jest.requireActual('../../http/request_tool'),
-  request: jest.fn(),
-}));
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
 
-const requestMock = request as jest.MockedFunction<typeof request>;
+const requestMock = chatRequest;
 const showNoticeImageMock = jest.fn<Promise<boolean>, [string]>();
 HomeLogic.showNoticeImage = showNoticeImageMock;
 
@@ -54,6 +60,16 @@ const shownIds = (logic: HomeLogic) => logic.state.showFriendList.map((f) => f.f
 
 let logic: HomeLogic;
 let friendPages: Map<number, Observable<HttpResponse>>;
+/** The raw reply each catalogue call of the home tab answers with, read with its model as on the wire. */
+let answers: {
+  heart: HttpResponse;
+  types: HttpResponse;
+  groups: HttpResponse;
+  robots: HttpResponse;
+  worlds: HttpResponse;
+  notices: HttpResponse;
+};
+const read = <T>(codec: Codec<T>, response: HttpResponse) => Promise.resolve(readReply(response, codec));
 
 beforeAll(async () => {
   await SpUtil.getInstance();
@@ -71,13 +87,27 @@ beforeEach(() => {
   requestMock.mockReset();
   requestMock.mockResolvedValue(ok(0));
   friendPages = new Map();
-  jest.spyOn(Api, 'fetchFriendList').mockImplementation((p) => friendPages.get(p) ?? of(ok([])));
-  jest.spyOn(Api, 'heartCheckUnread').mockReturnValue(of(ok({ friend: false, group: false })));
-  jest.spyOn(Api, 'worldTypeList').mockReturnValue(of(ok([{ name: 'Fantasy', desc: '', pick: false }])));
-  jest.spyOn(Api, 'worldChatRelation').mockReturnValue(of(ok([])));
-  jest.spyOn(Api, 'myRobotList').mockReturnValue(of(ok([])));
-  jest.spyOn(Api, 'myWorld').mockReturnValue(of(ok([])));
-  jest.spyOn(Api, 'loadNotice').mockReturnValue(of(ok([])));
+  answers = {
+    heart: ok({ friend: false, group: false }),
+    types: ok([{ name: 'Fantasy', desc: '', pick: false }]),
+    groups: ok([]),
+    robots: ok([]),
+    worlds: ok([]),
+    notices: ok([]),
+  };
+  jest
+    .spyOn(homeApi, 'fetchFriendList')
+    .mockImplementation((p) =>
+      (friendPages.get(p) ?? of(ok([]))).pipe(map((r) => readReply(r, listOf(FriendListModel)))),
+    );
+  jest.spyOn(homeApi, 'heartCheckUnread').mockImplementation(() => read(HeartModel, answers.heart));
+  jest.spyOn(homeApi, 'worldTypeList').mockImplementation(() => read(listOf(WorldTypeModel), answers.types));
+  jest
+    .spyOn(homeApi, 'worldChatRelation')
+    .mockImplementation(() => read(listOf(WorldChatRelationModel), answers.groups));
+  jest.spyOn(homeApi, 'myRobotList').mockImplementation(() => read(listOf(RobotModel), answers.robots));
+  jest.spyOn(homeApi, 'myWorld').mockImplementation(() => read(listOf(WorldModel), answers.worlds));
+  jest.spyOn(homeApi, 'loadNotice').mockImplementation(() => read(listOf(NoticeModel), answers.notices));
   jest.spyOn(router, 'toNamed').mockResolvedValue(undefined);
   showNoticeImageMock.mockReset();
   for (const key of Object.values(StoreKeys)) SpUtil.remove(key);
@@ -92,13 +122,13 @@ afterEach(() => {
 
 const requestedPaths = () => requestMock.mock.calls.map(([path]) => path);
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 describe('heartbeat and unread poll', () => {
   it('ticks every 1 s and 3 s from onReady, stops in the background and restarts one period after return', async () => {
     logic.onReady();
-    const heart = Api.heartCheckUnread as jest.Mock;
+    const heart = homeApi.heartCheckUnread as jest.Mock;
     const unreadPolls = () => requestedPaths().filter((p) => p === '/notice/unreadCount').length;
     expect(heart).toHaveBeenCalledTimes(0);
     jest.advanceTimersByTime(999);
@@ -132,10 +162,11 @@ describe('heartbeat and unread poll', () => {
     expect(heart).toHaveBeenCalledTimes(7);
   });
 
-  it('asks for world types only while they are missing', () => {
+  it('asks for world types only while they are missing', async () => {
     logic.onReady();
-    jest.advanceTimersByTime(3_000);
-    expect(Api.worldTypeList).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(homeApi.worldTypeList).toHaveBeenCalledTimes(1);
     expect(DataSingleton.instance.worldTypes).toHaveLength(1);
   });
 
@@ -152,19 +183,20 @@ describe('heartbeat and unread poll', () => {
     const ids = Array.from({ length: 25 }, (_, i) => 100 - i);
     friendPages.set(1, of(ok(page(ids.slice(0, 20)))));
     friendPages.set(2, of(ok(page(ids.slice(20)))));
-    logic.fetchFriendList();
-    logic.fetchFriendList({ refresh: false });
+    await logic.fetchFriendList();
+    await logic.fetchFriendList({ refresh: false });
     expect(logic.state.showFriendList).toHaveLength(25);
-    expect(logic.friendPageNo).toBe(3);
+    expect(logic.lists.friends.page).toBe(2);
 
     // Partner 76 (on page 2) gets a new message and moves to the top.
     friendPages.set(1, of(ok([partner(76, 'Partner 76', 5000), ...page(ids.slice(0, 19))])));
-    (Api.heartCheckUnread as jest.Mock).mockReturnValue(of(ok({ friend: true })));
+    answers.heart = ok({ friend: true });
     const heard = jest.fn();
     eventBus.on(NewMessageEvent, heard);
     logic.heartCheckAction();
+    await flush();
     expect(shownIds(logic)).toEqual([76, ...ids.filter((id) => id !== 76)]);
-    expect(logic.friendPageNo).toBe(3);
+    expect(logic.lists.friends.page).toBe(2);
     jest.advanceTimersByTime(299);
     await flush();
     expect(heard).not.toHaveBeenCalled();
@@ -185,17 +217,16 @@ describe('heartbeat and unread poll', () => {
       chatTimes: 0,
       group: { id, name },
     });
-    (Api.worldChatRelation as jest.Mock).mockReturnValue(
-      of(ok([relation(7, 'Night Shift', 50), relation(8, 'Day Shift', 40)])),
-    );
-    (Api.heartCheckUnread as jest.Mock).mockReturnValue(of(ok({ group: true })));
+    answers.groups = ok([relation(7, 'Night Shift', 50), relation(8, 'Day Shift', 40)]);
+    answers.heart = ok({ group: true });
     const heard = jest.fn();
     eventBus.on(GroupNewMessageEvent, heard);
-    const friendLoads = (Api.fetchFriendList as jest.Mock).mock.calls.length;
+    const friendLoads = (homeApi.fetchFriendList as jest.Mock).mock.calls.length;
     logic.heartCheckAction();
-    expect(Api.worldChatRelation).toHaveBeenCalledWith(1);
+    await flush();
+    expect(homeApi.worldChatRelation).toHaveBeenCalledWith(1);
     expect(logic.state.showGroupList.map((g) => g.group?.name)).toEqual(['Night Shift', 'Day Shift']);
-    expect((Api.fetchFriendList as jest.Mock).mock.calls.length).toBe(friendLoads);
+    expect((homeApi.fetchFriendList as jest.Mock).mock.calls.length).toBe(friendLoads);
     jest.advanceTimersByTime(300);
     await flush();
     expect(heard).toHaveBeenCalledTimes(1);
@@ -207,7 +238,7 @@ describe('heartbeat and unread poll', () => {
 });
 
 describe('chat list paging', () => {
-  it('shows the stored copy of page 1 first, then the server reply, and moves the page on once', () => {
+  it('shows the stored copy of page 1 first, then the server reply, and is refreshing until the latter', async () => {
     const network = new Observable<HttpResponse>((subscriber) => {
       subscriber.next(ok([partner(1, 'Cached')], true));
       setTimeout(() => {
@@ -216,14 +247,14 @@ describe('chat list paging', () => {
       }, 2_000);
     });
     friendPages.set(1, network);
-    logic.friendRefreshController.beginRefresh();
-    logic.fetchFriendList();
+    const done = logic.fetchFriendList();
     expect(names(logic)).toEqual(['Cached']);
-    expect(logic.friendPageNo).toBe(1);
+    expect(logic.lists.friends.refreshing).toBe(true);
     jest.advanceTimersByTime(2_000);
+    await done;
     expect(names(logic)).toEqual(['Fresh', 'Fresher']);
-    expect(logic.friendPageNo).toBe(2);
-    expect(logic.friendRefreshController.refreshing).toBe(false);
+    expect(logic.lists.friends.page).toBe(1);
+    expect(logic.lists.friends.refreshing).toBe(false);
   });
 
   it.each<[string, HttpResponse, number[], number]>([
@@ -231,35 +262,36 @@ describe('chat list paging', () => {
     ['a failed page leaves list and page number', failed, [1, 2], 2],
     ['an unreadable entry fails the whole page', ok([partner(3), { nonsense: true }]), [1, 2], 2],
     ['a later page is appended without repeating entries', ok(page([2, 3])), [1, 2, 3], 3],
-  ])('%s', (_name, laterPage, expected, pageNo) => {
+  ])('%s', async (_name, laterPage, expected, pageNo) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     friendPages.set(1, of(ok(page([1, 2]))));
     friendPages.set(2, of(laterPage));
-    logic.fetchFriendList();
-    logic.friendRefreshController.beginLoad();
-    logic.fetchFriendList({ refresh: false });
+    await logic.fetchFriendList();
+    const more = logic.fetchFriendList({ refresh: false });
+    expect(logic.lists.friends.loading).toBe(true);
+    await more;
     expect(shownIds(logic)).toEqual(expected);
-    expect(logic.friendPageNo).toBe(pageNo);
-    expect(logic.friendRefreshController.loading).toBe(false);
+    expect(logic.lists.friends.page + 1).toBe(pageNo);
+    expect(logic.lists.friends.loading).toBe(false);
   });
 
-  it('empties the list when a refresh brings an empty first page', () => {
+  it('empties the list when a refresh brings an empty first page', async () => {
     friendPages.set(1, of(ok(page([1, 2]))));
-    logic.fetchFriendList();
+    await logic.fetchFriendList();
     friendPages.set(1, of(ok([])));
-    logic.fetchFriendList();
+    await logic.fetchFriendList();
     expect(logic.state.showFriendList).toEqual([]);
   });
 
-  it('never asks for own characters or worlds for a user without a phone number', () => {
+  it('never asks for own characters or worlds for a user without a phone number', async () => {
     runInAction(() => {
       UserStateController.current.user = { ...UserModel.init(), id: 9, nickName: 'guest1' };
     });
-    logic.robotRefreshController.beginRefresh();
-    logic.getMyRobots();
-    logic.getMyWorlds();
-    expect(Api.myRobotList).not.toHaveBeenCalled();
-    expect(Api.myWorld).not.toHaveBeenCalled();
-    expect(logic.robotRefreshController.refreshing).toBe(false);
+    await logic.getMyRobots();
+    await logic.getMyWorlds();
+    expect(homeApi.myRobotList).not.toHaveBeenCalled();
+    expect(homeApi.myWorld).not.toHaveBeenCalled();
+    expect(logic.lists.robots.refreshing).toBe(false);
   });
 });
 
@@ -292,7 +324,7 @@ describe('reloads asked for from a chat', () => {
     currentRouting.current = current;
     await ask();
     jest.advanceTimersByTime(1_000);
-    expect(Api.fetchFriendList).toHaveBeenCalledTimes(reloads);
+    expect(homeApi.fetchFriendList).toHaveBeenCalledTimes(reloads);
   });
 
   it('runs the held reloads once each when the chat is left, not on a route change to another chat', async () => {
@@ -301,21 +333,21 @@ describe('reloads asked for from a chat', () => {
     await ask();
     await leaveTo('/chat-page');
     jest.advanceTimersByTime(1_000);
-    expect(Api.fetchFriendList).not.toHaveBeenCalled();
+    expect(homeApi.fetchFriendList).not.toHaveBeenCalled();
     currentRouting.current = '/';
     await leaveTo('/');
     jest.advanceTimersByTime(1_000);
-    expect(Api.fetchFriendList).toHaveBeenCalledTimes(2);
+    expect(homeApi.fetchFriendList).toHaveBeenCalledTimes(2);
     await leaveTo('/');
     jest.advanceTimersByTime(1_000);
-    expect(Api.fetchFriendList).toHaveBeenCalledTimes(2);
+    expect(homeApi.fetchFriendList).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('search and delete', () => {
   beforeEach(() => {
     friendPages.set(1, of(ok([partner(1, 'Aria Vale'), partner(2, 'Orrin Blake'), partner(3, 'Aria Moss')])));
-    logic.fetchFriendList();
+    return logic.fetchFriendList();
   });
 
   it.each<[string, string[]]>([
@@ -337,7 +369,7 @@ describe('search and delete', () => {
     expect(names(logic)).toEqual(['Aria Vale']);
     logic.setSearchText('');
     expect(names(logic)).toEqual(['Aria Vale', 'Orrin Blake']);
-    expect(Api.fetchFriendList).toHaveBeenLastCalledWith(1);
+    expect(homeApi.fetchFriendList).toHaveBeenLastCalledWith(1);
   });
 
   it('keeps the list when deletion is cancelled or refused', async () => {
@@ -365,7 +397,7 @@ describe('pending link keys', () => {
       expect(router.toNamed).toHaveBeenCalledWith('/chat-page', { userId: 42, storyId: friendFixture.story.id });
     else expect(router.toNamed).not.toHaveBeenCalled();
     // The first load of the chat list comes after the add.
-    expect(Api.fetchFriendList).toHaveBeenCalledWith(1);
+    expect(homeApi.fetchFriendList).toHaveBeenCalledWith(1);
   });
 
   it('opens the world of k_world_id as a number, and binds the inviter channel as an encoded query value', async () => {
@@ -399,13 +431,17 @@ describe('start-up notices', () => {
 
   it('shows one notice at a time, the next only when the shell is on top with no dialog', async () => {
     showNoticeImageMock.mockResolvedValue(false);
-    (Api.loadNotice as jest.Mock).mockReturnValue(
-      of(ok([notice(1), notice(2, { hasClick: true }), notice(3, { imageUrl: '  ' }), notice(4), notice(5)])),
-    );
+    answers.notices = ok([
+      notice(1),
+      notice(2, { hasClick: true }),
+      notice(3, { imageUrl: '  ' }),
+      notice(4),
+      notice(5),
+    ]);
     logic.onReady();
-    jest.advanceTimersByTime(999);
+    await jest.advanceTimersByTimeAsync(999);
     expect(shown()).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(shown()).toEqual(['N1']);
 
     await fireRoute(routing('/', '/', true));
@@ -423,7 +459,7 @@ describe('start-up notices', () => {
 
   it('a tapped notice is marked clicked and its link opened; without a link the next follows 300 ms later', async () => {
     showNoticeImageMock.mockResolvedValue(true);
-    jest.spyOn(Api, 'clickNotice').mockReturnValue(of(ok(null)));
+    jest.spyOn(homeApi, 'clickNotice').mockResolvedValue({ ok: true, data: null, fromCache: false });
     logic.noticeQueue = [
       notice(1, { link: '', needPhone: false }),
       notice(2, { link: 'https://example.com/n', needPhone: false }),
@@ -445,7 +481,7 @@ describe('start-up notices', () => {
     runInAction(() => {
       UserStateController.current.user = { ...UserModel.init(), id: 9, nickName: 'guest1' };
     });
-    const click = jest.spyOn(Api, 'clickNotice');
+    const click = jest.spyOn(homeApi, 'clickNotice');
     logic.tapNotice(notice(1, { needPhone: true }) as never);
     expect(router.toNamed).toHaveBeenCalledWith('/login');
     expect(click).not.toHaveBeenCalled();

@@ -1,22 +1,28 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Observable, Subscription } from 'rxjs';
+import { PagedList } from '../../components/paged_list';
 import { Controller } from '../../global/registry';
 import { DataSingleton } from '../../global/data_singleton';
 import { GlobalLogic } from '../../global/global_logic';
 import { UserStateController } from '../../global/user_state_controller';
-import { Api } from '../../http/api';
-import { failure, type HttpResponse } from '../../http/http_response';
-import { Method, request } from '../../http/request_tool';
+import {
+  bindChannel,
+  clickNotice,
+  fetchFriendList,
+  friendAdd,
+  friendDel,
+  heartCheckUnread,
+  loadNotice,
+  myRobotList,
+  myWorld,
+  noticeUnreadCount,
+  worldChatRelation,
+  worldTypeList,
+} from '../../http/endpoints/home_api';
 import { tr } from '../../intl';
-import { FriendListModel } from '../../models/friend_list_model';
-import { HeartModel } from '../../models/heart_model';
-import { listOf, tryRead, type Codec } from '../../models/json_reader';
-import { NoticeModel } from '../../models/notice_model';
-import { RobotModel } from '../../models/robot_model';
-import { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldTypeModel } from '../../models/world/world_type_model';
+import type { FriendListModel } from '../../models/friend_list_model';
+import type { NoticeModel } from '../../models/notice_model';
+import type { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
 import { onConnectivityChange } from '../../platform/connectivity';
 import { SpUtil, StoreKeys } from '../../platform/kv_store';
 import { notificationPermissionStatus } from '../../platform/notification_permission';
@@ -45,8 +51,7 @@ import { showToast } from '../../utils/overlay_store';
 import { openNoticeLink } from '../notice/notice_actions';
 import { gotoChat } from './scan/goto_chat';
 import { HomeState } from './home_state';
-import { appendPage, mergeFirstPage, searchList } from './list_merge';
-import { RefreshController } from './refresh_controller';
+import { mergeFirstPage } from './list_merge';
 
 export const HEART_PERIOD_MS = 1_000;
 export const UNREAD_PERIOD_MS = 3_000;
@@ -67,34 +72,36 @@ interface LoadOptions {
 export class HomeLogic extends Controller {
   /** A notice's picture over the page, true when tapped; the home screen registers it. */
   static showNoticeImage: ((imageUrl: string) => Promise<boolean>) | undefined;
-  readonly state = new HomeState();
-  /** The text of the search field. */
-  searchText = '';
+  readonly state = new HomeState({
+    // A stored copy of page 1 comes first, then the server's.
+    friends: new PagedList({ fetch: ({ page }) => fetchFriendList(page), key: friendKey }),
+    groups: new PagedList({ fetch: ({ page }) => worldChatRelation(page), key: idKey }),
+    robots: new PagedList({ fetch: ({ page }) => myRobotList(page), key: idKey }),
+    worlds: new PagedList({ fetch: ({ page }) => myWorld(page), key: idKey }),
+  });
   /** The selected one of the four tabs. */
   tabIndex = 0;
-
-  readonly friendRefreshController = new RefreshController();
-  readonly groupRefreshController = new RefreshController();
-  readonly robotRefreshController = new RefreshController();
-  readonly worldRefreshController = new RefreshController();
-
-  friendPageNo = 1;
-  groupPageNo = 1;
-  robotPageNo = 1;
-  worldPageNo = 1;
 
   noticeQueue: NoticeModel[] = [];
 
   private heartTimer: ReturnType<typeof setInterval> | undefined;
   private unreadTimer: ReturnType<typeof setInterval> | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
-  private readonly inFlight = new Set<Subscription>();
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   private readonly heldReloads = new Map<string, () => void>();
 
   constructor() {
     super();
-    makeObservable(this, { searchText: observable, tabIndex: observable });
+    makeObservable(this, { tabIndex: observable });
+  }
+
+  /** The text of the search field. */
+  get searchText(): string {
+    return this.state.searchText;
+  }
+
+  get lists(): HomeState['lists'] {
+    return this.state.lists;
   }
 
   get heartbeatRunning(): boolean {
@@ -119,13 +126,7 @@ export class HomeLogic extends Controller {
       LogoutActionEvent,
       () => {
         this.loadUserInfo();
-        runInAction(() => {
-          this.state.friendList = [];
-          this.state.robotList = [];
-          this.state.groupList = [];
-          this.state.worldList = [];
-        });
-        this.searchAll();
+        for (const list of Object.values(this.lists)) list.reset();
       },
       this,
     );
@@ -168,7 +169,6 @@ export class HomeLogic extends Controller {
     this.stopTimers();
     this.appStateSubscription?.remove();
     this.appStateSubscription = undefined;
-    for (const subscription of [...this.inFlight]) subscription.unsubscribe();
     for (const delay of this.delays) clearTimeout(delay);
     this.delays.clear();
   }
@@ -193,16 +193,14 @@ export class HomeLogic extends Controller {
 
   heartCheckAction(): void {
     this.getWorldType();
-    this.listen(Api.heartCheckUnread(), (reply) => {
-      if (!reply.ok) return;
-      const heart = tryRead(HeartModel, reply.data);
-      if (!heart.ok) return;
-      if (heart.value.friend) {
-        this.fetchFirstFriendList();
+    void heartCheckUnread().then((reply) => {
+      if (this.isClosed || !reply.ok) return;
+      if (reply.data.friend) {
+        void this.fetchFirstFriendList();
         this.later(300, () => eventBus.fire(new NewMessageEvent()));
       }
-      if (heart.value.group) {
-        this.refreshFirstGroupPage();
+      if (reply.data.group) {
+        void this.refreshFirstGroupPage();
         this.later(300, () => eventBus.fire(new GroupNewMessageEvent()));
       }
     });
@@ -210,17 +208,16 @@ export class HomeLogic extends Controller {
 
   getWorldType(): void {
     if (DataSingleton.instance.worldTypes.length > 0) return;
-    this.listen(Api.worldTypeList(), (reply) => {
-      const types = reply.ok ? tryRead(listOf(WorldTypeModel), reply.data) : undefined;
-      if (types?.ok) DataSingleton.instance.setWorldTypes(types.value);
+    void worldTypeList().then((reply) => {
+      if (reply.ok && !this.isClosed) DataSingleton.instance.setWorldTypes(reply.data);
     });
   }
 
   async getUnreadCount(): Promise<void> {
-    const reply = await request('/notice/unreadCount');
-    if (this.isClosed || !reply.ok || !Number.isInteger(reply.data)) return;
+    const reply = await noticeUnreadCount();
+    if (this.isClosed || !reply.ok) return;
     runInAction(() => {
-      this.state.noticeUnreadCount = reply.data as number;
+      this.state.noticeUnreadCount = reply.data;
     });
   }
 
@@ -230,174 +227,45 @@ export class HomeLogic extends Controller {
 
   // ---- the four lists ----
 
-  fetchFriendList({ refresh = true }: LoadOptions = {}): void {
-    if (refresh) this.friendPageNo = 1;
-    const page = this.friendPageNo;
-    this.listen(Api.fetchFriendList(page), (reply) => {
-      this.friendRefreshController.finish();
-      const entries = this.readPage(reply, FriendListModel);
-      if (!entries) return;
-      if (entries.length > 0) {
-        const list = refresh ? entries : appendPage(this.state.friendList, entries, friendKey);
-        runInAction(() => {
-          this.state.friendList = list;
-        });
-        this.searchAction();
-        // A stored copy of page 1 comes before the server's; only the server's moves the page on.
-        if (!reply.fromCache) this.friendPageNo++;
-      } else if (this.friendPageNo === 1) {
-        runInAction(() => {
-          this.state.friendList = [];
-        });
-        this.searchAction();
-      }
-    });
+  fetchFriendList({ refresh = true }: LoadOptions = {}): Promise<void> {
+    return this.page(this.lists.friends, refresh);
   }
 
   /** Reloads page 1 of the chats, keeping the pages loaded below it and the page number. */
-  fetchFirstFriendList(): void {
-    this.listen(Api.fetchFriendList(1), (reply) => {
-      this.friendRefreshController.finish();
-      const entries = this.readPage(reply, FriendListModel);
-      if (!entries || entries.length === 0) return;
-      runInAction(() => {
-        this.state.friendList = mergeFirstPage(this.state.friendList, entries, friendKey, (f) => f.lastChatTime);
-      });
-      this.searchAction();
-    });
+  fetchFirstFriendList(): Promise<void> {
+    return this.lists.friends.reloadFirst((rows, page) => mergeFirstPage(rows, page, friendKey, (f) => f.lastChatTime));
   }
 
-  loadGroup({ refresh = true }: LoadOptions = {}): void {
-    if (refresh) this.groupPageNo = 1;
-    this.loadPage(
-      Api.worldChatRelation(this.groupPageNo),
-      WorldChatRelationModel,
-      this.groupRefreshController,
-      refresh,
-      {
-        pageNo: () => this.groupPageNo,
-        nextPage: () => this.groupPageNo++,
-        get: () => this.state.groupList,
-        set: (list) => (this.state.groupList = list),
-        search: () => this.searchGroupAction(),
-      },
-    );
+  loadGroup({ refresh = true }: LoadOptions = {}): Promise<void> {
+    return this.page(this.lists.groups, refresh);
   }
 
   /** The heartbeat's reload of the groups: page 1 fresh, the pages below it kept. */
-  private refreshFirstGroupPage(): void {
-    this.listen(Api.worldChatRelation(1), (reply) => {
-      this.groupRefreshController.finish();
-      const entries = this.readPage(reply, WorldChatRelationModel);
-      if (!entries || entries.length === 0) return;
-      runInAction(() => {
-        this.state.groupList = mergeFirstPage(this.state.groupList, entries, idKey, (g) => g.lastChatTime);
-      });
-      this.searchGroupAction();
-    });
+  private refreshFirstGroupPage(): Promise<void> {
+    return this.lists.groups.reloadFirst((rows, page) => mergeFirstPage(rows, page, idKey, (g) => g.lastChatTime));
   }
 
-  getMyRobots({ refresh = true }: LoadOptions = {}): void {
-    if (!UserStateController.current.user.hasPhoneNo) {
-      this.robotRefreshController.finish();
-      return;
-    }
-    if (refresh) this.robotPageNo = 1;
-    this.loadPage(Api.myRobotList(this.robotPageNo), RobotModel, this.robotRefreshController, refresh, {
-      pageNo: () => this.robotPageNo,
-      nextPage: () => this.robotPageNo++,
-      get: () => this.state.robotList,
-      set: (list) => (this.state.robotList = list),
-      search: () => this.searchRobotAction(),
-    });
+  /** Own characters and worlds exist only for a user with a phone number. */
+  getMyRobots({ refresh = true }: LoadOptions = {}): Promise<void> {
+    if (!UserStateController.current.user.hasPhoneNo) return Promise.resolve();
+    return this.page(this.lists.robots, refresh);
   }
 
-  getMyWorlds({ refresh = true }: LoadOptions = {}): void {
-    if (!UserStateController.current.user.hasPhoneNo) {
-      this.worldRefreshController.finish();
-      return;
-    }
-    if (refresh) this.worldPageNo = 1;
-    this.loadPage(Api.myWorld(this.worldPageNo), WorldModel, this.worldRefreshController, refresh, {
-      pageNo: () => this.worldPageNo,
-      nextPage: () => this.worldPageNo++,
-      get: () => this.state.worldList,
-      set: (list) => (this.state.worldList = list),
-      search: () => this.searchWorldAction(),
-    });
+  getMyWorlds({ refresh = true }: LoadOptions = {}): Promise<void> {
+    if (!UserStateController.current.user.hasPhoneNo) return Promise.resolve();
+    return this.page(this.lists.worlds, refresh);
   }
 
-  private loadPage<T extends { id: number }>(
-    stream: Observable<HttpResponse>,
-    codec: Codec<T>,
-    indicator: RefreshController,
-    refresh: boolean,
-    target: { pageNo(): number; nextPage(): void; get(): T[]; set(list: T[]): void; search(): void },
-  ): void {
-    this.listen(stream, (reply) => {
-      indicator.finish();
-      const entries = this.readPage(reply, codec);
-      if (!entries) return;
-      if (entries.length > 0) {
-        const list = refresh ? entries : appendPage(target.get(), entries, idKey);
-        runInAction(() => target.set(list));
-        target.search();
-        target.nextPage();
-      } else if (target.pageNo() === 1) {
-        runInAction(() => target.set([]));
-        target.search();
-      }
-    });
-  }
-
-  /** The page's entries, or undefined when the reply failed or one entry cannot be read. */
-  private readPage<T>(reply: HttpResponse, codec: Codec<T>): T[] | undefined {
-    if (!reply.ok) return undefined;
-    const read = tryRead(listOf(codec), reply.data);
-    if (!read.ok) {
-      devLog.error('list reply not readable', read.error.message);
-      return undefined;
-    }
-    return read.value;
+  private page<T>(list: PagedList<T>, refresh: boolean): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return refresh ? list.refresh() : list.loadMore();
   }
 
   // ---- search ----
 
   setSearchText(text: string): void {
     runInAction(() => {
-      this.searchText = text;
-    });
-    this.searchAll();
-  }
-
-  searchAll(): void {
-    this.searchAction();
-    this.searchGroupAction();
-    this.searchRobotAction();
-    this.searchWorldAction();
-  }
-
-  searchAction(): void {
-    runInAction(() => {
-      this.state.showFriendList = searchList(this.state.friendList, this.searchText, (f) => f.friendUser.nickName);
-    });
-  }
-
-  searchGroupAction(): void {
-    runInAction(() => {
-      this.state.showGroupList = searchList(this.state.groupList, this.searchText, (g) => g.group?.name);
-    });
-  }
-
-  searchRobotAction(): void {
-    runInAction(() => {
-      this.state.showRobotList = searchList(this.state.robotList, this.searchText, (r) => r.nickName);
-    });
-  }
-
-  searchWorldAction(): void {
-    runInAction(() => {
-      this.state.showWorldList = searchList(this.state.worldList, this.searchText, (w) => w.title);
+      this.state.searchText = text;
     });
   }
 
@@ -420,9 +288,9 @@ export class HomeLogic extends Controller {
   }
 
   async deleteFriendAction(friendUserId: number): Promise<void> {
-    const reply = await request(`${Api.friendDel}${friendUserId}`, { method: Method.delete });
+    const reply = await friendDel(friendUserId);
     if (!reply.ok) {
-      showToast(reply.msg ?? '');
+      showToast(reply.msg);
       return;
     }
     ChatEditHistory.instance.removeHistory(friendUserId);
@@ -432,28 +300,19 @@ export class HomeLogic extends Controller {
 
   /** Renews the stored copy of page 1 after a change; the replies are not shown. */
   refreshCache(): void {
-    this.listen(Api.fetchFriendList(1), () => undefined);
+    fetchFriendList(1).subscribe();
     devLog.debug(`刷新缓存 --- ${new Date().toLocaleTimeString()}`);
   }
 
   deleteFriendById(friendUserId: number): void {
-    runInAction(() => {
-      this.state.friendList = this.state.friendList.filter((f) => f.friendUserId !== friendUserId);
-    });
-    this.searchAction();
+    const friends = this.lists.friends;
+    friends.replaceRows(friends.rows.filter((f) => f.friendUserId !== friendUserId));
   }
 
+  /** Opening a group marks it read at once. */
   refreshGroupCount(entry: WorldChatRelationModel): void {
-    const read = { ...entry, unread: 0 };
-    const index = this.state.groupList.findIndex((g) => g.id === entry.id);
-    runInAction(() => {
-      this.state.showGroupList = this.state.showGroupList.map((g) => (g === entry ? read : g));
-      if (index < 0) return;
-      const copy = [...this.state.groupList];
-      copy[index] = read;
-      this.state.groupList = copy;
-    });
-    if (index >= 0) this.searchGroupAction();
+    const groups = this.lists.groups;
+    groups.replaceRows(groups.rows.map((g) => (g.id === entry.id ? { ...entry, unread: 0 } : g)));
   }
 
   // ---- pending link keys ----
@@ -463,22 +322,21 @@ export class HomeLogic extends Controller {
     devLog.debug('k_share_id', shareId);
     if (shareId !== '') {
       if (DIGITS.test(shareId)) {
-        const reply = await request(`${Api.friendAdd}${shareId}`, { method: Method.post });
+        const reply = await friendAdd(Number(shareId));
         SpUtil.remove(StoreKeys.shareId);
-        const friend = reply.ok ? tryRead(FriendListModel, reply.data) : undefined;
-        if (friend?.ok && !this.isClosed) {
-          void router.toNamed('/chat-page', { userId: friend.value.friendUserId, storyId: friend.value.story.id });
+        if (reply.ok && !this.isClosed) {
+          void router.toNamed('/chat-page', { userId: reply.data.friendUserId, storyId: reply.data.story.id });
         }
       } else {
         SpUtil.remove(StoreKeys.shareId);
       }
     }
-    if (!this.isClosed) this.fetchFriendList();
+    if (!this.isClosed) void this.fetchFriendList();
   }
 
   async addInviter(): Promise<void> {
     const inviter = SpUtil.getString(StoreKeys.inviterId);
-    if (inviter !== '') await request(`/channel/bind?channel=${encodeURIComponent(inviter)}`, { method: Method.post });
+    if (inviter !== '') await bindChannel(inviter);
     SpUtil.remove(StoreKeys.inviterId);
   }
 
@@ -511,13 +369,13 @@ export class HomeLogic extends Controller {
   // ---- start-up notices ----
 
   loadNotice(): void {
-    this.listen(Api.loadNotice(), (reply) => {
-      const notices = reply.ok ? tryRead(listOf(NoticeModel), reply.data) : undefined;
-      if (!notices?.ok) {
+    void loadNotice().then((reply) => {
+      if (this.isClosed) return;
+      if (!reply.ok) {
         devLog.debug('start-up notices failed', reply.msg);
         return;
       }
-      this.noticeQueue = notices.value;
+      this.noticeQueue = reply.data;
       if (this.noticeQueue.length > 0) this.showNoticeDialog();
     });
   }
@@ -542,7 +400,7 @@ export class HomeLogic extends Controller {
 
   read(notice: NoticeModel): void {
     if (notice.hasClick) return;
-    this.listen(Api.clickNotice(notice.id), (reply) => {
+    void clickNotice(notice.id).then((reply) => {
       if (!reply.ok) devLog.error('notice click', reply.msg);
     });
   }
@@ -566,21 +424,6 @@ export class HomeLogic extends Controller {
   }
 
   // ---- plumbing ----
-
-  /** Delivers every reply of `stream` (a transport failure as a failed reply) until the controller closes. */
-  private listen(stream: Observable<HttpResponse>, onReply: (reply: HttpResponse) => void): void {
-    if (this.isClosed) return;
-    const holder = new Subscription();
-    this.inFlight.add(holder);
-    holder.add(() => this.inFlight.delete(holder));
-    holder.add(
-      stream.subscribe({
-        next: (reply) => onReply(reply),
-        error: (e: unknown) => onReply(failure(e instanceof Error ? e.message : undefined)),
-        complete: () => holder.unsubscribe(),
-      }),
-    );
-  }
 
   /**
    * A reload asked for while a chat is in front waits until it is left: rendering the lists
@@ -608,4 +451,4 @@ export class HomeLogic extends Controller {
 }
 
 const friendKey = (f: FriendListModel): number => f.friendUserId;
-const idKey = (e: { id: number }): number => e.id;
+const idKey = <T extends { id: number }>(e: T): number => e.id;

@@ -6,7 +6,7 @@ import { router } from '../../routers/router';
 import { useHomeLogic } from './home_logic_context';
 import { HomeCreateEntry } from './home_create_entry';
 import { HomeRoleItem } from './home_role_item';
-import { RefreshList } from './refresh_list';
+import { RefreshList } from '../../components/refresh_list';
 
 /** The "Created by me" tab: the create entry, then the user's characters. */
 export const HomeRoleList = observer(function HomeRoleList() {
@@ -17,7 +17,7 @@ export const HomeRoleList = observer(function HomeRoleList() {
       testID="home-role-list"
       data={logic.state.showRobotList}
       keyOf={(r) => String(r.id)}
-      controller={logic.robotRefreshController}
+      loadingMore={logic.lists.robots.loading}
       onRefresh={() => logic.getMyRobots({ refresh: true })}
       onLoadMore={() => logic.getMyRobots({ refresh: false })}
       dismissKeyboard

@@ -22,7 +22,6 @@ export const HomeSearchBar = observer(function HomeSearchBar() {
         style={[styles.input, { fontSize: sp(14), marginLeft: sw(8) }]}
         value={logic.searchText}
         onChangeText={(text) => logic.setSearchText(text)}
-        onSubmitEditing={() => logic.searchAll()}
         placeholder={tr('Enter keyword')}
         placeholderTextColor="rgba(255,255,255,0.4)"
         returnKeyType="done"

@@ -6,7 +6,7 @@ import { router } from '../../routers/router';
 import { MyWorldItem } from '../social/my_world_item';
 import { useHomeLogic } from './home_logic_context';
 import { HomeCreateEntry } from './home_create_entry';
-import { RefreshList } from './refresh_list';
+import { RefreshList } from '../../components/refresh_list';
 
 /** The "My World" tab: the create entry, then the user's worlds. */
 export const HomeWorldList = observer(function HomeWorldList() {
@@ -17,7 +17,7 @@ export const HomeWorldList = observer(function HomeWorldList() {
       testID="home-world-list"
       data={logic.state.showWorldList}
       keyOf={(w) => String(w.id)}
-      controller={logic.worldRefreshController}
+      loadingMore={logic.lists.worlds.loading}
       onRefresh={() => logic.getMyWorlds({ refresh: true })}
       onLoadMore={() => logic.getMyWorlds({ refresh: false })}
       header={

@@ -1,7 +1,7 @@
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
+import { chatRequest } from '../../test_support/chat_requests';
 import { setLanguage } from '../../intl';
 import { UserModel } from '../../models/user_model';
 import { SpUtil } from '../../platform/kv_store';
@@ -10,11 +10,11 @@ import { debounceMap } from '../../utils/debounce_map';
 import { overlayStore } from '../../utils/overlay_store';
 import { CodeController, COUNT_IDLE } from './code_logic';
 
-jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() } }));
 jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
-const requestMock = request as jest.Mock;
+const requestMock = chatRequest;
 const ok = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });
 const failed = (msg?: string): HttpResponse => ({ ok: false, fromCache: false, msg });
 

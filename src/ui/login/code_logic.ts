@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
-import { Method, request } from '../../http/request_tool';
+import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
 import { RouteArgs } from '../../routers/router';
 import { Loading, showToast } from '../../utils/overlay_store';
@@ -56,15 +56,10 @@ export class CodeController extends Controller {
   /** Sends a code unless a countdown is running. */
   async fetchData(): Promise<void> {
     if (this.timer !== undefined) return;
-    const reply = await Loading.during('Sending', () =>
-      request('/user/verifyCode', {
-        method: Method.post,
-        data: { areaCode: `+${this.areaCode}`, phoneNo: this.phone },
-      }),
-    );
+    const reply = await Loading.during('Sending', () => sendVerifyCode(`+${this.areaCode}`, this.phone));
     if (this.isClosed) return;
     if (!reply.ok) {
-      showToast(reply.msg || tr('System error'));
+      showToast(reply.msg);
       return;
     }
     this.startCountdown();
@@ -85,13 +80,10 @@ export class CodeController extends Controller {
       return;
     }
     const reply = await Loading.during('Logging', () =>
-      request('/user/login', {
-        method: Method.post,
-        data: { areaCode: this.areaCode, phoneNo: this.phone, verifyCode: this.code, inviterId: 0 },
-      }),
+      signIn({ areaCode: this.areaCode, phoneNo: this.phone, verifyCode: this.code, inviterId: 0 }),
     );
     if (!reply.ok) {
-      showToast(reply.msg || tr('System error'));
+      showToast(reply.msg);
       return;
     }
     await completeSignIn(reply.data, this.phone);

@@ -1,8 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
-import { Method, request } from '../../http/request_tool';
-import { tr, type TextKey } from '../../intl';
-import { tryRead } from '../../models/json_reader';
+import { globalAttribute, saveAttribute } from '../../http/endpoints/session_api';
+import { type TextKey } from '../../intl';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { router } from '../../routers/router';
 import { Loading, showToast } from '../../utils/overlay_store';
@@ -60,11 +59,10 @@ export class FirstChooseGenderController extends Controller {
     runInAction(() => {
       this.loadError = undefined;
     });
-    const reply = await request('/user/attribute', { method: Method.get, data: { type: 'GLOBAL' } });
-    const read = reply.ok ? tryRead(RoleAttrModel, reply.data) : undefined;
+    const reply = await globalAttribute();
     runInAction(() => {
-      if (read?.ok) this.userAttr = read.value;
-      else this.loadError = (reply.ok ? undefined : reply.msg) || tr('System error');
+      if (reply.ok) this.userAttr = reply.data;
+      else this.loadError = reply.msg;
     });
   }
 
@@ -88,10 +86,8 @@ export class FirstChooseGenderController extends Controller {
       gender: genderChoices[this.genderIndex].code,
       sexuality: orientationChoices[this.orientIndex].code,
     };
-    const reply = await Loading.during('saving', () =>
-      request('/user/attribute', { method: Method.post, data: RoleAttrModel.toJson(attr) }),
-    );
+    const reply = await Loading.during('saving', () => saveAttribute(attr));
     if (reply.ok) router.back();
-    else showToast(reply.msg || tr('System error'));
+    else showToast(reply.msg);
   }
 }

@@ -1,7 +1,7 @@
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { HttpResponse } from '../../http/http_response';
-import { request, upload } from '../../http/request_tool';
+import { chatRequest } from '../../test_support/chat_requests';
 import { setLanguage } from '../../intl';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { UserModel } from '../../models/user_model';
@@ -14,18 +14,14 @@ import { FirstChooseGenderController } from './first_choose_gender_logic';
 import { UserAvatarController } from './user_avatar_logic';
 import { UserNameController } from './user_name_logic';
 
-jest.mock('../../http/request_tool', () => ({
-  Method: { get: 'get', post: 'post' },
-  request: jest.fn(),
-  upload: jest.fn(),
-}));
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() } }));
 jest.mock('../../platform/image_picker', () => ({ pickSquareImage: jest.fn() }));
 jest.mock('../../utils/common_utils', () => ({ CommonUtils: { requestPermission: jest.fn() } }));
 jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
-const requestMock = jest.mocked(request);
-const uploadMock = jest.mocked(upload);
+const requestMock = chatRequest;
+const uploads = () => requestMock.mock.calls.filter((c) => c[1].method === 'upload');
 const pick = jest.mocked(pickSquareImage);
 const permission = jest.mocked(CommonUtils.requestPermission);
 const ok = <T>(data: T): HttpResponse<T> => ({ ok: true, fromCache: false, data });
@@ -47,7 +43,6 @@ beforeEach(async () => {
   registry.resetForTests();
   await SpUtil.getInstance();
   requestMock.mockReset().mockResolvedValue(ok(null));
-  uploadMock.mockReset();
   pick.mockReset().mockResolvedValue(PICKED);
   permission.mockReset().mockResolvedValue(true);
   for (const fn of [router.toNamed, router.offAllNamed, router.back]) jest.mocked(fn).mockReset();
@@ -122,10 +117,10 @@ describe('avatar page', () => {
   });
 
   it('uploads the picked picture at once and shows it', async () => {
-    uploadMock.mockResolvedValueOnce(ok(UPLOADED));
+    requestMock.mockResolvedValueOnce(ok(UPLOADED));
     const page = openPage(new UserAvatarController({ edit: false }));
     await page.chooseImage();
-    expect(uploadMock).toHaveBeenCalledWith(PICKED);
+    expect(uploads()).toEqual([[expect.stringMatching(/\/upload\/image$/), { method: 'upload', data: PICKED }]]);
     expect(page.avatarUrl).toBe(UPLOADED);
     expect(overlayStore.loadingVisible).toBe(false);
   });
@@ -133,10 +128,10 @@ describe('avatar page', () => {
   it.each([
     [
       'a refused upload',
-      () => uploadMock.mockResolvedValueOnce(failed('The image is larger than 10 MB') as never),
+      () => requestMock.mockResolvedValueOnce(failed('The image is larger than 10 MB') as never),
       'The image is larger than 10 MB',
     ],
-    ['an upload without a URL', () => uploadMock.mockResolvedValueOnce(ok('')), 'System error'],
+    ['an upload without a URL', () => requestMock.mockResolvedValueOnce(ok('')), 'System error'],
     ['a picker failure', () => pick.mockRejectedValueOnce(new Error('decode')), 'System error'],
   ])('%s keeps the previous avatar and says why', async (_name, arrange, toast) => {
     arrange();
@@ -153,7 +148,7 @@ describe('avatar page', () => {
     arrange();
     const page = openPage(new UserAvatarController({ edit: false }));
     await page.chooseImage();
-    expect(uploadMock).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
     expect(page.avatarUrl).toBe('');
   });
 
@@ -166,7 +161,7 @@ describe('avatar page', () => {
   });
 
   it('first-time mode saves once, even on a double tap, and leaves the shell alone on the stack', async () => {
-    uploadMock.mockResolvedValueOnce(ok(UPLOADED));
+    requestMock.mockResolvedValueOnce(ok(UPLOADED));
     const page = openPage(new UserAvatarController({ edit: false }));
     await page.chooseImage();
     await Promise.all([page.modify(), page.modify()]);

@@ -1,11 +1,8 @@
 import { UserStateController } from '../../global/user_state_controller';
-import { tr } from '../../intl';
-import { tryRead } from '../../models/json_reader';
 import { UserModel } from '../../models/user_model';
 import { SpUtil } from '../../platform/kv_store';
 import { router } from '../../routers/router';
 import type { RouteTarget } from '../../routers/route_map';
-import { showToast } from '../../utils/overlay_store';
 
 const PHONE_KEY = 'phone';
 
@@ -19,19 +16,11 @@ export function nextAfterSignIn(user: Pick<UserModel, 'hasPhoneNo' | 'nickName'>
   return { how: 'push', name: '/modify-user', args: { from: 'register' } };
 }
 
-/**
- * Makes the signed-in account the current user and leads on. `data` is the sign-in reply's
- * data; a record that does not read changes nothing and shows "System error".
- */
-export async function completeSignIn(data: unknown, phone: string): Promise<void> {
-  const read = tryRead(UserModel, data);
-  if (!read.ok) {
-    showToast(tr('System error'));
-    return;
-  }
-  await UserStateController.current.loadSuccess(read.value);
+/** Makes the signed-in account the current user and leads on. */
+export async function completeSignIn(user: UserModel, phone: string): Promise<void> {
+  await UserStateController.current.loadSuccess(user);
   SpUtil.putString(PHONE_KEY, phone);
-  const next = nextAfterSignIn(read.value);
+  const next = nextAfterSignIn(user);
   if (next.how === 'offAll') void router.offAllNamed(next.name, next.args);
   else void router.toNamed(next.name, next.args);
 }

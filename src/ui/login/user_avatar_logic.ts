@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { Method, request, upload } from '../../http/request_tool';
+import { loadRecord } from '../../components/load_record';
+import { modifyAvatar } from '../../http/endpoints/session_api';
+import { uploadImage } from '../../http/endpoints/system_api';
 import { tr } from '../../intl';
 import { pickSquareImage } from '../../platform/image_picker';
 import { router, RouteArgs } from '../../routers/router';
@@ -41,16 +43,14 @@ export class UserAvatarController extends Controller {
       return;
     }
     if (!file || this.isClosed) return;
-    const reply = await Loading.during('Uploading', () => upload(file));
-    if (this.isClosed) return;
-    if (reply.ok && typeof reply.data === 'string' && reply.data !== '') {
-      const url = reply.data;
-      runInAction(() => {
-        this.avatarUrl = url;
-      });
-    } else {
-      showToast((reply.ok ? undefined : reply.msg) || tr('System error'));
-    }
+    const url = await loadRecord(
+      this,
+      Loading.during('Uploading', () => uploadImage(file)),
+      { show: showToast },
+    );
+    if (url === undefined) return;
+    if (url === '') showToast(tr('System error'));
+    else runInAction(() => (this.avatarUrl = url));
   }
 
   /** Records the uploaded picture on the account. */
@@ -65,9 +65,9 @@ export class UserAvatarController extends Controller {
       this.saving = true;
     });
     try {
-      const reply = await request('/user/modify', { method: Method.post, data: { avatar } });
+      const reply = await modifyAvatar(avatar);
       if (!reply.ok) {
-        showToast(reply.msg || tr('System error'));
+        showToast(reply.msg);
         return;
       }
       const userState = UserStateController.current;

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { Method, request } from '../../http/request_tool';
+import { modifyNickName } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
 import { router, RouteArgs } from '../../routers/router';
 import { showToast } from '../../utils/overlay_store';
@@ -43,9 +43,9 @@ export class UserNameController extends Controller {
       this.saving = true;
     });
     try {
-      const reply = await request('/user/modify', { method: Method.post, data: { nickName: name } });
+      const reply = await modifyNickName(name);
       if (!reply.ok) {
-        showToast(reply.msg || tr('System error'));
+        showToast(reply.msg);
         return;
       }
       const userState = UserStateController.current;

@@ -3,8 +3,8 @@ import { registry } from '../../global/registry';
 import { GlobalLogic } from '../../global/global_logic';
 import { UserStateController } from '../../global/user_state_controller';
 import type { HttpResponse } from '../../http/http_response';
-import { Http } from '../../http/http_client';
-import { request, updateBaseUrl } from '../../http/request_tool';
+import { Http, updateBaseUrl } from '../../http/http_client';
+import { chatRequest } from '../../test_support/chat_requests';
 import versionFixture from '../../models/fixtures/version_model.json';
 import roleAttrFixture from '../../models/fixtures/role_attr_model.json';
 import { UserModel } from '../../models/user_model';
@@ -16,15 +16,15 @@ jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../http/request_tool', () => ({
-  ...jest.requireActual('../../http/request_tool'),
-  request: jest.fn(),
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
+jest.mock('../../http/http_client', () => ({
+  ...jest.requireActual('../../http/http_client'),
   updateBaseUrl: jest.fn(),
 }));
 const showUpdateDialog = jest.fn(async () => undefined);
 MainLogic.showUpdateDialog = showUpdateDialog;
 
-const requestMock = request as jest.MockedFunction<typeof request>;
+const requestMock = chatRequest;
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 
 describe('MainLogic.isUpdateVersion', () => {

@@ -1,15 +1,13 @@
 import { Linking } from 'react-native';
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
-import { AppConfig } from '../../config/app_config';
 import { Controller, registry } from '../../global/registry';
 import { GlobalLogic } from '../../global/global_logic';
 import { UserStateController } from '../../global/user_state_controller';
 import { isUpdateVersion } from '../../global/version_compare';
-import { Http } from '../../http/http_client';
-import { request, updateBaseUrl } from '../../http/request_tool';
+import { Http, updateBaseUrl } from '../../http/http_client';
+import { globalAttribute } from '../../http/endpoints/session_api';
+import { appVersion } from '../../http/endpoints/system_api';
 import { tr } from '../../intl';
-import { tryRead } from '../../models/json_reader';
-import { RoleAttrModel } from '../../models/role_attr_model';
 import { VersionModel } from '../../models/version_model';
 import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -65,11 +63,10 @@ export class MainLogic extends Controller {
   }
 
   async getVersion(): Promise<void> {
-    const reply = await request(`${AppConfig.secondApiHost}/sys/appVersion`);
+    const reply = await appVersion();
     if (this.isClosed) return;
-    const read = reply.ok ? tryRead(VersionModel, reply.data) : undefined;
-    if (read?.ok) {
-      const version = read.value;
+    if (reply.ok) {
+      const version = reply.data;
       runInAction(() => {
         this.versionModel = version;
       });
@@ -80,7 +77,7 @@ export class MainLogic extends Controller {
       // The address is handed to the system to download and install: https only.
       if (isHttpsUrl(url)) Http.instance.androidUrl = url;
     } else {
-      showToast(!reply.ok && reply.msg ? reply.msg : tr('System error'));
+      showToast(reply.msg);
     }
     this.getLanguage();
     runInAction(() => {
@@ -123,11 +120,9 @@ export class MainLogic extends Controller {
   /** Sends a signed-in user whose gender or orientation is unknown to the first-time page. */
   async getUserInfo(): Promise<void> {
     if (!UserStateController.current.user.hasPhoneNo) return;
-    const reply = await request('/user/attribute', { data: { type: 'GLOBAL' } });
+    const reply = await globalAttribute();
     if (this.isClosed || !reply.ok) return;
-    const read = tryRead(RoleAttrModel, reply.data);
-    if (!read.ok) return;
-    if (read.value.sexuality === 'UNKNOWN' || read.value.gender === 'UNKNOWN') void router.toNamed('/firstGender');
+    if (reply.data.sexuality === 'UNKNOWN' || reply.data.gender === 'UNKNOWN') void router.toNamed('/firstGender');
   }
 
   openDrawer(): void {

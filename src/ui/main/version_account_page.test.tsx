@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import type { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
+import { chatRequest } from '../../test_support/chat_requests';
 import { setLanguage } from '../../intl';
 import { UserModel } from '../../models/user_model';
 import { SpUtil } from '../../platform/kv_store';
@@ -14,12 +14,9 @@ jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../http/request_tool', () => ({
-  ...jest.requireActual('../../http/request_tool'),
-  request: jest.fn(),
-}));
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
 
-const requestMock = request as jest.MockedFunction<typeof request>;
+const requestMock = chatRequest;
 let state: UserStateController;
 
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalLogic } from '../../global/global_logic';
 import { UserStateController } from '../../global/user_state_controller';
-import { Method, request } from '../../http/request_tool';
+import { deleteAccount } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
@@ -32,9 +32,9 @@ export async function deleteAction(): Promise<void> {
 }
 
 export async function deleteRequest(): Promise<void> {
-  const reply = await Loading.during('Deleting', () => request('/user/delete', { method: Method.delete }));
+  const reply = await Loading.during('Deleting', deleteAccount);
   if (reply.ok) signOutAndClearStore();
-  else showToast(reply.msg || tr('System error'));
+  else showToast(reply.msg);
 }
 
 /** The installed version, and account deletion for a signed-in user. */

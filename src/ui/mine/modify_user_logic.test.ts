@@ -1,7 +1,7 @@
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
+import { ignored, readReply, type Reply } from '../../http/endpoint';
+import { globalAttribute, myAssets, saveAttribute } from '../../http/endpoints/session_api';
 import { setLanguage } from '../../intl';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { UserModel } from '../../models/user_model';
@@ -14,17 +14,18 @@ import {
   ModifyUserController,
   nextAfterSave,
   openerOf,
-  profileSaveBody,
+  profileSaved,
 } from './modify_user_logic';
 
-jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
+jest.mock('../../http/endpoints/session_api');
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn() } }));
 jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
-const requestMock = request as jest.Mock;
+const load = jest.mocked(globalAttribute);
+const save = jest.mocked(saveAttribute);
 const toNamed = router.toNamed as jest.Mock;
 const back = router.back as jest.Mock;
-const okReply = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });
+const saved: Reply<unknown> = { ok: true, fromCache: false, data: null };
 
 const loaded = (over: Partial<RoleAttrModel> = {}): RoleAttrModel => ({
   ...RoleAttrModel.init(),
@@ -50,7 +51,8 @@ beforeEach(() => {
   setLanguage('en_US');
   registry.resetForTests();
   // Other requests (the assets after a sign-in) fail quietly.
-  requestMock.mockReset().mockResolvedValue({ ok: false, fromCache: false });
+  const quiet = readReply({ ok: false, fromCache: false }, ignored) as never;
+  for (const call of [load, save, jest.mocked(myAssets)]) call.mockReset().mockResolvedValue(quiet);
   toNamed.mockReset();
   back.mockReset();
   overlayStore.hideToast();
@@ -61,7 +63,7 @@ beforeEach(() => {
 });
 
 async function open(args: Record<string, unknown> | undefined, attr?: RoleAttrModel): Promise<ModifyUserController> {
-  if (attr) requestMock.mockResolvedValueOnce(okReply(RoleAttrModel.toJson(attr)));
+  if (attr) load.mockResolvedValueOnce({ ok: true, fromCache: false, data: attr });
   const controller = registry.put(new ModifyUserController(args));
   controller.onReady();
   await Promise.resolve();
@@ -69,11 +71,7 @@ async function open(args: Record<string, unknown> | undefined, attr?: RoleAttrMo
   return controller;
 }
 
-const attributeCalls = (): unknown[][] => requestMock.mock.calls.filter((c) => c[0] === '/user/attribute');
-const posted = (): Record<string, unknown> => {
-  const call = attributeCalls().find((c) => (c[1] as { method: string }).method === 'post');
-  return (call?.[1] as { data: Record<string, unknown> }).data;
-};
+const posted = (): Record<string, unknown> => RoleAttrModel.toJson(save.mock.calls[0][0]);
 
 test.each<[string, string | undefined, string]>([
   ['a typed text', 'new text', 'new text'],
@@ -104,7 +102,7 @@ test.each([
   ['BOTH', 'BOTH', 'Both'],
 ])('gender code %s is saved as %s and shown as %s', (code, saved, label) => {
   expect(genderLabel(code)).toBe(label);
-  const body = profileSaveBody(loaded({ gender: code, sexuality: code }));
+  const body = profileSaved(loaded({ gender: code, sexuality: code }));
   expect([body.gender, body.sexuality]).toEqual([saved, saved]);
 });
 
@@ -112,15 +110,15 @@ test('the register road starts blank, sends nothing before complete, and refuses
   const controller = await open({ from: 'register' });
   expect(controller.attr).toEqual(RoleAttrModel.init());
   expect(genderLabel(controller.attr!.gender)).toBe('male');
-  expect(requestMock).not.toHaveBeenCalled();
+  expect(load).not.toHaveBeenCalled();
   await controller.modifyAttr();
   expect(overlayStore.toastText).toBe('Please enter character name');
-  expect(requestMock).not.toHaveBeenCalled();
+  expect(save).not.toHaveBeenCalled();
 });
 
 test('a loaded set keeps every other member, takes the user avatar, and saves edits as codes', async () => {
   const controller = await open({ from: 'mine' }, loaded());
-  expect(requestMock).toHaveBeenCalledWith('/user/attribute', { method: 'get', data: { type: 'GLOBAL' } });
+  expect(load).toHaveBeenCalledTimes(1);
   expect(controller.attr?.avatar).toBe('https://img/me.png');
   expect(controller.attr?.gender).toBe('UNKNOWN');
 
@@ -136,7 +134,7 @@ test('a loaded set keeps every other member, takes the user avatar, and saves ed
   controller.chooseSlGender('FEMALE');
   controller.chooseGender(undefined);
 
-  requestMock.mockResolvedValueOnce(okReply());
+  save.mockResolvedValueOnce(saved);
   await controller.modifyAttr();
   await Promise.resolve();
   expect(posted()).toEqual({
@@ -159,7 +157,7 @@ test.each<[Record<string, unknown> | undefined, number, boolean]>([
 ])('a save opened with %p fires EditMyInfo %p times and goes back: %p', async (args, events, goesBack) => {
   const controller = await open(args, args ? undefined : loaded());
   controller.attr = { ...controller.attr!, nickName: 'Bo' };
-  requestMock.mockResolvedValueOnce(okReply());
+  save.mockResolvedValueOnce(saved);
   toNamed.mockResolvedValue(undefined);
   await controller.modifyAttr();
   await Promise.resolve();
@@ -172,10 +170,10 @@ test.each<[Record<string, unknown> | undefined, number, boolean]>([
 test('a failed save keeps the edits and shows the reply message or "System error"', async () => {
   const controller = await open({ from: 'mine' }, loaded());
   controller.attr = { ...controller.attr!, bio: 'edited' };
-  requestMock.mockResolvedValueOnce({ ok: false, fromCache: false, msg: 'Too long' });
+  save.mockResolvedValueOnce(readReply({ ok: false, fromCache: false, msg: 'Too long' }, ignored));
   await controller.modifyAttr();
   expect(overlayStore.toastText).toBe('Too long');
-  requestMock.mockResolvedValueOnce({ ok: false, fromCache: false });
+  save.mockResolvedValueOnce(readReply({ ok: false, fromCache: false }, ignored));
   await controller.modifyAttr();
   expect(overlayStore.toastText).toBe('System error');
   expect(controller.attr?.bio).toBe('edited');
@@ -184,10 +182,10 @@ test('a failed save keeps the edits and shows the reply message or "System error
 });
 
 test('a failed load leaves the page empty and complete does nothing', async () => {
-  requestMock.mockResolvedValueOnce({ ok: false, fromCache: false, msg: 'down' });
+  load.mockResolvedValueOnce({ ok: false, fromCache: false, msg: 'down' });
   const controller = await open({ from: 'mine' });
   expect(controller.attr).toBeUndefined();
   await controller.modifyAttr();
-  expect(attributeCalls()).toHaveLength(1);
+  expect([load.mock.calls.length, save.mock.calls.length]).toEqual([1, 0]);
   expect(overlayStore.toastText).toBeUndefined();
 });

@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
-import { Method, request } from '../../http/request_tool';
+import { globalAttribute, saveAttribute } from '../../http/endpoints/session_api';
 import { tr, type TextKey } from '../../intl';
-import { tryRead } from '../../models/json_reader';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { router, RouteArgs } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
@@ -70,9 +69,8 @@ export function savedGenderCode(code: string): string {
 }
 
 /** The body of the save: the whole set as loaded, with the edits and gender codes. */
-export function profileSaveBody(attr: RoleAttrModel): Record<string, unknown> {
-  const saved = { ...attr, gender: savedGenderCode(attr.gender), sexuality: savedGenderCode(attr.sexuality) };
-  return RoleAttrModel.toJson(saved) as Record<string, unknown>;
+export function profileSaved(attr: RoleAttrModel): RoleAttrModel {
+  return { ...attr, gender: savedGenderCode(attr.gender), sexuality: savedGenderCode(attr.sexuality) };
 }
 
 /** Where a successful save leads: the avatar step of a new account, otherwise back. */
@@ -106,12 +104,11 @@ export class ModifyUserController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const reply = await request('/user/attribute', { method: Method.get, data: { type: 'GLOBAL' } });
+    const reply = await globalAttribute();
     if (!reply.ok || this.isClosed) return;
-    const read = tryRead(RoleAttrModel, reply.data);
-    if (!read.ok) return;
+    const attr = reply.data;
     runInAction(() => {
-      this.attr = { ...read.value, avatar: UserStateController.current.user.avatar };
+      this.attr = { ...attr, avatar: UserStateController.current.user.avatar };
     });
   }
 
@@ -144,10 +141,10 @@ export class ModifyUserController extends Controller {
       return;
     }
     Loading.show('saving');
-    const reply = await request('/user/attribute', { method: Method.post, data: profileSaveBody(attr) });
+    const reply = await saveAttribute(profileSaved(attr));
     if (!reply.ok) {
       Loading.dismiss();
-      showToast(reply.msg || tr('System error'));
+      showToast(reply.msg);
       return;
     }
     const state = UserStateController.current;

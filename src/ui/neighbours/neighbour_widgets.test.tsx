@@ -1,25 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
 import { setLanguage } from '../../intl';
 import { WorldModel } from '../../models/world/world_model';
 import world from '../../models/fixtures/world_model.json';
 import { RouteHost } from '../../routers/route_host';
 import { router } from '../../routers/router';
-import { ModifyRobotItemPage } from './modify_robot_item_page';
 import { MyWorldItem } from '../social/my_world_item';
 import { placeholderPage } from './placeholder_page';
 
-jest.mock('../../http/request_tool', () => ({ ...jest.requireActual('../../http/request_tool'), request: jest.fn() }));
-const requestMock = jest.mocked(request);
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const Home = placeholderPage('World');
 const routes = [
   { name: '/', page: Home },
-  { name: '/modifyRoleItem', page: ModifyRobotItemPage },
   { name: '/worldChat', page: placeholderPage('Group Chat') },
 ];
 
@@ -32,7 +26,6 @@ async function settle(step: () => void = () => undefined): Promise<void> {
 
 beforeEach(() => {
   setLanguage('en_CN');
-  requestMock.mockReset();
 });
 
 async function renderRoutes(): Promise<void> {
@@ -43,28 +36,6 @@ async function renderRoutes(): Promise<void> {
   );
   await settle();
 }
-
-test('the editor gives back the text as typed once the check passes, and nothing on back', async () => {
-  await renderRoutes();
-  requestMock.mockResolvedValue({
-    ok: true,
-    data: [{ limit: 300, count: 3 }],
-    code: 0,
-    fromCache: false,
-  } as HttpResponse);
-  let result: Promise<unknown> = Promise.resolve();
-  await settle(
-    () => (result = router.toNamed('/modifyRoleItem', { title: 'Bio', content: 'old', tip: 'Say something' })),
-  );
-  fireEvent.changeText(screen.getByDisplayValue('old'), ' new text ');
-  await settle(() => fireEvent.press(screen.getByText('Done')));
-  await expect(result).resolves.toBe(' new text ');
-
-  let left: Promise<unknown> = Promise.resolve();
-  await settle(() => (left = router.toNamed('/modifyRoleItem', { title: 'Bio', content: 'old' })));
-  await settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
-  await expect(left).resolves.toBeUndefined();
-});
 
 test('a placeholder says what it is and shows what it was opened with', async () => {
   await renderRoutes();

@@ -1,15 +1,12 @@
-import { Api } from '../../http/api';
+import { clickNotice as reportClick } from '../../http/endpoints/home_api';
 import { NoticeModel } from '../../models/notice_model';
 import { router } from '../../routers/router';
 import { devLog } from '../../utils/log';
 
 /** Reports a notice as clicked; the reply is not used, a failure is only logged. */
 export function clickNotice(id: number): void {
-  Api.clickNotice(id).subscribe({
-    next: (reply) => {
-      if (!reply.ok) devLog.error('notice click', reply.msg);
-    },
-    error: (e: unknown) => devLog.error('notice click', e),
+  void reportClick(id).then((reply) => {
+    if (!reply.ok) devLog.error('notice click', reply.msg);
   });
 }
 

@@ -1,21 +1,20 @@
-import { of } from 'rxjs';
 import { registry } from '../../global/registry';
 import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
-import { Api } from '../../http/api';
+import * as homeApi from '../../http/endpoints/home_api';
+import { chatRequest } from '../../test_support/chat_requests';
 import { NoticeModel } from '../../models/notice_model';
 import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import fixture from '../../models/fixtures/notice_model.json';
 import { NoticeListController } from './notice_list_logic';
 
-jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
 jest.mock('../../global/user_state_controller', () => ({ UserStateController: { current: { user: undefined } } }));
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 
-const requestMock = request as jest.Mock;
+const requestMock = chatRequest;
 const toNamed = router.toNamed as jest.Mock;
-const clickNotice = jest.spyOn(Api, 'clickNotice');
+const clickNotice = jest.spyOn(homeApi, 'clickNotice');
 
 const notice = (over: Partial<NoticeModel> = {}): NoticeModel => ({ ...NoticeModel.fromJson(fixture), ...over });
 const okPage = (ids: number[]): HttpResponse => ({
@@ -36,7 +35,7 @@ beforeEach(() => {
   registry.resetForTests();
   requestMock.mockReset();
   toNamed.mockClear();
-  clickNotice.mockReset().mockReturnValue(of({ ok: true, fromCache: false }));
+  clickNotice.mockReset().mockResolvedValue({ ok: true, data: null, fromCache: false });
   signIn(true);
   controller = registry.put(new NoticeListController());
 });
@@ -51,13 +50,13 @@ test('refresh after three pages replaces the list with page 1 and asks for page 
     .mockResolvedValueOnce(okPage([4]))
     .mockResolvedValueOnce(okPage([1]))
     .mockResolvedValueOnce(okPage([2]));
-  await controller.getData(1);
+  await controller.refreshAction();
   await controller.loadMoreAction();
   await controller.loadMoreAction();
   expect(ids()).toEqual([1, 2, 3, 4]);
   await controller.refreshAction();
   expect(ids()).toEqual([1]);
-  expect(controller.page).toBe(1);
+  expect(controller.list.page).toBe(1);
   await controller.loadMoreAction();
   expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
 });
@@ -70,19 +69,19 @@ test('a failed or empty page is asked for again, nothing is appended, the indica
     .mockResolvedValueOnce(okPage([]))
     .mockResolvedValueOnce({ ok: true, fromCache: false, data: [{ id: 'broken' }] })
     .mockResolvedValueOnce(okPage([2]));
-  await controller.getData(1);
+  await controller.refreshAction();
   for (let i = 0; i < 4; i++) await controller.loadMoreAction();
   expect(pagesAsked()).toEqual([1, 2, 2, 2, 2]);
   expect(ids()).toEqual([1, 2]);
-  expect(controller.refreshController).toMatchObject({ refreshing: false, loading: false });
+  expect(controller.list).toMatchObject({ refreshing: false, loading: false });
 });
 
 test('a failed refresh keeps the list as it was', async () => {
   requestMock.mockResolvedValueOnce(okPage([1, 2])).mockResolvedValueOnce(failed);
-  await controller.getData(1);
+  await controller.refreshAction();
   await controller.refreshAction();
   expect(ids()).toEqual([1, 2]);
-  expect(controller.refreshController.refreshing).toBe(false);
+  expect(controller.list.refreshing).toBe(false);
 });
 
 const withLink = 'https://example.org/event';
@@ -132,7 +131,7 @@ test.each<[string, boolean, Partial<NoticeModel>, { click: boolean; opens: unkno
 
 test('a tap changes nothing in the row locally', () => {
   const row = notice({ hasClick: false, hasRead: false });
-  controller.notices = [row];
+  controller.list.replaceRows([row]);
   controller.tapItem(row);
   expect(controller.notices[0]).toEqual(notice({ hasClick: false, hasRead: false }));
 });

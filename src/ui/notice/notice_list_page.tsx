@@ -6,7 +6,7 @@ import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
 import { router } from '../../routers/router';
 import { PageAppBar } from '../../components/page_app_bar';
-import { RefreshList } from '../home/refresh_list';
+import { RefreshList } from '../../components/refresh_list';
 import { NoticeListController } from './notice_list_logic';
 import { RewardNoticeItem } from './reward_notice_item';
 import { SystemNoticeItem } from './system_notice_item';
@@ -31,8 +31,8 @@ export const NoticeListPage = observer(function NoticeListPage() {
             )}
           </View>
         )}
-        controller={controller.refreshController}
-        onRefresh={() => void controller.refreshAction()}
+        loadingMore={controller.list.loading}
+        onRefresh={() => controller.refreshAction()}
         onLoadMore={() => void controller.loadMoreAction()}
         dismissKeyboard
       />

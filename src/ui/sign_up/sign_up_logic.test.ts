@@ -2,20 +2,20 @@ import { GlobalLogic } from '../../global/global_logic';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { HttpResponse } from '../../http/http_response';
-import { request } from '../../http/request_tool';
+import { chatRequest } from '../../test_support/chat_requests';
 import { setLanguage } from '../../intl';
 import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { overlayStore } from '../../utils/overlay_store';
 import { parseInviterId, SignUpLogic } from './sign_up_logic';
 
-jest.mock('../../http/request_tool', () => ({ Method: { get: 'get', post: 'post' }, request: jest.fn() }));
+jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
 jest.mock('../../routers/router', () => ({
   router: { toNamed: jest.fn(() => Promise.resolve()), offAllNamed: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
-const requestMock = request as jest.Mock;
+const requestMock = chatRequest;
 const ok = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });
 const failed = (msg?: string): HttpResponse => ({ ok: false, fromCache: false, msg });
 const callsTo = (path: string): unknown[][] => requestMock.mock.calls.filter((c) => c[0] === path);
@@ -64,15 +64,15 @@ test.each<[unknown, number]>([
 
 test('the inviter is looked up by the parsed id; a failed lookup keeps the default picture and no name', async () => {
   const logic = open({ inviterId: 'x/../../user/1' });
-  await Promise.resolve();
-  expect(requestMock).toHaveBeenCalledWith('/user/0/avatar');
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  expect(requestMock).toHaveBeenCalledWith('/user/0/avatar', { method: 'get' });
   expect(logic.name).toBe('');
   expect(logic.avatar).toMatch(/default_avatar/);
 
   requestMock.mockResolvedValueOnce(ok({ nickName: 'Ivy', avatar: 'https://img/ivy.png' }));
   const invited = open({ inviterId: '7' });
-  await Promise.resolve();
-  expect(requestMock).toHaveBeenLastCalledWith('/user/7/avatar');
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  expect(requestMock).toHaveBeenLastCalledWith('/user/7/avatar', { method: 'get' });
   expect([invited.name, invited.avatar]).toEqual(['Ivy', 'https://img/ivy.png']);
 });
 

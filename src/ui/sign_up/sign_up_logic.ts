@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../config/app_config';
 import { Controller } from '../../global/registry';
-import { Method, request } from '../../http/request_tool';
+import { sendVerifyCode, signIn, userFace } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
 import { router, RouteArgs } from '../../routers/router';
 import { Loading, showToast } from '../../utils/overlay_store';
@@ -69,14 +69,13 @@ export class SignUpLogic extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    // The id is a whole number by construction, so it is safe in the path.
-    const reply = await request(`/user/${this.inviterId}/avatar`);
+    const reply = await userFace(this.inviterId);
     if (!reply.ok || this.isClosed) return;
-    const data = reply.data as { nickName?: unknown; avatar?: unknown } | null;
+    const { nickName, avatar } = reply.data;
     runInAction(() => {
-      if (typeof data?.nickName === 'string') this.name = data.nickName;
+      if (nickName !== null) this.name = nickName;
       // An inviter without a picture keeps the default one.
-      if (typeof data?.avatar === 'string' && data.avatar !== '') this.avatar = data.avatar;
+      if (avatar !== null && avatar !== '') this.avatar = avatar;
     });
   }
 
@@ -96,12 +95,10 @@ export class SignUpLogic extends Controller {
     }
     const code = areaDigits(this.areaCode);
     applyRequestLanguage(deviceLocale());
-    const reply = await Loading.during('Sending', () =>
-      request('/user/verifyCode', { method: Method.post, data: { areaCode: `+${code}`, phoneNo: this.phone } }),
-    );
+    const reply = await Loading.during('Sending', () => sendVerifyCode(`+${code}`, this.phone));
     if (this.isClosed) return;
     if (!reply.ok) {
-      showToast(reply.msg || tr('System error'));
+      showToast(reply.msg);
       return;
     }
     runInAction(() => {
@@ -115,19 +112,16 @@ export class SignUpLogic extends Controller {
       return;
     }
     const reply = await Loading.during('Logging', () =>
-      request('/user/login', {
-        method: Method.post,
-        data: {
-          // Digits only, as every sign-in page sends it.
-          areaCode: areaDigits(this.areaCode),
-          phoneNo: this.phone,
-          verifyCode: this.code,
-          inviterId: this.inviterId,
-        },
+      signIn({
+        // Digits only, as every sign-in page sends it.
+        areaCode: areaDigits(this.areaCode),
+        phoneNo: this.phone,
+        verifyCode: this.code,
+        inviterId: this.inviterId,
       }),
     );
     if (!reply.ok) {
-      showToast(reply.msg || tr('System error'));
+      showToast(reply.msg);
       return;
     }
     await completeSignIn(reply.data, this.phone);

@@ -33,7 +33,12 @@ export class MyRobotListController extends AddressListLogic<Parameters<typeof ro
 
 export class MyWorldListController extends AddressListLogic<WorldModel, WorldModel> {
   constructor(keyword: Keyword) {
-    super((page) => myWorld(page), (world) => world, (world) => world.title, keyword);
+    super(
+      (page) => myWorld(page),
+      (world) => world,
+      (world) => world.title,
+      keyword,
+    );
   }
 }
 

@@ -1,11 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { HorizontalPager, type HorizontalPagerHandle } from '../../components/horizontal_pager';
 import { PageAppBar } from '../../components/page_app_bar';
-import { pagedRefresh } from '../../components/paged_refresh';
+import { RefreshList } from '../../components/refresh_list';
 import { SearchWidget } from '../../components/search_widget';
 import { registry } from '../../global/registry';
 import { useController } from '../../global/use_controller';
@@ -15,7 +15,6 @@ import type { AddressCommonModel } from '../../models/address_common_model';
 import type { WorldModel } from '../../models/world/world_model';
 import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
-import { RefreshList } from '../home/refresh_list';
 import {
   AddressBookController,
   MyFollowerListController,
@@ -30,7 +29,8 @@ import { MyWorldItem } from './my_world_item';
 
 const TABS: readonly TextKey[] = ['Created by me', 'My World', 'my friends', 'My Favorites', 'Followed by Me'];
 
-const openRobot = (row: AddressCommonModel): void => void router.toNamed('/robotInfo', { id: row.id, userId: row.userId });
+const openRobot = (row: AddressCommonModel): void =>
+  void router.toNamed('/robotInfo', { id: row.id, userId: row.userId });
 const openCreator = (row: AddressCommonModel): void => void router.toNamed('/creatorPage', { userId: row.userId });
 const openWorld = (world: WorldModel): void => void router.toNamed('/worldContent', { worldId: world.id, world });
 
@@ -93,12 +93,20 @@ function AddressTab({ index, keyword }: { index: number; keyword: () => string }
     case 1:
       return <WorldList />;
     case 2:
-      return <PersonList create={() => new MyFriendListController(keyword)} onTap={openRobot} testID="address-friends" />;
+      return (
+        <PersonList create={() => new MyFriendListController(keyword)} onTap={openRobot} testID="address-friends" />
+      );
     case 3:
-      return <PersonList create={() => new MyFollowListController(keyword)} onTap={openCreator} testID="address-follows" />;
+      return (
+        <PersonList create={() => new MyFollowListController(keyword)} onTap={openCreator} testID="address-follows" />
+      );
     default:
       return (
-        <PersonList create={() => new MyFollowerListController(keyword)} onTap={openCreator} testID="address-followers" />
+        <PersonList
+          create={() => new MyFollowerListController(keyword)}
+          onTap={openCreator}
+          testID="address-followers"
+        />
       );
   }
 }
@@ -113,13 +121,12 @@ const PersonList = observer(function PersonList({
   testID: string;
 }) {
   const controller = useController(create);
-  const refresh = useMemo(() => pagedRefresh(controller.list), [controller]);
   return (
     <RefreshList
       testID={testID}
       data={controller.shown}
       keyOf={(row) => `${row.id}`}
-      controller={refresh}
+      loadingMore={controller.list.loading}
       fillView
       // These lists have no pull-down refresh.
       onRefresh={() => undefined}
@@ -132,13 +139,12 @@ const PersonList = observer(function PersonList({
 
 const WorldList = observer(function WorldList() {
   const controller = registry.get(MyWorldListController);
-  const refresh = useMemo(() => pagedRefresh(controller.list), [controller]);
   return (
     <RefreshList
       testID="address-worlds"
       data={controller.shown}
       keyOf={(world) => `${world.id}`}
-      controller={refresh}
+      loadingMore={controller.list.loading}
       fillView
       onRefresh={() => undefined}
       onLoadMore={() => void controller.loadMoreAction()}

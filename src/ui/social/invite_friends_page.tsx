@@ -1,9 +1,9 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
-import { pagedRefresh } from '../../components/paged_refresh';
+import { RefreshList } from '../../components/refresh_list';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { copyText } from '../../platform/clipboard';
@@ -11,7 +11,6 @@ import { router } from '../../routers/router';
 import { showToast } from '../../utils/overlay_store';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { RefreshList } from '../home/refresh_list';
 import { InviteFriendsController } from './invite_friends_logic';
 import { invitationLink } from './invite_link';
 import { InviteeRow } from './invitee_row';
@@ -21,7 +20,6 @@ import { RewardsStrip } from './rewards_strip';
 export const InviteFriendsPage = observer(function InviteFriendsPage() {
   const { tr } = useTr();
   const controller = useController(() => new InviteFriendsController());
-  const refresh = useMemo(() => pagedRefresh(controller.records), [controller]);
   if (!controller.isLoaded) {
     // Black until the count is in; the arrow stays so a failed load is not a trap.
     return (
@@ -71,9 +69,9 @@ export const InviteFriendsPage = observer(function InviteFriendsPage() {
         header={header}
         data={controller.records.rows}
         keyOf={(_record, index) => String(index)}
-        controller={refresh}
+        loadingMore={controller.records.loading}
         fillView
-        onRefresh={() => void controller.refreshAction()}
+        onRefresh={() => controller.refreshAction()}
         onLoadMore={() => void controller.loadMoreAction()}
         renderItem={(record) => <InviteeRow record={record} />}
       />

@@ -1,9 +1,9 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
-import { pagedRefresh } from '../../components/paged_refresh';
+import { RefreshList } from '../../components/refresh_list';
 import { ShareTypeWidget } from '../../components/share_type_widget';
 import { AppConfig } from '../../config/app_config';
 import { useController } from '../../global/use_controller';
@@ -13,7 +13,6 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { sp, sw } from '../../utils/screen_util';
 import { StringExt } from '../../utils/string_ext';
 import { Colours } from '../../values/colours';
-import { RefreshList } from '../home/refresh_list';
 import { InviteLogic } from './invite_logic';
 import { InviteeRow } from './invitee_row';
 import { RewardsStrip } from './rewards_strip';
@@ -22,7 +21,6 @@ import { RewardsStrip } from './rewards_strip';
 export const InvitePage = observer(function InvitePage() {
   const { tr } = useTr();
   const controller = useController(() => new InviteLogic());
-  const refresh = useMemo(() => pagedRefresh(controller.records), [controller]);
   // Until the reward is in the page is black; the arrow stays so a failed load is not a trap.
   if (!controller.isLoaded) {
     return (
@@ -77,9 +75,9 @@ export const InvitePage = observer(function InvitePage() {
           testID="invite-records"
           data={controller.records.rows}
           keyOf={(_record, index) => String(index)}
-          controller={refresh}
+          loadingMore={controller.records.loading}
           fillView
-          onRefresh={() => void controller.refreshAction()}
+          onRefresh={() => controller.refreshAction()}
           onLoadMore={() => void controller.loadMoreAction()}
           renderItem={(record) => <InviteeRow record={record} />}
         />

@@ -1,10 +1,10 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
-import { pagedRefresh } from '../../components/paged_refresh';
+import { RefreshList } from '../../components/refresh_list';
 import { useController } from '../../global/use_controller';
 import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
@@ -13,7 +13,6 @@ import { router } from '../../routers/router';
 import { DateUtil } from '../../utils/date_util';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
-import { RefreshList } from '../home/refresh_list';
 import { PublicCharactersController } from './public_characters_logic';
 import { RewardsStrip } from './rewards_strip';
 
@@ -32,7 +31,6 @@ const rewards: ReadonlyArray<{ heading: TextKey; text: TextKey }> = [
 export const PublicCharactersPage = observer(function PublicCharactersPage() {
   const { tr } = useTr();
   const controller = useController(() => new PublicCharactersController());
-  const refresh = useMemo(() => pagedRefresh(controller.records), [controller]);
   const header = (
     <>
       <View style={[styles.dark, { padding: sw(20) }]}>
@@ -67,9 +65,9 @@ export const PublicCharactersPage = observer(function PublicCharactersPage() {
           header={header}
           data={controller.records.rows}
           keyOf={(_record, index) => String(index)}
-          controller={refresh}
+          loadingMore={controller.records.loading}
           fillView
-          onRefresh={() => void controller.refreshAction()}
+          onRefresh={() => controller.refreshAction()}
           onLoadMore={() => void controller.loadMoreAction()}
           renderItem={(record) => <RankingRow record={record} />}
         />

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
-import { pagedRefresh } from '../../components/paged_refresh';
+import { RefreshList } from '../../components/refresh_list';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import type { GoldRecordGroupModel } from '../../models/gold_record_group_model';
@@ -11,7 +11,6 @@ import type { GoldRecordModel } from '../../models/gold_record_model';
 import { router } from '../../routers/router';
 import { goldText } from '../../utils/gold_amount';
 import { sp, sw } from '../../utils/screen_util';
-import { RefreshList } from '../home/refresh_list';
 import { goldLabels, recordLabel } from './gold_labels';
 import { GoldBalanceView } from './gold_balance_view';
 import { IncomeExpensesController } from './income_expenses_logic';
@@ -38,7 +37,6 @@ export const IncomeExpensesPage = observer(function IncomeExpensesPage() {
   const controller = useController(() => new IncomeExpensesController());
   // Built when the page is made, in the language of that moment.
   const labels = useMemo(() => goldLabels(), []);
-  const refresh = useMemo(() => pagedRefresh(controller.records), [controller]);
   const groups = controller.groups;
   const items = useMemo(() => flatten(groups), [groups]);
   // The day of the topmost row on screen; the list wants this callback to keep its identity.
@@ -60,9 +58,9 @@ export const IncomeExpensesPage = observer(function IncomeExpensesPage() {
               data={items}
               keyOf={(item) => item.key}
               onViewableItemsChanged={onViewable}
-              controller={refresh}
+              loadingMore={controller.records.loading}
               fillView
-              onRefresh={() => void controller.refreshAction()}
+              onRefresh={() => controller.refreshAction()}
               onLoadMore={() => void controller.loadMoreAction()}
               renderItem={(item) => <GoldItem item={item} labels={labels} />}
             />

@@ -1,17 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { oneReply } from '../../../http/one_reply';
 import { Controller } from '../../../global/registry';
-import { Api } from '../../../http/api';
-import { Method, request, upload } from '../../../http/request_tool';
+import { loadRecord } from '../../../components/load_record';
+import { chatBgImage, friendOnChatClient } from '../../../http/endpoints/chat_api';
+import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr } from '../../../intl';
-import { FriendListModel } from '../../../models/friend_list_model';
-import { tryRead } from '../../../models/json_reader';
 import { pickImage } from '../../../platform/image_picker';
 import type { RouteArgs } from '../../../routers/router';
 import { CommonUtils } from '../../../utils/common_utils';
 import { convert2Int } from '../../../utils/convert';
 import { StringEvents, stringBus } from '../../../utils/event_bus';
-import { devLog } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 
 /** A character's user id given as the bare route argument (a number, or its text from an address). */
@@ -40,16 +37,11 @@ export class BackgroundListPageController extends Controller {
   }
 
   async _getFriendInfo(): Promise<void> {
-    const reply = await request(`/friend/${this.userId}`, { method: Method.get });
-    if (this.isClosed || !reply.ok) return;
-    const read = tryRead(FriendListModel, reply.data);
-    if (!read.ok) {
-      devLog.error('chat relation unreadable', read.error.message);
-      return;
-    }
+    const friend = await loadRecord(this, friendOnChatClient(this.userId), { fallback: false });
+    if (!friend) return;
     runInAction(() => {
-      this.photos = [...read.value.story.photos];
-      this.bgImage = read.value.bgImage;
+      this.photos = [...friend.story.photos];
+      this.bgImage = friend.bgImage;
     });
   }
 
@@ -66,21 +58,25 @@ export class BackgroundListPageController extends Controller {
     if (!(await CommonUtils.requestPermission())) return;
     const file = await pickImage();
     if (!file) return;
-    const reply = await Loading.during('Uploading', () => upload(file));
-    if (this.isClosed) return;
-    if (reply.ok && typeof reply.data === 'string' && reply.data !== '') this.choose(reply.data);
-    else showToast(reply.msg || tr('System error'));
+    const url = await loadRecord(
+      this,
+      Loading.during('Uploading', () => uploadImage(file)),
+      { show: showToast },
+    );
+    if (url === undefined) return;
+    if (url === '') showToast(tr('System error'));
+    else this.choose(url);
   }
 
   async saveAction(): Promise<void> {
     Loading.show('saving');
-    const reply = await oneReply(Api.chatBgImage(this.bgImage, this.userId));
+    const reply = await chatBgImage(this.bgImage, this.userId);
     Loading.dismiss();
     if (reply.ok) {
       showToast(tr('Successfully saved'));
       stringBus.fire(StringEvents.bgImageChange);
     } else {
-      showToast(reply.msg || tr('System error'));
+      showToast(reply.msg);
     }
   }
 }

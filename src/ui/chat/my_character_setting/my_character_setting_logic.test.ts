@@ -76,7 +76,6 @@ describe('MyCharacterSettingController', () => {
     ['en_US', 'UNKNOWN', 'other', 'OTHER'],
     ['en_US', 'BOTH', 'Both', 'BOTH'],
     ['zh_CN', 'UNKNOWN', '其他', 'OTHER'],
-    ['en_US', 'NONBINARY', 'NONBINARY', 'NONBINARY'],
   ])('in %s shows the code %s as %j and saves it as %s', async (language, code, shown, saved) => {
     setLanguage(language);
     await saveRole({ nickName: 'Sailor', gender: code, sexuality: code });
@@ -87,6 +86,20 @@ describe('MyCharacterSettingController', () => {
     expect(router.back).toHaveBeenCalled();
     const role = await storedRole();
     expect([role.gender, role.sexuality]).toEqual([saved, saved]);
+  });
+
+  test('a stored code outside the set is shown as it is, and the refused save keeps the page', async () => {
+    await saveRole({ nickName: 'Sailor' });
+    service.ctx.db
+      .prepare(
+        "UPDATE user_attributes SET gender = 'NONBINARY', sexuality = 'NONBINARY' WHERE userId = ? AND targetId = ? AND attrType = 'FRIEND'",
+      )
+      .run(me, mia);
+    const page = await openPage();
+    expect([genderText(page.data!.gender), genderText(page.data!.sexuality)]).toEqual(['NONBINARY', 'NONBINARY']);
+    await page.modify();
+    expect(toasts).toEqual(['The gender must be one of MALE, FEMALE, OTHER, BOTH, UNKNOWN']);
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   it('saves a chosen gender and orientation as codes, for this character only', async () => {
@@ -135,7 +148,7 @@ describe('MyCharacterSettingController', () => {
     editorResults = ['x'.repeat(5001)];
     await page.editText('background');
     await page.modify();
-    expect(toasts).toEqual(['background is too long']);
+    expect(toasts).toEqual(['The background can have at most 5000 characters']);
     expect(router.back).not.toHaveBeenCalled();
     expect([page.data!.background.length, genderText(page.data!.gender)]).toEqual([5001, 'other']);
     expect(overlayStore.loadingVisible).toBe(false);

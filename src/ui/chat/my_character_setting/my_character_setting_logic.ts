@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
-import { Method, request } from '../../../http/request_tool';
+import { roleAttribute } from '../../../http/endpoints/chat_api';
+import { saveAttribute } from '../../../http/endpoints/session_api';
 import { tr } from '../../../intl';
-import { tryRead } from '../../../models/json_reader';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { editedText, savedGenderCode } from '../../mine/modify_user_logic';
 import { router, type RouteArgs } from '../../../routers/router';
@@ -62,13 +62,10 @@ export class MyCharacterSettingController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const reply = await request('/user/attribute', {
-      method: Method.get,
-      data: { targetId: this.friendUserId, type: 'FRIEND' },
-    });
+    const reply = await roleAttribute(this.friendUserId);
     if (this.isClosed || !reply.ok) return;
-    const read = tryRead(RoleAttrModel, reply.data);
-    if (read.ok) runInAction(() => (this.data = read.value));
+    const data = reply.data;
+    runInAction(() => (this.data = data));
   }
 
   /** The role's other texts, which the editor counts together with the edited one. */
@@ -115,12 +112,10 @@ export class MyCharacterSettingController extends Controller {
       targetId: this.friendUserId,
       attrType: 'FRIEND',
     };
-    const reply = await Loading.during('saving', () =>
-      request('/user/attribute', { method: Method.post, data: RoleAttrModel.toJson(saved) as Record<string, unknown> }),
-    );
+    const reply = await Loading.during('saving', () => saveAttribute(saved));
     if (this.isClosed) return;
     if (reply.ok) router.back();
-    else showToast(reply.msg || tr('System error'));
+    else showToast(reply.msg);
   }
 
   private update(changes: Partial<RoleAttrModel>): void {

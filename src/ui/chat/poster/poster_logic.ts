@@ -3,7 +3,6 @@ import type { View } from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../../config/app_config';
 import { Controller } from '../../../global/registry';
-import { Api } from '../../../http/api';
 import { tr } from '../../../intl';
 import { saveImageToGallery } from '../../../platform/gallery';
 import type { RouteArgs } from '../../../routers/router';
@@ -20,7 +19,7 @@ export const POSTER_SCAN_TEXT = '扫一扫，立刻加入';
 
 /** The link the poster's QR code holds; the app's scanner opens the chat with the character. */
 export function posterShareLink(userId: number): string {
-  return `${Api.shareWebBase}?shareId=${userId}`;
+  return `${AppConfig.shareWebBase}?shareId=${userId}`;
 }
 
 /** The share poster of one character, which the user can save as a picture. */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
-import { Api } from '../../../http/api';
+import { AppConfig } from '../../../config/app_config';
 import { setLanguage } from '../../../intl';
 import { saveImageToGallery } from '../../../platform/gallery';
 import { overlayStore } from '../../../utils/overlay_store';
@@ -56,7 +56,7 @@ describe('PosterPage', () => {
     const poster = within(screen.getByTestId('poster'));
     for (const text of ['Invite you', 'Aria Vale', 'talk', '扫一扫，立刻加入'])
       expect(poster.getByText(text)).toBeTruthy();
-    expect(poster.UNSAFE_getByType(QRCode).props.value).toBe(`${Api.shareWebBase}?shareId=2001`);
+    expect(poster.UNSAFE_getByType(QRCode).props.value).toBe(`${AppConfig.shareWebBase}?shareId=2001`);
     expect(poster.queryByText('Save')).toBeNull();
     expect(poster.queryByLabelText('close')).toBeNull();
     expect(screen.getByText('Save')).toBeTruthy();

@@ -1,16 +1,16 @@
 import versionFixture from '../../../models/fixtures/attr_history_model.json';
 import type { HttpResponse } from '../../../http/http_response';
-import { request } from '../../../http/request_tool';
+import { chatRequest } from '../../../test_support/chat_requests';
 import { AttrHistoryModel } from '../../../models/attr_history_model';
 import { router } from '../../../routers/router';
 import { overlayStore } from '../../../utils/overlay_store';
 import { RobotHistoryController } from './robot_history_logic';
 
-jest.mock('../../../http/request_tool', () => ({
-  ...jest.requireActual('../../../http/request_tool'),
-  request: jest.fn(),
-}));
-const requested = request as jest.MockedFunction<typeof request>;
+jest.mock('../../../http/endpoint', () => jest.requireActual('../../../test_support/chat_requests').endpointModule());
+const requested = chatRequest;
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
 
 const version = (nickName: string) => ({ ...versionFixture, nickName });
 const ok = (names: string[]): HttpResponse => ({ ok: true, code: 0, data: names.map(version), fromCache: false });
@@ -30,7 +30,7 @@ describe('RobotHistoryController', () => {
   it.each([1234, '1234'])('asks for the versions of the character given as %j', async (arg) => {
     requested.mockResolvedValue(ok([]));
     new RobotHistoryController(arg).onReady();
-    await Promise.resolve();
+    await settle();
     expect(pagesAsked()).toEqual(['/user/attribute/history?page=1&userId=1234']);
   });
 
@@ -48,14 +48,12 @@ describe('RobotHistoryController', () => {
     requested.mockResolvedValueOnce(ok(['A', 'B']));
     const page = new RobotHistoryController(7);
     page.onReady();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(page.records.map((r) => r.nickName)).toEqual(['A', 'B']);
     for (const [action, reply, asked, shown, atEnd, shownToasts] of steps) {
       requested.mockClear();
       toasts = [];
       if (reply) requested.mockResolvedValueOnce(reply);
-      page.refreshController.beginLoad();
       await (action === 'more' ? page.loadMoreAction() : page.refreshAction());
       const step = {
         action,
@@ -71,7 +69,7 @@ describe('RobotHistoryController', () => {
         atEnd,
         toasts: shownToasts,
       });
-      expect(page.refreshController.loading).toBe(false);
+      expect(page.list.loading).toBe(false);
     }
   });
 
@@ -79,8 +77,7 @@ describe('RobotHistoryController', () => {
     requested.mockResolvedValueOnce(ok(['A']));
     const page = new RobotHistoryController(7);
     page.onReady();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     let lateMore: (reply: HttpResponse) => void = () => undefined;
     requested.mockReturnValueOnce(new Promise((resolve) => (lateMore = resolve)));
     const more = page.loadMoreAction();
@@ -89,7 +86,7 @@ describe('RobotHistoryController', () => {
     lateMore(ok(['Old page 2']));
     await more;
     expect(page.records.map((r) => r.nickName)).toEqual(['Fresh']);
-    expect(page.page).toBe(1);
+    expect(page.list.page).toBe(1);
   });
 
   it('opens a version with the whole record as the argument', () => {

@@ -10,7 +10,7 @@ import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
-import { RefreshList } from '../../home/refresh_list';
+import { RefreshList } from '../../../components/refresh_list';
 import { RobotHistoryController } from './robot_history_logic';
 
 /** "/robotHistory": the saved versions of one character, newest first. */
@@ -26,8 +26,8 @@ export const RobotHistoryPage = observer(function RobotHistoryPage() {
         testID="robot-history-list"
         data={records}
         keyOf={(record) => `${record.createdTime}:${records.indexOf(record)}`}
-        controller={logic.refreshController}
-        onRefresh={() => void logic.refreshAction()}
+        loadingMore={logic.list.loading}
+        onRefresh={() => logic.refreshAction()}
         onLoadMore={() => void logic.loadMoreAction()}
         renderItem={(record, index) => (
           <>
@@ -44,7 +44,7 @@ export const RobotHistoryPage = observer(function RobotHistoryPage() {
   );
 });
 
-function VersionRow({
+export function VersionRow({
   record,
   date,
   onPress,

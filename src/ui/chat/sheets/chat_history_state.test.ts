@@ -1,5 +1,8 @@
-import { Subject } from 'rxjs';
-import { Api } from '../../../http/api';
+import { lastValueFrom, map, Subject } from 'rxjs';
+import { readReply } from '../../../http/endpoint';
+import * as chatApi from '../../../http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
+import { listOf } from '../../../models/json_reader';
 import type { HttpResponse } from '../../../http/http_response';
 import { setLanguage } from '../../../intl';
 import { StoryModel } from '../../../models/story_model';
@@ -31,15 +34,15 @@ beforeEach(() => {
   setLanguage('en_US');
   counts = [];
   branches = [];
-  jest.spyOn(Api, 'friendStoryCount').mockImplementation(() => {
+  jest.spyOn(chatApi, 'friendStoryCount').mockImplementation(() => {
     const reply = new Subject<HttpResponse>();
     counts.push(reply);
-    return reply;
+    return lastValueFrom(reply.pipe(map((r) => readReply(r, listOf(chatApi.StoryBranchCount)))));
   });
-  jest.spyOn(Api, 'friendStoryBranch').mockImplementation((storyId) => {
+  jest.spyOn(chatApi, 'friendStoryBranch').mockImplementation((storyId) => {
     const reply = new Subject<HttpResponse>();
     branches.push({ storyId, reply });
-    return reply;
+    return lastValueFrom(reply.pipe(map((r) => readReply(r, listOf(FriendStoryBranchModel)))));
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -54,8 +57,7 @@ const chat: ChatHistorySource = {
 async function arrive(channel: Subject<HttpResponse>, reply: HttpResponse): Promise<void> {
   channel.next(reply);
   channel.complete();
-  await Promise.resolve();
-  await Promise.resolve();
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 describe('ChatHistoryState', () => {

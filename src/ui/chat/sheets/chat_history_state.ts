@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { oneReply } from '../../../http/one_reply';
-import { Api } from '../../../http/api';
+import { friendStoryBranch, friendStoryCount } from '../../../http/endpoints/chat_api';
 import { trFill } from '../../../intl';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { int, listOf, model, tryRead } from '../../../models/json_reader';
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
-import type { ChatLogic } from '../chat_logic';
-
 /** What the history sheet reads of the open chat. */
-export type ChatHistorySource = Pick<ChatLogic, 'friendId' | 'storyId' | 'branchId' | 'stories'>;
-
-const StoryBranchCount = model({ storyId: int, branchCount: int });
+export interface ChatHistorySource {
+  readonly friendId: number;
+  readonly storyId: number;
+  readonly branchId: number;
+  readonly stories: readonly StoryModel[];
+}
 
 /** A story's cover: its first photo, or "" when it has none. */
 export const storyCover = (story: StoryModel): string => story.photos[0] ?? '';
@@ -47,19 +46,14 @@ export class ChatHistoryState {
   }
 
   async loadFriendStoryCount(): Promise<void> {
-    const reply = await oneReply(Api.friendStoryCount(this.logic.friendId));
+    const reply = await friendStoryCount(this.logic.friendId);
     if (this.closed) return;
     if (!reply.ok) {
       devLog.debug('story counts not loaded', reply.msg);
       return;
     }
-    const read = tryRead(listOf(StoryBranchCount), reply.data);
-    if (!read.ok) {
-      devLog.error('story counts unreadable', read.error.message);
-      return;
-    }
     const entries: FriendStoryBranchModel[] = [];
-    for (const count of read.value) {
+    for (const count of reply.data) {
       // Stories that are hidden or gone are not offered.
       const story = this.logic.stories.find((s) => s.id === count.storyId);
       if (!story) continue;
@@ -79,20 +73,15 @@ export class ChatHistoryState {
 
   async loadFriendStoryBranch(): Promise<void> {
     const storyId = this.shownStoryId;
-    const reply = await oneReply(Api.friendStoryBranch(storyId, this.logic.friendId));
+    const reply = await friendStoryBranch(storyId, this.logic.friendId);
     if (this.closed || storyId !== this.shownStoryId) return;
     if (!reply.ok) {
       devLog.debug('branches not loaded', reply.msg);
       return;
     }
-    const read = tryRead(listOf(FriendStoryBranchModel), reply.data);
-    if (!read.ok) {
-      devLog.error('branches unreadable', read.error.message);
-      return;
-    }
     const story = this.logic.stories.find((s) => s.id === storyId);
     const cover = story ? storyCover(story) : '';
-    const branches = read.value.map((branch) => {
+    const branches = reply.data.map((branch) => {
       if (!story) return branch;
       return {
         ...branch,

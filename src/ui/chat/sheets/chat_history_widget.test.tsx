@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
-import { Api } from '../../../http/api';
+import { readReply } from '../../../http/endpoint';
+import * as chatApi from '../../../http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
+import { listOf } from '../../../models/json_reader';
 import type { HttpResponse } from '../../../http/http_response';
 import { setLanguage } from '../../../intl';
 import { StoryModel } from '../../../models/story_model';
@@ -29,15 +31,18 @@ const branchesOf: Record<number, unknown[]> = {
 
 beforeEach(() => {
   setLanguage('en_US');
-  jest.spyOn(Api, 'friendStoryCount').mockReturnValue(
-    of(
+  jest.spyOn(chatApi, 'friendStoryCount').mockResolvedValue(
+    readReply(
       ok([
         { storyId: 301, branchCount: 2 },
         { storyId: 303, branchCount: 1 },
       ]),
+      listOf(chatApi.StoryBranchCount),
     ),
   );
-  jest.spyOn(Api, 'friendStoryBranch').mockImplementation((storyId) => of(ok(branchesOf[storyId] ?? [])));
+  jest
+    .spyOn(chatApi, 'friendStoryBranch')
+    .mockImplementation(async (storyId) => readReply(ok(branchesOf[storyId] ?? []), listOf(FriendStoryBranchModel)));
 });
 afterEach(() => {
   act(() => sheetStore.closeAll());

@@ -1,11 +1,13 @@
 import React from 'react';
 import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
-import { Api } from '../../../http/api';
+import { lastValueFrom, map, Subject } from 'rxjs';
+import { readReply } from '../../../http/endpoint';
+import * as chatApi from '../../../http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
+import { listOf } from '../../../models/json_reader';
 import type { HttpResponse } from '../../../http/http_response';
 import { setLanguage, tr } from '../../../intl';
-import type { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
 import { StoryModel } from '../../../models/story_model';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { SheetHost } from '../../../utils/sheet_host';
@@ -27,7 +29,7 @@ const branch = (branchNo: number, branchName: string): FriendStoryBranchModel =>
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 
 let reloads: Subject<HttpResponse>[];
-let chat: ChatInfoSource;
+let chat: { -readonly [K in keyof ChatInfoSource]: ChatInfoSource[K] };
 let renameBranch: jest.Mock<Promise<boolean>, [string]>;
 let onModelChanged: jest.Mock;
 let sheet: Promise<unknown> | undefined;
@@ -35,10 +37,10 @@ let sheet: Promise<unknown> | undefined;
 beforeEach(() => {
   setLanguage('en_US');
   reloads = [];
-  jest.spyOn(Api, 'friendStoryBranch').mockImplementation(() => {
+  jest.spyOn(chatApi, 'friendStoryBranch').mockImplementation(() => {
     const reply = new Subject<HttpResponse>();
     reloads.push(reply);
-    return reply;
+    return lastValueFrom(reply.pipe(map((r) => readReply(r, listOf(FriendStoryBranchModel)))));
   });
   renameBranch = jest.fn(async (_name: string) => true);
   onModelChanged = jest.fn();

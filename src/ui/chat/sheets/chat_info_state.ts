@@ -1,26 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { oneReply } from '../../../http/one_reply';
-import { Api } from '../../../http/api';
+import { friendStoryBranch } from '../../../http/endpoints/chat_api';
 import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { listOf, tryRead } from '../../../models/json_reader';
 import type { StoryModel } from '../../../models/story_model';
 import { devLog } from '../../../utils/log';
-import type { ChatLogic } from '../chat_logic';
+import type { ChatHistorySource } from './chat_history_state';
 import type { TextKey } from '../../../intl';
 
 /** What the information sheet reads of the open chat, and the rename it asks the chat for. */
-export type ChatInfoSource = Pick<
-  ChatLogic,
-  | 'friendId'
-  | 'storyId'
-  | 'branchNo'
-  | 'branchId'
-  | 'selectedStoryId'
-  | 'stories'
-  | 'currentBranch'
-  | 'model'
-  | 'renameBranch'
->;
+export interface ChatInfoSource extends ChatHistorySource {
+  readonly branchNo: number;
+  readonly selectedStoryId: number;
+  readonly currentBranch: FriendStoryBranchModel | undefined;
+  readonly model: number;
+  renameBranch(name: string): Promise<boolean>;
+}
 
 /** One model tier card; `name` is shown unchanged, the two keys are translated. */
 export interface ChatInfoModel {
@@ -85,19 +78,14 @@ export class ChatInfoState {
   }
 
   async loadFriendStoryBranch(): Promise<void> {
-    const reply = await oneReply(Api.friendStoryBranch(this.logic.storyId, this.logic.friendId));
+    const reply = await friendStoryBranch(this.logic.storyId, this.logic.friendId);
     if (this.closed) return;
     if (!reply.ok) {
       devLog.debug('branches not loaded', reply.msg);
       return;
     }
-    const read = tryRead(listOf(FriendStoryBranchModel), reply.data);
-    if (!read.ok) {
-      devLog.error('branches unreadable', read.error.message);
-      return;
-    }
     const branchNo = this.logic.branchNo;
-    runInAction(() => (this.branch = read.value.find((b) => b.branchNo === branchNo)));
+    runInAction(() => (this.branch = reply.data.find((b) => b.branchNo === branchNo)));
   }
 
   /** The name shown, or undefined when the branch has none yet. */

@@ -45,7 +45,7 @@ describe('chat input', () => {
   it('the more button opens and closes the panel; a cell closes it, then acts 100 ms later', () => {
     signIn();
     const logic = showInput();
-    const share = jest.spyOn(logic, 'shareChat').mockImplementation(() => undefined);
+    const share = jest.spyOn(logic.selection, 'shareChat').mockImplementation(() => undefined);
     fireEvent.press(screen.getByLabelText('more'));
     expect(panelShown()).toBe(true);
     expect(

@@ -187,7 +187,7 @@ describe('ChatListItem actions', () => {
 
   it('in select mode a tap on the text or the row changes the selection', () => {
     const logic = chatWith([reply('Choose me.'), line('me too')], { selectMode: true });
-    const choose = jest.spyOn(logic, 'chooseDelete').mockImplementation(() => undefined);
+    const choose = jest.spyOn(logic.selection, 'chooseDelete').mockImplementation(() => undefined);
     show(logic, 0);
     fireEvent.press(screen.getByText('Choose me.'));
     fireEvent.press(screen.getByTestId('chat-record-0'));
@@ -199,7 +199,7 @@ describe('ChatListItem actions', () => {
     const logic = chatWith([
       reply('Look ![harbour](https://img.example/p.jpg) ![bad](javascript:alert(1)) <b>bold</b>'),
     ]);
-    const zoom = jest.spyOn(logic, 'showMaxImage').mockImplementation(() => undefined);
+    const zoom = jest.spyOn(logic.album, 'showMaxImage').mockImplementation(() => undefined);
     show(logic, 0);
     expect(screen.queryByLabelText('bad')).toBeNull();
     expect(screen.getByText('<b>', { exact: false })).toBeTruthy();
@@ -233,7 +233,7 @@ describe('long-press menu entries', () => {
     );
     fireEvent.press(screen.getByLabelText('delete'));
     expect(dispatch).toHaveBeenCalledWith('delete', 0);
-    expect(logic.showSelectBar).toBe(true);
+    expect(logic.selection.showSelectBar).toBe(true);
   });
 
   it('no menu in select mode', async () => {

@@ -65,7 +65,7 @@ function MessageText({
   onTapInSelectMode: () => void;
 }): React.JSX.Element {
   const { logic, index, model } = props;
-  const showImage = useCallback((url: string) => logic.showMaxImage(url), [logic]);
+  const showImage = useCallback((url: string) => logic.album.showMaxImage(url), [logic]);
   return (
     <CustomPopupMenu
       pressType={PressType.longPress}
@@ -137,7 +137,8 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
   const userId = currentUserId();
   const isMine = ChatModel.mySelf(model, userId);
   const byCharacter = model.chatUser ? model.chatUser.robot : !isMine;
-  const { selectMode, bgImage } = logic;
+  const { bgImage } = logic;
+  const { selectMode } = logic.selection;
   const hasBackground = bgImage !== '';
   const stacked = isStacked(index, isMine, model);
 
@@ -146,7 +147,7 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
   const choose = useCallback(() => {
     Keyboard.dismiss();
     const p = latest.current;
-    p.logic.chooseDelete(p.index, ChatModel.mySelf(p.model, currentUserId()), p.model);
+    p.logic.selection.chooseDelete(p.index, ChatModel.mySelf(p.model, currentUserId()), p.model);
   }, []);
   const switchAlternative = useCallback(() => void latest.current.logic.refreshChat(latest.current.model), []);
   const like = useCallback(() => void latest.current.logic.upvoteAction(latest.current.model), []);

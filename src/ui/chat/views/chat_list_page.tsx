@@ -51,7 +51,7 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
       style={[styles.titleBar, { paddingTop: insets.top, height: insets.top + TITLE_BAR_HEIGHT }]}
       testID="chat-title-bar"
     >
-      {logic.showSelectBar ? (
+      {logic.selection.showSelectBar ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close selection"
@@ -59,9 +59,9 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
           style={styles.leading}
           onPress={() =>
             runInAction(() => {
-              logic.selectMode = false;
-              logic.shareMode = false;
-              logic.showSelectBar = !logic.showSelectBar;
+              logic.selection.selectMode = false;
+              logic.selection.shareMode = false;
+              logic.selection.showSelectBar = !logic.selection.showSelectBar;
             })
           }
         >
@@ -81,21 +81,21 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
       <View style={styles.title}>
         <ChatTitleItem tag={logic.tag} />
       </View>
-      {logic.showSelectBar ? (
+      {logic.selection.showSelectBar ? (
         <Pressable
           accessibilityRole="button"
           style={styles.trailingText}
           onPress={async () => {
-            if (logic.shareMode) {
-              logic.shareChatAction();
+            if (logic.selection.shareMode) {
+              logic.selection.shareChatAction();
               return;
             }
-            await logic.deleteChatAction();
+            await logic.selection.deleteChatAction();
             // With nothing checked the selection goes on, and so does its bar.
-            if (!logic.selectMode) runInAction(() => (logic.showSelectBar = false));
+            if (!logic.selection.selectMode) runInAction(() => (logic.selection.showSelectBar = false));
           }}
         >
-          <AppText style={styles.selectAction}>{tr(logic.shareMode ? 'Share' : 'Delete')}</AppText>
+          <AppText style={styles.selectAction}>{tr(logic.selection.shareMode ? 'Share' : 'Delete')}</AppText>
         </Pressable>
       ) : (
         <Pressable
@@ -114,10 +114,10 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: ChatLogic }) {
 
 const Notices = observer(function Notices({ logic }: { logic: ChatLogic }) {
   const { tr } = useTr();
-  if (logic.selectMode) return null;
+  if (logic.selection.selectMode) return null;
   return (
     <>
-      {logic.filtered && (
+      {logic.core.filtered && (
         <AppText style={styles.notice} testID="filtered-notice">
           {tr('filtered start')}
           <AppText style={styles.noticeLink} onPress={() => logic.filteredEditAction()} accessibilityRole="link">
@@ -126,7 +126,7 @@ const Notices = observer(function Notices({ logic }: { logic: ChatLogic }) {
           {tr('filtered end')}
         </AppText>
       )}
-      {logic.punished && (
+      {logic.core.punished && (
         <AppText style={styles.notice} testID="punished-notice">
           {logic.showPunish()}
         </AppText>
@@ -148,7 +148,9 @@ const Background = observer(function Background({ logic }: { logic: ChatLogic })
           testID="chat-background"
         />
       )}
-      {logic.selectMode && <View style={[styles.selectCover, { top: insets.top, height: height - insets.top }]} />}
+      {logic.selection.selectMode && (
+        <View style={[styles.selectCover, { top: insets.top, height: height - insets.top }]} />
+      )}
     </>
   );
 });
@@ -162,7 +164,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     [logic],
   );
   const onEndReached = useCallback(() => {
-    if (!logic.selectMode) logic.loadMore();
+    if (!logic.selection.selectMode) logic.loadMore();
   }, [logic]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => inputHandleOf(logic)?.listScrolled(e.nativeEvent.contentOffset.y),
@@ -215,7 +217,7 @@ export const ChatListPage = observer(function ChatListPage({ tag }: { tag: strin
       >
         <MessageList logic={logic} />
         <Notices logic={logic} />
-        {!logic.selectMode && <ChatInputWidget key="chat-input" logic={logic} />}
+        {!logic.selection.selectMode && <ChatInputWidget key="chat-input" logic={logic} />}
       </View>
       <TitleBar logic={logic} />
     </View>

@@ -75,7 +75,7 @@ export function ChatRecordMenu({
               style={[styles.cell, { width: sw(50), height: sw(44) }]}
               onPress={() => {
                 logic.longPressAction(key, index);
-                if (key === 'delete') runInAction(() => (logic.showSelectBar = true));
+                if (key === 'delete') runInAction(() => (logic.selection.showSelectBar = true));
               }}
             >
               <Icon size={sw(size)} />

@@ -19,14 +19,14 @@ interface MoreCell {
 }
 
 const CELLS: MoreCell[] = [
-  { label: 'New Chat', run: (l) => void l.saveAndOpenNewChat() },
-  { label: 'History', run: (l) => l.showChatHistory() },
-  { label: 'Stories', run: (l) => l.showStoryList() },
+  { label: 'New Chat', run: (l) => void l.story.saveAndOpenNewChat() },
+  { label: 'History', run: (l) => l.story.showChatHistory() },
+  { label: 'Stories', run: (l) => l.story.showStoryList() },
   { label: 'Chat Info', run: (l) => l.showChatInfo() },
   { label: 'Character Settings', run: (l) => void router.toNamed('/role-info', { userId: l.friendId }) },
   { label: 'Share character', run: (l) => l.shareCharacter() },
-  { label: 'Share Chat', run: (l) => l.shareChat() },
-  { label: 'Delete Chat', run: (l) => void l.deleteChat() },
+  { label: 'Share Chat', run: (l) => l.selection.shareChat() },
+  { label: 'Delete Chat', run: (l) => void l.story.deleteChat() },
 ];
 
 export function ChatMorePanel({ logic, onClose }: { logic: ChatLogic; onClose: () => void }): React.JSX.Element {

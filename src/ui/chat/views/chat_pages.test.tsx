@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { of } from 'rxjs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Api } from '../../../http/api';
+import * as chatApi from '../../../http/endpoints/chat_api';
 import { setLanguage } from '../../../intl';
 import { ChatModel } from '../../../models/chat_model';
 import robotFixture from '../../../models/fixtures/robot_model.json';
@@ -65,8 +65,8 @@ describe('the chat page', () => {
   it('loads the page older than the oldest record when scrolled past it', () => {
     const records = conversation(6);
     const logic = chatWith(records);
-    const older = [line('Much earlier line'), reply('Much earlier reply')].map((r) => ChatModel.toJson(r));
-    const history = jest.spyOn(Api, 'chatHistory').mockReturnValue(of({ ok: true, data: older, fromCache: false }));
+    const older = [line('Much earlier line'), reply('Much earlier reply')];
+    const history = jest.spyOn(chatApi, 'chatHistory').mockReturnValue(of({ ok: true, data: older, fromCache: false }));
     inPage(<ChatListPage tag={logic.tag} />);
     act(scrollPastOldest);
     expect(history).toHaveBeenCalledWith(logic.friendId, logic.storyId, logic.branchNo, { beforeId: records[5].id });
@@ -77,10 +77,10 @@ describe('the chat page', () => {
   it('in select mode scrolling loads nothing, and the input and notices are hidden', () => {
     const logic = chatWith(conversation(6), { selectMode: true });
     runInAction(() => {
-      logic.filtered = true;
-      logic.punished = true;
+      logic.core.filtered = true;
+      logic.core.punished = true;
     });
-    const history = jest.spyOn(Api, 'chatHistory');
+    const history = jest.spyOn(chatApi, 'chatHistory');
     inPage(<ChatListPage tag={logic.tag} />);
     act(scrollPastOldest);
     expect(history).not.toHaveBeenCalled();
@@ -92,9 +92,9 @@ describe('the chat page', () => {
   it('the filtered notice offers "edit"; the punished notice counts minutes', () => {
     const logic = chatWith([reply('', { chatRole: 'FILTERED' }), line('too much')]);
     runInAction(() => {
-      logic.filtered = true;
-      logic.punished = true;
-      logic.punishSeconds = 61;
+      logic.core.filtered = true;
+      logic.core.punished = true;
+      logic.core.punishSeconds = 61;
     });
     const edit = jest.spyOn(logic, 'filteredEditAction').mockImplementation(() => undefined);
     inPage(<ChatListPage tag={logic.tag} />);
@@ -111,13 +111,13 @@ describe('the chat page', () => {
     ['a delete that ends the selection takes the bar away', true, false],
   ])('"Delete": %s', async (_name, ends, barAfter) => {
     const logic = chatWith(conversation(4), { selectMode: true, showSelectBar: true });
-    jest.spyOn(logic, 'deleteChatAction').mockImplementation(async () => {
-      if (ends) runInAction(() => (logic.selectMode = false));
+    jest.spyOn(logic.selection, 'deleteChatAction').mockImplementation(async () => {
+      if (ends) runInAction(() => (logic.selection.selectMode = false));
     });
     inPage(<ChatListPage tag={logic.tag} />);
     expect(screen.getByText('Delete message')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('Delete')));
-    expect(logic.showSelectBar).toBe(barAfter);
+    expect(logic.selection.showSelectBar).toBe(barAfter);
   });
 
   it('the close icon leaves select mode and the title bar returns to the model badge', () => {
@@ -125,7 +125,11 @@ describe('the chat page', () => {
     inPage(<ChatListPage tag={logic.tag} />);
     expect(screen.getByText('Select Messages')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('close selection'));
-    expect([logic.selectMode, logic.shareMode, logic.showSelectBar]).toEqual([false, false, false]);
+    expect([logic.selection.selectMode, logic.selection.shareMode, logic.selection.showSelectBar]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(screen.getByLabelText('model')).toBeTruthy();
   });
 });
@@ -139,21 +143,21 @@ describe('changing pages', () => {
     });
     runInAction(() => {
       logic.robot = robotWith(['https://img.example/1.jpg']);
-      logic.editPhotos = true;
-      logic.photos = ['https://img.example/new.jpg', 'https://img.example/1.jpg'];
+      logic.album.editPhotos = true;
+      logic.album.photos = ['https://img.example/new.jpg', 'https://img.example/1.jpg'];
     });
     const panels = jest.fn();
     (logic.inputKey as { current: unknown }).current = { hidePanels: panels };
     onChatPageChanged(logic, 1);
     expect(logic.pageController.page).toBe(1);
-    expect([logic.selectMode, logic.showSelectBar, logic.shareMode, logic.editPhotos]).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      logic.selection.selectMode,
+      logic.selection.showSelectBar,
+      logic.selection.shareMode,
+      logic.album.editPhotos,
+    ]).toEqual([false, false, false, false]);
     expect(logic.messages.map((r) => r.checked)).toEqual([false, false]);
-    expect(logic.photos).toEqual(['https://img.example/1.jpg']);
+    expect(logic.album.photos).toEqual(['https://img.example/1.jpg']);
     expect(panels).toHaveBeenCalled();
   });
 });
@@ -163,7 +167,7 @@ describe('the album', () => {
     const logic = chatWith([]);
     runInAction(() => {
       logic.creatorId = creatorId;
-      logic.photos = photos;
+      logic.album.photos = photos;
       logic.robot = robotWith(photos);
     });
     inPage(<ChatPhotosPage tag={logic.tag} />);
@@ -181,7 +185,7 @@ describe('the album', () => {
     expect(screen.getByText('The creator has not uploaded any photos to the album yet')).toBeTruthy();
     expect(screen.queryByLabelText('add photo')).toBeNull();
     fireEvent.press(screen.getByText('edit'));
-    expect(logic.editPhotos).toBe(true);
+    expect(logic.album.editPhotos).toBe(true);
     expect(screen.getByLabelText('add photo')).toBeTruthy();
     expect(screen.queryByText('The creator has not uploaded any photos to the album yet')).toBeNull();
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -189,12 +193,12 @@ describe('the album', () => {
 
   it('in edit mode a photo is removed by its icon; outside it a tap opens the viewer there', async () => {
     const logic = album(ME, ['https://img.example/1.jpg', 'https://img.example/2.jpg']);
-    const viewer = jest.spyOn(logic, 'showMaxImages').mockImplementation(() => undefined);
+    const viewer = jest.spyOn(logic.album, 'showMaxImages').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('album-photo-1'));
     expect(viewer).toHaveBeenCalledWith(1);
     fireEvent.press(screen.getByText('edit'));
     fireEvent.press(screen.getAllByLabelText('remove photo')[0]);
-    expect(logic.photos).toEqual(['https://img.example/2.jpg']);
+    expect(logic.album.photos).toEqual(['https://img.example/2.jpg']);
   });
 
   it.each<[string, boolean, boolean]>([
@@ -204,15 +208,15 @@ describe('the album', () => {
     const logic = album(ME, ['https://img.example/1.jpg']);
     fireEvent.press(screen.getByText('edit'));
     fireEvent.press(screen.getByLabelText('remove photo'));
-    jest.spyOn(logic, 'updateData').mockImplementation(async () => {
+    jest.spyOn(logic.album, 'updateData').mockImplementation(async () => {
       if (saved)
         runInAction(
           () => (logic.robot = { ...logic.robot!, userAttribute: { ...logic.robot!.userAttribute, photos: [] } }),
         );
     });
     await act(async () => void fireEvent.press(screen.getByText('Done')));
-    expect(logic.editPhotos).toBe(editingAfter);
-    expect(logic.photos).toEqual([]);
+    expect(logic.album.editPhotos).toBe(editingAfter);
+    expect(logic.album.photos).toEqual([]);
   });
 });
 
@@ -221,14 +225,14 @@ describe('the story page', () => {
     const logic = chatWith([]);
     const creator: UserModel = { ...UserModel.init(), id: 9, nickName: 'Mira Chen' };
     runInAction(() => {
-      logic.stories = [
+      logic.story.stories = [
         { ...StoryModel.init(), id: 301, title: 'Lanterns' },
         { ...StoryModel.init(), id: 302, title: '' },
       ];
-      logic.selectedStoryId = 302;
+      logic.story.selectedStoryId = 302;
     });
-    (logic as unknown as { creatorUser: UserModel }).creatorUser = creator;
-    const open = jest.spyOn(logic, 'showStoryInfo').mockImplementation(() => undefined);
+    (logic.story as unknown as { creatorUser: UserModel }).creatorUser = creator;
+    const open = jest.spyOn(logic.story, 'showStoryInfo').mockImplementation(() => undefined);
     inPage(<ChatStoryPage tag={logic.tag} />);
     expect(screen.getByText('Epis 1 . Lanterns')).toBeTruthy();
     expect(screen.getByText('Epis 2 . Story title')).toBeTruthy();
@@ -236,6 +240,6 @@ describe('the story page', () => {
     expect(screen.getByTestId('story-row-0')).not.toBeSelected();
     expect(screen.getAllByText('Mira Chen')).toHaveLength(2);
     fireEvent.press(screen.getByText('Epis 1 . Lanterns'));
-    expect(open).toHaveBeenCalledWith(logic.stories[0], 0);
+    expect(open).toHaveBeenCalledWith(logic.story.stories[0], 0);
   });
 });

@@ -20,7 +20,7 @@ const PADDING = 22;
 /** Whether the photos shown are the ones the character holds. */
 function albumSaved(logic: ChatLogic): boolean {
   const saved = logic.robot?.userAttribute.photos ?? [];
-  return saved.length === logic.photos.length && saved.every((p, i) => p === logic.photos[i]);
+  return saved.length === logic.album.photos.length && saved.every((p, i) => p === logic.album.photos[i]);
 }
 
 export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: string }) {
@@ -28,18 +28,18 @@ export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: s
   const insets = useSafeAreaInsets();
   const logic = ChatLogic.of(tag);
   if (!logic) return null;
-  const editing = logic.editPhotos;
+  const editing = logic.album.editPhotos;
   const isCreator = logic.creatorId !== 0 && logic.creatorId === currentUserId();
   const cellWidth = (sw(375) - PADDING * 2 - SPACING * (COLUMNS - 1)) / COLUMNS;
   const cellHeight = cellWidth / 0.8;
 
   const toggleEdit = async (): Promise<void> => {
-    if (logic.editPhotos) {
-      await logic.updateData();
+    if (logic.album.editPhotos) {
+      await logic.album.updateData();
       // A save that did not go through keeps the album in edit mode, changes and all.
       if (!albumSaved(logic)) return;
     }
-    runInAction(() => (logic.editPhotos = !logic.editPhotos));
+    runInAction(() => (logic.album.editPhotos = !logic.album.editPhotos));
   };
 
   const cells: React.ReactNode[] = [];
@@ -49,20 +49,20 @@ export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: s
         key="add"
         accessibilityRole="button"
         accessibilityLabel="add photo"
-        onPress={() => void logic.addPhotos()}
+        onPress={() => void logic.album.addPhotos()}
         style={[styles.cell, styles.addCell, { width: cellWidth, height: cellHeight }]}
       >
         <PlusIcon size={27} />
       </Pressable>,
     );
   }
-  logic.photos.forEach((url, index) => {
+  logic.album.photos.forEach((url, index) => {
     cells.push(
       <Pressable
         key={`${index}-${url}`}
         testID={`album-photo-${index}`}
         disabled={editing}
-        onPress={() => logic.showMaxImages(index)}
+        onPress={() => logic.album.showMaxImages(index)}
         style={[styles.cell, { width: cellWidth, height: cellHeight }]}
       >
         <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -72,7 +72,7 @@ export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: s
             accessibilityLabel="remove photo"
             hitSlop={6}
             style={styles.deleteIcon}
-            onPress={() => logic.deletePhotos(index)}
+            onPress={() => logic.album.deletePhotos(index)}
           >
             <PhotoDeleteIcon size={26} />
           </Pressable>
@@ -86,7 +86,7 @@ export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: s
       <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
         <View style={styles.leading}>
           {editing ? (
-            <Pressable accessibilityRole="button" onPress={() => logic.cancelEditPhotos()}>
+            <Pressable accessibilityRole="button" onPress={() => logic.album.cancelEditPhotos()}>
               <AppText style={styles.cancel}>{tr('Cancel')}</AppText>
             </Pressable>
           ) : (
@@ -102,7 +102,7 @@ export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: s
           </Pressable>
         )}
       </View>
-      {logic.photos.length === 0 && !editing ? (
+      {logic.album.photos.length === 0 && !editing ? (
         <View style={styles.empty}>
           <NoDataIcon size={32} />
           <AppText style={styles.emptyText}>{tr('The creator has not uploaded any photos to the album yet')}</AppText>

@@ -4,7 +4,7 @@ import { weChat } from '../../../platform/wechat_share';
 import { CommonUtils } from '../../../utils/common_utils';
 import { devLog } from '../../../utils/log';
 import { capturePoster } from '../../../components/poster_capture';
-import type { PictureOutlets, WeChatScene } from '../chat_logic';
+import type { PictureOutlets, WeChatScene } from '../chat_dialogs';
 
 interface WeChatImageSdk {
   shareImage(args: { imageUrl: string; scene: number; suffix: string; compressThumb: boolean }): Promise<boolean>;

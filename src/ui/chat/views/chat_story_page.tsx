@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '../../../intl/use_tr';
 import { AppText } from '../../../components/app_text';
 import { ChatLogic } from '../chat_logic';
-import { PullRefreshList } from './pull_refresh_list';
+import { RefreshList } from '../../../components/refresh_list';
 import { StoryListItem } from './story_list_item';
 
 /** The character's stories; a tap opens one, a pull reloads them. */
@@ -23,16 +23,17 @@ export const ChatStoryPage = observer(function ChatStoryPage({ tag }: { tag: str
           </AppText>
         </View>
       </View>
-      <PullRefreshList
-        data={logic.stories.slice()}
-        keyExtractor={(story) => String(story.id)}
-        refreshing={logic.refreshController.refreshing}
-        onRefresh={() => {
-          logic.refreshController.beginRefresh();
-          void logic.getStoryList(logic.storyId);
-        }}
-        renderItem={({ item, index }) => (
-          <StoryListItem index={index} logic={logic} story={item} onTap={() => logic.showStoryInfo(item, index)} />
+      <RefreshList
+        data={logic.story.stories.slice()}
+        keyOf={(story) => String(story.id)}
+        onRefresh={() => logic.story.getStoryList(logic.storyId)}
+        renderItem={(item, index) => (
+          <StoryListItem
+            index={index}
+            logic={logic}
+            story={item}
+            onTap={() => logic.story.showStoryInfo(item, index)}
+          />
         )}
       />
     </View>

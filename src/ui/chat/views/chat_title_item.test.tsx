@@ -19,9 +19,19 @@ beforeAll(() => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function titled(fields: Partial<ChatLogic> = {}, focused = true): ChatLogic {
-  const logic = chatWith([]);
-  runInAction(() => Object.assign(logic, { robotName: 'Aria Vale', storyTitle: 'Lanterns over Kestrel', ...fields }));
+function titled(
+  fields: { showSelectBar?: boolean; shareMode?: boolean; robotSignature?: string } = {},
+  focused = true,
+): ChatLogic {
+  const { robotSignature, ...selecting } = fields;
+  const logic = chatWith([], selecting);
+  runInAction(() =>
+    Object.assign(logic, {
+      robotName: 'Aria Vale',
+      storyTitle: 'Lanterns over Kestrel',
+      ...(robotSignature === undefined ? {} : { robotSignature }),
+    }),
+  );
   const navigation = { isFocused: () => focused, addListener: () => () => undefined };
   render(
     <NavigationContext.Provider value={navigation as never}>

@@ -127,10 +127,10 @@ export const ChatTitleItem = observer(function ChatTitleItem({ tag }: { tag: str
   const { tr } = useTr();
   const logic = ChatLogic.of(tag);
   if (!logic) return null;
-  if (logic.showSelectBar) {
+  if (logic.selection.showSelectBar) {
     return (
       <AppText style={styles.selectTitle} accessibilityRole="header">
-        {tr(logic.shareMode ? 'Select Messages' : 'Delete message')}
+        {tr(logic.selection.shareMode ? 'Select Messages' : 'Delete message')}
       </AppText>
     );
   }

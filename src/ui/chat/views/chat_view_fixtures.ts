@@ -4,6 +4,7 @@ import { UserStateController } from '../../../global/user_state_controller';
 import type { ChatModel } from '../../../models/chat_model';
 import { UserModel } from '../../../models/user_model';
 import { ChatLogic } from '../chat_logic';
+import type { ChatSelection } from '../chat_selection';
 
 // Records and controllers for the chat screen's component tests. Test files mock
 // '../../../platform/connectivity' before using them (the session controller listens to it).
@@ -53,14 +54,22 @@ export function signIn(signedIn = true): void {
 /** A registered chat controller showing `messages` (newest first); nothing is loaded. */
 export function chatWith(
   messages: ChatModel[],
-  fields: Partial<Pick<ChatLogic, 'selectMode' | 'bgImage' | 'friendId' | 'shareMode' | 'showSelectBar'>> = {},
+  fields: Partial<
+    Pick<ChatLogic, 'bgImage' | 'friendId'> & Pick<ChatSelection, 'selectMode' | 'shareMode' | 'showSelectBar'>
+  > = {},
 ): ChatLogic {
   const tag = ChatLogic.newTag();
   const registered = registry.put(new ChatLogic(tag), { tag });
+  const { selectMode, shareMode, showSelectBar, ...chat } = fields;
+  registered.core.list.replaceRows(messages);
   runInAction(() => {
-    registered.messages = messages;
     registered.friendId = CHARACTER;
-    Object.assign(registered, fields);
+    Object.assign(registered, chat);
+    Object.assign(registered.selection, given({ selectMode, shareMode, showSelectBar }));
   });
   return registered;
+}
+
+function given<T extends Record<string, unknown>>(members: T): Partial<T> {
+  return Object.fromEntries(Object.entries(members).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

@@ -24,7 +24,7 @@ export interface StoryListItemProps {
 /** The creator delivered with the story list; none before that list has arrived. */
 export function creatorOf(logic: ChatLogic): UserModel | undefined {
   try {
-    return logic.creator;
+    return logic.story.creator;
   } catch {
     return undefined;
   }
@@ -51,7 +51,7 @@ function SelectedDecoration(): React.JSX.Element {
 
 export const StoryListItem = observer(function StoryListItem({ index, logic, story, onTap }: StoryListItemProps) {
   const { tr } = useTr();
-  const selected = story.id === logic.selectedStoryId;
+  const selected = story.id === logic.story.selectedStoryId;
   const creator = creatorOf(logic);
   const badge = creator ? assetImage(CommonUtils.creatorLevelLogo(creator.creatorLevel)) : undefined;
   const cover = story.photos[0];

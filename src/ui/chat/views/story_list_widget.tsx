@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useOverlayClose } from '../../../utils/sheet_host';
 import type { ChatLogic } from '../chat_logic';
-import { PullRefreshList } from './pull_refresh_list';
+import { RefreshList } from '../../../components/refresh_list';
 import { StoryListItem } from './story_list_item';
 
 /** The "Story" sheet's content: the character's stories, reloaded by pulling down. */
@@ -11,23 +11,19 @@ export const StoryListWidget = observer(function StoryListWidget({ logic }: { lo
   const close = useOverlayClose();
   return (
     <View style={styles.box} testID="story-list-sheet">
-      <PullRefreshList
-        data={logic.stories}
-        keyExtractor={(story) => String(story.id)}
-        refreshing={logic.refreshController.refreshing}
-        onRefresh={() => {
-          logic.refreshController.beginRefresh();
-          void logic.getStoryList(logic.storyId);
-        }}
+      <RefreshList
+        data={logic.story.stories}
+        keyOf={(story) => String(story.id)}
+        onRefresh={() => logic.story.getStoryList(logic.storyId)}
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
+        renderItem={(item, index) => (
           <StoryListItem
             index={index}
             logic={logic}
             story={item}
             onTap={() => {
               close();
-              logic.showStoryInfo(item, index);
+              logic.story.showStoryInfo(item, index);
             }}
           />
         )}

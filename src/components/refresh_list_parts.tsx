@@ -1,21 +1,29 @@
-import React, { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import type { RefreshController } from './refresh_controller';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => React.ReactElement;
   keyOf: (item: T, index: number) => string;
-  controller: RefreshController;
-  /** Pull down at the top. */
-  onRefresh: () => void;
-  /** Pull up at the end. */
-  onLoadMore: () => void;
+  /** Pull down at the top; the pull's spinner shows until the returned promise settles. */
+  onRefresh: () => Promise<unknown> | void;
+  /** Pull up at the end; lists without further pages leave it out. */
+  onLoadMore?: () => void;
+  /** A later page is on its way (the footer's spinner). */
+  loadingMore?: boolean;
   header?: React.ReactElement;
   /** The user started to drag the list. */
   onScrollBegin?: () => void;
   dismissKeyboard?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /**
    * Keeps loading while the rows do not fill the view and the last page added some, for lists
@@ -26,8 +34,23 @@ export interface RefreshListProps<T> {
   onViewableItemsChanged?: (info: { viewableItems: ViewToken<T>[] }) => void;
 }
 
+/** The pull's spinner: on from the pull until the refresh it started has settled. */
+export function usePullRefresh(onRefresh: () => Promise<unknown> | void): { refreshing: boolean; pull: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void Promise.resolve(latest.current()).finally(() => setRefreshing(false));
+  }, []);
+  return { refreshing, pull };
+}
+
 /** Load-more only once the list fills its view, and never while a load is under way. */
-export function useLoadMore<T>(props: RefreshListProps<T>): {
+export function useLoadMore<T>(
+  props: RefreshListProps<T>,
+  refreshing: boolean,
+): {
   onEndReached: () => void;
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: (w: number, h: number) => void;
@@ -36,14 +59,12 @@ export function useLoadMore<T>(props: RefreshListProps<T>): {
   const contentHeight = useRef(0);
   const filledAt = useRef(0);
   const fill = (): void => {
-    const { controller } = props;
-    if (!props.fillView || controller.loading || controller.refreshing || props.data.length === 0) return;
+    if (!props.fillView || !props.onLoadMore || props.loadingMore || refreshing || props.data.length === 0) return;
     const height = contentHeight.current;
     if (height < filledAt.current) filledAt.current = 0;
     // Only after the content grew: an empty page changes nothing, and that ends the filling.
     if (viewHeight.current === 0 || height > viewHeight.current || height <= filledAt.current) return;
     filledAt.current = height;
-    controller.beginLoad();
     props.onLoadMore();
   };
   return {
@@ -56,23 +77,21 @@ export function useLoadMore<T>(props: RefreshListProps<T>): {
       fill();
     },
     onEndReached: () => {
-      const { controller } = props;
-      if (controller.loading || controller.refreshing) return;
+      if (!props.onLoadMore || props.loadingMore || refreshing) return;
       if (props.data.length === 0 || contentHeight.current <= viewHeight.current) return;
-      controller.beginLoad();
       props.onLoadMore();
     },
   };
 }
 
-export const LoadMoreFooter = observer(function LoadMoreFooter({ controller }: { controller: RefreshController }) {
-  if (!controller.loading) return null;
+export function LoadMoreFooter({ loading }: { loading: boolean }): React.JSX.Element | null {
+  if (!loading) return null;
   return (
     <View style={styles.footer} testID="load-more">
       <ActivityIndicator color="#FFFFFF" />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: 16, alignItems: 'center' },

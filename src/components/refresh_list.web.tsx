@@ -1,45 +1,34 @@
 import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { swallowNextClick } from '../main/swallow_click';
-import { LoadMoreFooter, useLoadMore, type RefreshListProps } from './refresh_list_parts';
+import { swallowNextClick } from '../ui/main/swallow_click';
+import { LoadMoreFooter, useLoadMore, usePullRefresh, type RefreshListProps } from './refresh_list_parts';
+
+export type { RefreshListProps } from './refresh_list_parts';
 
 const PULL_TO_REFRESH = 60;
 const MAX_PULL = 90;
 
 // Browsers have no pull-to-refresh for a scroll view: a downward drag while the list is at its
 // top pulls a header down, and letting go far enough refreshes.
-function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
-  const {
-    data,
-    renderItem,
-    keyOf,
-    controller,
-    header,
-    onScrollBegin,
-    dismissKeyboard,
-    testID,
-    onViewableItemsChanged,
-  } = props;
-  const more = useLoadMore(props);
+export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
+  const { data, renderItem, keyOf, header, onScrollBegin, dismissKeyboard, testID } = props;
+  const refresh = usePullRefresh(props.onRefresh);
+  const more = useLoadMore(props, refresh.refreshing);
   const atTop = useRef(true);
   const pull = useRef(new Animated.Value(0)).current;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useRef({ props, refresh });
+  latest.current = { props, refresh };
 
   const pullGesture = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
-          atTop.current && !latest.current.controller.refreshing && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
-        onPanResponderGrant: () => latest.current.onScrollBegin?.(),
+          atTop.current && !latest.current.refresh.refreshing && g.dy > 10 && g.dy > Math.abs(g.dx) * 1.5,
+        onPanResponderGrant: () => latest.current.props.onScrollBegin?.(),
         onPanResponderMove: (_e, g) => pull.setValue(Math.max(0, Math.min(MAX_PULL, g.dy * 0.5))),
         onPanResponderRelease: (_e, g) => {
           swallowNextClick();
-          if (g.dy * 0.5 >= PULL_TO_REFRESH) {
-            latest.current.controller.beginRefresh();
-            latest.current.onRefresh();
-          }
+          if (g.dy * 0.5 >= PULL_TO_REFRESH) latest.current.refresh.pull();
           Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () =>
@@ -51,7 +40,7 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
   return (
     <View style={styles.fill} {...pullGesture.panHandlers}>
       <Animated.View style={{ height: pull }} />
-      {controller.refreshing && (
+      {refresh.refreshing && (
         <View style={styles.header} testID="refreshing">
           <ActivityIndicator color="#FFFFFF" />
         </View>
@@ -63,8 +52,9 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
-        onViewableItemsChanged={onViewableItemsChanged}
-        ListFooterComponent={<LoadMoreFooter controller={controller} />}
+        ListFooterComponent={<LoadMoreFooter loading={props.loadingMore ?? false} />}
+        contentContainerStyle={props.contentContainerStyle}
+        onViewableItemsChanged={props.onViewableItemsChanged}
         onEndReached={more.onEndReached}
         onEndReachedThreshold={0.2}
         initialNumToRender={12}
@@ -86,8 +76,6 @@ function RefreshListView<T>(props: RefreshListProps<T>): React.JSX.Element {
     </View>
   );
 }
-
-export const RefreshList = observer(RefreshListView) as typeof RefreshListView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

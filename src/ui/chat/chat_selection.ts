@@ -1,0 +1,176 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../components/load_record';
+import { chatDelete } from '../../http/endpoints/chat_api';
+import { tr } from '../../intl';
+import { ChatModel } from '../../models/chat_model';
+import { AToast } from '../../utils/a_toast';
+import { DialogUtil } from '../../utils/dialog_util';
+import { devLog } from '../../utils/log';
+import { Loading } from '../../utils/overlay_store';
+import {
+  ShareChoice,
+  type CaptureTarget,
+  type ChatDialogs,
+  type PictureOutlets,
+  type WeChatScene,
+} from './chat_dialogs';
+import type { Conversation } from './conversation';
+
+const MAX_SHARED_RECORDS = 20;
+
+/** What the selection needs of the chat it belongs to. */
+export interface SelectionHost {
+  readonly core: Conversation;
+  readonly userId: number;
+  readonly isClosed: boolean;
+  readonly dialogs: Partial<ChatDialogs>;
+  readonly pictures: PictureOutlets | undefined;
+}
+
+/** Select mode: records checked for deleting (a reply with its line) or for a shared picture. */
+export class ChatSelection {
+  selectMode = false;
+  showSelectBar = false;
+  shareMode = false;
+
+  constructor(private readonly chat: SelectionHost) {
+    makeObservable(this, {
+      selectMode: observable,
+      showSelectBar: observable,
+      shareMode: observable,
+      deleteAction: action,
+      chooseDelete: action,
+      cancelDelete: action,
+      shareChat: action,
+    });
+  }
+
+  private get core(): Conversation {
+    return this.chat.core;
+  }
+
+  private isCharacterRecord(record: ChatModel): boolean {
+    return record.chatUser ? record.chatUser.robot : !ChatModel.mySelf(record, this.chat.userId);
+  }
+
+  private checkUpTo(boundary: number): void {
+    this.core.mapRecords((record, i) => {
+      const checked = i <= boundary;
+      return (record.checked ?? false) === checked ? record : { ...record, checked };
+    });
+  }
+
+  /** Select mode for deleting, checked from the newest down to `index` (a reply with its line). */
+  deleteAction(index: number): void {
+    this.selectMode = true;
+    this.showSelectBar = true;
+    this.core.mapRecords((record, i) => {
+      const checked = this.isCharacterRecord(record) ? i <= index : i <= index + 1;
+      return (record.checked ?? false) === checked ? record : { ...record, checked };
+    });
+  }
+
+  /** A tap on a record in select mode. */
+  chooseDelete(index: number, isMine: boolean, record: ChatModel): void {
+    if (!this.selectMode) return;
+    if (this.shareMode) {
+      this.core.replaceRecord(record, { checked: !(record.checked ?? false) });
+      return;
+    }
+    const checked = record.checked ?? false;
+    let boundary: number;
+    if (isMine) boundary = checked ? (index < 2 ? -1 : index - 2) : index;
+    else boundary = checked ? index - 1 : index + 1;
+    this.checkUpTo(boundary);
+  }
+
+  cancelDelete(): void {
+    this.selectMode = false;
+    this.checkUpTo(-1);
+  }
+
+  /** Deletes the checked records. */
+  async deleteChatAction(): Promise<void> {
+    const ids = this.core.messages.filter((r) => r.checked === true && r.id !== null).map((r) => r.id as number);
+    if (ids.length === 0) {
+      AToast.show(tr('Please select Chat log'));
+      return;
+    }
+    this.cancelDelete();
+    if ((await loadRecord(this.chat, chatDelete(ids))) === undefined) return;
+    const removed = new Set(ids);
+    this.core.removeRecords((r) => r.id !== null && removed.has(r.id));
+    this.core.setFiltered(false);
+    AToast.show(tr('Delete success'));
+  }
+
+  /** Select mode for sharing: records are checked one by one. */
+  shareChat(): void {
+    this.checkUpTo(-1);
+    this.selectMode = true;
+    this.showSelectBar = true;
+    this.shareMode = true;
+  }
+
+  /** Opens the share card with the checked records, oldest first. */
+  shareChatAction(): void {
+    const chosen = this.core.messages.filter((r) => r.checked === true);
+    if (chosen.length === 0) {
+      AToast.show(tr('Please select Chat log'));
+      return;
+    }
+    if (chosen.length > MAX_SHARED_RECORDS) {
+      AToast.show(tr('Up to 20 shares'));
+      return;
+    }
+    runInAction(() => {
+      this.selectMode = false;
+      this.showSelectBar = false;
+      this.shareMode = false;
+    });
+    const sorted = [...chosen].sort((a, b) => (a.chatTime ?? 0) - (b.chatTime ?? 0));
+    this.chat.dialogs.shareChat?.(sorted, (card, choice) => void this.chooseType(card, choice));
+  }
+
+  chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
+    if (choice === ShareChoice.image) return this.saveAssetsImg(card);
+    return this.shareWeChat(card, choice === ShareChoice.weChat ? 'session' : 'timeline');
+  }
+
+  async shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
+    const outlets = this.chat.pictures;
+    if (!outlets || !(await outlets.isWeChatInstalled())) {
+      AToast.show(tr('Please install WeChat first'));
+      return;
+    }
+    await this.weChatShareImage(await outlets.capture(card).catch(() => undefined), scene);
+  }
+
+  async weChatShareImage(picture: string | undefined, scene: WeChatScene): Promise<void> {
+    const outlets = this.chat.pictures;
+    if (!picture || !outlets) return;
+    const shared = await outlets.shareImageToWeChat(picture, scene).catch(() => false);
+    if (shared) DialogUtil.close();
+    else AToast.show(tr('Share failed'));
+  }
+
+  async saveAssetsImg(card: CaptureTarget): Promise<void> {
+    Loading.show('saving');
+    let saved = false;
+    try {
+      const outlets = this.chat.pictures;
+      const picture = outlets ? await outlets.capture(card) : undefined;
+      saved =
+        outlets !== undefined && picture !== undefined && picture !== '' && (await outlets.saveToGallery(picture));
+    } catch (e) {
+      devLog.error('saving the chat picture failed', e);
+    }
+    Loading.dismiss();
+    if (saved) {
+      DialogUtil.close();
+      AToast.show(tr('Successfully saved'));
+    } else {
+      AToast.show(tr('Save failed'));
+    }
+  }
+}

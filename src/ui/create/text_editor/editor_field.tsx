@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { AppTextInput } from '../../../components/app_text_input';
+import { sp } from '../../../utils/screen_util';
+import { useKeyboardInset } from '../../chat/views/use_keyboard_inset';
+
+/**
+ * The borderless multi-line field of the text editors. It takes the focus when the page opens,
+ * grows with its text and, past `maxHeight` (given the keyboard's height), scrolls inside.
+ */
+export function EditorField({
+  value,
+  onChangeText,
+  placeholder,
+  maxHeight,
+  autoFocus = true,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxHeight: (screenHeight: number, keyboard: number) => number;
+  autoFocus?: boolean;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardInset();
+  return (
+    <AppTextInput
+      style={[styles.field, { fontSize: sp(15), maxHeight: Math.max(80, maxHeight(height, keyboard)) }]}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor="rgba(255,255,255,0.35)"
+      autoFocus={autoFocus}
+      multiline
+      scrollEnabled
+      textAlignVertical="top"
+      accessibilityLabel={placeholder}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { color: '#ffffff', padding: 0, minHeight: 120 },
+});

@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../global/registry';
+import { useController } from '../../../global/use_controller';
+import { useTr } from '../../../intl/use_tr';
+import { useRouteArgs } from '../../../routers/route_host';
+import { router } from '../../../routers/router';
+import { AppText } from '../../../components/app_text';
+import { PageAppBar } from '../../../components/page_app_bar';
+import { sp, sw } from '../../../utils/screen_util';
+import { AttrExampleList } from './attr_example_list';
+import { EditorField } from './editor_field';
+import { ModifyRobotExamplePageController, type ExampleTab } from './modify_robot_example_logic';
+
+/** "/modifyRoleExample": the text under "Create My", the service's examples under "Examples". */
+export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage() {
+  const { tr } = useTr();
+  const args = useRouteArgs<'/modifyRoleExample'>();
+  const [tag] = useState(() => registry.newTag('example-editor'));
+  const logic = useController(() => new ModifyRobotExamplePageController(args), tag);
+  const tabs: [ExampleTab, string][] = [
+    ['create', tr('Create My')],
+    ['examples', tr('Examples')],
+  ];
+  return (
+    <View style={styles.page}>
+      <PageAppBar
+        title={logic.title}
+        onBack={() => router.back()}
+        action={
+          <Pressable
+            onPress={() => {
+              Keyboard.dismiss();
+              void logic.nextAction();
+            }}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
+            <AppText style={[styles.action, { fontSize: sp(16) }]}>{tr('complete')}</AppText>
+          </Pressable>
+        }
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map(([tab, label]) => (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            aria-selected={logic.tab === tab}
+            style={[styles.tab, logic.tab === tab && styles.tabOn]}
+            onPress={() => {
+              Keyboard.dismiss();
+              logic.showTab(tab);
+            }}
+          >
+            <AppText style={[styles.tabText, { fontSize: sp(15) }, logic.tab === tab && styles.tabTextOn]}>
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      {/* Both pages stay mounted, so the examples load once and the text keeps its place. */}
+      <View style={[styles.body, { padding: sw(16) }, logic.tab !== 'create' && styles.hidden]}>
+        <EditorField
+          value={logic.text}
+          onChangeText={(text) => logic.setText(text)}
+          placeholder={logic.tip}
+          maxHeight={(screen, keyboard) => (keyboard > 0 ? sw(280) : screen - 280)}
+        />
+      </View>
+      <View style={[styles.body, logic.tab !== 'examples' && styles.hidden]}>
+        <AttrExampleList exampleKey={logic.example} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  action: { color: '#ffffff', fontWeight: '600' },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 24 },
+  tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: '#ffffff' },
+  tabText: { color: 'rgba(255,255,255,0.5)' },
+  tabTextOn: { color: '#ffffff', fontWeight: '600' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});
