@@ -1,10 +1,7 @@
-import { placeholderPage } from '../neighbours/placeholder_page';
+// The pages of this area, by the names the route table gives them.
 
-// The pages of this area, by the names the route table gives them. A page that is not built yet
-// is a placeholder until it lands here.
-
-export const CreatorPage = placeholderPage('Creator Profile');
 export { AddressBookPage } from './address_book_page';
+export { CreatorPage } from './creator_page';
 export { InviteMethodPage } from './invite_method_page';
 export { InviteFriendsPage } from './invite_friends_page';
 export { PublicCharactersPage } from './public_characters_page';

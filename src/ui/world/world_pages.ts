@@ -12,7 +12,7 @@ export const WorldContentPage = placeholderPage('World');
 export const SceneContentPage = placeholderPage('Scene');
 export const WorldInfoPage = placeholderPage('World Information');
 export const SceneListPage = placeholderPage('Scenes');
-export const WorldSearchPage = placeholderPage('Search');
+export { WorldSearchPage } from './world_search_page';
 export const SceneOpenPage = placeholderPage('Open Scene');
 export const WorldRankListPage = placeholderPage('World Ranking');
 export const WorldListPage = placeholderPage('Worlds');
