@@ -1,23 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, SMS_CODE } from './fixtures';
-import { api, openSignedIn, signIn, type Session } from './signed_in';
+import { api, openSignedIn, signIn, signInAs, dismissStartupNotices, type Session } from './signed_in';
 
 // The wallet and its records, the invitation pages and leader board, and the web sign-up pages
 // an invitation link leads to.
 
 const MIRA_PHONE = '13612340001';
 
-async function signInAsMira(request: APIRequestContext, baseURL: string): Promise<Session> {
-  await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo: MIRA_PHONE });
-  const login = await api(request, baseURL, 'POST', '/user/login', '', {
-    areaCode: '86',
-    phoneNo: MIRA_PHONE,
-    verifyCode: SMS_CODE,
-  });
-  expect(login.code).toBe(0);
-  const user = login.data as Session['user'] & { token: string };
-  return { token: user.token, user: { ...user, token: '' } };
-}
+const signInAsMira = (request: APIRequestContext, baseURL: string): Promise<Session> =>
+  signInAs(request, baseURL, MIRA_PHONE);
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-title').click();
@@ -26,6 +17,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 test('the wallet shows the balance and the records by day, paging on scroll', async ({ page, request, baseURL }) => {
   const mira = await signInAsMira(request, baseURL);
+  await dismissStartupNotices(request, baseURL, mira.token);
   await openSignedIn(page, baseURL, mira, '/');
   await openDrawer(page);
   await page.getByTestId('drawer').getByText('My Wallet', { exact: true }).click();
@@ -69,6 +61,7 @@ test('Refer a Friend shows the link and Jonas; the limit hub leads to inviting, 
   baseURL,
 }) => {
   const mira = await signInAsMira(request, baseURL);
+  await dismissStartupNotices(request, baseURL, mira.token);
   await openSignedIn(page, baseURL, mira, '/');
   await openDrawer(page);
   await page.getByTestId('drawer').getByText('Refer a Friend', { exact: true }).click();
@@ -121,6 +114,7 @@ test('an invited sign-up in a fresh browser sends the code only on request and s
   await expect.poll(() => codeRequests.length).toBe(1);
   expect(JSON.parse(codeRequests[0])).toEqual({ areaCode: '+86', phoneNo: phone });
 
+  const loginBody = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/login');
   const field = page.getByPlaceholder('Enter Confirmation Code');
   await field.fill('24681');
   await page.getByText('Join Now').click();
@@ -128,6 +122,12 @@ test('an invited sign-up in a fresh browser sends the code only on request and s
   await field.fill(SMS_CODE);
   await page.getByText('Join Now').click();
   await expect(page.getByText('You are all set!')).toBeVisible();
+  expect((await loginBody).postDataJSON()).toEqual({
+    areaCode: '86',
+    phoneNo: phone,
+    verifyCode: SMS_CODE,
+    inviterId: 1001,
+  });
   await expect(page.getByText('Download App')).toBeVisible();
   // The new account's record was not kept: the browser is whoever it was before, not the new number.
   expect(await page.evaluate(() => window.localStorage.getItem('userinfo') ?? '')).not.toContain(phone);

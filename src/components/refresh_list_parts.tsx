@@ -60,11 +60,11 @@ export function useLoadMore<T>(
   const filledAt = useRef(0);
   const fill = (): void => {
     if (!props.fillView || !props.onLoadMore || props.loadingMore || refreshing || props.data.length === 0) return;
-    const height = contentHeight.current;
-    if (height < filledAt.current) filledAt.current = 0;
-    // Only after the content grew: an empty page changes nothing, and that ends the filling.
-    if (viewHeight.current === 0 || height > viewHeight.current || height <= filledAt.current) return;
-    filledAt.current = height;
+    // Only after more rows came: an empty page adds none, and that ends the filling (rows hidden
+    // and shown again by a filter are not new either).
+    if (viewHeight.current === 0 || contentHeight.current > viewHeight.current) return;
+    if (props.data.length <= filledAt.current) return;
+    filledAt.current = props.data.length;
     props.onLoadMore();
   };
   return {

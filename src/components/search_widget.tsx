@@ -33,7 +33,9 @@ export function SearchBox(props: SearchBoxProps): React.JSX.Element {
         placeholder={tr('Enter keyword')}
         placeholderTextColor="rgba(255,255,255,0.4)"
         returnKeyType={props.returnKeyType ?? 'search'}
-        submitBehavior={props.keepFocus ? 'submit' : 'blurAndSubmit'}
+        // Devices read `submitBehavior`, browsers (react-native-web) `blurOnSubmit`.
+        submitBehavior={props.keepFocus ? 'submit' : undefined}
+        blurOnSubmit={props.keepFocus ? false : undefined}
         allowFontScaling={false}
         accessibilityLabel={tr('Enter keyword')}
       />

@@ -9,7 +9,7 @@ const LINK_KEYS = [
 /**
  * The browser is the app's host here: a share or invitation link opened in the address bar leaves
  * its ids in the store, where the home page picks them up once (after sign-in when needed). They
- * leave the address, so a reload does not open them again; the sign-up page keeps its inviterId.
+ * leave the address, so a reload does not open them again; the sign-up pages keep their inviterId.
  */
 export function storeIncomingLink(): void {
   if (typeof window === 'undefined' || !window.location) return;
@@ -19,7 +19,7 @@ export function storeIncomingLink(): void {
     const value = url.searchParams.get(param);
     if (value === null) continue;
     SpUtil.putString(key, value);
-    if (param === 'inviterId' && url.pathname.toLowerCase() === '/signup') continue;
+    if (param === 'inviterId' && ['/signup', '/signupcode'].includes(url.pathname.toLowerCase())) continue;
     url.searchParams.delete(param);
     changed = true;
   }
