@@ -1,5 +1,5 @@
 import type { APIRequestContext, Request } from '@playwright/test';
-import { test, expect, SMS_CODE } from './fixtures';
+import { test, expect } from './fixtures';
 import { api, openSignedIn, signInAs, dismissStartupNotices, type Session } from './signed_in';
 import { png } from './test_png';
 

@@ -8,6 +8,7 @@ import { buildService } from '../server/app';
 import { chatBench } from './bench_chat';
 import { homeBench } from './bench_home';
 import { walletBench } from './bench_wallet';
+import { addressBookBench } from './bench_address_book';
 
 // `npm run bench`: figures for the performance budgets, printed as one table.
 const root = path.resolve(__dirname, '..');
@@ -82,6 +83,7 @@ async function main(): Promise<void> {
       rows.push(...(await chatBench(origin, ctx, browser)));
       rows.push(...(await homeBench(origin, ctx, browser)));
       rows.push(...(await walletBench(origin, ctx, browser)));
+      rows.push(...(await addressBookBench(origin, ctx, browser)));
     } finally {
       await browser.close();
     }

@@ -3,6 +3,9 @@ import { Controller } from '../../global/registry';
 import { followerList, followList, friendList, myRobots } from '../../http/endpoints/social_api';
 import { myWorld } from '../../http/endpoints/home_api';
 import type { AddressCommonModel } from '../../models/address_common_model';
+import type { FollowModel } from '../../models/follow_model';
+import type { FriendListModel } from '../../models/friend_list_model';
+import type { RobotModel } from '../../models/robot_model';
 import type { WorldModel } from '../../models/world/world_model';
 import { AddressListLogic } from './address_list_logic';
 import { followedRow, followerRow, friendRow, robotRow } from './address_rows';
@@ -22,40 +25,38 @@ export class AddressBookController extends Controller {
   }
 }
 
-type Keyword = () => string;
 const byName = (row: AddressCommonModel): string => row.nickName;
 
-export class MyRobotListController extends AddressListLogic<Parameters<typeof robotRow>[0], AddressCommonModel> {
-  constructor(keyword: Keyword) {
-    super(myRobots, robotRow, byName, keyword);
+export class MyRobotListController extends AddressListLogic<RobotModel, AddressCommonModel> {
+  constructor() {
+    super(myRobots, robotRow, byName);
   }
 }
 
 export class MyWorldListController extends AddressListLogic<WorldModel, WorldModel> {
-  constructor(keyword: Keyword) {
+  constructor() {
     super(
       (page) => myWorld(page),
       (world) => world,
       (world) => world.title,
-      keyword,
     );
   }
 }
 
-export class MyFriendListController extends AddressListLogic<Parameters<typeof friendRow>[0], AddressCommonModel> {
-  constructor(keyword: Keyword) {
-    super(friendList, friendRow, byName, keyword);
+export class MyFriendListController extends AddressListLogic<FriendListModel, AddressCommonModel> {
+  constructor() {
+    super(friendList, friendRow, byName);
   }
 }
 
-export class MyFollowListController extends AddressListLogic<Parameters<typeof followedRow>[0], AddressCommonModel> {
-  constructor(keyword: Keyword) {
-    super(followList, followedRow, byName, keyword);
+export class MyFollowListController extends AddressListLogic<FollowModel, AddressCommonModel> {
+  constructor() {
+    super(followList, followedRow, byName);
   }
 }
 
-export class MyFollowerListController extends AddressListLogic<Parameters<typeof followerRow>[0], AddressCommonModel> {
-  constructor(keyword: Keyword) {
-    super(followerList, followerRow, byName, keyword);
+export class MyFollowerListController extends AddressListLogic<FollowModel, AddressCommonModel> {
+  constructor() {
+    super(followerList, followerRow, byName);
   }
 }

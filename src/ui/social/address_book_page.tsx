@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -39,7 +39,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
   const { tr } = useTr();
   const book = useController(() => new AddressBookController());
   // The world list loads as soon as the page is up, whichever tab is shown.
-  useController(() => new MyWorldListController(() => book.keyword));
+  useController(() => new MyWorldListController());
   const pager = useRef<HorizontalPagerHandle>(null);
   const [tab, setTab] = useState(0);
   useEffect(() => () => Keyboard.dismiss(), []);
@@ -80,51 +80,57 @@ export const AddressBookPage = observer(function AddressBookPage() {
         count={TABS.length}
         onPageChanged={setTab}
         style={styles.fill}
-        renderPage={(i) => <AddressTab index={i} keyword={() => book.keyword} />}
+        renderPage={(i) => <AddressTab index={i} active={i === tab} />}
       />
     </View>
   );
 });
 
-function AddressTab({ index, keyword }: { index: number; keyword: () => string }): React.JSX.Element {
-  switch (index) {
-    case 0:
-      return <PersonList create={() => new MyRobotListController(keyword)} onTap={openRobot} testID="address-robots" />;
-    case 1:
-      return <WorldList />;
-    case 2:
-      return (
-        <PersonList create={() => new MyFriendListController(keyword)} onTap={openRobot} testID="address-friends" />
-      );
-    case 3:
-      return (
-        <PersonList create={() => new MyFollowListController(keyword)} onTap={openCreator} testID="address-follows" />
-      );
-    default:
-      return (
-        <PersonList
-          create={() => new MyFollowerListController(keyword)}
-          onTap={openCreator}
-          testID="address-followers"
-        />
-      );
-  }
+/** The list's rows for the book's keyword; lists out of view follow it after the one in view. */
+function useShownRows<Row>(controller: AddressListLogic<unknown, Row>, active: boolean): readonly Row[] {
+  const keyword = registry.get(AddressBookController).keyword;
+  const deferred = useDeferredValue(keyword);
+  const current = active ? keyword : deferred;
+  const rows = controller.list.rows;
+  return useMemo(() => controller.getModel(current, rows), [controller, rows, current]);
 }
 
-const PersonList = observer(function PersonList({
-  create,
+const PERSON_LISTS = {
+  0: { create: () => new MyRobotListController(), onTap: openRobot, testID: 'address-robots' },
+  2: { create: () => new MyFriendListController(), onTap: openRobot, testID: 'address-friends' },
+  3: { create: () => new MyFollowListController(), onTap: openCreator, testID: 'address-follows' },
+  4: { create: () => new MyFollowerListController(), onTap: openCreator, testID: 'address-followers' },
+} as const;
+
+function AddressTab({ index, active }: { index: number; active: boolean }): React.JSX.Element {
+  if (index === 1) return <WorldList active={active} />;
+  return <PersonList kind={index as keyof typeof PERSON_LISTS} active={active} />;
+}
+
+const PersonRow = React.memo(function PersonRow({
+  row,
   onTap,
-  testID,
 }: {
-  create: () => AddressListLogic<unknown, AddressCommonModel>;
+  row: AddressCommonModel;
   onTap: (row: AddressCommonModel) => void;
-  testID: string;
+}): React.JSX.Element {
+  return <AddressBookWidget model={row} onTap={() => onTap(row)} />;
+});
+
+const PersonList = observer(function PersonList({
+  kind,
+  active,
+}: {
+  kind: keyof typeof PERSON_LISTS;
+  active: boolean;
 }) {
-  const controller = useController(create);
+  const { create, onTap, testID } = PERSON_LISTS[kind];
+  const controller = useController<AddressListLogic<unknown, AddressCommonModel>>(create);
+  const shown = useShownRows(controller, active);
   return (
     <RefreshList
       testID={testID}
-      data={controller.shown}
+      data={shown}
       keyOf={(row) => `${row.id}`}
       loadingMore={controller.list.loading}
       fillView
@@ -132,24 +138,29 @@ const PersonList = observer(function PersonList({
       onRefresh={() => undefined}
       onLoadMore={() => void controller.loadMoreAction()}
       dismissKeyboard
-      renderItem={(row) => <AddressBookWidget model={row} onTap={() => onTap(row)} />}
+      renderItem={(row) => <PersonRow row={row} onTap={onTap} />}
     />
   );
 });
 
-const WorldList = observer(function WorldList() {
+const WorldRow = React.memo(function WorldRow({ world }: { world: WorldModel }): React.JSX.Element {
+  return <MyWorldItem world={world} onTap={() => openWorld(world)} />;
+});
+
+const WorldList = observer(function WorldList({ active }: { active: boolean }) {
   const controller = registry.get(MyWorldListController);
+  const shown = useShownRows(controller, active);
   return (
     <RefreshList
       testID="address-worlds"
-      data={controller.shown}
+      data={shown}
       keyOf={(world) => `${world.id}`}
       loadingMore={controller.list.loading}
       fillView
       onRefresh={() => undefined}
       onLoadMore={() => void controller.loadMoreAction()}
       dismissKeyboard
-      renderItem={(world) => <MyWorldItem world={world} onTap={() => openWorld(world)} />}
+      renderItem={(world) => <WorldRow world={world} />}
     />
   );
 });

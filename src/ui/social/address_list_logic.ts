@@ -1,4 +1,3 @@
-import { computed, makeObservable } from 'mobx';
 import { PagedList } from '../../components/paged_list';
 import { Controller } from '../../global/registry';
 import type { Reply } from '../../http/endpoint';
@@ -6,7 +5,7 @@ import { filterByName } from './address_rows';
 
 /**
  * One list of the address book: pages of the server's items turned into rows, filtered by the
- * book's keyword. The filter runs once per keyword (and per page that arrives), not per row.
+ * book's keyword (the view runs the filter once per keyword and page, not once per row).
  */
 export abstract class AddressListLogic<Item, Row> extends Controller {
   readonly list: PagedList<Row>;
@@ -15,7 +14,6 @@ export abstract class AddressListLogic<Item, Row> extends Controller {
     fetch: (page: number) => Promise<Reply<Item[]>>,
     toRow: (item: Item) => Row,
     private readonly nameOf: (row: Row) => string,
-    private readonly keyword: () => string,
   ) {
     super();
     this.list = new PagedList<Row>({
@@ -26,20 +24,15 @@ export abstract class AddressListLogic<Item, Row> extends Controller {
       // These lists never end: an empty page only means nothing more yet.
       isLastPage: () => false,
     });
-    makeObservable(this, { shown: computed });
   }
 
   override onReady(): void {
     void this.list.loadMore();
   }
 
-  /** The rows the current keyword keeps. */
-  get shown(): readonly Row[] {
-    return filterByName(this.list.rows, this.keyword(), this.nameOf);
-  }
-
-  getModel(keyword: string): readonly Row[] {
-    return filterByName(this.list.rows, keyword, this.nameOf);
+  /** The rows (the loaded ones unless given) that `keyword` keeps. */
+  getModel(keyword: string, rows: readonly Row[] = this.list.rows): readonly Row[] {
+    return filterByName(rows, keyword, this.nameOf);
   }
 
   loadMoreAction(): Promise<void> {
