@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, SMS_CODE } from './fixtures';
 import { api, openSignedIn, signIn } from './signed_in';
 import { png } from './test_png';
 
@@ -27,10 +27,15 @@ async function edit(page: Page, row: string, text: string): Promise<void> {
   await expect(field).toHaveCount(0);
 }
 
-/** From home's "Created by me" create entry to the story editor of a new character. */
-async function startCharacter(page: Page, name: string): Promise<void> {
-  await shown(page.getByText('Created by me', { exact: true })).click();
-  await shown(page.getByText('Create', { exact: true })).click();
+/** From Explore's add icon, or home's "Created by me" create entry, to the story editor of a new character. */
+async function startCharacter(page: Page, name: string, from: 'explore' | 'home' = 'explore'): Promise<void> {
+  if (from === 'explore') {
+    await shown(page.getByRole('tab', { name: 'Explore' })).click();
+    await button(page, 'add').click();
+  } else {
+    await shown(page.getByText('Created by me', { exact: true })).click();
+    await shown(page.getByText('Create', { exact: true })).click();
+  }
   await expect(shown(page.getByText('Character Public Information')).first()).toBeVisible();
   await button(page, 'Next Step').click();
   await expect(toast(page)).toHaveText('Please upload a profile picture');
@@ -70,6 +75,10 @@ test('a character is made with its first story and shows in "Created by me"', as
   await done.click();
   await expect(toast(page)).toHaveText('Save Successful');
   await expect(page).toHaveURL(new RegExp(`^${baseURL}/?(home)?$`));
+  await shown(page.getByRole('tab', { name: 'Chats' }))
+    .first()
+    .click();
+  await shown(page.getByText('Created by me', { exact: true })).click();
   await expect(shown(page.getByText('Wren Hollow', { exact: true }))).toBeVisible();
 
   const mine = await api(request, baseURL, 'GET', '/robot/myRobot?page=1', session.token);
@@ -86,7 +95,7 @@ test('limits, examples and atmospheres of the story editor; a slow double tap ma
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], { origin: baseURL });
   const session = await signIn(request, baseURL, 'Slow Tapper');
   await openSignedIn(page, baseURL, session, '/');
-  await startCharacter(page, 'Moss');
+  await startCharacter(page, 'Moss', 'home');
 
   // Over the story limit: the editor says so and keeps the text.
   await button(page, 'Character Background').click();
@@ -137,4 +146,71 @@ test('limits, examples and atmospheres of the story editor; a slow double tap ma
     atmosphere: 'Romance,Noir',
     background: 'A gardener of ruins.',
   });
+});
+
+test('a story’s history lists its saved versions and opens one', async ({ page, request, baseURL }) => {
+  // The demo account created the seeded story whose versions are listed.
+  const phoneNo = '13612340001';
+  expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
+  const login = await api(request, baseURL, 'POST', '/user/login', '', {
+    areaCode: '86',
+    phoneNo,
+    verifyCode: SMS_CODE,
+  });
+  const session = { token: login.data.token as string, user: { ...login.data, token: '' } };
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await openSignedIn(page, baseURL, session, '/storyHistory?userId=2001&storyId=301');
+  const versions = shown(page.getByText(/^Update on \d{4}\.\d{2}\.\d{2}$/));
+  await expect(versions.first()).toBeVisible();
+  expect(await versions.count()).toBeGreaterThanOrEqual(3);
+  await versions.last().click();
+  await expect(shown(page.getByRole('heading', { name: /^\d{4}\.\d{2}\.\d{2} Version$/ }))).toBeVisible();
+  for (const label of ['Story title', 'Greetings'])
+    await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
+});
+
+test('from the story list: edit a story, see its new title, and read its history', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const session = await signIn(request, baseURL, 'Story Editor');
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  const made = await api(request, baseURL, 'POST', '/robot/save', session.token, {
+    id: 0,
+    open: true,
+    type: 'ORIGINAL_CHARACTER',
+    userAttribute: {
+      nickName: 'Hale',
+      avatar: `${baseURL}/static/avatars/user_2003.jpg`,
+      gender: 'MALE',
+      sexuality: 'FEMALE',
+    },
+    stories: [
+      {
+        id: 0,
+        title: 'First Frost',
+        userId: 0,
+        photos: [`${baseURL}/static/backgrounds/tavern.jpg`],
+        userAttribute: { background: 'A ferryman.', greeting: 'Hop in.' },
+      },
+    ],
+  });
+  await openSignedIn(page, baseURL, session, `/storyListPage?userId=${made.data.userId}`);
+  await button(page, 'story menu').first().click();
+  await shown(page.getByRole('button', { name: /^\s*edit\s*$/ })).click();
+  await expect(shown(page.getByText('Stories 1', { exact: true }))).toBeVisible();
+  await edit(page, 'Story title', 'Thaw');
+  await button(page, 'Done').click();
+  await expect(toast(page)).toHaveText('Save Successful');
+  await expect(shown(page.getByText(/Thaw/)).first()).toBeVisible();
+
+  await button(page, 'story menu').first().click();
+  await shown(page.getByRole('button', { name: /^\s*edit\s*$/ })).click();
+  await button(page, 'History').click();
+  const versions = shown(page.getByText(/^Update on \d{4}\.\d{2}\.\d{2}$/));
+  await expect(versions).toHaveCount(2);
+  await versions.first().click();
+  await expect(shown(page.getByRole('heading', { name: /^\d{4}\.\d{2}\.\d{2} Version$/ }))).toBeVisible();
+  await expect(shown(page.getByText('Hop in.', { exact: true }))).toBeVisible();
 });

@@ -67,7 +67,7 @@ async function openRolePage(page: Page, session: Session, userId: number): Promi
 test('the creator tunes and edits their character, then deletes it', async ({ page, context, request }) => {
   await context.grantPermissions(['notifications'], { origin });
   const session = await signIn(request, origin, 'Role Maker');
-  const robot = await ownCharacter(request, session, 'Tamsin Reed');
+  const robot = await ownCharacter(request, session, 'Quenby Thistlewood');
   await openRolePage(page, session, robot.userId);
   for (const text of ['Character Settings', 'Public Information', 'Stories', 'Album', 'Delete Character'])
     await expect(shown(page.getByText(text, { exact: true })).first()).toBeVisible();
@@ -94,7 +94,8 @@ test('the creator tunes and edits their character, then deletes it', async ({ pa
   await expect(toast(page)).toHaveText('Save Successful');
   await expect(button(page, /edit/)).toBeVisible();
   const saved = await api(request, origin, 'GET', `/robot/${robot.id}`, session.token);
-  expect(saved.data.userAttribute.photos[0]).toMatch(/\/static\/uploads\//);
+  const uploaded = saved.data.userAttribute.photos[0] as string;
+  expect(uploaded).toMatch(/\/static\/uploads\//);
   await shown(page.getByTestId('app-bar-back')).click();
 
   await rowNamed(page, 'My Character Settings').click();
@@ -104,14 +105,24 @@ test('the creator tunes and edits their character, then deletes it', async ({ pa
   await expect(page).toHaveURL(/\/backgroundListPage/);
   await page.goBack();
   await rowNamed(page, 'Public Information').click();
-  await expect(shown(page.getByText('Tamsin Reed', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Quenby Thistlewood', { exact: true }))).toBeVisible();
   await page.goBack();
 
+  // The profile's "Album" tab shows the saved photo.
+  await openSignedIn(page, origin, session, `/robotInfo?userId=${robot.userId}&id=${robot.id}`);
+  await shown(page.getByText('Album', { exact: true }))
+    .first()
+    .click();
+  await expect(shown(page.locator(`img[src="${uploaded}"]`)).first()).toBeVisible();
+  await openRolePage(page, session, robot.userId);
+
+  const found = await api(request, origin, 'GET', '/robot/search?page=1&keyword=Quenby&days=0', session.token);
+  expect(found.data.map((r: { id: number }) => r.id)).toEqual([robot.id]);
   await rowNamed(page, 'Delete Character').click();
   await shown(page.getByRole('button', { name: 'Confirm' })).click();
   await expect(page).toHaveURL(new RegExp(`^${origin}/?(home)?$`));
   expect((await api(request, origin, 'GET', `/robot/${robot.id}`, session.token)).code).not.toBe(0);
-  const search = await api(request, origin, 'GET', '/robot/search?page=1&keyword=Tamsin&days=0', session.token);
+  const search = await api(request, origin, 'GET', '/robot/search?page=1&keyword=Quenby&days=0', session.token);
   expect(search.data).toEqual([]);
 });
 

@@ -28,7 +28,7 @@ async function signIn(page: Page, origin: string, token: string, user: Record<st
 }
 
 export async function homeBench(origin: string, ctx: Ctx, browser: Browser): Promise<BenchRow[]> {
-  const user = createUser(ctx, { nickName: 'Bench Home', phone: '13000005001', gender: 'FEMALE' });
+  const user = createUser(ctx, { nickName: 'Bench Home', phone: '13000006001', gender: 'FEMALE' });
   const token = issueToken(ctx, user.id);
   fillHomeLists(ctx, user.id);
   addChatPartners(ctx, user.id, PARTNERS - 2);

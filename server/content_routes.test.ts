@@ -30,7 +30,7 @@ type Reply = { code: number; msg: string; data: any };
 
 beforeEach(async () => {
   clock = 1_800_000_000;
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false }));
+  ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false, groupReplyDelayMs: 0 }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -52,6 +52,18 @@ async function call(method: string, url: string, token: string, payload?: unknow
 }
 
 /** An ok reply whose data the app's reader accepts. */
+const running = (groupId: number): boolean =>
+  (ctx.db.prepare('SELECT robotRunning FROM world_groups WHERE id = ?').get(groupId) as { robotRunning: number })
+    .robotRunning === 1;
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 function readOk<T>(reply: Reply, codec: Codec<T>): T {
   expect({ code: reply.code, msg: reply.msg }).toEqual({ code: 0, msg: 'success' });
   const read = tryRead(codec, reply.data);
@@ -107,7 +119,7 @@ describe('paging', () => {
     expect(newest).toEqual([...newest].sort((a, b) => b! - a!));
     expect(newest).not.toContain(90990); // deleted
     const older = ids(await call('GET', `/world/group/501/branchNo/0/record?maxId=${newest[1]}`, mira));
-    expect(older).toEqual(newest.slice(2));
+    expect(older.slice(0, newest.length - 2)).toEqual(newest.slice(2));
     const newer = ids(await call('GET', `/world/group/501/branchNo/0/record?minId=${newest[2]}`, mira));
     expect(newer).toEqual(newest.slice(0, 2));
   });
@@ -291,6 +303,7 @@ describe('characters and stories', () => {
     const moved = ctx.db.prepare('SELECT DISTINCT storyId FROM friends WHERE friendUserId = 2001').all();
     expect(moved).not.toContainEqual({ storyId: 301 });
     await call('POST', '/story/302/foreverHidden', mira);
+    await call('POST', '/story/361/foreverHidden', mira);
     expect(await call('POST', `/story/${created.id}/foreverHidden`, mira)).toMatchObject({
       code: 1,
       msg: 'A character needs at least one story',
@@ -354,7 +367,7 @@ describe('groups', () => {
     const group = readOk(
       await call('POST', '/world/group', jonas, {
         name: 'Tide watch',
-        avatar: '',
+        avatar: 'http://127.0.0.1/tide.png',
         worldId: 41,
         sceneId: 401,
         npcWait: 10,
@@ -373,7 +386,7 @@ describe('groups', () => {
     expect(
       await call('POST', '/world/group', jonas, {
         name: 'Bad',
-        avatar: '',
+        avatar: 'http://127.0.0.1/tide.png',
         worldId: 41,
         sceneId: 401,
         npcWait: 10,
@@ -382,7 +395,13 @@ describe('groups', () => {
       }),
     ).toMatchObject({ code: 1, msg: 'Story 303 is not a story of this character' });
     expect(
-      await call('POST', '/world/group', jonas, { name: 'Bad', avatar: '', worldId: 41, sceneId: 403, npcWait: 10 }),
+      await call('POST', '/world/group', jonas, {
+        name: 'Bad',
+        avatar: 'http://127.0.0.1/tide.png',
+        worldId: 41,
+        sceneId: 403,
+        npcWait: 10,
+      }),
     ).toMatchObject({ code: 1, msg: 'Scene not found' });
   });
 
@@ -404,10 +423,12 @@ describe('groups', () => {
           unread: number;
         }
       ).unread;
-    expect(unread(1001)).toBe(4 + 2);
+    // The line at once, then one reply by each of the two characters and the NPC.
+    await until(() => !running(501));
+    expect(unread(1001)).toBe(4 + 1 + 3);
     const page = readOk(await call('GET', '/world/group/501/branchNo/0/record?maxId=0', mira), listOf(ChatModel));
-    expect(page[0]).toMatchObject({ chatRole: 'ASSISTANT' });
-    expect(page[1]).toMatchObject({ id: line.id });
+    expect(page.slice(0, 3).map((r) => r.chatRole)).toEqual(['ASSISTANT', 'ASSISTANT', 'ASSISTANT']);
+    expect(page[3]).toMatchObject({ id: line.id });
     expect(unread(1001)).toBe(0);
     expect(
       await call('POST', '/world/group/sendContent', jonas, {
@@ -425,17 +446,19 @@ describe('groups', () => {
     expect(
       (
         await call('POST', '/world/group/chat/record', mira, {
-          id: page[0].id,
+          id: page[1].id,
           groupId: 501,
           content: 'Edited reply',
           upvote: true,
         })
       ).code,
     ).toBe(0);
-    expect((await call('DELETE', `/world/group/501/record/${line.id}`, jonas)).code).toBe(0);
+    // Only the owner deletes, and a deletion takes the record and every newer one.
+    expect((await call('DELETE', `/world/group/501/record/${page[0].id}`, jonas)).code).not.toBe(0);
+    expect((await call('DELETE', `/world/group/501/record/${page[0].id}`, mira)).code).toBe(0);
     const first = await status();
-    expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[0].id, 'Edited reply', true]]);
-    expect(first.deletedRecordIds).toEqual([line.id]);
+    expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[1].id, 'Edited reply', true]]);
+    expect(first.deletedRecordIds).toEqual([page[0].id]);
     expect(await status()).toMatchObject({ changedRecords: [], deletedRecordIds: [] });
   });
 

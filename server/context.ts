@@ -18,6 +18,8 @@ export interface ServiceOptions {
   /** The service's own public origin, used in links and image URLs. */
   publicOrigin?: string;
   logger?: boolean;
+  /** Wait before each character's reply in a group chat (default short; 0 with test routes). */
+  groupReplyDelayMs?: number;
   /** How long a character generation takes, in ms (0 when absent), so its waiting page can be seen. */
   generateDelayMs?: number;
   /** Clock in seconds; tests move it. */

@@ -54,9 +54,10 @@ const lines: CharacterLine[] = [
   ['Silas Penrose', 'MALE', 'Romance', 1, 200, 4470, 'Bookbinder who falls for every heroine.'],
 ];
 
-// Existing seed pictures, reused in turn so every card shows one.
-const avatars = ['avatars/user_2001.jpg', 'avatars/user_2002.jpg', 'avatars/user_2003.jpg', 'avatars/user_1001.jpg'];
+// Seed pictures (scripts/make_seed_pictures.ts): an avatar per character and creator; story
+// covers and album photos taken in turn from a few scenes.
 const photos = ['backgrounds/tavern.jpg', 'backgrounds/map_room.jpg', 'backgrounds/reading_room.jpg'];
+const albumPhotos = ['photos/discovery_1.jpg', 'photos/discovery_2.jpg', 'photos/discovery_3.jpg'];
 
 /** The first character of the list is the one without album photos. */
 export const EMPTY_ALBUM_NAME = 'Velvet Cat Noir';
@@ -159,7 +160,7 @@ export function seedDiscovery(ctx: Ctx): void {
         c.id,
         c.nickName,
         `1370000000${i}`,
-        img(avatars[i % avatars.length]),
+        img(`avatars/user_${c.id}.jpg`),
         `Makes characters for ${c.nickName.split(' ')[0]}'s Corner.`,
         c.gender,
         c.level,
@@ -179,8 +180,8 @@ export function seedDiscovery(ctx: Ctx): void {
         chatTimes,
         signature,
         open: true,
-        avatar: img(avatars[i % avatars.length]),
-        albumPhotos: nickName === EMPTY_ALBUM_NAME ? [] : [img(photos[i % 3]), img(photos[(i + 1) % 3])],
+        avatar: img(`avatars/discovery_${i + 1}.jpg`),
+        albumPhotos: nickName === EMPTY_ALBUM_NAME ? [] : [img(albumPhotos[i % 3]), img(albumPhotos[(i + 1) % 3])],
         bio: `${nickName}. ${signature}`,
       });
       insertStory(
@@ -221,8 +222,8 @@ function seedOwnCharacter(ctx: Ctx, ownerId: number, now: number): void {
     chatTimes: 42,
     signature: 'Delivers letters to people who have not written them yet.',
     open: true,
-    avatar: img('avatars/user_2002.jpg'),
-    albumPhotos: [img('backgrounds/tavern.jpg')],
+    avatar: img('avatars/discovery_pip.jpg'),
+    albumPhotos: [img('photos/discovery_1.jpg')],
     bio: 'Pip, 19, the fastest courier of the lower harbour.',
   });
   const titles = ['The First Delivery', 'The Lost Parcel', 'The Last Stamp'];

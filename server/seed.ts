@@ -11,6 +11,7 @@ import branchFixture from '../src/models/fixtures/friend_story_branch_model.json
 import npcFixture from '../src/models/fixtures/world_scene_npc_model.json';
 import worldFixture from '../src/models/fixtures/world_model.json';
 import worldTypeFixture from '../src/models/fixtures/world_type_model.json';
+import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
 import { seedSocial } from './seed_social';
@@ -95,7 +96,7 @@ function insertAttr(
 }
 
 // Creator of each seeded character, so that seeded history names who saved it.
-const robotCreators: Record<number, number> = { 2001: 1001, 2002: 1002, 2003: 1001, 3001: 1001 };
+const robotCreators: Record<number, number> = { 2001: 1001, 2002: 1002, 2003: 1001, 2004: 1001, 3001: 1001 };
 
 function attrFrom(json: Record<string, unknown>): AttrInput {
   const out: AttrInput = {};
@@ -219,6 +220,25 @@ export function seedContent(ctx: Ctx): void {
       },
     },
     {
+      robotId: 24,
+      userId: 2004,
+      creatorId: 1001,
+      open: 1,
+      type: 'Adventure',
+      chatTimes: 5,
+      worldNpc: 0,
+      attr: {
+        ...aria,
+        nickName: 'Sable Quinn',
+        gender: 'FEMALE',
+        greeting: 'The harbour is quiet tonight. Too quiet.',
+        background: 'Keeps the harbour light and every secret the boats bring in.',
+        signature: 'Keeper of the quiet harbour.',
+        avatar: img('avatars/home_2.jpg'),
+        photos: [],
+      },
+    },
+    {
       robotId: 31,
       userId: 3001,
       creatorId: 1001,
@@ -303,6 +323,27 @@ export function seedContent(ctx: Ctx): void {
       photos: [img('backgrounds/map_room.jpg')],
       hidden: 0,
       attr: characters[2].attr,
+    },
+    // Aria's second visible story, after the hidden one, for the member choice's story sheet.
+    {
+      id: 361,
+      userId: 2001,
+      title: 'Lanterns at Low Tide',
+      photos: [img('backgrounds/kestrel_bay.jpg')],
+      hidden: 0,
+      attr: {
+        ...attrFrom(storyFixture.userAttribute),
+        theme: 'A night walk along the lanterns of the bay.',
+        atmosphere: 'Romance',
+      },
+    },
+    {
+      id: 362,
+      userId: 2004,
+      title: 'The Quiet Harbour',
+      photos: [img('backgrounds/lantern_market.jpg')],
+      hidden: 0,
+      attr: { nickName: 'Sable Quinn', theme: 'Boats come in, secrets go out.' },
     },
     {
       id: 305,
@@ -515,11 +556,12 @@ export function seedContent(ctx: Ctx): void {
   db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, ?)').run(401, 31, 0);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 3001);
   db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1002, 1001);
+  db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(1001, 1002);
 
   // A group in the Reading Room: Mira (owner), Jonas, Aria playing story 301, and the Archivist.
   db.prepare(
     `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, level, levelEndTime, modelLevel,
-       lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'en-US', 30, 1, ?, 2, ?, ?, ?)`,
+       lastChatContent, lastChatTime, createdTime) VALUES (501, 41, 401, 1001, ?, ?, 'EN_US', 30, 1, ?, 2, ?, ?, ?)`,
   ).run(
     groupFixture.name,
     groupFixture.avatar,
@@ -535,6 +577,9 @@ export function seedContent(ctx: Ctx): void {
   member.run(7702, 1002, 'REAL', 0, 0, 12, now - 600, now - 14 * day);
   member.run(7703, 2001, 'ROBOT', 301, 0, 0, 0, now - 15 * day);
   member.run(7704, 3001, 'NPC', 0, 0, 0, 0, now - 15 * day);
+  member.run(7705, 2002, 'ROBOT', 303, 0, 0, 0, now - 15 * day);
+  // Older talk first, so the fixed lines below stay the newest.
+  seedGroupRecords(ctx, 501, { people: [1001, 1002], cast: [2001, 2002, 3001] }, 54, now - 1800 - 120);
   const record = db.prepare(
     `INSERT INTO world_group_records (id, groupId, chatUserId, chatRole, contentType, content, contents, upvote, deleted, createdTime, changedTime)
      VALUES (?, 501, ?, ?, 'TEXT', ?, ?, ?, ?, ?, ?)`,

@@ -133,14 +133,23 @@ export function seedCreate(ctx: Ctx): void {
 }
 
 /**
- * The sign-in demo account (10000000000) gets a character of its own that it chats with, and
- * gold to tip and to generate with. Runs once the other areas have made the account.
+ * The sign-in demo account (10000000000) holds gold to tip and to generate with, and chats with a
+ * character of its own (one is made when the other areas gave it none). Runs once the other areas
+ * have made the account.
  */
 export function seedDemoCreator(ctx: Ctx): void {
   const demo = ctx.db
     .prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = '10000000000' AND deleted = 0")
     .get() as { id: number } | undefined;
-  if (!demo || ctx.db.prepare('SELECT 1 FROM robots WHERE creatorId = ?').get(demo.id)) return;
+  if (!demo) return;
+  // Gold once, on the first start: enough to tip and to have a character written.
+  ctx.db.prepare('INSERT OR IGNORE INTO gold_balances (userId, number) VALUES (?, 200000)').run(demo.id);
+  const chatsWithOwn = ctx.db
+    .prepare(
+      'SELECT 1 FROM friends f JOIN robots r ON r.userId = f.friendUserId WHERE f.userId = ? AND r.creatorId = ?',
+    )
+    .get(demo.id, demo.id);
+  if (chatsWithOwn) return;
   const now = ctx.now();
   ctx.db.transaction(() => {
     const character = createUser(ctx, {
@@ -178,10 +187,5 @@ export function seedDemoCreator(ctx: Ctx): void {
         "INSERT INTO friends (userId, friendUserId, storyId, lastChatContent, lastChatTime, language) VALUES (?, ?, ?, ?, ?, 'en-US')",
       )
       .run(demo.id, character.id, storyId, 'Evening! Hold the ladder, would you?', now);
-    ctx.db
-      .prepare(
-        'INSERT INTO gold_balances (userId, number) VALUES (?, 200000) ON CONFLICT (userId) DO UPDATE SET number = MAX(number, 200000)',
-      )
-      .run(demo.id);
   })();
 }

@@ -88,7 +88,13 @@ export function miraLedger(jonasId: number, teamId: number): LedgerEntry[] {
 /** A small ledger for a fresh demo account: a welcome gift, some chats and a tip. */
 export function demoLedger(teamId: number): LedgerEntry[] {
   return [
-    { number: 20000, type: 'REWARD_IN', daysAgo: 6, otherUserId: teamId, remark: 'Welcome gift from the Lantern Team' },
+    {
+      number: 220000,
+      type: 'REWARD_IN',
+      daysAgo: 6,
+      otherUserId: teamId,
+      remark: 'Welcome gift from the Lantern Team',
+    },
     { number: -50, type: 'PAY_MODEL_01', daysAgo: 5 },
     { number: -150, type: 'PAY_MODEL_02', daysAgo: 3 },
     { number: -300, type: 'PAY_MODEL_03', daysAgo: 1 },

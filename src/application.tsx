@@ -13,11 +13,15 @@ import { OverlayHost } from './utils/overlay_host';
 import { bindRouteChangeEvents } from './utils/route_events';
 import { SheetHost } from './utils/sheet_host';
 import { APP_COLUMN_MAX_WIDTH, setScreenSize } from './utils/screen_util';
+import { GestureRoot } from './components/gesture_root';
 import { KeyboardDismissArea } from './components/keyboard_dismiss_area';
 
-/** The device locale: at start its language in the "CN" tables, later as the device reports it. */
-function useLocaleRule(): void {
-  useState(() => setLanguage(startLocaleOf(deviceLocaleText())));
+/**
+ * The device locale: at start its language in the "CN" tables, later as the device reports it.
+ * Gives the start-up switch, which settles once the language's table is there.
+ */
+function useLocaleRule(): Promise<void> {
+  const [started] = useState(() => setLanguage(startLocaleOf(deviceLocaleText())));
   const locales = useLocales();
   const first = useRef(true);
   useEffect(() => {
@@ -25,17 +29,19 @@ function useLocaleRule(): void {
       first.current = false;
       return;
     }
-    setLanguage(changedLocaleOf(deviceLocaleText()));
+    void setLanguage(changedLocaleOf(deviceLocaleText()));
   }, [locales]);
+  return started;
 }
 
 /** The root view: waits for start-up, binds the global controllers, then runs the navigator. */
 export function Application(): React.JSX.Element | null {
   const [ready, setReady] = useState(false);
-  useLocaleRule();
+  const languageSet = useLocaleRule();
   useEffect(() => {
     let live = true;
-    void Application.startup.then(() => {
+    // The first screen waits for its language, so it never shows in the fallback first.
+    void Promise.all([Application.startup, languageSet]).then(() => {
       if (!live) return;
       GlobalBinding.dependencies();
       setReady(true);
@@ -45,28 +51,30 @@ export function Application(): React.JSX.Element | null {
       live = false;
       stopListening();
     };
-  }, []);
+  }, [languageSet]);
 
   const onFrameLayout = (e: LayoutChangeEvent): void =>
     setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        <View style={styles.frame} onLayout={onFrameLayout}>
-          {ready && (
-            <KeyboardDismissArea>
-              <OverlayHost>
-                <SheetHost>
-                  <RouteHost routes={appRoutes} />
-                </SheetHost>
-              </OverlayHost>
-            </KeyboardDismissArea>
-          )}
+    <GestureRoot>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <View style={styles.frame} onLayout={onFrameLayout}>
+            {ready && (
+              <KeyboardDismissArea>
+                <OverlayHost>
+                  <SheetHost>
+                    <RouteHost routes={appRoutes} />
+                  </SheetHost>
+                </OverlayHost>
+              </KeyboardDismissArea>
+            )}
+          </View>
         </View>
-      </View>
-      <StatusBar style="light" />
-    </SafeAreaProvider>
+        <StatusBar style="light" />
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
+import { preloadPath } from './routers/routes';
 import { GlobalConfig } from './global/global_config';
 import { installGlobalErrorHandler, reportError } from './utils/error_handler';
 import { Application } from './application';
@@ -9,6 +11,7 @@ import { Application } from './application';
  */
 export function main(): void {
   installGlobalErrorHandler();
+  if (Platform.OS === 'web') preloadPath(window.location.pathname);
   const startup = GlobalConfig.init().catch(reportError);
   Application.startup = startup;
   registerRootComponent(Application);

@@ -74,9 +74,10 @@ function attrKey(
   return { targetId, attrType };
 }
 
-/** A set not saved yet starts from the user's own card. */
+/** A set not saved yet starts from the user's own card; a group role starts blank. */
 function defaultAttr(ctx: Ctx, userId: number, targetId: number, attrType: string): AttrRow {
   const row = blankAttr(userId, targetId, attrType, 0);
+  if (attrType === 'GROUP') return row;
   const user = findUser(ctx, userId);
   if (!user) return row;
   // A person who has not chosen yet is "UNKNOWN", which sends them to the first-time choice.

@@ -291,6 +291,8 @@ test('a whole-character save keeps the service’s creator, chat count and accou
     userId: robot.userId,
     chatTimes: robot.chatTimes,
   });
+  // Someone else's whole record is refused.
+  expect((await call('POST', '/robot/save', token, robot)).code).not.toBe(0);
 });
 
 describe('generation', () => {

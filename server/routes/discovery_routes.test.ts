@@ -3,6 +3,7 @@ import { buildService } from '../app';
 import type { Ctx } from '../context';
 import { DISCOVERY_PAGE_SIZE } from './discovery_routes';
 import { character, signedInUser } from './chat_test_fixtures';
+import { issueToken } from '../users';
 import { listOf } from '../../src/models/json_reader';
 import { CreatorFollowModel } from '../../src/models/creator_follow_model';
 import { RobotGroundModel } from '../../src/models/robot_ground_model';
@@ -161,3 +162,87 @@ test('memory pages newest first by beforeId; someone who never chatted gets none
   expect((await page(first[first.length - 1].id)).map((m) => m.serialNo)).toEqual([2, 1]);
   expect(await page(0, signedInUser(ctx, '13800000015').token)).toEqual([]);
 });
+
+describe('stories as the profile and the story list read them', () => {
+  test('a creator hide holds for everyone, a reader hide only for the reader; delete is the creator’s', async () => {
+    const reader = signedInUser(ctx, '13800000016');
+    const other = signedInUser(ctx, '13800000017');
+    const own = character(ctx, me.id, { titles: ['One', 'Two', 'Three'] });
+    const flags = async (token: string) =>
+      ((await call('GET', `/story/${own.userId}/withExtInfo`, token)).data.stories as any[]).map((s) => s.hidden);
+    expect((await call('POST', `/story/${own.storyIds[1]}/hidden/true`)).code).toBe(0);
+    expect((await call('POST', `/story/${own.storyIds[2]}/hidden/true`, reader.token)).code).toBe(0);
+    expect(await flags(reader.token)).toEqual([false, true, true]);
+    expect(await flags(other.token)).toEqual([false, true, false]);
+    const ext = (await call('GET', `/story/${own.userId}/withExtInfo`, other.token)).data;
+    expect(ext.currentStoryId).toBe(own.storyIds[0]);
+    expect((await call('POST', `/story/${own.storyIds[2]}/foreverHidden`, reader.token)).code).not.toBe(0);
+    expect((await call('POST', `/story/${own.storyIds[2]}/foreverHidden`)).code).toBe(0);
+    const left = (await call('GET', `/story/${own.userId}/withExtInfo`)).data.stories as any[];
+    expect(left.map((s) => s.id)).toEqual(own.storyIds.slice(0, 2));
+  });
+
+  test('a story save with the ten attribute keys keeps the rest of the set', async () => {
+    const own = character(ctx, me.id, { name: 'Keeper' });
+    const before = (await call('GET', `/story/${own.userId}/withExtInfo`)).data.stories[0];
+    const ten = [
+      'gender',
+      'sexuality',
+      'greeting',
+      'background',
+      'personality',
+      'dialogueStyle',
+      'worldSettings',
+      'atmosphere',
+      'theme',
+      'ideal',
+    ];
+    const userAttribute = Object.fromEntries(
+      ten.map((k) => [k, k === 'gender' || k === 'sexuality' ? 'FEMALE' : `new ${k}`]),
+    );
+    const response = await app.inject({
+      method: 'POST',
+      url: '/story',
+      headers: { token: me.token },
+      payload: {
+        id: before.id,
+        title: before.title,
+        userId: own.userId,
+        photos: ['http://127.0.0.1/x.png'],
+        userAttribute,
+      },
+    });
+    expect(response.json().code).toBe(0);
+    const after = (await call('GET', `/story/${own.userId}/withExtInfo`)).data.stories[0];
+    expect(after.photos).toEqual(['http://127.0.0.1/x.png']);
+    expect(after.userAttribute).toMatchObject({ nickName: 'Keeper', theme: 'new theme', greeting: 'new greeting' });
+  });
+});
+
+test.each(['13612340001', '10000000000'])(
+  'the demo account %s owns a character with a hidden story and remembers its chats',
+  async (phone) => {
+    const demo = ctx.db.prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ?").get(phone) as {
+      id: number;
+    };
+    const token = issueToken(ctx, demo.id);
+    const own = (await call('GET', `/robot/byCreator?userId=${demo.id}&page=1`, token)).data as any[];
+    const pip = own.find((r) => r.nickName.startsWith('Pip the Courier'));
+    const stories = (await call('GET', `/story/${pip.userId}/withExtInfo`, token)).data.stories as any[];
+    expect(stories.map((s) => [s.title, s.hidden])).toEqual([
+      ['The First Delivery', false],
+      ['The Lost Parcel', true],
+      ['The Last Stamp', false],
+    ]);
+    const chat = ctx.db.prepare('SELECT friendUserId, storyId FROM friends WHERE userId = ? LIMIT 1').get(demo.id) as {
+      friendUserId: number;
+      storyId: number;
+    };
+    const memory = await call(
+      'GET',
+      `/chat/memory?friendId=${chat.friendUserId}&storyId=${chat.storyId}&beforeId=0`,
+      token,
+    );
+    expect(memory.data[0].serialNo).toBe(12);
+  },
+);

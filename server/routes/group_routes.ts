@@ -13,7 +13,6 @@ import {
   GroupRecordRow,
   groupRecordJson,
   GroupRow,
-  LANGUAGE_NAMES,
   MemberRow,
   membersOf,
   membership,
@@ -26,18 +25,19 @@ import { fail, ok } from '../envelope';
 import {
   Body,
   idList,
-  isImageAddress,
   objectBody,
   optionalBool,
   optionalText,
   optionalWhole,
   wholeNumber,
 } from '../input';
+import { seedGroupRecords } from '../group_seed';
+import { createUser } from '../users';
 import {
   bool,
   idOrZero,
   imageUrl,
-  LANGUAGE_CODES,
+  list,
   object,
   oneOf,
   pathIds,
@@ -49,7 +49,12 @@ import {
   whole,
 } from '../input_schema';
 
-const MAX_NAME = 30;
+const MAX_NAME = 50;
+/** Reply languages of a group: a set of their own (one-to-one chats keep theirs). */
+export const GROUP_LANGUAGES = ['ZH_CN', 'KO_KR', 'JA_JP', 'ES_ES', 'EN_US'] as const;
+/** Characters in a group; people in a group, the owner included. */
+const MAX_CHARACTERS = 20;
+const MAX_PEOPLE = 20;
 const MAX_CONTENT = 2000;
 /** Characters or people named in one save; each list is checked in one query. */
 const MAX_MEMBERS = 50;
@@ -65,10 +70,11 @@ const schemas = {
       worldId: titled('world', recordId),
       sceneId: titled('scene', recordId),
       npcWait: titled('waiting time', whole(0, 3600)),
-      language: titled('language', oneOf(['', ...LANGUAGE_CODES])),
+      language: titled('language', oneOf(['', ...GROUP_LANGUAGES])),
       level: titled('level', whole(0, 1000)),
       robotUserIds: titled('character list', recordIds(MAX_MEMBERS)),
-      robotUserStoryIds: titled('story list', recordIds(MAX_MEMBERS)),
+      // 0: no story chosen (the character's first visible story plays).
+      robotUserStoryIds: titled('story list', list(idOrZero, MAX_MEMBERS)),
       realUserIds: titled('member list', recordIds(MAX_MEMBERS)),
     }),
   },
@@ -78,6 +84,12 @@ const schemas = {
   send: { body: object({ groupId: recordId, content: message, refresh: bool }) },
   edit: { body: object({ groupId: recordId, id: recordId, content: message, upvote: bool }) },
   record: { params: pathIds('id', 'recordId') },
+  testOutcome: {
+    body: object({ outcomes: list(oneOf(['OK', 'ERROR']), 50), delayMs: whole(0, 60_000) }),
+  },
+  testFill: { body: object({ groupId: recordId, count: whole(1, 20_000) }, ['groupId', 'count']) },
+  testLine: { body: object({ groupId: recordId, content: message }, ['groupId', 'content']) },
+  testJoin: { body: object({ groupId: recordId }, ['groupId']) },
 };
 
 interface Access {
@@ -118,10 +130,9 @@ interface GroupInput {
   sceneId: number;
   language?: string;
   npcWait: number;
-  level?: number;
-  /** Absent when the body has no such list: an edit then keeps the current members. */
-  robots?: Array<{ userId: number; storyId: number }>;
-  realUserIds?: number[];
+  robots: Array<{ userId: number; storyId: number }>;
+  /** The people besides the owner. */
+  realUserIds: number[];
 }
 
 function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupInput; error?: string } {
@@ -132,23 +143,29 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
   const sceneId = wholeNumber(body.sceneId, 1);
   const npcWait = optionalWhole(body.npcWait, 30);
   const language = body.language === undefined ? undefined : optionalText(body.language);
-  const level = body.level === undefined ? undefined : wholeNumber(body.level);
   const robotUserIds = idList(body.robotUserIds);
-  const robotStoryIds = idList(body.robotUserStoryIds);
+  const robotStoryIds = Array.isArray(body.robotUserStoryIds) ? (body.robotUserStoryIds as number[]) : [];
   const realUserIds = idList(body.realUserIds);
   if (id === undefined || avatar === undefined || worldId === undefined || sceneId === undefined)
     return { error: 'Invalid group' };
-  if (!name) return { error: 'Please enter a group name' };
+  if (!name) return { error: 'Please give your group a name' };
   if (name.length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
-  if (!isImageAddress(avatar)) return { error: 'Invalid image address' };
+  if (avatar.trim() === '') return { error: 'Please upload your avatar' };
   if (npcWait === undefined || npcWait > 3600) return { error: 'Invalid waiting time' };
-  if (body.language !== undefined && (language === undefined || (language !== '' && !(language in LANGUAGE_NAMES)))) {
+  if (
+    body.language !== undefined &&
+    (language === undefined || (language !== '' && !(GROUP_LANGUAGES as readonly string[]).includes(language)))
+  ) {
     return { error: 'Unsupported language' };
   }
-  if (body.level !== undefined && level === undefined) return { error: 'Invalid level' };
-  if (!robotUserIds || !robotStoryIds || !realUserIds) return { error: 'Invalid member list' };
+  if (!robotUserIds || !realUserIds) return { error: 'Invalid member list' };
   if (robotStoryIds.length > 0 && robotStoryIds.length !== robotUserIds.length)
     return { error: 'Each character needs its story' };
+  // An id named twice counts once (the first story given stays).
+  const characterIds = [...new Set(robotUserIds)];
+  const personIds = [...new Set(realUserIds.filter((person) => person !== userId))];
+  if (characterIds.length > MAX_CHARACTERS) return { error: `A group can have at most ${MAX_CHARACTERS} characters` };
+  if (personIds.length + 1 > MAX_PEOPLE) return { error: `A group can have at most ${MAX_PEOPLE} people` };
 
   const world = findWorld(ctx, worldId);
   const scene = findScene(ctx, sceneId);
@@ -169,12 +186,13 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
       robotStoryIds,
     ).map((s) => [s.id, s.userId]),
   );
-  const robots: GroupInput['robots'] = [];
-  for (const [index, robotUserId] of robotUserIds.entries()) {
+  const robots: NonNullable<GroupInput['robots']> = [];
+  for (const robotUserId of characterIds) {
     const robot = known.get(robotUserId);
     if (!robot || (!flag(robot.open) && robot.creatorId !== userId))
       return { error: `Character ${robotUserId} cannot join this group` };
-    const storyId = robotStoryIds[index];
+    const given = robotStoryIds[robotUserIds.indexOf(robotUserId)];
+    const storyId = given === undefined || given === 0 ? undefined : given;
     if (storyId !== undefined && storyOwners.get(storyId) !== robotUserId)
       return { error: `Story ${storyId} is not a story of this character` };
     robots.push({ userId: robotUserId, storyId: storyId ?? firstVisibleStory(ctx, robotUserId, userId)?.id ?? 0 });
@@ -186,8 +204,17 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
       realUserIds,
     ).map((u) => u.id),
   );
-  const stranger = realUserIds.find((id) => !people.has(id));
+  const stranger = personIds.find((id) => !people.has(id));
   if (stranger !== undefined) return { error: `User ${stranger} not found` };
+  // People come from the owner's followers, or are members already.
+  const followers = new Set(
+    (ctx.db.prepare('SELECT userId FROM follows WHERE targetUserId = ?').all(userId) as { userId: number }[]).map(
+      (f) => f.userId,
+    ),
+  );
+  const members = new Set(id ? membersOf(ctx, id).map((m) => m.userId) : []);
+  const outsider = personIds.find((person) => !followers.has(person) && !members.has(person));
+  if (outsider !== undefined) return { error: `User ${outsider} does not follow you` };
   return {
     input: {
       id,
@@ -197,25 +224,21 @@ function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupIn
       sceneId,
       language,
       npcWait,
-      level,
-      robots: body.robotUserIds === undefined ? undefined : robots,
-      realUserIds: body.realUserIds === undefined ? undefined : realUserIds,
+      // The app leaves empty lists out: an absent list is an empty one.
+      robots,
+      realUserIds: personIds,
     },
   };
 }
 
 /**
- * Replaces the member lists the body names (the owner always stays; people who stay keep their
+ * Makes the member lists those of the save (the owner always stays; people who stay keep their
  * unread count) and takes the NPCs from the scene.
  */
 function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupInput): void {
   const current = membersOf(ctx, groupId);
-  const keepReal = new Set([
-    ownerId,
-    ...(input.realUserIds ?? current.filter((m) => m.kind === 'REAL').map((m) => m.userId)),
-  ]);
-  const robots =
-    input.robots ?? current.filter((m) => m.kind === 'ROBOT').map((m) => ({ userId: m.userId, storyId: m.storyId }));
+  const keepReal = new Set([ownerId, ...input.realUserIds]);
+  const robots = input.robots;
   const remove = ctx.db.prepare('DELETE FROM world_group_members WHERE id = ?');
   for (const m of current) if (m.kind !== 'REAL' || !keepReal.has(m.userId)) remove.run(m.id);
   const add = ctx.db.prepare(
@@ -227,19 +250,14 @@ function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupIn
   for (const npc of sceneNpcs(ctx, input.sceneId)) add.run(groupId, npc.userId, 'NPC', 0, now);
 }
 
-/** A character line answering the newest line of the group (the local service has no model). */
-function characterReply(ctx: Ctx, group: GroupRow, to: string): { userId: number; content: string } | undefined {
-  const cast = membersOf(ctx, group.id).filter((m) => m.kind !== 'REAL');
-  if (cast.length === 0) return undefined;
-  const count = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM world_group_records WHERE groupId = ? AND chatRole = 'ASSISTANT'")
-    .get(group.id) as {
-    n: number;
-  };
-  const speaker = cast[count.n % cast.length];
-  const attr = characterAttr(ctx, speaker.userId);
-  const quoted = to.length > 60 ? `${to.slice(0, 57)}...` : to;
-  return { userId: speaker.userId, content: `*${attr.nickName} considers "${quoted}".* ${attr.greeting}`.trim() };
+/** What a character's next reply in a group is; tests switch it through /test/group/outcome. */
+export type GroupReplyOutcome = 'OK' | 'ERROR';
+const REPLY_OUTCOMES: readonly GroupReplyOutcome[] = ['OK', 'ERROR'];
+
+/** A character's line answering `prompt` (the local service has no model: it is built from the prompt). */
+export function groupReplyText(name: string, greeting: string, prompt: string): string {
+  const quoted = prompt.length > 60 ? `${prompt.slice(0, 57)}...` : prompt;
+  return `*${name} considers "${quoted}".* ${greeting}`.trim();
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -255,13 +273,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
+    // Only the owner changes a group, whatever the rest of the body holds.
+    const editing = optionalWhole(body.id, 0);
+    if (editing) {
+      const access = ownerAccess(ctx, editing, userId);
+      if (!access.group) return fail(access.error!);
+    }
     const { input, error } = readGroupInput(ctx, body, userId);
     if (!input) return fail(error!);
     let groupId = input.id;
-    if (groupId !== 0) {
-      const access = ownerAccess(ctx, groupId, userId);
-      if (!access.group) return fail(access.error!);
-    }
     ctx.db.transaction(() => {
       const fields = {
         worldId: input.worldId,
@@ -276,7 +296,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             `INSERT INTO world_groups (worldId, sceneId, ownerId, name, avatar, language, npcWait, level, modelLevel, createdTime)
              VALUES (@worldId, @sceneId, @ownerId, @name, @avatar, @language, @npcWait, @level, 2, @now)`,
           )
-          .run({ ...fields, ownerId: userId, language: input.language ?? '', level: input.level ?? 0, now: ctx.now() });
+          .run({ ...fields, ownerId: userId, language: input.language ?? '', level: 0, now: ctx.now() });
         groupId = Number(info.lastInsertRowid);
       } else {
         ctx.db
@@ -286,8 +306,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           .run({ ...fields, id: groupId });
         if (input.language !== undefined)
           ctx.db.prepare('UPDATE world_groups SET language = ? WHERE id = ?').run(input.language, groupId);
-        if (input.level !== undefined)
-          ctx.db.prepare('UPDATE world_groups SET level = ? WHERE id = ?').run(input.level, groupId);
       }
       writeMembers(ctx, groupId, userId, input);
     })();
@@ -376,14 +394,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const { minId, maxId } = request.query;
       let rows: GroupRecordRow[];
       if (minId !== undefined) {
-        // Records newer than minId: the oldest page of them, handed back newest first.
-        rows = (
-          ctx.db
-            .prepare(
-              'SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id > ? ORDER BY id LIMIT ?',
-            )
-            .all(group.id, minId, PAGE_SIZE) as GroupRecordRow[]
-        ).reverse();
+        // Every record newer than minId, however long the burst: the caller has seen the rest.
+        rows = ctx.db
+          .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id > ? ORDER BY id DESC')
+          .all(group.id, minId) as GroupRecordRow[];
       } else {
         const below = maxId === undefined || maxId === 0 ? Number.MAX_SAFE_INTEGER : maxId;
         rows = ctx.db
@@ -397,6 +411,88 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
+  // ---- sending and the characters' replies ----
+
+  const nextOutcomes = new Map<number, { outcomes: GroupReplyOutcome[]; delayMs?: number }>();
+  const defaultDelayMs =
+    ctx.options.groupReplyDelayMs ?? Number(process.env.GROUP_REPLY_DELAY_MS ?? (ctx.options.testRoutes ? 0 : 1200));
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  });
+  // A restart ends every round that was running.
+  ctx.db.prepare('UPDATE world_groups SET robotRunning = 0').run();
+
+  const later = (ms: number, work: () => void): void => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      work();
+    }, ms);
+    timers.add(timer);
+  };
+  const setRunning = (groupId: number, running: boolean): void => {
+    ctx.db.prepare('UPDATE world_groups SET robotRunning = ? WHERE id = ?').run(running ? 1 : 0, groupId);
+  };
+  /** A new record for every person of the group, the author included, so each heartbeat reports it. */
+  const raiseUnread = (groupId: number, except?: number): void => {
+    ctx.db
+      .prepare("UPDATE world_group_members SET unread = unread + 1 WHERE groupId = ? AND kind = 'REAL' AND userId <> ?")
+      .run(groupId, except ?? 0);
+  };
+  const noteLastLine = (groupId: number, authorId: number, content: string, at: number): void => {
+    const line = `${userCard(ctx, authorId).nickName}: ${content}`;
+    ctx.db.prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?').run(line, at, groupId);
+  };
+
+  /**
+   * The group's characters, then its NPCs, answer `line` one after the other, each `delayMs`
+   * after the previous one; a failed reply is an "ERROR" record and ends the round (a resend
+   * picks it up). Characters that answered the line already are skipped.
+   */
+  function replyRound(groupId: number, line: GroupRecordRow, senderId: number): void {
+    const answered = new Set(
+      (
+        ctx.db
+          .prepare(
+            "SELECT chatUserId FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ASSISTANT' AND id > ?",
+          )
+          .all(groupId, line.id) as Array<{ chatUserId: number }>
+      ).map((r) => r.chatUserId),
+    );
+    const members = membersOf(ctx, groupId);
+    const cast = [...members.filter((m) => m.kind === 'ROBOT'), ...members.filter((m) => m.kind === 'NPC')].filter(
+      (m) => !answered.has(m.userId),
+    );
+    const entry = nextOutcomes.get(senderId);
+    const delayMs = entry?.delayMs ?? defaultDelayMs;
+    setRunning(groupId, cast.length > 0);
+    const step = (index: number): void => {
+      const group = findGroup(ctx, groupId);
+      const speaker = cast[index];
+      if (!group || !speaker) {
+        if (group) setRunning(groupId, false);
+        return;
+      }
+      const outcome = entry?.outcomes.shift() ?? 'OK';
+      const now = ctx.now();
+      ctx.db.transaction(() => {
+        if (outcome === 'ERROR') {
+          insertRecord.run(groupId, speaker.userId, 'ERROR', '', '[]', null, now);
+        } else {
+          const attr = characterAttr(ctx, speaker.userId);
+          const content = groupReplyText(attr.nickName, attr.greeting, line.content);
+          insertRecord.run(groupId, speaker.userId, 'ASSISTANT', content, JSON.stringify([content]), 0, now);
+          noteLastLine(groupId, speaker.userId, content, now);
+        }
+        raiseUnread(groupId);
+        if (outcome === 'ERROR' || index === cast.length - 1) setRunning(groupId, false);
+      })();
+      if (outcome !== 'ERROR') later(delayMs, () => step(index + 1));
+    };
+    if (cast.length > 0) later(delayMs, () => step(0));
+  }
+
   app.post('/world/group/sendContent', { ...guard, schema: schemas.send }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
@@ -409,103 +505,168 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (content === undefined || refresh === undefined) return fail('Invalid message');
     if (!refresh && content.trim() === '') return fail('Please enter a message');
     if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    if (flag(group.robotRunning)) return fail('Waiting for return, please do not resend');
     const now = ctx.now();
+    // The tier is the group's own (`modelLevel`); a `model` in the body changes nothing.
     const stored = ctx.db.transaction((): GroupRecordRow | string => {
-      let line: GroupRecordRow | undefined;
       if (refresh) {
-        // Regenerate: the characters' lines after the newest person's line are replaced.
-        const last = ctx.db
+        const own = ctx.db
           .prepare(
-            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1",
+            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' AND chatUserId = ? ORDER BY id DESC LIMIT 1",
           )
-          .get(group.id) as GroupRecordRow | undefined;
-        if (!last) return 'Nothing to regenerate yet';
-        const stale = ctx.db
+          .get(group.id, userId) as GroupRecordRow | undefined;
+        if (!own) return 'Nothing to resend yet';
+        const failures = ctx.db
           .prepare(
-            "SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ASSISTANT' AND id > ?",
+            "SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ERROR' AND id > ?",
           )
-          .all(group.id, last.id) as Array<{ id: number }>;
-        for (const r of stale) {
+          .all(group.id, own.id) as Array<{ id: number }>;
+        for (const r of failures) {
           ctx.db
             .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
             .run(nextChange(ctx, group.id), r.id);
         }
-        line = last;
-      } else {
-        const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
-        line = recordById(Number(info.lastInsertRowid))!;
+        return own;
       }
-      const reply = characterReply(ctx, group, line.content);
-      let newRecords = refresh ? 0 : 1;
-      let lastLine = `${userCard(ctx, userId).nickName}: ${line.content}`;
-      if (reply) {
-        insertRecord.run(group.id, reply.userId, 'ASSISTANT', reply.content, JSON.stringify([reply.content]), 0, now);
-        newRecords += 1;
-        lastLine = `${userCard(ctx, reply.userId).nickName}: ${reply.content}`;
-      }
-      ctx.db
-        .prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?')
-        .run(lastLine, now, group.id);
-      ctx.db
-        .prepare(
-          "UPDATE world_group_members SET unread = unread + ? WHERE groupId = ? AND kind = 'REAL' AND userId <> ?",
-        )
-        .run(newRecords, group.id, userId);
+      const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
+      noteLastLine(group.id, userId, content, now);
+      raiseUnread(group.id, userId);
       ctx.db
         .prepare('UPDATE world_group_members SET chatTimes = chatTimes + 1, lastChatTime = ? WHERE id = ?')
         .run(now, access.member!.id);
       ctx.db.prepare('UPDATE worlds SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.worldId);
       ctx.db.prepare('UPDATE world_scenes SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.sceneId);
-      return line;
+      return recordById(Number(info.lastInsertRowid))!;
     })();
-    return typeof stored === 'string' ? fail(stored) : ok(groupRecordJson(ctx, stored));
+    if (typeof stored === 'string') return fail(stored);
+    replyRound(group.id, stored, userId);
+    return ok(groupRecordJson(ctx, stored));
   });
 
-  /** A record the user may change: their own lines and the characters' lines, not other people's. */
-  const changeable = (
-    groupId: number,
-    recordId: number | undefined,
-    userId: number,
-  ): { record?: GroupRecordRow; error?: string } => {
+  const shownRecord = (groupId: number, recordId: number | undefined): GroupRecordRow | undefined => {
     const record = recordId === undefined ? undefined : recordById(recordId);
-    if (!record || record.groupId !== groupId || flag(record.deleted)) return { error: 'Message not found' };
-    if (record.chatRole === 'USER' && record.chatUserId !== userId)
-      return { error: "You cannot change other people's messages" };
-    return { record };
+    return record && record.groupId === groupId && !flag(record.deleted) ? record : undefined;
   };
 
+  /**
+   * The owner may change the text of any record; every member may set the heart of a
+   * character's record (a member's `content` is ignored).
+   */
   app.post('/world/group/chat/record', { ...guard, schema: schemas.edit }, async (request) => {
     const userId = request.userId!;
     const body = objectBody(request.body);
     if (!body) return fail('Invalid request body');
     const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, userId);
     if (!access.group) return fail(access.error!);
-    const { record, error } = changeable(access.group.id, wholeNumber(body.id, 1), userId);
-    if (!record) return fail(error!);
+    const record = shownRecord(access.group.id, wholeNumber(body.id, 1));
+    if (!record) return fail('Message not found');
+    const owner = access.group.ownerId === userId;
     const content = optionalText(body.content);
     const upvote = body.upvote === undefined ? undefined : optionalBool(body.upvote);
     if (content === undefined || (body.upvote !== undefined && upvote === undefined)) return fail('Invalid message');
-    if (content.trim() === '') return fail('Please enter a message');
-    if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    if (!owner && upvote === undefined) return fail('Only the group owner can edit messages');
+    if (upvote !== undefined && record.chatRole !== 'ASSISTANT') return fail("Only characters' replies take a heart");
+    if (owner) {
+      if (content.trim() === '') return fail('Please enter a message');
+      if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+    }
     ctx.db
       .prepare('UPDATE world_group_records SET content = ?, upvote = COALESCE(?, upvote), changedTime = ? WHERE id = ?')
-      .run(content, upvote === undefined ? null : upvote ? 1 : 0, nextChange(ctx, access.group.id), record.id);
+      .run(
+        owner ? content : record.content,
+        upvote === undefined ? null : upvote ? 1 : 0,
+        nextChange(ctx, access.group.id),
+        record.id,
+      );
     return ok(null);
   });
 
+  /** The owner deletes a record and every newer one (the request names the oldest of them). */
   app.delete<{ Params: { id: number; recordId: number } }>(
     '/world/group/:id/record/:recordId',
     { ...guard, schema: schemas.record },
     async (request) => {
-      const userId = request.userId!;
-      const access = memberAccess(ctx, request.params.id, userId);
+      const access = ownerAccess(ctx, request.params.id, request.userId!);
       if (!access.group) return fail(access.error!);
-      const { record, error } = changeable(access.group.id, request.params.recordId, userId);
-      if (!record) return fail(error!);
-      ctx.db
-        .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
-        .run(nextChange(ctx, access.group.id), record.id);
+      const groupId = access.group.id;
+      const record = shownRecord(groupId, request.params.recordId);
+      if (!record) return fail('Message not found');
+      ctx.db.transaction(() => {
+        const doomed = ctx.db
+          .prepare('SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id >= ? ORDER BY id')
+          .all(groupId, record.id) as Array<{ id: number }>;
+        const mark = ctx.db.prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?');
+        for (const r of doomed) mark.run(nextChange(ctx, groupId), r.id);
+      })();
       return ok(null);
     },
   );
+
+  // ---- switches for tests: per user, so journeys running side by side do not meet ----
+  if (!ctx.options.testRoutes) return;
+
+  app.post('/test/group/outcome', { ...guard, schema: schemas.testOutcome }, async (request) => {
+    const body = objectBody(request.body) ?? {};
+    const outcomes = Array.isArray(body.outcomes) ? body.outcomes : [];
+    if (!outcomes.every((o): o is GroupReplyOutcome => REPLY_OUTCOMES.includes(o as GroupReplyOutcome))) {
+      return fail(`outcomes must be among ${REPLY_OUTCOMES.join(', ')}`);
+    }
+    const delayMs = body.delayMs === undefined ? undefined : wholeNumber(body.delayMs);
+    nextOutcomes.set(request.userId!, { outcomes: [...outcomes], delayMs });
+    return ok(null);
+  });
+
+  /** {groupId, count}: `count` older-than-everything records, for paging tests and the bench. */
+  app.post('/test/group/fill', { ...guard, schema: schemas.testFill }, async (request) => {
+    const body = objectBody(request.body) ?? {};
+    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, request.userId!);
+    const count = wholeNumber(body.count, 1);
+    if (!access.group || count === undefined || count > 20_000) return fail(access.error ?? 'Invalid count');
+    const members = membersOf(ctx, access.group.id);
+    const people = members.filter((m) => m.kind === 'REAL').map((m) => m.userId);
+    const cast = members.filter((m) => m.kind !== 'REAL').map((m) => m.userId);
+    const first = ctx.db
+      .prepare('SELECT MIN(createdTime) AS t FROM world_group_records WHERE groupId = ?')
+      .get(access.group.id) as { t: number | null };
+    ctx.db.transaction(() =>
+      seedGroupRecords(
+        ctx,
+        access.group!.id,
+        { people, cast: cast.length > 0 ? cast : people },
+        count,
+        (first.t ?? ctx.now()) - 1,
+      ),
+    )();
+    return ok(null);
+  });
+
+  /** {groupId, content}: a line by another person of the group (one is added when there is none). */
+  app.post('/test/group/line', { ...guard, schema: schemas.testLine }, async (request) => {
+    const body = objectBody(request.body) ?? {};
+    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, request.userId!);
+    const content = optionalText(body.content);
+    if (!access.group || !content) return fail(access.error ?? 'Invalid message');
+    const groupId = access.group.id;
+    let other = membersOf(ctx, groupId).find((m) => m.kind === 'REAL' && m.userId !== request.userId)?.userId;
+    if (other === undefined) {
+      other = createUser(ctx, { nickName: 'Wren Halloway', areaCode: '86' }).id;
+      ctx.db
+        .prepare("INSERT INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
+        .run(groupId, other, ctx.now());
+    }
+    const info = insertRecord.run(groupId, other, 'USER', content, '[]', null, ctx.now());
+    noteLastLine(groupId, other, content, ctx.now());
+    raiseUnread(groupId, other);
+    return ok(groupRecordJson(ctx, recordById(Number(info.lastInsertRowid))!));
+  });
+
+  /** {groupId}: the caller becomes a member of the group (journeys of members who are not owners). */
+  app.post('/test/group/join', { ...guard, schema: schemas.testJoin }, async (request) => {
+    const group = findGroup(ctx, (request.body as { groupId: number }).groupId);
+    if (!group) return fail('Group not found');
+    ctx.db
+      .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
+      .run(group.id, request.userId, ctx.now());
+    return ok(null);
+  });
 }

@@ -13,10 +13,12 @@ import {
   PAGE_SIZE,
   robotJson,
   type RobotRow,
+  sceneNpcs,
   userCard,
   worldJson,
   type WorldRow,
 } from '../content';
+import { seedGroupRecords } from '../group_seed';
 import { createUser, findUser, UserRow } from '../users';
 import { seedDemoWallet } from '../seed_wallet';
 import { ownPicture } from '../public_address';
@@ -157,6 +159,36 @@ function createCharacter(ctx: Ctx, creatorId: number, seed: CharacterSeed, index
   return account.id;
 }
 
+/** The scene's NPC (one is made when it has none) as a member of the group; its user id. */
+function addSceneNpc(ctx: Ctx, sceneId: number, groupId: number, creatorId: number): number {
+  let npc = sceneNpcs(ctx, sceneId)[0]?.userId;
+  if (npc === undefined) {
+    const account = createUser(ctx, {
+      nickName: 'The Ferryman',
+      robot: 1,
+      signature: 'Rows between the shelves.',
+      avatar: ownPicture('avatars/home_9.jpg'),
+    });
+    const robot = ctx.db
+      .prepare("INSERT INTO robots (userId, creatorId, open, type, worldNpc) VALUES (?, ?, 1, 'Mystery', 1)")
+      .run(account.id, creatorId);
+    ctx.db
+      .prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, ?, 0)')
+      .run(sceneId, Number(robot.lastInsertRowid));
+    ctx.db
+      .prepare(
+        `INSERT INTO user_attributes (userId, targetId, attrType, storyId, nickName, greeting, signature, avatar)
+         VALUES (?, ?, 'GLOBAL', 0, 'The Ferryman', 'Mind the water, it remembers.', ?, ?)`,
+      )
+      .run(account.id, account.id, account.signature, account.avatar);
+    npc = account.id;
+  }
+  ctx.db
+    .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind) VALUES (?, ?, 'NPC')")
+    .run(groupId, npc);
+  return npc;
+}
+
 function ensureWorldTypes(ctx: Ctx): void {
   const n = (ctx.db.prepare('SELECT COUNT(*) AS n FROM world_types').get() as { n: number }).n;
   if (n > 0) return;
@@ -232,19 +264,39 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
     if (!inGroup) {
       const group = ctx.db
         .prepare(
-          `INSERT INTO world_groups (worldId, sceneId, ownerId, name, lastChatContent, lastChatTime)
-           VALUES (?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO world_groups (worldId, sceneId, ownerId, name, avatar, language, lastChatContent, lastChatTime)
+           VALUES (?, ?, ?, ?, ?, 'EN_US', ?, ?)`,
         )
-        .run(world.id, scene.id, userId, 'Night Shift', 'The tide is rising.', now);
+        .run(
+          world.id,
+          scene.id,
+          userId,
+          'Night Shift',
+          ownPicture('groups/night_shift.jpg'),
+          'The tide is rising.',
+          now,
+        );
       const groupId = Number(group.lastInsertRowid);
       ctx.db
         .prepare("INSERT INTO world_group_members (groupId, userId, kind, lastChatTime) VALUES (?, ?, 'REAL', ?)")
         .run(groupId, userId, now);
-      if (partners[0] !== undefined) {
+      const cast = partners.slice(0, 2);
+      for (const partnerId of cast) {
         ctx.db
-          .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind) VALUES (?, ?, 'ROBOT')")
-          .run(groupId, partners[0]);
+          .prepare(
+            "INSERT OR IGNORE INTO world_group_members (groupId, userId, kind, storyId) VALUES (?, ?, 'ROBOT', ?)",
+          )
+          .run(groupId, partnerId, firstStoryOf(ctx, partnerId));
       }
+      cast.push(addSceneNpc(ctx, scene.id, groupId, userId));
+      seedGroupRecords(ctx, groupId, { people: [userId], cast }, 60, now);
+      // The person's own role in the group, with a chat background.
+      ctx.db
+        .prepare(
+          `INSERT OR IGNORE INTO user_attributes (userId, targetId, attrType, storyId, nickName, photos)
+           VALUES (?, ?, 'GROUP', 0, '', ?)`,
+        )
+        .run(userId, groupId, JSON.stringify([ownPicture('backgrounds/reading_room.jpg')]));
     }
   });
   fill();
@@ -284,8 +336,45 @@ function seedHome(ctx: Ctx): void {
   if (demo) return;
   const user = createUser(ctx, { nickName: 'Demo', phone: DEMO_PHONE, areaCode: '86', gender: 'MALE' });
   fillHomeLists(ctx, user.id);
+  addMemberChoices(ctx, user.id);
   seedDemoWallet(ctx, user.id, 21);
   addStartupNotice(ctx, user.id, 'Welcome to Kestrel Bay', '');
+}
+
+/** Candidates for the demo account's groups: more own characters (one also a chat partner) and followers. */
+function addMemberChoices(ctx: Ctx, userId: number): void {
+  const own = [
+    {
+      nickName: 'Marlow Reed',
+      gender: 'MALE',
+      signature: 'Sails anything that floats.',
+      greeting: 'Cast off?',
+      story: 'Salt Roads',
+    },
+    {
+      nickName: 'Tamsin Vale',
+      gender: 'FEMALE',
+      signature: 'Reads the weather in teacups.',
+      greeting: 'Storm by supper.',
+      story: 'Teacup Weather',
+    },
+  ].map((c, i) => createCharacter(ctx, userId, c, i, true));
+  const storyId = firstStoryOf(ctx, own[0]);
+  const friend = ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO friends (userId, friendUserId, storyId, lastChatContent, lastChatTime, language)
+       VALUES (?, ?, ?, 'Cast off?', ?, 'en-US')`,
+    )
+    .run(userId, own[0], storyId, ctx.now() - 120);
+  if (friend.changes > 0) {
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO friend_story_branches (friendRelationId, storyId, branchNo) VALUES (?, ?, 0)')
+      .run(Number(friend.lastInsertRowid), storyId);
+  }
+  for (const nickName of ['Iris Calder', 'Otto Brandt']) {
+    const follower = createUser(ctx, { nickName, areaCode: '86', gender: 'FEMALE' });
+    ctx.db.prepare('INSERT OR IGNORE INTO follows (userId, targetUserId) VALUES (?, ?)').run(follower.id, userId);
+  }
 }
 
 /** A picture that needs no file: the notice's text on a blue card. */

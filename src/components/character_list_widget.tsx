@@ -1,15 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { robotsByCreator } from '../http/endpoints/discovery_api';
 import type { RobotModel } from '../models/robot_model';
-import { router } from '../routers/router';
+import { openRobotInfo } from '../ui/discovery/discovery_nav';
 import { CharacterRow } from './character_row';
 import { PagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
-
-/** Opens a character's profile. */
-export function openRobotInfo(robot: Pick<RobotModel, 'userId'>): void {
-  void router.toNamed('/robotInfo', { userId: robot.userId });
-}
 
 /**
  * The characters one creator made, paged: loads page 1 when first shown, then only on pulls.
@@ -34,7 +29,7 @@ export function CharacterListWidget({ userId }: { userId: number }): React.JSX.E
       list={list}
       keyOf={(robot) => String(robot.userId)}
       renderItem={(robot) => (
-        <CharacterRow robot={robot} signature={robot.signature} onPress={openRobotInfo} sideMargin={26} />
+        <CharacterRow robot={robot} signature={robot.signature} onPress={(r) => openRobotInfo(r)} sideMargin={26} />
       )}
     />
   );

@@ -1,39 +1,13 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView,
-  StyleProp,
-  StyleSheet,
-  View,
-  ViewStyle,
-} from 'react-native';
-import { useMouseSwipe } from './pager_mouse_swipe';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
-// Pages side by side, changed by swiping (and, in a browser, by dragging with the mouse or
-// scrolling sideways). Pages are built when first shown and kept afterwards.
+// Pages side by side on the platform's own pager, changed by swiping. Pages are built when first
+// shown and kept afterwards. (The browser has its own form beside this file.)
 
-export interface HorizontalPagerHandle {
-  scrollToPage(index: number, animated?: boolean): void;
-}
+import type { HorizontalPagerHandle, HorizontalPagerProps } from './horizontal_pager_types';
 
-export interface HorizontalPagerProps {
-  count: number;
-  renderPage: (index: number) => React.ReactNode;
-  initialPage?: number;
-  /** A swipe (or `scrollToPage`) settled on another page. */
-  onPageChanged?: (index: number) => void;
-  /** Follows the scroll position, in pages. */
-  progress?: Animated.Value;
-  bounces?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  ref?: React.Ref<HorizontalPagerHandle>;
-}
-
-const SETTLE_MS = 120;
+export type { HorizontalPagerHandle, HorizontalPagerProps };
 
 export function HorizontalPager({
   count,
@@ -46,99 +20,55 @@ export function HorizontalPager({
   testID,
   ref,
 }: HorizontalPagerProps): React.JSX.Element {
-  const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
+  const pager = useRef<PagerView>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
   const page = useRef(initialPage);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ onPageChanged, width });
-  latest.current = { onPageChanged, width };
 
   const markBuilt = useCallback((index: number) => {
     setBuilt((now) => (now.has(index) ? now : new Set([...now, index])));
   }, []);
 
-  const settle = useCallback(
-    (x: number) => {
-      const w = latest.current.width;
-      if (w <= 0) return;
-      const next = Math.max(0, Math.min(count - 1, Math.round(x / w)));
-      if (next === page.current) return;
-      page.current = next;
-      markBuilt(next);
-      latest.current.onPageChanged?.(next);
-    },
-    [count, markBuilt],
-  );
-
-  const scrollToPage = useCallback(
-    (index: number, animated = true) => {
-      const w = latest.current.width;
-      markBuilt(index);
-      if (w <= 0) {
-        page.current = index;
-        return;
-      }
-      scroll.current?.scrollTo({ x: index * w, y: 0, animated });
-    },
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage(index: number, animated = true) {
+        markBuilt(index);
+        if (animated) pager.current?.setPage(index);
+        else pager.current?.setPageWithoutAnimation(index);
+      },
+    }),
     [markBuilt],
   );
-  useImperativeHandle(ref, () => ({ scrollToPage }), [scrollToPage]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
-  useMouseSwipe(scroll, width, (index) => scrollToPage(index), count);
-
-  const onLayout = (e: LayoutChangeEvent): void => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    if (h !== height) setHeight(h);
-    if (w === width) return;
-    setWidth(w);
-    latest.current.width = w;
-    // Keep showing the same page at the new width.
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: page.current * w, y: 0, animated: false }));
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const x = e.nativeEvent.contentOffset.x;
-    const w = latest.current.width;
-    if (w > 0) {
-      progress?.setValue(x / w);
-      // Build the neighbour that is coming into view.
-      const coming = x / w > page.current ? Math.ceil(x / w) : Math.floor(x / w);
-      if (coming >= 0 && coming < count) markBuilt(coming);
-    }
-    clearTimeout(settleTimer.current);
-    // Resting on a page boundary is a settled page; anywhere else, wait for the scroll to end.
-    if (w > 0 && Math.abs(x - Math.round(x / w) * w) < 1) settle(x);
-    else settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
-  };
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        bounces={bounces}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={(e) => {
-          clearTimeout(settleTimer.current);
-          settle(e.nativeEvent.contentOffset.x);
-        }}
-        keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-      >
-        {width > 0 &&
-          Array.from({ length: count }, (_, i) => (
-            <View key={i} style={{ width, height }} testID={testID ? `${testID}-page-${i}` : undefined}>
-              {built.has(i) ? renderPage(i) : null}
-            </View>
-          ))}
-      </ScrollView>
-    </View>
+    <PagerView
+      ref={pager}
+      style={[styles.fill, style]}
+      initialPage={initialPage}
+      overdrag={bounces}
+      overScrollMode={bounces ? 'auto' : 'never'}
+      testID={testID}
+      onPageScroll={(e) => {
+        const { position, offset } = e.nativeEvent;
+        progress?.setValue(position + offset);
+        // Build the neighbour that is coming into view.
+        const coming = offset > 0 ? position + 1 : position;
+        if (coming < count) markBuilt(coming);
+      }}
+      onPageSelected={(e) => {
+        const next = e.nativeEvent.position;
+        if (next === page.current) return;
+        page.current = next;
+        markBuilt(next);
+        onPageChanged?.(next);
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={styles.fill} collapsable={false} testID={testID ? `${testID}-page-${i}` : undefined}>
+          {built.has(i) ? renderPage(i) : null}
+        </View>
+      ))}
+    </PagerView>
   );
 }
 

@@ -7,6 +7,7 @@ export type { RefreshListProps } from './refresh_list_parts';
 /** A vertical list with pull-to-refresh at the top and, when it pages, load-more at the end. */
 export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const { data, renderItem, keyOf, header, onScrollBegin, dismissKeyboard, testID } = props;
+  const { initialNumToRender = 12, windowSize = 9 } = props;
   const { refreshing, pull } = usePullRefresh(props.onRefresh);
   const more = useLoadMore(props, refreshing);
   return (
@@ -24,9 +25,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       }
       onEndReached={more.onEndReached}
       onEndReachedThreshold={0.2}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={9}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={Math.min(initialNumToRender, 10)}
+      windowSize={windowSize}
       onLayout={more.onLayout}
       onContentSizeChange={more.onContentSizeChange}
       onScrollBeginDrag={onScrollBegin}

@@ -12,6 +12,7 @@ const MAX_PULL = 90;
 // top pulls a header down, and letting go far enough refreshes.
 export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
   const { data, renderItem, keyOf, header, onScrollBegin, dismissKeyboard, testID } = props;
+  const { initialNumToRender = 12, windowSize = 9 } = props;
   const refresh = usePullRefresh(props.onRefresh);
   const more = useLoadMore(props, refresh.refreshing);
   const atTop = useRef(true);
@@ -57,13 +58,19 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
         onViewableItemsChanged={props.onViewableItemsChanged}
         onEndReached={more.onEndReached}
         onEndReachedThreshold={0.2}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={9}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={Math.min(initialNumToRender, 10)}
+        windowSize={windowSize}
         onLayout={more.onLayout}
         onContentSizeChange={more.onContentSizeChange}
         onScroll={(e) => {
-          atTop.current = e.nativeEvent.contentOffset.y <= 0;
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          atTop.current = contentOffset.y <= 0;
+          // The list's own end signal is sent once per content length and can be spent before the
+          // rows arrive (a page pushed over another); reaching the end by scrolling always counts.
+          if (contentSize.height - contentOffset.y - layoutMeasurement.height < layoutMeasurement.height * 0.2) {
+            more.onEndReached();
+          }
           // Wheel and touch scrolling both count as scrolling here.
           onScrollBegin?.();
         }}

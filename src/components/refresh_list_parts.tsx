@@ -32,6 +32,9 @@ export interface RefreshListProps<T> {
   fillView?: boolean;
   /** The rows on screen changed; must keep its identity for the list's life. */
   onViewableItemsChanged?: (info: { viewableItems: ViewToken<T>[] }) => void;
+  /** Rows drawn at first, and the render window in screens (lists of tall rows draw fewer). */
+  initialNumToRender?: number;
+  windowSize?: number;
 }
 
 /** The pull's spinner: on from the pull until the refresh it started has settled. */

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTr } from '../intl/use_tr';
 import { WeChatScene } from '../platform/wechat_share';
@@ -9,6 +9,7 @@ import { InvitationPoster } from './invitation_poster';
 import { capturePoster } from './poster_capture';
 import { copyShareLink, savePoster, shareToWeChat } from './share_actions';
 import { AppText } from './app_text';
+import { preloadViewShot } from './view_shot';
 
 /** Where a chat share card sends its picture. */
 export enum ShareType {
@@ -43,6 +44,8 @@ interface ShareAction {
 
 /** The share sheet's body: copy, save poster, WeChat and WeChat timeline, with the posters off screen. */
 export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element {
+  // The capture is fetched while the sheet is read.
+  useEffect(preloadViewShot, []);
   const { tr } = useTr();
   const close = useOverlayClose();
   const { height } = useWindowDimensions();

@@ -29,10 +29,13 @@ export const AppConfig = {
   ownWebHosts: (env('EXPO_PUBLIC_OWN_WEB_HOSTS') ?? origin ?? 'http://localhost:8080').split(','),
   agreementsHost: env('EXPO_PUBLIC_AGREEMENTS_HOST') ?? `${origin ?? 'http://localhost:8080'}/agreements`,
   defaultAndroidDownloadUrl: `${origin ?? 'http://localhost:8080'}/download/app.apk`,
-  /** The application's page on the App Store. */
-  appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL') ?? 'https://apps.apple.com/app/id0000000000',
   inviteThumbUrl: `${origin ?? 'http://localhost:8080'}/static/invite_thumb.png`,
   defaultInviterAvatar: `${origin ?? 'http://localhost:8080'}/static/default_avatar.png`,
+  /** The picture a group shows until its owner picks one. */
+  defaultGroupAvatar:
+    env('EXPO_PUBLIC_DEFAULT_GROUP_AVATAR') ?? `${origin ?? 'http://localhost:8080'}/static/default_group.png`,
+  /** The application's page in the App Store. */
+  appStoreUrl: env('EXPO_PUBLIC_APP_STORE_URL') ?? 'https://apps.apple.com/app/id0000000000',
   weChatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0000000000000000',
   weChatUniversalLink: env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK') ?? 'https://localhost/app/',
   supportEmail: 'support@tovalychat.com',

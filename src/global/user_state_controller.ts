@@ -19,6 +19,7 @@ import { Coordinate, currentCoordinate } from '../platform/location';
 import { CommonSpUtil } from '../platform/token_store';
 import { router } from '../routers/router';
 import { ChatEditHistory } from '../ui/chat/chat_edit_history';
+import { WorldChatEditHistory } from '../ui/world_chat/world_chat_edit_history';
 import { eventBus, LogoutActionEvent } from '../utils/event_bus';
 import { reportError } from '../utils/error_handler';
 import { devLog } from '../utils/log';
@@ -105,6 +106,7 @@ export class UserStateController extends Controller {
       this.user = { ...user };
     });
     ChatEditHistory.clear();
+    WorldChatEditHistory.clear();
     if (user.hasPhoneNo) void this.getMyAssets();
   }
 
@@ -211,6 +213,7 @@ export class UserStateController extends Controller {
       this.balance = UserQzgModel.init();
     });
     ChatEditHistory.clear();
+    WorldChatEditHistory.clear();
     CommonSpUtil.clearUserInfo();
     CommonSpUtil.saveUserToken('');
     clearUserReplyCache(leavingUserId);

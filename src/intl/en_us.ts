@@ -831,4 +831,6 @@ export const enUS = {
   Members: 'Members',
   'Group Chat': 'Group Chat',
   Download: 'Download',
+  'Could not load this page': 'Could not load this page',
+  'Tap to try again': 'Tap to try again',
 };

@@ -829,4 +829,6 @@ export const esCN: TextTable = {
   Members: 'Miembros',
   'Group Chat': 'Chat de grupo',
   Download: 'Descargar',
+  'Could not load this page': 'No se pudo cargar la página',
+  'Tap to try again': 'Toca para reintentar',
 };

@@ -1,20 +1,13 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { devLog } from '../utils/log';
 import { enUS, type TextKey, type TextTable } from './en_us';
-import { esCN } from './es_cn';
-import { jaCN } from './ja_cn';
-import { koCN } from './ko_cn';
-import { zhCN } from './zh_cn';
+import { tableLoaders } from './table_loaders';
+import { TABLE_NAMES, type TableName } from './table_names';
 
-export type TableName = 'ja_CN' | 'ko_CN' | 'es_CN' | 'en_US' | 'zh_CN';
-export type { TextKey };
-export type Table = TextTable;
-
-/** The built-in tables; the order decides which table a bare language reaches first. */
-export const Strings: { readonly keys: Readonly<Record<TableName, Table>> } = {
-  keys: { ja_CN: jaCN, ko_CN: koCN, es_CN: esCN, en_US: enUS, zh_CN: zhCN },
-};
+export type { TableName, TextKey };
+export { TABLE_NAMES };
 
 /** Reply languages offered when a character is created, each in its own name. */
 export const AreaLanguageConfig = {
@@ -27,7 +20,7 @@ export const AreaLanguageConfig = {
 // Resolved by its language part, so every key missing elsewhere ends in the English table.
 const FALLBACK_LOCALE = 'en_CN';
 
-const tableNames = Object.keys(Strings.keys) as TableName[];
+const tableNames = TABLE_NAMES;
 
 /** Tables a locale reads, best first: its exact table, then those of its language. */
 function tablesOf(locale: string): TableName[] {
@@ -55,7 +48,7 @@ function normaliseLocale(tag: string): string {
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   initAsync: false,
-  resources: Object.fromEntries(tableNames.map((name) => [name, { translation: Strings.keys[name] }])),
+  resources: { en_US: { translation: enUS } },
   load: 'currentOnly',
   fallbackLng: (code: string | undefined) => lookupOrder(code),
   keySeparator: false,
@@ -66,16 +59,44 @@ void i18n.use(initReactI18next).init({
 });
 
 let currentLocale: string | null = null;
+const loadedTables = new Set<TableName>(['en_US']);
+let latestSwitch = 0;
 
 /**
  * Sets the locale the texts are read in, as "language_COUNTRY" or a bare language
- * ("ja_CN", "pt-BR", "de"). Components using `useTr` re-render.
+ * ("ja_CN", "pt-BR", "de"). Components using `useTr` re-render. Where the locale's tables are not
+ * loaded yet they load first, so the switch never shows a text of the wrong language; the promise
+ * settles when the switch has been applied (at once where the tables are there).
  */
-export function setLanguage(locale: string): void {
+export function setLanguage(locale: string): Promise<void> {
   const normalised = normaliseLocale(locale);
-  if (normalised.length === 0) return;
-  currentLocale = normalised;
-  void i18n.changeLanguage(normalised);
+  if (normalised.length === 0) return Promise.resolve();
+  const attempt = ++latestSwitch;
+  const apply = (): void => {
+    // A later switch wins over one whose tables arrive after it.
+    if (attempt !== latestSwitch) return;
+    currentLocale = normalised;
+    void i18n.changeLanguage(normalised);
+  };
+  const pending: Promise<void>[] = [];
+  for (const name of lookupOrder(normalised)) {
+    if (loadedTables.has(name) || name === 'en_US') continue;
+    const table = tableLoaders[name]();
+    if (table instanceof Promise) pending.push(table.then((loaded) => addTable(name, loaded)));
+    else addTable(name, table);
+  }
+  if (pending.length === 0) {
+    apply();
+    return Promise.resolve();
+  }
+  return Promise.all(pending)
+    .catch((error: unknown) => devLog.error('language table not loaded; English stands in', error))
+    .then(apply);
+}
+
+function addTable(name: TableName, table: TextTable): void {
+  loadedTables.add(name);
+  i18n.addResourceBundle(name, 'translation', table, true, true);
 }
 
 /** The locale last set, e.g. "ja_CN"; null before start-up sets one. */

@@ -825,4 +825,6 @@ export const jaCN: TextTable = {
   Members: 'メンバー',
   'Group Chat': 'グループチャット',
   Download: 'ダウンロード',
+  'Could not load this page': 'ページを読み込めませんでした',
+  'Tap to try again': 'タップして再試行',
 };

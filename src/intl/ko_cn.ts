@@ -824,4 +824,6 @@ export const koCN: TextTable = {
   Members: '멤버',
   'Group Chat': '그룹 채팅',
   Download: '다운로드',
+  'Could not load this page': '페이지를 불러오지 못했습니다',
+  'Tap to try again': '탭하여 다시 시도',
 };

@@ -1,28 +1,24 @@
 import { enUS } from './en_us';
-import {
-  AreaLanguageConfig,
-  Strings,
-  currentLanguage,
-  setLanguage,
-  tr,
-  trFill,
-  trServiceText,
-  type TextKey,
-} from './index';
+import { esCN } from './es_cn';
+import { jaCN } from './ja_cn';
+import { koCN } from './ko_cn';
+import { zhCN } from './zh_cn';
+import { AreaLanguageConfig, currentLanguage, setLanguage, tr, trFill, trServiceText, type TextKey } from './index';
 
 const english: Readonly<Record<string, string>> = enUS;
+const tables = { ja_CN: jaCN, ko_CN: koCN, es_CN: esCN, en_US: enUS, zh_CN: zhCN };
 
 const englishKeys = Object.keys(enUS).sort();
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('tables', () => {
-  it('English holds every source key plus the four named keys and the stand-in page texts, and not the sign-up greeting', () => {
-    expect(englishKeys).toHaveLength(714 + 4 + 24);
+  it('English holds every source key plus the four named keys, the stand-in page texts and the two of a page that could not load, and not the sign-up greeting', () => {
+    expect(englishKeys).toHaveLength(714 + 4 + 24 + 2);
     expect(enUS).toHaveProperty('world_mode_description');
     expect(enUS).not.toHaveProperty(['Welcome to TovalyChat']);
   });
 
-  describe.each(Object.entries(Strings.keys))('%s', (_name, table) => {
+  describe.each(Object.entries(tables))('%s', (_name, table) => {
     const entries = Object.entries(table);
 
     it('holds exactly the English keys', () => {
@@ -68,7 +64,7 @@ describe('lookup', () => {
 
   it.each(['ja_CN', 'ko_CN', 'es_CN'] as const)('%s reads its own table', (name) => {
     setLanguage(name);
-    expect(tr('Open')).toBe(Strings.keys[name]['Open']);
+    expect(tr('Open')).toBe(tables[name]['Open']);
   });
 
   it('builds composite texts as an English sentence on a German device', () => {
@@ -120,5 +116,44 @@ describe('lookup with a partial table', () => {
       intl.setLanguage('zh_CN');
       expect([intl.tr('Open'), intl.tr('Moref')]).toEqual(['公开可见', 'More']);
     });
+  });
+});
+
+describe('a table fetched when its language is chosen (the browser)', () => {
+  type Intl = typeof import('./index');
+  const load = (): { intl: Intl; arrive: (table: Record<string, string>) => void } => {
+    let arrive: (table: Record<string, string>) => void = () => undefined;
+    let intl: Intl | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./table_loaders', () => ({
+        tableLoaders: {
+          ja_CN: () => new Promise((resolve) => (arrive = resolve)),
+          ko_CN: () => ({ Open: '공개' }),
+          es_CN: () => ({}),
+          zh_CN: () => ({}),
+        },
+      }));
+      intl = require('./index');
+    });
+    return { intl: intl!, arrive: (table) => arrive(table) };
+  };
+
+  it('keeps the shown language until the new table is there', async () => {
+    const { intl, arrive } = load();
+    await intl.setLanguage('en_US');
+    const switching = intl.setLanguage('ja_CN');
+    expect([intl.currentLanguage(), intl.tr('Open')]).toEqual(['en_US', 'public']);
+    arrive({ Open: '公開' });
+    await switching;
+    expect([intl.currentLanguage(), intl.tr('Open')]).toEqual(['ja_CN', '公開']);
+  });
+
+  it('lets a later switch win over one whose table arrives after it', async () => {
+    const { intl, arrive } = load();
+    const first = intl.setLanguage('ja_CN');
+    await intl.setLanguage('ko_CN');
+    arrive({ Open: '公開' });
+    await first;
+    expect([intl.currentLanguage(), intl.tr('Open')]).toEqual(['ko_CN', '공개']);
   });
 });

@@ -14,11 +14,11 @@ it('re-renders its texts when the language changes', () => {
   render(<Label />);
   expect(screen.getByText("en_US | public | Ann's Story")).toBeTruthy();
 
-  act(() => setLanguage('zh_CN'));
+  act(() => void setLanguage('zh_CN'));
   expect(screen.getByText('zh_CN | 公开可见 | Ann的故事')).toBeTruthy();
 
   // Both read English, yet the language shown must follow.
-  act(() => setLanguage('de_CN'));
-  act(() => setLanguage('fr_CN'));
+  act(() => void setLanguage('de_CN'));
+  act(() => void setLanguage('fr_CN'));
   expect(screen.getByText("fr_CN | public | Ann's Story")).toBeTruthy();
 });

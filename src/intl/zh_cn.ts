@@ -806,4 +806,6 @@ export const zhCN: TextTable = {
   Members: '成员',
   'Group Chat': '群聊',
   Download: '下载',
+  'Could not load this page': '页面加载失败',
+  'Tap to try again': '点击重试',
 };

@@ -21,9 +21,14 @@ export function centredSquare(width: number, height: number): CropRect {
 /** Crops the picture at `uri` to its centred square; a picture of unknown size is kept whole. */
 export async function cropToSquare(uri: string, width: number, height: number, quality: number): Promise<string> {
   if (!(width > 0 && height > 0) || width === height) return uri;
+  return cropTo(uri, centredSquare(width, height), quality);
+}
+
+/** Crops the picture at `uri` to `rect` (in the picture's pixels); answers the new picture's uri. */
+export async function cropTo(uri: string, rect: CropRect, quality: number): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
   try {
-    context.crop(centredSquare(width, height));
+    context.crop(rect);
     const image = await context.renderAsync();
     try {
       return (await image.saveAsync({ format: SaveFormat.JPEG, compress: quality })).uri;

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { UploadFile } from '../http/http_client';
-import { cropToSquare } from './image_crop';
+import { cropTo, cropToSquare, type CropRect } from './image_crop';
 
 export const PICK_QUALITY = 0.75;
 
@@ -29,4 +29,29 @@ export async function pickImage(quality = PICK_QUALITY): Promise<UploadFile | un
 export async function pickImageUri(): Promise<string | undefined> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   return result.canceled ? undefined : result.assets?.[0]?.uri;
+}
+
+/** A picked picture, for uploading whole and cropping. */
+export interface PickedPicture {
+  file: UploadFile;
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** Browser form of `pickPicture`: the picked file goes up as it is. */
+export async function pickPicture(quality = 1): Promise<PickedPicture | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  const file = asset.file ?? (await (await fetch(asset.uri)).blob());
+  return { file, uri: asset.uri, width: asset.width, height: asset.height };
+}
+
+/** Browser form of `croppedFile`: the crop is drawn on a canvas and goes up as a Blob. */
+export async function croppedFile(uri: string, rect: CropRect): Promise<UploadFile> {
+  const cropped = await cropTo(uri, rect, 0.9);
+  const blob = await (await fetch(cropped)).blob();
+  if (cropped !== uri) URL.revokeObjectURL(cropped);
+  return blob;
 }

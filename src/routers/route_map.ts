@@ -2,6 +2,7 @@ import type { ModifyRobotItemArgs } from '../ui/create/text_editor/modify_robot_
 import type { ModifyRobotExampleArgs } from '../ui/create/text_editor/modify_robot_example_logic';
 import type { TypeChooseArgs, TypeChooseModel } from '../ui/create/type_choose/type_choose_model';
 import type { StoryPageArgs } from '../ui/discovery/story_editor/story_logic';
+import type { TextInputArgs } from '../ui/create/text_input/text_input_logic';
 import type { WorldModel } from '../models/world/world_model';
 
 type Json = Record<string, unknown>;
@@ -16,11 +17,12 @@ export interface RouteArgsMap {
   '/home': None;
   '/recommend': None;
   '/world': None;
-  '/recommend-list': Json | None;
+  '/recommend-list': { name: string; desc: string };
+  '/characterTop': { days: 7 | 30 };
   '/chat-page':
     { userId: number; storyId?: number; branchNo?: number; languageCode?: string; bgImage?: string } | number;
   '/poster': { userId: number; nickName?: string; avatar?: string };
-  '/search-page': None;
+  '/search-page': { keyword: string };
   '/modify-user': { from?: 'mine' | 'register' } | None;
   '/role-info': { userId: number };
   '/photoList': { tag: string };
@@ -44,16 +46,16 @@ export interface RouteArgsMap {
   '/incomeExp': None;
   '/attrExampleInfo': { title: string; content: string };
   '/noticeList': None;
-  '/autoCreateWaitPage': Json | None;
-  '/createPage': Json | None;
-  '/textInputPage': Json | None;
-  '/multipleInputPage': Json | None;
+  '/autoCreateWaitPage': None;
+  '/createPage': { auto?: string; id?: string } | None;
+  '/textInputPage': TextInputArgs;
+  '/multipleInputPage': TextInputArgs;
   '/typeChoosePage': TypeChooseArgs | None;
-  '/storyListPage': Json | None;
-  '/autoPreviewPage': Json | None;
+  '/storyListPage': { userId: number; gender?: string; sexuality?: string };
+  '/autoPreviewPage': None;
   '/modifyRoleInfo': { robotId: number; userId: number };
   '/storyPage': StoryPageArgs;
-  '/toChat': Json | None;
+  '/toChat': { storyModel: Json; creatorId: number; userId: number };
   '/storyHistoryInfo': Json;
   '/storyHistory': { userId: number; storyId: number };
   '/invitePage': None;
@@ -102,6 +104,8 @@ export interface RouteResults {
   '/modifyRoleItem': string;
   '/modifyRoleExample': string;
   '/typeChoosePage': TypeChooseModel[];
+  '/textInputPage': string;
+  '/multipleInputPage': string;
   '/areaCodePage': string;
 }
 

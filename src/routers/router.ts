@@ -123,6 +123,28 @@ export const router = {
     return open(name, args[0], 'offAll') as Promise<ResultOf<N> | undefined>;
   },
 
+  /**
+   * Opens `name` with only `root` under it: the pages between are removed, `root` is kept as it
+   * is (or opened anew when the stack has none, as after opening a page by its address).
+   */
+  offAllAbove<N extends RouteName>(root: string, name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    const params = toParams(args[0] as RouteArgs) ?? {};
+    const result = awaitResult<unknown>(params);
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const kept = routes.find((r) => r.name === root);
+    for (const route of routes) if (route !== kept) markDropped(route.params as RouteArgMap);
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 1,
+        routes: [
+          kept ? { name: root, key: kept.key, params: kept.params } : { name: root },
+          { name: resolveName(name), params },
+        ],
+      }),
+    );
+    return result as Promise<ResultOf<N> | undefined>;
+  },
+
   /** Closes the current page, handing `result` to whoever opened it. */
   back(result?: unknown): void {
     const rid = currentParams()?.[RESULT_ID] as string | undefined;

@@ -151,9 +151,9 @@ function signIn(kind: 'blank' | 'guest' | 'signed in'): void {
 afterEach(() => registry.resetForTests());
 
 describe('the table', () => {
-  test('holds 79 routes in order, 69 of them guarded, and "/" has three guarded children', () => {
+  test('holds 80 routes in order, 70 of them guarded, and "/" has three guarded children', () => {
     const table = getAllRoutS(true);
-    expect(table).toHaveLength(79);
+    expect(table).toHaveLength(80);
     expect(table[0].name).toBe('/');
     expect(table.slice(-2).map((r) => r.name)).toEqual(['/test', '/testChild']);
     expect(table[66].name).toBe('/useravatar');
@@ -164,7 +164,7 @@ describe('the table', () => {
       ['/recommend', 1],
       ['/world', 1],
     ]);
-    expect(new Set(flattenRoutes(table).map((r) => r.name)).size).toBe(82);
+    expect(new Set(flattenRoutes(table).map((r) => r.name)).size).toBe(83);
   });
 
   test.each([
@@ -196,12 +196,14 @@ describe('the table', () => {
   ])('%s builds %s', (route, page) => {
     const entry = flattenRoutes(getAllRoutS(true)).find((r) => r.name === route)!;
     const component = entry.page as React.ComponentType & { type?: { name?: string } };
-    expect(component.displayName ?? (component.name || component.type?.name)).toBe(page);
+    // A page of an area that loads on first use is named after the page it loads.
+    const name = component.displayName ?? (component.name || component.type?.name);
+    expect(name?.replace(/^Lazy\((.*)\)$/, '$1')).toBe(page);
   });
 
   test('a release build leaves the developer pages out', () => {
     const names = getAllRoutS(false).map((r) => r.name);
-    expect(names).toHaveLength(77);
+    expect(names).toHaveLength(78);
     expect(names).not.toContain('/test');
     expect(names).not.toContain('/testChild');
   });

@@ -1,4 +1,4 @@
-import { setLanguage, Strings, TableName, tr } from '../intl';
+import { setLanguage, TABLE_NAMES, tr } from '../intl';
 import { assetImage } from '../utils/asset_images';
 import { CommonUtils } from '../utils/common_utils';
 import { CreateChooseType } from './create_choose_type';
@@ -11,7 +11,7 @@ import { TextInputTypes } from './text_input_types';
 afterAll(() => setLanguage('en_US'));
 
 describe('GenderConfig', () => {
-  const locales = Object.keys(Strings.keys) as TableName[];
+  const locales = TABLE_NAMES;
 
   it.each(locales)('in %s every shown label maps back to the code it came from', (locale) => {
     setLanguage(locale);

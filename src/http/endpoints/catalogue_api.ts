@@ -1,4 +1,3 @@
-import { ChatModel } from '../../models/chat_model';
 import { CheckModel } from '../../models/check_model';
 import { listOf, model, str } from '../../models/json_reader';
 import { MyAssetsModel } from '../../models/my_assets_model';
@@ -8,8 +7,6 @@ import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
 import { WorldGroundModel } from '../../models/world/world_ground_model';
 import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
-import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
 import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
@@ -17,19 +14,6 @@ import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a
 // screen starts to use it.
-
-export function worldGroupStatus(groupId: number): Promise<Reply<WorldGroupStatusModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/branch/0/status`, WorldGroupStatusModel);
-}
-
-export function worldGroupChatRecord(
-  groupId: number,
-  options: { minId?: number; maxId?: number } = {},
-): Promise<Reply<ChatModel[]>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/branchNo/0/record`, listOf(ChatModel), {
-    query: given({ minId: options.minId, maxId: options.maxId }),
-  });
-}
 
 export function getMyBalance(): Promise<Reply<UserQzgModel>> {
   return onMain('get', () => '/gold', UserQzgModel);
@@ -43,10 +27,6 @@ export function worldSceneGroup(sceneId: number): Promise<Reply<WorldGroupModel[
   return onMain('get', () => `/world/scene/${id(sceneId)}/group`, listOf(WorldGroupModel));
 }
 
-export function worldGroupInfo(groupId: number): Promise<Reply<WorldGroupModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}`, WorldGroupModel);
-}
-
 export function sceneInfo(sceneId: number): Promise<Reply<WorldSceneModel>> {
   return onMain('get', () => `/world/scene/${id(sceneId)}`, WorldSceneModel);
 }
@@ -57,10 +37,6 @@ export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]
 
 export function worldInfo(worldId: number): Promise<Reply<WorldModel>> {
   return onMain('get', () => `/world/${id(worldId)}`, WorldModel);
-}
-
-export function worldGroupUser(groupId: number): Promise<Reply<WorldGroupUserModel>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/user`, WorldGroupUserModel);
 }
 
 const BaseInfo = model({ nickName: str, avatar: str });
@@ -80,17 +56,6 @@ export function worldSceneNpcs(sceneId: number): Promise<Reply<WorldSceneNpcMode
 export function world(page: number, options: { days?: number; type?: string } = {}): Promise<Reply<WorldModel[]>> {
   return onMain('get', () => '/world', listOf(WorldModel), {
     query: given({ page, days: options.days, type: options.type }),
-  });
-}
-
-export function worldGroupSendContent(
-  groupId: number,
-  content: string,
-  refresh: boolean,
-  tier: number,
-): Promise<Reply<ChatModel>> {
-  return onMain('post', () => '/world/group/sendContent', ChatModel, {
-    body: { groupId, branchNo: 0, content, refresh, model: tier },
   });
 }
 
@@ -128,6 +93,8 @@ export interface RobotSaveInput {
   ideal: string;
   career: string;
   theme: string;
+  /** Story atmospheres, their values joined by ","; left as stored when absent. */
+  atmosphere?: string;
 }
 
 /** A new character (`id` 0) is sent with its first story, made of the same texts. */
@@ -135,6 +102,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
   const robotId = input.id ?? 0;
   const { photos, gender, sexuality, greeting, background, personality, dialogueStyle, worldSettings, theme, ideal } =
     input;
+  const atmosphere = input.atmosphere === undefined ? {} : { atmosphere: input.atmosphere };
   const body = {
     id: robotId,
     open: input.open ?? false,
@@ -155,6 +123,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
       ideal,
       career: input.career,
       theme,
+      ...atmosphere,
     },
     stories:
       robotId !== 0
@@ -175,6 +144,7 @@ export function robotSave(input: RobotSaveInput): Promise<Reply<RobotModel>> {
                 worldSettings,
                 theme,
                 ideal,
+                ...atmosphere,
               },
             },
           ],
@@ -236,74 +206,12 @@ export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<Sto
   return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
 }
 
-export interface WorldGroupSaveInput {
-  /** Only when editing. */
-  id?: number;
-  name: string;
-  avatar: string;
-  worldId: number;
-  sceneId: number;
-  language?: string;
-  npcWait: number;
-  level?: number;
-  robotUserIds?: number[];
-  robotUserStoryIds?: number[];
-  realUserIds?: number[];
-}
-
-const nonEmpty = (list: number[] | undefined): number[] | undefined => (list && list.length > 0 ? list : undefined);
-
-/** Without `id` a group is created; empty member lists are left out of the body. */
-export function worldGroupSave(group: WorldGroupSaveInput): Promise<Reply<WorldGroupModel>> {
-  const body = given({
-    id: group.id,
-    name: group.name,
-    avatar: group.avatar,
-    worldId: group.worldId,
-    sceneId: group.sceneId,
-    language: group.language,
-    npcWait: group.npcWait,
-    level: group.level,
-    robotUserIds: nonEmpty(group.robotUserIds),
-    robotUserStoryIds: nonEmpty(group.robotUserStoryIds),
-    realUserIds: nonEmpty(group.realUserIds),
-  });
-  return onMain('post', () => '/world/group', WorldGroupModel, { body });
-}
-
-export function worldGroupDelete(groupId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}`, ignored);
-}
-
-export function worldGroupExit(groupId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}/userLeave`, ignored);
-}
-
 export function worldNpcSave(body: Record<string, unknown>): Promise<Reply<RobotModel>> {
   return onMain('post', () => '/robot/worldNpc/save', RobotModel, { body });
 }
 
 export function worldSceneDelete(sceneId: number): Promise<Reply<unknown>> {
   return onMain('delete', () => `/world/scene/${id(sceneId)}`, ignored);
-}
-
-export function worldGroupModelLevel(groupId: number, level: number): Promise<Reply<unknown>> {
-  return onMain('get', () => `/world/group/${id(groupId)}/modelLevel/${id(level)}`, ignored);
-}
-
-export function worldRecordDelete(groupId: number, recordId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/group/${id(groupId)}/record/${id(recordId)}`, ignored);
-}
-
-export function worldChatRecordEdit(
-  recordId: number,
-  groupId: number,
-  content: string,
-  options: { upvote?: boolean } = {},
-): Promise<Reply<unknown>> {
-  return onMain('post', () => '/world/group/chat/record', ignored, {
-    body: given({ id: recordId, groupId, content, upvote: options.upvote }),
-  });
 }
 
 export function worldDelete(worldId: number): Promise<Reply<unknown>> {

@@ -20,8 +20,9 @@ import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as social from './social_api';
 import * as system from './system_api';
+import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat };
 type Call = () => Promise<Reply<unknown>> | Observable<Reply<unknown>>;
 
 let http: ReturnType<typeof recordHttp>;
@@ -347,6 +348,17 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['modifyNickName', () => api.modifyNickName('Mira'), 'POST', '/user/modify', undefined, { nickName: 'Mira' }],
   ['modifyAvatar', () => api.modifyAvatar('a.png'), 'POST', '/user/modify', undefined, { avatar: 'a.png' }],
   ['globalAttribute', () => api.globalAttribute(), 'GET', '/user/attribute', { type: 'GLOBAL' }, undefined],
+  ['myRobots', () => api.myRobots(2), 'GET', '/robot/myRobot', { page: 2 }, undefined],
+  ['myFriends', () => api.myFriends(1), 'GET', '/friend', { page: 1 }, undefined],
+  ['myFollowers', () => api.myFollowers(1), 'GET', '/follower', { page: 1 }, undefined],
+  [
+    'groupAttribute',
+    () => api.groupAttribute(501),
+    'GET',
+    '/user/attribute',
+    { targetId: 501, type: 'GROUP' },
+    undefined,
+  ],
   ['saveAttribute', () => api.saveAttribute(attr), 'POST', '/user/attribute', undefined, RoleAttrModel.toJson(attr)],
   ['deleteAccount', () => api.deleteAccount(), 'DELETE', '/user/delete', undefined, undefined],
   ['myAssets', () => api.myAssets(), 'GET', '/asset', undefined, undefined],

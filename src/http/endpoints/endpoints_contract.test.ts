@@ -5,7 +5,6 @@
 import axios from 'axios';
 import { isObservable, lastValueFrom, Observable, toArray } from 'rxjs';
 import { AppConfig } from '../../config/app_config';
-import { int, model, str } from '../../models/json_reader';
 import { SpUtil } from '../../platform/kv_store';
 import { CommonSpUtil } from '../../platform/token_store';
 import { startLocalService } from '../../test_support/local_service';
@@ -21,8 +20,9 @@ import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as social from './social_api';
 import * as system from './system_api';
+import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat };
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -81,8 +81,6 @@ async function read<T>(name: string, call: Promise<Reply<T>> | Observable<Reply<
 }
 const okReply = read;
 
-const BranchCount = model({ storyId: int, branchCount: int });
-const BaseInfo = model({ nickName: str, avatar: str });
 const image = 'http://127.0.0.1/picture.png';
 
 describe('reads', () => {
@@ -286,6 +284,10 @@ describe('changes', () => {
       }),
     );
     await okReply('worldGroupModelLevel', api.worldGroupModelLevel(group.id, 3));
+    expect(await read('groupAttribute', api.groupAttribute(group.id))).toMatchObject({ attrType: 'GROUP' });
+    await read('myRobots', api.myRobots(1));
+    await read('myFriends', api.myFriends(1));
+    await read('myFollowers', api.myFollowers(1));
 
     const line = await read('worldGroupSendContent', api.worldGroupSendContent(group.id, 'Who goes there?', false, 3));
     await okReply('worldChatRecordEdit', api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));
@@ -295,7 +297,7 @@ describe('changes', () => {
     const theirs = (
       await axios.post<{ data: { id: number } }>(
         `${service.origin}/world/group`,
-        { name: "Jonas's table", avatar: '', worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
+        { name: "Jonas's table", avatar: image, worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
         { headers: { token: jonasToken } },
       )
     ).data;

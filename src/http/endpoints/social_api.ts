@@ -31,7 +31,6 @@ export const worldSearch = (page: number, keyword: string): Promise<Reply<WorldM
 export const editBgImage = (bgImage: string): Promise<Reply<unknown>> =>
   onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
 
-
 /** Sends the SMS code; `areaCode` with its "+". */
 export const sendSignUpCode = (areaCode: string, phoneNo: string): Promise<Reply<unknown>> =>
   onChat('post', () => '/user/verifyCode', ignored, { body: { areaCode, phoneNo } });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useTr } from '../../intl/use_tr';
 import type { ChatModel } from '../../models/chat_model';
 import { useOverlayClose } from '../../utils/sheet_host';
-import type { ChatLogic } from './chat_logic';
+import type { FocusNode, TextEditingController } from './view_controllers';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 
@@ -18,12 +18,19 @@ export function useScreenBox(): { width: number; height: number } {
   return { width: Platform.OS === 'web' ? Math.min(width, WEB_COLUMN_WIDTH) : width, height };
 }
 
+/** What the editor works on: the chat's edit text and its save. */
+export interface RecordEditor {
+  readonly editController: TextEditingController;
+  readonly editFocusNode?: FocusNode;
+  saveEditAction(record: ChatModel): unknown;
+}
+
 /** The full-screen editor of one record: "Save" edits it in place or sends it again. */
 export const ChatEditDialog = observer(function ChatEditDialog({
   logic,
   record,
 }: {
-  logic: ChatLogic;
+  logic: RecordEditor;
   record: ChatModel;
 }): React.JSX.Element {
   const { tr } = useTr();
@@ -42,7 +49,7 @@ export const ChatEditDialog = observer(function ChatEditDialog({
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppTextInput
-          ref={(input) => logic.editFocusNode.attach(input)}
+          ref={(input) => logic.editFocusNode?.attach(input)}
           value={logic.editController.text}
           onChangeText={(text) => logic.editController.setText(text)}
           multiline

@@ -64,6 +64,7 @@ afterAll(async () => {
 
 let phone = 13900000100;
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
   // A fresh person and character per test: no test sees another's records.
   me = signedInUser(ctx, String(phone++));
   aria = character(ctx, creator.id, { titles: ['Lanterns', 'Second tide'], greeting: 'You are late, sailor.' });
@@ -86,20 +87,31 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   registry.resetForTests();
   registry.put(new ChatClientHolder(), { tag: 'chat', permanent: true });
   registry.put(new UserStateController(), { permanent: true });
 });
 
+// The app's timers run on the fake clock; the service answers over real sockets. A step moves
+// the clock on 10 ms and gives the sockets a real millisecond.
+const realSetTimeout = setTimeout;
+const STEP_MS = 10;
+async function step(): Promise<void> {
+  await new Promise((r) => realSetTimeout(r, 1));
+  await jest.advanceTimersByTimeAsync(STEP_MS);
+}
+
 async function until(check: () => boolean, what = 'condition', ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
+  for (let waited = 0; !check(); waited += STEP_MS) {
+    if (waited > ms) throw new Error(`timed out waiting for ${what}`);
+    await step();
   }
 }
-const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+async function pause(ms: number): Promise<void> {
+  for (let waited = 0; waited < ms; waited += STEP_MS) await step();
+}
 
 /** A call to the service as another device of the same person would make it. */
 async function service_(

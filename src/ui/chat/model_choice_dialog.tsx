@@ -8,15 +8,15 @@ import { useScreenBox } from './chat_edit_dialog';
 import { AppText } from '../../components/app_text';
 
 /** The model badge's menu at the top right: a tap on a tier closes it with that tier's level. */
-export function ModelChoiceDialog(): React.JSX.Element {
+export function ModelChoiceDialog({ tiers = ModelType.values }: { tiers?: readonly ModelType[] }): React.JSX.Element {
   const close = useOverlayClose<number>();
   const insets = useSafeAreaInsets();
   const box = useScreenBox();
   return (
     <View style={box}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="barrier" onPress={() => close()} />
-      <View style={[styles.menu, { top: insets.top }]}>
-        {ModelType.values.map((tier, i) => (
+      <View style={[styles.menu, { top: insets.top, height: 138 - 42 * (ModelType.values.length - tiers.length) }]}>
+        {tiers.map((tier, i) => (
           <React.Fragment key={tier.name}>
             {i > 0 && <View style={styles.line} />}
             <Pressable style={styles.row} accessibilityRole="button" onPress={() => close(tier.value)}>

@@ -1,19 +1,17 @@
-import { placeholderPage } from '../neighbours/placeholder_page';
+// The pages of this area, by the names the route table gives them.
 
-// The pages of this area, by the names the route table gives them. A page that is not built yet
-// is a placeholder until it lands here.
-
-export { NavRecommendPage } from '../neighbours/nav_recommend_page';
-export const RecommendListPage = placeholderPage('Characters');
-export const SearchRecommendPage = placeholderPage('Search Characters');
+export { NavRecommendPage } from './nav_recommend_page';
+export { CharacterTopPage } from './character_top_page';
+export { RecommendListPage } from './recommend_list_page';
+export { SearchRecommendPage } from './search_recommend_page';
 export { RolePage } from './role/role_page';
 export { PhotoListPage } from './role/photo_list_page';
-export const FindAiFriendPage = placeholderPage('Find AI Friends');
-export const RobotPage = placeholderPage('character profile');
+export { FindAiFriendPage } from './find_ai_friend_page';
+export { RobotPage } from './robot_page';
 export { TipCreatorPage } from './tip/tip_creator_page';
-export const StoryListPage = placeholderPage('Stories');
+export { StoryListPage } from './story_list_page';
 export { StoryPage } from './story_editor/story_page';
-export const ToChatPage = placeholderPage('Start a Chat');
+export { ToChatPage } from './to_chat_page';
 export { StoryHistoryInfo } from './story_history/story_history_info_page';
 export { StoryHistoryPage } from './story_history/story_history_page';
-export const StoryInfoPage = placeholderPage('Story');
+export { StoryInfoPage } from './story_info_page';

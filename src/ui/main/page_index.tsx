@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,8 +6,7 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { sw } from '../../utils/screen_util';
 import { HomePage } from '../home/home_page';
-import { NavRecommendPage } from '../discovery/discovery_pages';
-import { WorldPage } from '../world/world_pages';
+import { Discovery, World } from '../../routers/areas';
 import { DrawerHost } from './drawer_host';
 import { MainLogic, type ShellTab } from './main_logic';
 import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from './shell_icons';
@@ -18,8 +17,8 @@ MainLogic.showUpdateDialog = showUpdateDialog;
 
 const tabPages: Record<ShellTab, React.ComponentType> = {
   home: HomePage,
-  recommend: NavRecommendPage,
-  world: WorldPage,
+  recommend: Discovery('NavRecommendPage'),
+  world: World('WorldPage'),
 };
 
 const tabIcons: { label: TextKey; Icon: typeof ChatTabIcon }[] = [
@@ -31,13 +30,17 @@ const tabIcons: { label: TextKey; Icon: typeof ChatTabIcon }[] = [
 /** The shell: one of three tab pages, the bottom bar of icon tabs, and the side drawer. */
 export const PageIndex = observer(function PageIndex() {
   const logic = useController(() => new MainLogic());
+  // A tab is built when it is first shown and then stays built, so each keeps its state.
+  const shown = useRef(new Set<string>()).current;
+  const current = logic.pages[logic.state.index];
+  if (current !== undefined) shown.add(current);
   return (
     <View style={styles.page}>
       <DrawerHost logic={logic}>
         <View style={styles.body}>
           {logic.pages.map((tab, i) => {
             const Page = tabPages[tab];
-            // Every tab stays built once shown first, so each keeps its state.
+            if (!shown.has(tab)) return null;
             return (
               <View key={tab} style={[styles.fill, i !== logic.state.index && styles.hidden]}>
                 <Page />

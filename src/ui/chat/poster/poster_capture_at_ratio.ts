@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { PixelRatio, Platform, type View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import { CAPTURE_RESULT } from '../../../platform/gallery';
 import { devLog } from '../../../utils/log';
+import { captureView } from '../../../components/view_shot';
 
 export interface LogicalSize {
   width: number;
@@ -28,7 +28,7 @@ export async function captureAtRatio(
   // iOS draws the requested size in points at the screen's scale; the others take pixels.
   const unit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
   try {
-    const image = await captureRef(view, {
+    const image = await captureView(view, {
       format: 'png',
       quality: 1,
       result: CAPTURE_RESULT,

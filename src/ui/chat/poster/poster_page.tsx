@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,11 +11,14 @@ import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { AppText } from '../../../components/app_text';
 import { POSTER_SCAN_TEXT, PosterPageController, posterShareLink } from './poster_logic';
+import { preloadViewShot } from '../../../components/view_shot';
 
 const artwork = require('../../../../assets/chat/robot-share.png');
 
 /** "/poster": a character's share poster with its QR code, saved as a picture. */
 export const PosterPage = observer(function PosterPage() {
+  // The capture is fetched while the poster is read.
+  useEffect(preloadViewShot, []);
   const args = useRouteArgs<'/poster'>();
   const logic = useController(() => new PosterPageController(args));
   const { tr } = useTr();

@@ -1,15 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
-import type { AttrHistoryModel } from '../../../models/attr_history_model';
 import { useRouteArgs } from '../../../routers/route_host';
 import { router } from '../../../routers/router';
-import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
+import { VersionRow } from '../../../components/version_row';
 import { RefreshList } from '../../../components/refresh_list';
 import { RobotHistoryController } from './robot_history_logic';
 
@@ -44,36 +42,6 @@ export const RobotHistoryPage = observer(function RobotHistoryPage() {
   );
 });
 
-export function VersionRow({
-  record,
-  date,
-  onPress,
-}: {
-  record: AttrHistoryModel;
-  date: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  const { tr } = useTr();
-  const size = sw(60);
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      {record.avatar !== '' ? (
-        <Image source={{ uri: record.avatar }} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      ) : (
-        <View style={[styles.noAvatar, { width: size, height: size, borderRadius: size / 2 }]} />
-      )}
-      <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={1}>
-          {record.nickName}
-        </AppText>
-        <AppText style={styles.date} numberOfLines={1}>
-          {`${tr('Update on')}${date}`}
-        </AppText>
-      </View>
-    </Pressable>
-  );
-}
-
 /** Shown under the last version once the service has none older. */
 function EndOfList(): React.JSX.Element {
   return (
@@ -87,11 +55,6 @@ function EndOfList(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  noAvatar: { backgroundColor: '#333333' },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  date: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 4 },
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   endLine: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
   endDot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 8, backgroundColor: 'rgba(255,255,255,0.3)' },

@@ -83,7 +83,8 @@ export const ChatInfoContent = observer(function ChatInfoContent({ logic, onMode
   );
 });
 
-function TierCard({
+/** One model tier's card; the current tier's is framed. */
+export function TierCard({
   card,
   current,
   onPress,

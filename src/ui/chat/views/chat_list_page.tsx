@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   Image as PlainImage,
@@ -31,6 +31,8 @@ import { PAD_FOR_KEYBOARD, useKeyboardInset } from './use_keyboard_inset';
 // the filtered and punished notices and the input.
 
 export const TITLE_BAR_HEIGHT = 56;
+/** How far ahead of the oldest row, in screens, the next older page is asked for. */
+const LOOK_AHEAD_SCREENS = 2;
 /** Height of the page indicator under the pages (its dots and their spacing). */
 export const DOTS_AREA_HEIGHT = 22;
 
@@ -163,11 +165,29 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     ({ item, index }) => <ChatListItem index={index} model={item} logic={logic} />,
     [logic],
   );
+  // Older pages are asked for while the oldest row is still about two screens away, so a steady
+  // scroll never reaches an empty top; after an empty page only a pull at the very top asks again.
+  // One request at a time: the list ignores a load-more while one is under way.
+  const leftTop = useRef(true);
   const onEndReached = useCallback(() => {
-    if (!logic.selection.selectMode) logic.loadMore();
+    if (!logic.core.list.exhausted) logic.loadMore();
   }, [logic]);
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => inputHandleOf(logic)?.listScrolled(e.nativeEvent.contentOffset.y),
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      inputHandleOf(logic)?.listScrolled(contentOffset.y);
+      // Measured on every scroll, so the next page is on its way before the rows of the last one
+      // have been drawn out to the end (the list's own end signal waits for that).
+      const ahead = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (ahead > layoutMeasurement.height) leftTop.current = true;
+      if (!logic.core.list.exhausted) {
+        if (ahead < LOOK_AHEAD_SCREENS * layoutMeasurement.height) logic.loadMore();
+      } else if (ahead <= 1 && leftTop.current) {
+        // Coming back up to the very top after an empty page is a pull: it asks once more.
+        leftTop.current = false;
+        logic.loadMore();
+      }
+    },
     [logic],
   );
   return (
@@ -179,7 +199,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       renderItem={renderItem}
       keyExtractor={keyOf}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={LOOK_AHEAD_SCREENS}
       onScroll={onScroll}
       scrollEventThrottle={64}
       keyboardDismissMode="on-drag"
@@ -187,7 +207,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       onScrollBeginDrag={() => Keyboard.dismiss()}
       initialNumToRender={6}
       maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
+      updateCellsBatchingPeriod={16}
       windowSize={5}
       // Reversed: a short chat starts under the title bar, a long one keeps its newest record at the bottom.
       contentContainerStyle={styles.listContent}

@@ -74,6 +74,39 @@ describe('the chat page', () => {
     expect(logic.messages[7].content).toBe('Much earlier reply');
   });
 
+  it('asks two screens ahead of the oldest row; after an empty page only a return to the top asks again', async () => {
+    const logic = chatWith(conversation(6));
+    const history = jest.spyOn(chatApi, 'chatHistory').mockReturnValue(of({ ok: true, data: [], fromCache: false }));
+    inPage(<ChatListPage tag={logic.tag} />);
+    const list = screen.getByTestId('chat-list');
+    const scrollTo = async (y: number) => {
+      await act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 5000 },
+            layoutMeasurement: { width: 375, height: 600 },
+          },
+        });
+        await Promise.resolve();
+      });
+    };
+    const asked = () => history.mock.calls.filter(([, , , options]) => (options?.beforeId ?? 0) > 0).length;
+    await scrollTo(3000); // 1,400 from the end: more than two screens
+    expect(asked()).toBe(0);
+    await scrollTo(3300); // 1,100 from the end: within two screens
+    expect(asked()).toBe(1);
+    expect(logic.core.list.exhausted).toBe(true);
+    await scrollTo(3500);
+    expect(asked()).toBe(1);
+    await scrollTo(4400); // at the very top
+    await scrollTo(4400);
+    expect(asked()).toBe(2);
+    await scrollTo(3000);
+    await scrollTo(4400);
+    expect(asked()).toBe(3);
+  });
+
   it('in select mode scrolling loads nothing, and the input and notices are hidden', () => {
     const logic = chatWith(conversation(6), { selectMode: true });
     runInAction(() => {

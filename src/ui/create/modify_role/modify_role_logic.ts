@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../../components/load_record';
 import { Controller } from '../../../global/registry';
 import { robotById, robotSaveBody } from '../../../http/endpoints/create_api';
 import { uploadImage } from '../../../http/endpoints/system_api';
@@ -124,13 +125,8 @@ export class ModifyRolePageController extends Controller {
   }
 
   async _getRobotInfo(): Promise<void> {
-    const reply = await robotById(this.robotId);
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      showToast(reply.msg);
-      return;
-    }
-    const robot = reply.data;
+    const robot = await loadRecord(this, robotById(this.robotId));
+    if (!robot) return;
     runInAction(() => {
       this.data = {
         id: this.robotId,

@@ -40,5 +40,6 @@ export function EditorField({
 }
 
 const styles = StyleSheet.create({
-  field: { color: '#ffffff', padding: 0, minHeight: 120 },
+  // A borderless field: no focus ring in the browser.
+  field: { color: '#ffffff', padding: 0, minHeight: 120, outlineStyle: 'none' } as object,
 });

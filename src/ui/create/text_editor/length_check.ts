@@ -1,4 +1,6 @@
 import { attributeCount } from '../../../http/endpoints/create_api';
+import type { Reply } from '../../../http/endpoint';
+import type { CheckModel } from '../../../models/check_model';
 import { tr } from '../../../intl';
 import { Loading, showToast } from '../../../utils/overlay_store';
 
@@ -12,18 +14,23 @@ export function limitToast(limit: number): string {
  * is given. False, after a toast saying why, when the text must not be taken: a refused check,
  * a count over the limit, or a reply without a count (which would let any length through).
  */
-export async function passesLengthCheck(param: string, content: string, limit: number | undefined): Promise<boolean> {
-  const reply = await Loading.during(undefined, () => attributeCount(param, content));
+export async function passesLengthCheck(
+  param: string,
+  content: string,
+  limit: number | undefined,
+  count: (param: string, content: string) => Promise<Reply<CheckModel[]>> = attributeCount,
+): Promise<boolean> {
+  const reply = await Loading.during(undefined, () => count(param, content));
   if (!reply.ok) {
     showToast(reply.msg || tr('System error'));
     return false;
   }
-  const count = reply.data[0]?.count;
-  if (typeof count !== 'number') {
+  const measured = reply.data[0]?.count;
+  if (typeof measured !== 'number') {
     showToast(tr('System error'));
     return false;
   }
-  if (limit !== undefined && count > limit) {
+  if (limit !== undefined && measured > limit) {
     showToast(limitToast(limit));
     return false;
   }

@@ -11,7 +11,8 @@ import { PageAppBar } from '../../../components/page_app_bar';
 import { sp, sw } from '../../../utils/screen_util';
 import { AttrExampleList } from './attr_example_list';
 import { EditorField } from './editor_field';
-import { ModifyRobotExamplePageController, type ExampleTab } from './modify_robot_example_logic';
+import { ExampleTabs } from './example_tabs';
+import { ModifyRobotExamplePageController } from './modify_robot_example_logic';
 
 /** "/modifyRoleExample": the text under "Create My", the service's examples under "Examples". */
 export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage() {
@@ -19,10 +20,6 @@ export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage()
   const args = useRouteArgs<'/modifyRoleExample'>();
   const [tag] = useState(() => registry.newTag('example-editor'));
   const logic = useController(() => new ModifyRobotExamplePageController(args), tag);
-  const tabs: [ExampleTab, string][] = [
-    ['create', tr('Create My')],
-    ['examples', tr('Examples')],
-  ];
   return (
     <View style={styles.page}>
       <PageAppBar
@@ -41,24 +38,7 @@ export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage()
           </Pressable>
         }
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map(([tab, label]) => (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            aria-selected={logic.tab === tab}
-            style={[styles.tab, logic.tab === tab && styles.tabOn]}
-            onPress={() => {
-              Keyboard.dismiss();
-              logic.showTab(tab);
-            }}
-          >
-            <AppText style={[styles.tabText, { fontSize: sp(15) }, logic.tab === tab && styles.tabTextOn]}>
-              {label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <ExampleTabs tab={logic.tab} onTab={(tab) => logic.showTab(tab)} />
       {/* Both pages stay mounted, so the examples load once and the text keeps its place. */}
       <View style={[styles.body, { padding: sw(16) }, logic.tab !== 'create' && styles.hidden]}>
         <EditorField
@@ -78,11 +58,6 @@ export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   action: { color: '#ffffff', fontWeight: '600' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 24 },
-  tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: '#ffffff' },
-  tabText: { color: 'rgba(255,255,255,0.5)' },
-  tabTextOn: { color: '#ffffff', fontWeight: '600' },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../../components/load_record';
 import { DataSingleton } from '../../../global/data_singleton';
 import { GlobalLogic } from '../../../global/global_logic';
 import { Controller, registry } from '../../../global/registry';
@@ -38,8 +39,8 @@ import {
 import { devLog, JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
-import { isVisibleStory } from '../../chat/chat_logic';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
+import { visibleStories } from '../story_rules';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
 
@@ -111,9 +112,8 @@ export class RoleLogic extends Controller {
   }
 
   async getStoryList(): Promise<void> {
-    const reply = await storyWithExtInfo(this.userId);
-    if (this.isClosed || !reply.ok) return;
-    const first = reply.data.stories.find(isVisibleStory);
+    const ext = await loadRecord(this, storyWithExtInfo(this.userId), { fallback: false });
+    const first = ext && visibleStories(ext.stories)[0];
     if (!first) return;
     runInAction(() => {
       this.currentStory = first;
@@ -122,18 +122,13 @@ export class RoleLogic extends Controller {
   }
 
   async _getRobotInfo(): Promise<void> {
-    const reply = await getRobotInfo(this.userId);
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      showToast(reply.msg);
-      return;
-    }
-    this.takeRobot(reply.data);
+    const robot = await loadRecord(this, getRobotInfo(this.userId));
+    if (robot) this.takeRobot(robot);
   }
 
   async _getFriendInfo(): Promise<void> {
-    const reply = await friendInfo(this.userId);
-    if (!this.isClosed && reply.ok) runInAction(() => (this.friend = reply.data));
+    const friend = await loadRecord(this, friendInfo(this.userId), { fallback: false });
+    if (friend) runInAction(() => (this.friend = friend));
   }
 
   async getMyAttribute(): Promise<RoleAttrModel | undefined> {

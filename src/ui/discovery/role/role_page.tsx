@@ -17,6 +17,7 @@ import { DialogUtil } from '../../../utils/dialog_util';
 import { AppText } from '../../../components/app_text';
 import { ShareTypeWidget } from '../../../components/share_type_widget';
 import { ReportContent } from './report_content';
+import { DeleteIcon, ReportIcon, ShareIcon, UnfriendIcon } from './role_icons';
 import { RoleLogic } from './role_logic';
 
 const defaultBackground = require('../../../../assets/chat/background_default.png') as number;
@@ -160,17 +161,19 @@ export const RolePage = observer(function RolePage() {
             onPress={() => void router.toNamed('/backgroundListPage', robot.userId)}
           />
           <Heading text={tr('Moref')} />
-          {logic.shareVisible && <Row title={tr('Share character')} onPress={share} />}
+          {logic.shareVisible && <Row title={tr('Share character')} icon={<ShareIcon size={30} />} onPress={share} />}
           <Row
             title={tr('Delete Friends')}
+            icon={<UnfriendIcon size={30} />}
             onPress={async () => {
               if (await confirm('Are you sure to delete the friend relationship')) await logic.deleteFriendRequest();
             }}
           />
-          <Row title={tr('Report this role')} line={creator} onPress={report} />
+          <Row title={tr('Report this role')} icon={<ReportIcon size={30} />} line={creator} onPress={report} />
           {creator && (
             <Row
               title={tr('Delete character')}
+              icon={<DeleteIcon size={30} />}
               danger
               line={false}
               onPress={async () => {
@@ -204,10 +207,13 @@ function Row({
   arrow = false,
   line = true,
   danger = false,
+  icon,
   onPress,
 }: {
   title: string;
   subtitle?: string;
+  /** Stands at the row's end in place of the arrow. */
+  icon?: React.ReactNode;
   arrow?: boolean;
   line?: boolean;
   danger?: boolean;
@@ -221,6 +227,7 @@ function Row({
       <AppText style={styles.subtitle} numberOfLines={1}>
         {subtitle ?? ''}
       </AppText>
+      {icon}
       {arrow && (
         <Svg width={8} height={12} viewBox="0 0 8 12">
           <Path d="M1 1l5 5-5 5" stroke="#888888" strokeWidth={1.6} fill="none" />

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { loadRecord } from '../../../components/load_record';
 import { Controller } from '../../../global/registry';
 import { getRobotInfo } from '../../../http/endpoints/chat_api';
 import { robotSaveBody, saveStoryBody } from '../../../http/endpoints/create_api';
 import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr, type TextKey } from '../../../intl';
-import { tryRead } from '../../../models/json_reader';
 import type { RobotParamModel } from '../../../models/robot_param_model';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { StoryModel } from '../../../models/story_model';
@@ -27,6 +27,7 @@ import { robotBody, savedGender } from '../../create/modify_role/modify_role_log
 import { TypeChooseModel } from '../../create/type_choose/type_choose_model';
 import { editedText } from '../../mine/modify_user_logic';
 import { backToShell } from '../../create/back_to_shell';
+import { recordArg } from '../story_rules';
 
 /** The story texts that count together against the story limit, in the order they are joined. */
 const MONTAGE_FIELDS = [
@@ -116,9 +117,7 @@ export class StoryPageController extends Controller {
   override onReady(): void {
     const map = this.args ?? {};
     const id = convert2Int(map.id);
-    const template = map.storyModel === undefined ? undefined : tryRead(StoryModel, map.storyModel);
-    if (template && !template.ok) devLog.error('story argument unreadable', template.error.message);
-    const story = template?.ok ? template.value : undefined;
+    const story = recordArg(this.args, 'storyModel', StoryModel);
     runInAction(() => {
       if (id === -1 && isRobotParam(map.data)) {
         this.mode = 'create';
@@ -130,6 +129,8 @@ export class StoryPageController extends Controller {
         this.count = 1;
         return;
       }
+      // A creation reopened from its address has lost the character it was making.
+      if (id === -1) return;
       this.count = convert2Int(map.count);
       if (id > 0 && story) {
         this.mode = 'edit';
@@ -148,10 +149,10 @@ export class StoryPageController extends Controller {
 
   async _getRobotInfo(): Promise<void> {
     if (this.userId <= 0) return;
-    const reply = await getRobotInfo(this.userId);
-    if (this.isClosed || !reply.ok) return;
-    this.roleGender = reply.data.userAttribute.gender;
-    this.roleName = reply.data.userAttribute.nickName;
+    const robot = await loadRecord(this, getRobotInfo(this.userId), { fallback: false });
+    if (!robot) return;
+    this.roleGender = robot.userAttribute.gender;
+    this.roleName = robot.userAttribute.nickName;
   }
 
   /** The record's other texts, which the editor of `field` counts with its own. */

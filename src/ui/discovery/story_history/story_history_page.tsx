@@ -9,7 +9,7 @@ import { router } from '../../../routers/router';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { RefreshList } from '../../../components/refresh_list';
 import { signDateStr } from '../../chat/robot_history/robot_history_logic';
-import { VersionRow } from '../../chat/robot_history/robot_history_page';
+import { VersionRow } from '../../../components/version_row';
 import { StoryHistoryController } from './story_history_logic';
 
 /** "/storyHistory": every saved version of a story; a tap opens one. */

@@ -1,0 +1,198 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService } from '../app';
+import type { Ctx } from '../context';
+import { createUser, issueToken } from '../users';
+import { character } from './chat_test_fixtures';
+import { groupReplyText } from './group_routes';
+
+// The group chat as its members use it: records both ways, sends answered by every character in
+// turn, the running flag and the unread marks, resends after a failed reply.
+
+let app: FastifyInstance;
+let ctx: Ctx;
+let origin = '';
+let mira = '';
+let jonas = '';
+let outsider = '';
+
+type Reply = { code: number; msg: string; data: any };
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  mira = issueToken(ctx, 1001);
+  jonas = issueToken(ctx, 1002);
+  outsider = issueToken(ctx, 2003);
+});
+afterEach(() => app.close());
+
+async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
+  const reply = await fetch(origin + url, {
+    method,
+    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
+  });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Reply;
+}
+const records = (query: string, token = mira) => call('GET', `/world/group/501/branchNo/0/record?${query}`, token);
+const send = (content: string, token = mira, refresh = false) =>
+  call('POST', '/world/group/sendContent', token, { groupId: 501, branchNo: 0, content, refresh, model: 3 });
+const status = (token = mira) => call('GET', '/world/group/501/branch/0/status', token);
+const heartbeat = (token: string) => call('GET', '/heart/checkUnread', token);
+const ids = (reply: Reply): number[] => (reply.data as Array<{ id: number }>).map((r) => r.id);
+
+async function untilIdle(): Promise<void> {
+  const end = Date.now() + 3000;
+  while ((await status()).data.robotRunning) {
+    if (Date.now() > end) throw new Error('replies never ended');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+test('records page back from maxId and forward from minId, every newer one at once, members only', async () => {
+  const newest = ids(await records('maxId=0'));
+  expect(newest).toHaveLength(20);
+  const older = ids(await records(`maxId=${newest[19]}`));
+  expect(Math.max(...older)).toBeLessThan(newest[19]);
+  expect(new Set([...newest, ...older]).size).toBe(40);
+  // A burst longer than a page: all of it, newest first.
+  for (let i = 0; i < 25; i++) await call('POST', '/test/group/line', mira, { groupId: 501, content: `burst ${i}` });
+  const burst = await records(`minId=${newest[0]}`);
+  expect(burst.data).toHaveLength(25);
+  expect(burst.data[0].content).toBe('burst 24');
+  expect(ids(burst)).toEqual([...ids(burst)].sort((a, b) => b - a));
+  for (const [query, who] of [
+    ['maxId=0', outsider],
+    [`minId=${newest[0]}`, outsider],
+  ] as const) {
+    expect(await records(query, who)).toMatchObject({ code: 1, msg: 'You are not a member of this group' });
+  }
+  expect(await status(outsider)).toMatchObject({ code: 1 });
+  expect(await send('hi', outsider)).toMatchObject({ code: 1, msg: 'You are not a member of this group' });
+});
+
+test('a line is answered at once; each character then replies in turn while the group runs, raising every unread mark', async () => {
+  await call('POST', '/test/group/outcome', mira, { outcomes: [], delayMs: 40 });
+  await heartbeat(mira);
+  await heartbeat(jonas);
+  const line = await send('Who rang the bell?');
+  expect(line).toMatchObject({ code: 0, data: { content: 'Who rang the bell?', chatUserId: 1001, chatRole: 'USER' } });
+  expect((await status()).data.robotRunning).toBe(true);
+  expect(await send('again?')).toMatchObject({ code: 1, msg: 'Waiting for return, please do not resend' });
+  await untilIdle();
+  const page = (await records(`minId=${line.data.id}`)).data as Array<{ chatUserId: number; content: string }>;
+  // Characters first (Aria, Orrin), the NPC (the Archivist) last; newest first.
+  expect(page.map((r) => r.chatUserId)).toEqual([3001, 2002, 2001]);
+  expect(page[2].content).toBe(
+    groupReplyText(
+      'Aria Vale',
+      (
+        ctx.db
+          .prepare("SELECT greeting FROM user_attributes WHERE userId = 2001 AND attrType = 'GLOBAL' AND storyId = 0")
+          .get() as { greeting: string }
+      ).greeting,
+      'Who rang the bell?',
+    ),
+  );
+  // The sender's heartbeat reports the replies too.
+  expect((await heartbeat(mira)).data.group).toBe(true);
+  expect((await heartbeat(jonas)).data.group).toBe(true);
+  expect((await heartbeat(jonas)).data.group).toBe(false);
+});
+
+test('a failed reply ends the round; the resend removes it, answers with the same line and lets the rest reply', async () => {
+  await call('POST', '/test/group/outcome', jonas, { outcomes: ['OK', 'ERROR'] });
+  const line = (await send('Open the drawer', jonas)).data as { id: number };
+  await untilIdle();
+  const afterFailure = (await records(`minId=${line.id}`, jonas)).data as Array<{ id: number; chatRole: string }>;
+  expect(afterFailure.map((r) => r.chatRole)).toEqual(['ERROR', 'ASSISTANT']);
+  await status(jonas);
+  const resent = await send('Open the drawer', jonas, true);
+  expect(resent).toMatchObject({ code: 0, data: { id: line.id } });
+  await untilIdle();
+  const after = (await records(`minId=${line.id}`, jonas)).data as Array<{ chatUserId: number; chatRole: string }>;
+  expect(after.map((r) => [r.chatUserId, r.chatRole])).toEqual([
+    [3001, 'ASSISTANT'],
+    [2002, 'ASSISTANT'],
+    [2001, 'ASSISTANT'],
+  ]);
+  expect((await status(jonas)).data.deletedRecordIds).toEqual([afterFailure[0].id]);
+});
+
+test('a group role never saved is blank, with every key', async () => {
+  const role = await call('GET', '/user/attribute?targetId=501&type=GROUP', jonas);
+  expect(role.code).toBe(0);
+  expect(role.data).toMatchObject({ nickName: '', avatar: '', photos: [], targetId: 501, attrType: 'GROUP' });
+});
+
+describe('saving a group', () => {
+  const base = { name: 'Quay', avatar: 'http://127.0.0.1/q.png', worldId: 41, sceneId: 401, npcWait: 10 };
+  const save = (body: Record<string, unknown>, token = mira) =>
+    call('POST', '/world/group', token, { ...base, ...body });
+  const members = async (id: number) =>
+    (await call('GET', `/world/group/${id}/user`, mira)).data as {
+      robotUsers: { id: number }[];
+      robotUserStoryIds: number[];
+      realUsers: { id: number }[];
+    };
+  /** `count` new people following Mira. */
+  const followers = (count: number): number[] =>
+    Array.from({ length: count }, (_, i) => {
+      const user = createUser(ctx, { nickName: `Fan ${i}`, areaCode: '86' });
+      ctx.db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(user.id, 1001);
+      return user.id;
+    });
+  const characters = (count: number): number[] =>
+    Array.from({ length: count }, (_, i) => character(ctx, 1001, { name: `Cast ${i}` }).userId);
+
+  test.each([
+    ['a name of 51 characters', { name: 'x'.repeat(51) }, /at most 50/],
+    ['a blank name', { name: '   ' }, /Please give your group a name/],
+    ['no avatar', { avatar: '' }, /Please upload your avatar/],
+    ['someone who does not follow the owner', { realUserIds: [1] }, /does not follow/],
+    ['21 characters', { robotUserIds: 'characters:21' }, /at most 20 characters/],
+    ['20 people besides the owner', { realUserIds: 'followers:20' }, /at most 20 people/],
+  ])('refuses %s', async (_, body, msg) => {
+    const filled = { ...body } as Record<string, unknown>;
+    if (filled.robotUserIds === 'characters:21') filled.robotUserIds = characters(21);
+    if (filled.realUserIds === 'followers:20') filled.realUserIds = followers(20);
+    const reply = await save(filled);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toMatch(msg);
+  });
+
+  test('a name of 50, 19 people and 20 characters fit; a twice-named id counts once; story 0 is the first visible one', async () => {
+    const cast = characters(20);
+    const people = followers(19);
+    const reply = await save({
+      name: 'y'.repeat(50),
+      robotUserIds: [2001, ...cast.slice(1), 2001],
+      robotUserStoryIds: [0, ...cast.slice(1).map(() => 0), 302],
+      realUserIds: [...people, people[0], 1001],
+    });
+    expect(reply.code).toBe(0);
+    const saved = await members(reply.data.id);
+    expect(saved.robotUsers).toHaveLength(20);
+    expect(saved.robotUsers[0].id).toBe(2001);
+    expect(saved.robotUserStoryIds[0]).toBe(301);
+    expect(saved.realUsers).toHaveLength(20);
+  });
+
+  test('only the owner changes a group; an absent list on a change means none; members may stay without following', async () => {
+    const created = await save({ robotUserIds: [2001], robotUserStoryIds: [301], realUserIds: [1002] });
+    expect(created.code).toBe(0);
+    const id = created.data.id as number;
+    expect(await save({ id, name: 'Taken' }, jonas)).toMatchObject({ code: 1 });
+    // Jonas no longer follows Mira, but stays as a member.
+    ctx.db.prepare('DELETE FROM follows WHERE userId = 1002 AND targetUserId = 1001').run();
+    expect((await save({ id, realUserIds: [1002] })).code).toBe(0);
+    expect((await members(id)).realUsers.map((u) => u.id).sort()).toEqual([1001, 1002]);
+    expect((await save({ id })).code).toBe(0);
+    const emptied = await members(id);
+    expect(emptied.robotUsers).toEqual([]);
+    expect(emptied.realUsers.map((u) => u.id)).toEqual([1001]);
+  });
+});

@@ -1,0 +1,96 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, BackHandler, Easing, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+import { usePreventRemove } from '@react-navigation/native';
+import { registry } from '../../../global/registry';
+import { useTr } from '../../../intl/use_tr';
+import { router } from '../../../routers/router';
+import { Colours } from '../../../values/colours';
+import { AppText } from '../../../components/app_text';
+import { PageAppBar } from '../../../components/page_app_bar';
+import { CreateLogic } from './create_logic';
+import { WideButton } from './create_page';
+
+const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
+
+/**
+ * "/autoCreateWaitPage": a turning ring while the character is written. Back is refused while
+ * the assistant writes; after a refusal the ring stops and back returns to the wizard.
+ */
+export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
+  const { tr } = useTr();
+  const logic = registry.find(CreateLogic);
+  const s = logic?.state;
+  const generating = s?.generating ?? false;
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!generating) return;
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [generating, turn]);
+
+  usePreventRemove(generating, () => undefined);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => generating);
+    return () => sub.remove();
+  }, [generating]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const ready = (s?.background.trim() ?? '') !== '';
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <PageAppBar title="" onBack={generating ? undefined : () => router.back()} />
+      <View style={styles.center}>
+        <View style={styles.ringBox}>
+          <Animated.View testID="wait-ring" style={[styles.ring, { transform: [{ rotate }] }]} />
+          <Image
+            source={s && s.avatar !== '' ? { uri: s.avatar } : chooseHead}
+            defaultSource={chooseHead}
+            style={styles.avatar}
+          />
+        </View>
+        <AppText style={styles.name}>{s?.nickName ?? ''}</AppText>
+        {s?.generationError !== undefined ? (
+          <AppText style={styles.error} accessibilityRole="alert">
+            {s.generationError}
+          </AppText>
+        ) : (
+          <AppText style={styles.note}>{tr("Please don't leave ~ Assistant generating")}</AppText>
+        )}
+      </View>
+      {ready && logic && (
+        <View style={styles.bottom}>
+          <WideButton title={tr('View')} onPress={() => void logic.viewAction()} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  center: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  ringBox: { width: 136, height: 136, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: 136,
+    height: 136,
+    borderRadius: 68,
+    borderWidth: 4,
+    borderColor: 'rgba(255,255,255,0.15)',
+    borderTopColor: Colours.mainColor,
+  },
+  avatar: { width: 128, height: 128, borderRadius: 64, backgroundColor: '#1C1C1E' },
+  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 20 },
+  note: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 20, textAlign: 'center' },
+  error: { color: '#FF6B6B', fontSize: 14, marginTop: 20, textAlign: 'center', paddingHorizontal: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 25 },
+});

@@ -1,0 +1,90 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { tr } from '../../../intl';
+import type { CropRect } from '../../../platform/image_crop';
+import type { PickedPicture } from '../../../platform/image_picker';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { useOverlayClose } from '../../../utils/sheet_host';
+import { Colours } from '../../../values/colours';
+import { AppText } from '../../../components/app_text';
+import { imageRect, initialFrame, moveFrame, resizeFrame, type Frame } from './crop_frame';
+
+/** Lets the person frame part of `picture`: a square at first, any ratio by its corner. */
+export function cropPicture(picture: PickedPicture): Promise<CropRect | undefined> {
+  return DialogUtil.showDialog<CropRect>(<ImageCropper picture={picture} />, {
+    barrierDismissible: false,
+    useSafeArea: false,
+  });
+}
+
+function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX.Element {
+  const close = useOverlayClose<CropRect>();
+  const window = useWindowDimensions();
+  const boxWidth = Math.min(window.width, 480) - 32;
+  const boxHeight = window.height * 0.6;
+  const scale = Math.min(boxWidth / picture.width, boxHeight / picture.height);
+  const shown = { width: picture.width * scale, height: picture.height * scale };
+  const [frame, setFrame] = useState<Frame>(() => initialFrame(shown.width, shown.height));
+  // The frame as the gesture started, so each update applies the whole translation once.
+  const start = useRef(frame);
+
+  const move = Gesture.Pan()
+    .runOnJS(true)
+    .onBegin(() => (start.current = frame))
+    .onUpdate((e) => setFrame(moveFrame(start.current, e.translationX, e.translationY, shown.width, shown.height)));
+  const resize = Gesture.Pan()
+    .runOnJS(true)
+    .onBegin(() => (start.current = frame))
+    .onUpdate((e) => setFrame(resizeFrame(start.current, e.translationX, e.translationY, shown.width, shown.height)));
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <View style={shown}>
+        <Image source={{ uri: picture.uri }} style={shown} />
+        <GestureDetector gesture={move}>
+          <View
+            testID="crop-frame"
+            style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
+          >
+            <GestureDetector gesture={resize}>
+              <View testID="crop-corner" style={styles.corner} />
+            </GestureDetector>
+          </View>
+        </GestureDetector>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
+          <AppText style={styles.buttonText}>{tr('Cancel')}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.confirm]}
+          onPress={() => close(imageRect(frame, scale, picture.width, picture.height))}
+        >
+          <AppText style={styles.buttonText}>{tr('Confirm')}</AppText>
+        </Pressable>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.08)' },
+  corner: {
+    position: 'absolute',
+    right: -12,
+    bottom: -12,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Colours.mainColor,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 24 },
+  button: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  confirm: { backgroundColor: Colours.mainColor, borderColor: Colours.mainColor },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,42 @@
+import { tryRead, type Codec } from '../../models/json_reader';
+import type { StoryModel } from '../../models/story_model';
+import type { RouteArgs } from '../../routers/router';
+import { convert2Int } from '../../utils/convert';
+
+/**
+ * The stories a character shows everyone (profile, role page, chat): not hidden, titled (a title
+ * of blanks counts) and not deleted, in the server's order.
+ */
+export function visibleStories(stories: readonly StoryModel[]): StoryModel[] {
+  return stories.filter((story) => !story.hidden && story.title !== '' && !story.foreverHidden);
+}
+
+/** The creator's working list: titled and not deleted; hidden stories stay. */
+export function listedStories(stories: readonly StoryModel[]): StoryModel[] {
+  return stories.filter((story) => story.title !== '' && !story.foreverHidden);
+}
+
+/** One member of a route's argument map (undefined for a bare argument). */
+export function argOf(args: RouteArgs, key: string): unknown {
+  return typeof args === 'object' && args !== null ? args[key] : undefined;
+}
+
+/** A whole-number argument; texts of digits count, as after a reload from the address bar. */
+export function intArg(args: RouteArgs, key: string): number {
+  return convert2Int(argOf(args, key));
+}
+
+/** A record argument: the map itself, or its JSON text as the address bar carries it. */
+export function recordArg<T>(args: RouteArgs, key: string, codec: Codec<T>): T | undefined {
+  let value = argOf(args, key);
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  if (value === undefined || value === null) return undefined;
+  const read = tryRead(codec, value);
+  return read.ok ? read.value : undefined;
+}

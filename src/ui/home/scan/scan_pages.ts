@@ -1,0 +1,3 @@
+// The QR scanner with its decoder, loaded when the scanner first opens.
+
+export { ScanPage } from './scan_page';

@@ -1,0 +1,3 @@
+// The in-app browser, loaded when a link first opens.
+
+export { BrowserPage } from './browser_page';

@@ -1,0 +1,235 @@
+import React, { createElement, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { PageAppBar } from '../../components/page_app_bar';
+import { AppConfig } from '../../config/app_config';
+import { useController } from '../../global/use_controller';
+import { tr as translate } from '../../intl';
+import { useTr } from '../../intl/use_tr';
+import { useRouteArgs } from '../../routers/route_host';
+import { router } from '../../routers/router';
+import { CommonUtils } from '../../utils/common_utils';
+import { DialogUtil } from '../../utils/dialog_util';
+import { sw } from '../../utils/screen_util';
+import { PlusIcon } from '../chat/views/chat_icons';
+import { ChatSettingLogic } from './chat_setting_logic';
+
+// "/chatSetting": the group from the outside — its scene, avatar, name and members — and the
+// rows that lead to its world, members, the person's own role and background, and its settings.
+
+const DELAYS = [0, 5, 10, 15, 20, 25, 30];
+
+ChatSettingLogic.views = {
+  closeTop: () => {
+    if (!DialogUtil.close()) router.back();
+  },
+  confirm: async (message) =>
+    DialogUtil.showConfirm({ title: translate('Tips'), content: message, confirmText: translate('Confirm') }),
+};
+
+function Row({ title, value, onPress }: { title: string; value?: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" onPress={onPress}>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      {value !== undefined && <AppText style={styles.rowValue}>{value}</AppText>}
+      <AppText style={styles.chevron}>›</AppText>
+    </Pressable>
+  );
+}
+
+const NameDialog = observer(function NameDialog({ logic }: { logic: ChatSettingLogic }) {
+  const { tr } = useTr();
+  return (
+    <View style={styles.dialog} testID="group-name-dialog">
+      <AppText style={styles.dialogTitle}>{tr('Please give your group a name')}</AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="group avatar" onPress={() => void logic.chooseAvatar()}>
+        {logic.editAvatar.trim() !== '' ? (
+          <Image source={{ uri: logic.editAvatar }} style={styles.dialogAvatar} />
+        ) : (
+          <View style={[styles.dialogAvatar, styles.emptyAvatar]}>
+            <PlusIcon size={32} color="#FFFFFF" />
+          </View>
+        )}
+      </Pressable>
+      <AppTextInput
+        style={styles.field}
+        value={logic.nameController.text}
+        onChangeText={(text) => logic.nameController.setText(text)}
+        maxLength={50}
+        returnKeyType="go"
+        accessibilityLabel="group name"
+        onSubmitEditing={() => logic.confirmName()}
+      />
+      <View style={styles.dialogActions}>
+        <Pressable accessibilityRole="button" style={styles.dialogAction} onPress={() => logic.cancelName()}>
+          <AppText style={styles.cancel}>{tr('Cancel')}</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.dialogAction} onPress={() => logic.confirmName()}>
+          <AppText style={styles.confirm}>{tr('Confirm')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+function DelaySheet({ logic }: { logic: ChatSettingLogic }): React.JSX.Element {
+  const { tr } = useTr();
+  const [value, setValue] = useState(DELAYS.includes(logic.npcWait) ? logic.npcWait : 5);
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.delays}>
+        {DELAYS.map((seconds) => (
+          <Pressable
+            key={seconds}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: seconds === value }}
+            style={[styles.delay, seconds === value && styles.delaySelected]}
+            onPress={() => setValue(seconds)}
+          >
+            <AppText style={styles.delayText}>{`${seconds}s`}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={() => void logic.changeReplyTime(value)}>
+        <AppText style={styles.buttonText}>{tr('Confirm')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ChatSettingPage = observer(function ChatSettingPage() {
+  const { tr } = useTr();
+  const args = useRouteArgs();
+  const logic = useController(() => new ChatSettingLogic(args));
+  const { group, world, scene } = logic;
+  const owner = logic.isOwner;
+  const avatar = group?.avatar || AppConfig.defaultGroupAvatar;
+  const shown = logic.memberList.slice(0, 5);
+  const openName = (): void => {
+    if (!group) return;
+    logic.nameController.setText(group.name);
+    void DialogUtil.showDialog(createElement(NameDialog, { logic }), { barrierDismissible: false });
+  };
+  const openDelay = (): void => {
+    if (!group) return;
+    void DialogUtil.showBottomSheet(createElement(DelaySheet, { logic }), {
+      title: tr('Delay Time'),
+      subTitle: tr(
+        'After replying, if no other human members speak within the set time, the system will activate the reply',
+      ),
+      backgroundColor: '#111111',
+      titleColor: '#FFFFFF',
+    });
+  };
+  const openLanguage = async (): Promise<void> => {
+    const chosen = await router.toNamed('/typeChoosePage', {
+      title: tr('Reply Language'),
+      type: 'LANGUAGE',
+      selected: group ? [{ title: logic.languageName, value: logic.languageName, selected: false }] : [],
+    });
+    if (chosen && chosen.length > 0) await logic.changeLanguage(chosen[0].value);
+  };
+  const rules = tr('World Mode Message Rules').replace('《', '').replace('》', '');
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <View>
+          <Image
+            source={scene?.photo ? { uri: scene.photo } : require('../../../assets/chat/background_default.png')}
+            style={[styles.header, { height: sw(270) }]}
+          />
+          <View style={styles.panel}>
+            <Pressable onPress={() => void CommonUtils.showMaxImage(avatar)} style={styles.avatarBox}>
+              <Image source={{ uri: avatar }} style={styles.avatar} />
+            </Pressable>
+            <AppText style={styles.groupName} testID="setting-group-name">
+              {group?.name ?? ''}
+            </AppText>
+            {logic.memberList.length > 0 && (
+              <View style={styles.strip}>
+                {shown.map((m) => (
+                  <Image key={m.id} source={m.avatar ? { uri: m.avatar } : undefined} style={styles.stripAvatar} />
+                ))}
+                <AppText style={styles.count}>
+                  {tr('%s1 person').replace('%s1', String(logic.memberList.length))}
+                </AppText>
+              </View>
+            )}
+          </View>
+        </View>
+        <AppText style={styles.heading}>{tr('World')}</AppText>
+        {world && (
+          <Row title={world.title} onPress={() => void router.toNamed('/worldContent', { worldId: world.id, world })} />
+        )}
+        {group && <AppText style={styles.heading}>{tr(owner ? 'Group Settings' : 'Group Information')}</AppText>}
+        {group && owner && <Row title={tr('Group Settings')} onPress={openName} />}
+        <Row title={tr('Group Members')} onPress={() => void router.toNamed('/worldMember')} />
+        {group && owner && <Row title={tr('Delay Time')} value={`${group.npcWait}s`} onPress={openDelay} />}
+        {group && owner && (
+          <Row title={tr('Reply Language')} value={logic.languageName} onPress={() => void openLanguage()} />
+        )}
+        <AppText style={styles.heading}>{tr('My Settings')}</AppText>
+        <Row
+          title={tr('My Profile')}
+          onPress={() => group && void router.toNamed('/myGroupSetting', { targetId: group.id, name: group.name })}
+        />
+        <Row
+          title={tr('Chat Background')}
+          onPress={() => group && void router.toNamed('/worldChatBack', { targetId: group.id, name: group.name })}
+        />
+        <AppText style={styles.heading}>{tr('Moref')}</AppText>
+        <Row title={rules} onPress={() => void router.toNamed('/worldRule')} />
+        {group && !owner && <Row title={tr('Exit Group')} onPress={() => void logic.exitGroupAction()} />}
+        {group && owner && <Row title={tr('Disband Group')} onPress={() => void logic.disbandGroupAction()} />}
+        <View style={{ height: 40 }} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <PageAppBar title="" onBack={() => router.back()} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.9 },
+  header: { width: '100%' },
+  panel: { marginTop: -40, borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#000000', padding: 16 },
+  avatarBox: { position: 'absolute', left: 16, top: -50 },
+  avatar: { width: 85, height: 85, borderRadius: 12, backgroundColor: '#222222' },
+  groupName: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginLeft: 100, minHeight: 30 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 16 },
+  stripAvatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333' },
+  count: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginLeft: 4 },
+  heading: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 18, marginBottom: 6, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  rowTitle: { flex: 1, color: '#FFFFFF', fontSize: 15 },
+  rowValue: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginRight: 8 },
+  chevron: { color: 'rgba(255,255,255,0.4)', fontSize: 18 },
+  dialog: { width: 300, borderRadius: 16, backgroundColor: '#1C1C1C', padding: 20, alignItems: 'center', gap: 16 },
+  dialogTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  dialogAvatar: { width: 100, height: 100, borderRadius: 16 },
+  emptyAvatar: { backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#333333',
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 10,
+  },
+  dialogActions: { flexDirection: 'row', alignSelf: 'stretch' },
+  dialogAction: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  cancel: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
+  confirm: { color: '#0584FE', fontSize: 16, fontWeight: '600' },
+  sheet: { padding: 16, gap: 16 },
+  delays: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  delay: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: '#222222' },
+  delaySelected: { backgroundColor: '#0584FE' },
+  delayText: { color: '#FFFFFF', fontSize: 15 },
+  button: { backgroundColor: '#0584FE', borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

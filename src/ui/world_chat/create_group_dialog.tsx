@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { useTr } from '../../intl/use_tr';
+import { PlusIcon } from '../chat/views/chat_icons';
+import type { AddRobotContentLogic } from './add_robot_content_logic';
+
+const MAX_NAME = 50;
+
+/** "Next Step": the new group's avatar and name; "Confirm" and the keyboard's "go" create it. */
+export const CreateGroupDialog = observer(function CreateGroupDialog({ logic }: { logic: AddRobotContentLogic }) {
+  const { tr } = useTr();
+  const avatar = logic.groupAvatar;
+  return (
+    <View style={styles.box} testID="create-group-dialog">
+      <AppText style={styles.title}>{tr('Please give your group a name')}</AppText>
+      <Pressable
+        style={styles.tile}
+        accessibilityRole="button"
+        accessibilityLabel="group avatar"
+        onPress={() => void logic.changeGroupImage()}
+      >
+        {avatar.trim() !== '' ? (
+          <Image source={{ uri: avatar }} style={styles.picture} contentFit="cover" testID="group-avatar-picture" />
+        ) : (
+          <View style={[styles.picture, styles.empty]}>
+            <PlusIcon size={32} color="#FFFFFF" />
+          </View>
+        )}
+      </Pressable>
+      <AppTextInput
+        style={styles.field}
+        value={logic.nameController.text}
+        onChangeText={(text) => logic.nameController.setText(text)}
+        maxLength={MAX_NAME}
+        returnKeyType="go"
+        accessibilityLabel="group name"
+        onSubmitEditing={() => logic.confirmCreate()}
+      />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={() => logic.cancelCreate()}>
+          <AppText style={styles.cancel}>{tr('Cancel')}</AppText>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={() => logic.confirmCreate()}>
+          <AppText style={styles.confirm}>{tr('Confirm')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: 300, borderRadius: 16, backgroundColor: '#1C1C1C', padding: 20, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  tile: { marginVertical: 16 },
+  picture: { width: 100, height: 100, borderRadius: 16 },
+  empty: { backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#333333',
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 10,
+  },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  cancel: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
+  confirm: { color: '#0584FE', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../components/app_text';
+import { useTr } from '../../intl/use_tr';
+import { router } from '../../routers/router';
+import { WorldChatLogic } from './world_chat_logic';
+
+/** The app bar's title: the group's picture and name (opening its settings), or the selection's title. */
+export const WorldChatTitleItem = observer(function WorldChatTitleItem({ tag }: { tag: string }) {
+  const { tr } = useTr();
+  const logic = WorldChatLogic.of(tag);
+  if (!logic) return null;
+  if (logic.isAction) {
+    return <AppText style={styles.selection}>{tr(logic.isShare ? 'Select Messages' : 'Delete message')}</AppText>;
+  }
+  const group = logic.group;
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      testID="world-chat-title"
+      onPress={() =>
+        void router.toNamed('/chatSetting', {
+          worldId: logic.worldId,
+          world: logic.world,
+          groupId: logic.groupId,
+          group: logic.group,
+          sceneId: logic.sceneId,
+          scene: logic.scene,
+        })
+      }
+    >
+      {group !== undefined && group.avatar !== '' && <Image source={{ uri: group.avatar }} style={styles.avatar} />}
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {group?.name ?? ''}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  selection: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  row: { width: 220, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 32, height: 32, borderRadius: 4, marginRight: 10 },
+  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+});
