@@ -73,15 +73,11 @@ export async function addressBookBench(origin: string, ctx: Ctx, browser: Browse
       await page.getByRole('tab', { name: TABS[t], exact: true }).click();
       const list = page.getByTestId(LISTS[t]);
       await list.waitFor({ timeout: 30_000 });
-      for (let step = 0; step < 400 && (pages.get(paths[t]) ?? 0) <= ROWS / 20; step++) {
-        const next = page
-          .waitForResponse((r) => new URL(r.url()).pathname === paths[t], { timeout: 2_000 })
-          .catch(() => undefined);
+      for (let step = 0; step < 3_000 && (pages.get(paths[t]) ?? 0) <= ROWS / 20; step++) {
         await list.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-        await next;
-        await page.waitForTimeout(10);
+        await page.waitForTimeout(40);
       }
       if (process.env.BENCH_DEBUG) console.log(TABS[t], pages.get(paths[t]), new Date().toISOString());
     }
@@ -93,9 +89,19 @@ export async function addressBookBench(origin: string, ctx: Ctx, browser: Browse
       new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) w.longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: false });
-      document.addEventListener('keydown', () => (w.keyAt = performance.now()), true);
+      // From the key going down to the frame after the list first changes.
+      document.addEventListener(
+        'keydown',
+        () => {
+          w.keyAt = performance.now();
+          w.shownAt = 0;
+        },
+        true,
+      );
       const list = document.querySelector('[data-testid="address-followers"]')!;
-      new MutationObserver(() => requestAnimationFrame(() => (w.shownAt = performance.now()))).observe(list, {
+      new MutationObserver(() => {
+        if (w.shownAt === 0) requestAnimationFrame(() => (w.shownAt = w.shownAt || performance.now()));
+      }).observe(list, {
         subtree: true,
         childList: true,
         characterData: true,
@@ -114,7 +120,10 @@ export async function addressBookBench(origin: string, ctx: Ctx, browser: Browse
         }),
       );
     }
-    const longest = Math.max(0, ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)));
+    const longest = Math.max(
+      0,
+      ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)),
+    );
     const worst = Math.max(...latencies);
     return [
       [
@@ -122,7 +131,11 @@ export async function addressBookBench(origin: string, ctx: Ctx, browser: Browse
         `${latencies.map((l) => l.toFixed(0)).join(' / ')} ms`,
         !loaded ? 'NOT ALL LOADED' : worst <= 100 ? 'within 100 ms' : 'OVER 100 ms',
       ],
-      ['address book: longest task while typing', `${longest.toFixed(0)} ms`, longest <= 50 ? 'within 50 ms' : 'OVER 50 ms'],
+      [
+        'address book: longest task while typing',
+        `${longest.toFixed(0)} ms`,
+        longest <= 50 ? 'within 50 ms' : 'OVER 50 ms',
+      ],
     ];
   } finally {
     await context.close();

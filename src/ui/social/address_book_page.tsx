@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
@@ -86,13 +86,17 @@ export const AddressBookPage = observer(function AddressBookPage() {
   );
 });
 
-/** The list's rows for the book's keyword; lists out of view follow it after the one in view. */
+/**
+ * The list's rows for the book's keyword. Only the list in view follows the keyword as it is
+ * typed; a list out of view keeps its rows and takes the keyword when it comes into view, so a
+ * keystroke renders one list, not five.
+ */
 function useShownRows<Row>(controller: AddressListLogic<unknown, Row>, active: boolean): readonly Row[] {
-  const keyword = registry.get(AddressBookController).keyword;
-  const deferred = useDeferredValue(keyword);
-  const current = active ? keyword : deferred;
+  const seen = useRef('');
+  if (active) seen.current = registry.get(AddressBookController).keyword;
+  const keyword = seen.current;
   const rows = controller.list.rows;
-  return useMemo(() => controller.getModel(current, rows), [controller, rows, current]);
+  return useMemo(() => controller.getModel(keyword, rows), [controller, rows, keyword]);
 }
 
 const PERSON_LISTS = {
@@ -134,6 +138,7 @@ const PersonList = observer(function PersonList({
       keyOf={(row) => `${row.id}`}
       loadingMore={controller.list.loading}
       fillView
+      windowSize={5}
       // These lists have no pull-down refresh.
       onRefresh={() => undefined}
       onLoadMore={() => void controller.loadMoreAction()}
@@ -157,6 +162,7 @@ const WorldList = observer(function WorldList({ active }: { active: boolean }) {
       keyOf={(world) => `${world.id}`}
       loadingMore={controller.list.loading}
       fillView
+      windowSize={5}
       onRefresh={() => undefined}
       onLoadMore={() => void controller.loadMoreAction()}
       dismissKeyboard
