@@ -351,6 +351,7 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['myRobots', () => api.myRobots(2), 'GET', '/robot/myRobot', { page: 2 }, undefined],
   ['myFriends', () => api.myFriends(1), 'GET', '/friend', { page: 1 }, undefined],
   ['myFollowers', () => api.myFollowers(1), 'GET', '/follower', { page: 1 }, undefined],
+  ['followList', () => api.followList(2), 'GET', '/follow', { page: 2 }, undefined],
   [
     'groupAttribute',
     () => api.groupAttribute(501),

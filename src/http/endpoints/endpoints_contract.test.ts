@@ -288,6 +288,7 @@ describe('changes', () => {
     await read('myRobots', api.myRobots(1));
     await read('myFriends', api.myFriends(1));
     await read('myFollowers', api.myFollowers(1));
+    expect((await read('followList', api.followList(1))).map((f) => f.user.nickName)).toContain('Jonas Weber');
 
     const line = await read('worldGroupSendContent', api.worldGroupSendContent(group.id, 'Who goes there?', false, 3));
     await okReply('worldChatRecordEdit', api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
-import { followerList, followList, friendList, myRobots } from '../../http/endpoints/social_api';
+import { followList } from '../../http/endpoints/social_api';
+import { myFollowers, myFriends, myRobots } from '../../http/endpoints/world_chat_api';
 import { myWorld } from '../../http/endpoints/home_api';
 import type { AddressCommonModel } from '../../models/address_common_model';
 import type { FollowModel } from '../../models/follow_model';
@@ -45,7 +46,7 @@ export class MyWorldListController extends AddressListLogic<WorldModel, WorldMod
 
 export class MyFriendListController extends AddressListLogic<FriendListModel, AddressCommonModel> {
   constructor() {
-    super(friendList, friendRow, byName);
+    super(myFriends, friendRow, byName);
   }
 }
 
@@ -57,6 +58,6 @@ export class MyFollowListController extends AddressListLogic<FollowModel, Addres
 
 export class MyFollowerListController extends AddressListLogic<FollowModel, AddressCommonModel> {
   constructor() {
-    super(followerList, followerRow, byName);
+    super(myFollowers, followerRow, byName);
   }
 }

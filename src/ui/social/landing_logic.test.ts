@@ -1,6 +1,6 @@
 import type { Reply } from '../../http/endpoint';
 import { bindChannel } from '../../http/endpoints/home_api';
-import { sendSignUpCode, signUpLogin } from '../../http/endpoints/social_api';
+import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
 import { registry } from '../../global/registry';
 import { launchUrl } from '../../platform/url_launcher';
 import { router } from '../../routers/router';
@@ -9,15 +9,12 @@ import { ChannelStatPageController } from './channel_stat_logic';
 import { SignCodeController } from './sign_code_logic';
 
 jest.mock('../../http/endpoints/home_api', () => ({ bindChannel: jest.fn() }));
-jest.mock('../../http/endpoints/social_api', () => ({
-  sendSignUpCode: jest.fn(),
-  signUpLogin: jest.fn(),
-}));
+jest.mock('../../http/endpoints/session_api', () => ({ sendVerifyCode: jest.fn(), signIn: jest.fn() }));
 jest.mock('../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => undefined) }));
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn() } }));
 
-const send = sendSignUpCode as jest.MockedFunction<typeof sendSignUpCode>;
-const login = signUpLogin as jest.MockedFunction<typeof signUpLogin>;
+const send = sendVerifyCode as jest.MockedFunction<typeof sendVerifyCode>;
+const login = signIn as jest.MockedFunction<typeof signIn>;
 const bind = bindChannel as jest.MockedFunction<typeof bindChannel>;
 const ok: Reply<never> = { ok: true, data: undefined as never, fromCache: false };
 const toast = (): string | undefined => overlayStore.toastText;

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
-import { sendSignUpCode, signUpLogin } from '../../http/endpoints/social_api';
+import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
 import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
@@ -55,7 +55,7 @@ export class SignCodeController extends Controller {
     }
     runInAction(() => (this.sending = true));
     try {
-      const reply = await Loading.during('Sending', () => sendSignUpCode(`+${this.areaCode}`, this.phone));
+      const reply = await Loading.during('Sending', () => sendVerifyCode(`+${this.areaCode}`, this.phone));
       if (!reply.ok && !this.isClosed) showToast(reply.msg);
     } finally {
       runInAction(() => (this.sending = false));
@@ -73,7 +73,7 @@ export class SignCodeController extends Controller {
       return;
     }
     const reply = await Loading.during('Logging', () =>
-      signUpLogin({ areaCode: this.areaCode, phoneNo: this.phone, verifyCode: this.code, inviterId: this.inviterId }),
+      signIn({ areaCode: this.areaCode, phoneNo: this.phone, verifyCode: this.code, inviterId: this.inviterId }),
     );
     if (this.isClosed) return;
     if (reply.ok) void router.toNamed('/signSuccess');
