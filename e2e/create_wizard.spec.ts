@@ -37,13 +37,24 @@ async function open(page: Page, session: Session, path: string): Promise<void> {
   await openSignedIn(page, origin, session, path);
 }
 
-async function cropAvatar(page: Page): Promise<void> {
+/** Picks a picture and crops it; `narrower` drags the frame's corner left, off the square. */
+async function cropAvatar(page: Page, narrower = 0): Promise<string> {
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Profile picture').click();
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png(80, 60) });
   await expect(shown(page.getByTestId('crop-frame'))).toBeVisible();
+  if (narrower > 0) {
+    const corner = (await shown(page.getByTestId('crop-corner')).boundingBox())!;
+    await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(corner.x + corner.width / 2 - narrower / 2, corner.y + corner.height / 2, { steps: 5 });
+    await page.mouse.move(corner.x + corner.width / 2 - narrower, corner.y + corner.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
   await button(page, 'Confirm').click();
-  await expect(shown(page.locator('img[src*="/static/uploads/"]')).first()).toBeVisible();
+  const avatar = shown(page.locator('img[src*="/static/uploads/"]')).first();
+  await expect(avatar).toBeVisible();
+  return (await avatar.getAttribute('src'))!;
 }
 
 async function write(page: Page, title: string, text: string): Promise<void> {
@@ -58,7 +69,15 @@ test('by hand: crop an avatar, fill the texts, and the new chat opens', async ({
   const session = await signIn(request, origin, 'Wizard Hand');
   await open(page, session, '/createPage');
   await expect(shown(page.getByText('Create New Character'))).toBeVisible();
-  await cropAvatar(page);
+  // The frame starts square; its corner makes it narrower than high.
+  const src = await cropAvatar(page, 100);
+  const size = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, src);
+  expect(size[0]).toBeLessThan(size[1]);
   await write(page, 'name', 'Bram Hollis');
   await write(page, 'Character Background', 'A clockmaker who hears time.');
   await write(page, 'Greetings', 'Tick, tock. Hello.');

@@ -154,25 +154,27 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const times: number[] = [];
+    // The list may ask for a page before a pull reaches it, so each page with records is timed by
+    // its reply: from the previous reply (the first from its ask) to this one.
     const list = page.getByTestId('chat-list');
     const oldest = page.getByText(/^Message 1\. /);
-    for (let guard = 0; guard < RECORDS && (await oldest.count()) === 0; guard++) {
-      const asked = page.waitForResponse((r) => /\/chat\/history\?.*beforeId=[1-9]/.test(r.url()), { timeout: 5_000 });
-      let answered: boolean | undefined;
-      void asked.then(
-        () => (answered = true),
-        () => (answered = false),
-      );
-      const started = Date.now();
-      while (answered === undefined) {
-        await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
-        await Promise.race([asked.catch(() => undefined), new Promise((r) => setTimeout(r, 50))]);
-      }
-      if (!answered) break;
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
-      times.push(Date.now() - started);
+    const older = (url: string): boolean => /\/chat\/history\?.*beforeId=[1-9]/.test(url);
+    let firstAsk: number | undefined;
+    const replies: number[] = [];
+    page.on('request', (r) => void (older(r.url()) && (firstAsk ??= Date.now())));
+    page.on('response', async (r) => {
+      if (!older(r.url())) return;
+      const at = Date.now();
+      const body = (await r.json().catch(() => ({}))) as { data?: unknown[] };
+      if ((body.data?.length ?? 0) > 0) replies.push(at);
+    });
+    const pulling = Date.now();
+    while ((await oldest.count()) === 0 && Date.now() - pulling < 120_000) {
+      await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
+      await new Promise((r) => setTimeout(r, 50));
     }
+    replies.sort((x, y) => x - y);
+    const times = replies.map((at, i) => at - (i === 0 ? (firstAsk ?? at) : replies[i - 1]));
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop');
       require('node:fs').writeFileSync(process.env.PROFILE as string, JSON.stringify(profile));

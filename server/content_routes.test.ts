@@ -320,7 +320,8 @@ describe('worlds and scenes', () => {
         id: 0,
         worldId: world.id,
         title: 'Quay',
-        photo: '',
+        // A scene needs its background picture.
+        photo: 'https://example.com/quay.jpg',
         description: 'Wet stones.',
         worldSetting: 'Always dusk.',
         npcIdList: [3001],

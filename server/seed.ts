@@ -67,7 +67,7 @@ export const demoPhone = '13612340001';
 
 type AttrInput = Partial<Record<AttrTextField, string>> & { photos?: string[] };
 
-function insertAttr(
+export function insertAttr(
   ctx: Ctx,
   userId: number,
   targetId: number,
@@ -580,6 +580,34 @@ export function seedContent(ctx: Ctx): void {
   member.run(7705, 2002, 'ROBOT', 303, 0, 0, 0, now - 15 * day);
   // Older talk first, so the fixed lines below stay the newest.
   seedGroupRecords(ctx, 501, { people: [1001, 1002], cast: [2001, 2002, 3001] }, 54, now - 1800 - 120);
+  // Mira's own role in the group, with two background pictures (the first is the one shown).
+  insertAttr(
+    ctx,
+    1001,
+    501,
+    'GROUP',
+    0,
+    {
+      nickName: 'Archivist Chen',
+      gender: 'FEMALE',
+      sexuality: 'MALE',
+      background: 'Keeper of the tide ledgers.',
+      photos: [img('backgrounds/reading_room.jpg'), img('backgrounds/lantern_market.jpg')],
+    },
+    now - 10 * day,
+  );
+  // Jonas' own group in the Clockwork Meridian, with Mira in it.
+  db.prepare(
+    `INSERT INTO world_groups (id, worldId, sceneId, ownerId, name, avatar, language, npcWait, modelLevel, lastChatContent,
+       lastChatTime, createdTime) VALUES (502, 42, 403, 1002, 'Gear Club', ?, 'EN_US', 15, 2, 'Jonas: Noon again?', ?, ?)`,
+  ).run(img('scenes/mainspring.jpg'), now - 3600, now - 5 * day);
+  const gearMember = db.prepare(
+    'INSERT INTO world_group_members (groupId, userId, kind, storyId, joinedTime) VALUES (502, ?, ?, ?, ?)',
+  );
+  gearMember.run(1002, 'REAL', 0, now - 5 * day);
+  gearMember.run(1001, 'REAL', 0, now - 5 * day);
+  gearMember.run(2002, 'ROBOT', 303, now - 5 * day);
+  seedGroupRecords(ctx, 502, { people: [1002, 1001], cast: [2002] }, 12, now - 3600);
   const record = db.prepare(
     `INSERT INTO world_group_records (id, groupId, chatUserId, chatRole, contentType, content, contents, upvote, deleted, createdTime, changedTime)
      VALUES (?, 501, ?, ?, 'TEXT', ?, ?, ?, ?, ?, ?)`,

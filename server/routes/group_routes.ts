@@ -22,15 +22,7 @@ import {
   worldVisibleTo,
 } from '../content';
 import { fail, ok } from '../envelope';
-import {
-  Body,
-  idList,
-  objectBody,
-  optionalBool,
-  optionalText,
-  optionalWhole,
-  wholeNumber,
-} from '../input';
+import { Body, idList, objectBody, optionalBool, optionalText, optionalWhole, wholeNumber } from '../input';
 import { seedGroupRecords } from '../group_seed';
 import { createUser } from '../users';
 import {

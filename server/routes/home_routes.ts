@@ -250,12 +250,32 @@ export function fillHomeLists(ctx: Ctx, userId: number): void {
       Row | undefined;
     if (!world) {
       const info = ctx.db
-        .prepare('INSERT INTO worlds (creatorId, title, type, description, open) VALUES (?, ?, ?, ?, 1)')
-        .run(userId, 'The Drowned Archive', 'Mystery', 'A library half sunk beneath a tidal lake.');
+        .prepare('INSERT INTO worlds (creatorId, title, photo, type, description, open) VALUES (?, ?, ?, ?, ?, 1)')
+        .run(
+          userId,
+          'The Drowned Archive',
+          ownPicture('worlds/drowned_archive.jpg'),
+          'Mystery',
+          'A library half sunk beneath a tidal lake.',
+        );
       world = { id: Number(info.lastInsertRowid) };
-      ctx.db
-        .prepare('INSERT INTO world_scenes (worldId, title, description) VALUES (?, ?, ?)')
-        .run(world.id, 'The Reading Room', 'Shelves rise out of dark water.');
+      const addScene = ctx.db.prepare(
+        'INSERT INTO world_scenes (worldId, title, photo, description, worldSetting) VALUES (?, ?, ?, ?, ?)',
+      );
+      addScene.run(
+        world.id,
+        'The Reading Room',
+        ownPicture('scenes/reading_room.jpg'),
+        'Shelves rise out of dark water.',
+        'The tide rises every evening and brings new books with it.',
+      );
+      addScene.run(
+        world.id,
+        'The Bell Tower',
+        ownPicture('scenes/bell_tower.jpg'),
+        'The only dry room in the Archive, where the tide bell hangs.',
+        'Whoever rings the bell can ask the Archive one question.',
+      );
     }
     const scene = ctx.db.prepare('SELECT id FROM world_scenes WHERE worldId = ? ORDER BY id').get(world.id) as {
       id: number;

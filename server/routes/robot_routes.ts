@@ -6,6 +6,7 @@ import {
   blankAttr,
   characterAttr,
   findRobot,
+  flag,
   FriendRow,
   friendJson,
   robotJson,
@@ -63,6 +64,8 @@ const saveBody = object({
 });
 const languageParams = pathParams({ id: recordId, code: titled('language', oneOf(LANGUAGE_CODES)) });
 
+const NPC_GENDERS = new Set(['MALE', 'FEMALE', 'OTHER', 'BOTH']);
+
 interface Saved {
   robot?: RobotRow;
   error?: string;
@@ -84,6 +87,8 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
   const sexuality = optionalText(pick('sexuality'), 'MALE');
   if (avatar === undefined || signature === undefined) return { error: 'Invalid character card' };
   if (gender === undefined || sexuality === undefined) return { error: 'Invalid gender' };
+  // An NPC's form offers the four codes it can send back; "UNKNOWN" is only ever read.
+  if (worldNpc && (!NPC_GENDERS.has(gender) || !NPC_GENDERS.has(sexuality))) return { error: 'Invalid gender' };
   const open = optionalBool(body.open);
   if (open === undefined) return { error: 'Invalid visibility' };
   const type = optionalText(body.type);
@@ -115,6 +120,7 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
       const found = findRobot(ctx, id);
       if (!found) return { error: 'Character not found' };
       if (found.creatorId !== userId) return { error: 'You can only edit your own characters' };
+      if (worldNpc && !flag(found.worldNpc)) return { error: 'Character not found' };
       ctx.db
         .prepare(
           'UPDATE users SET nickName = @nickName, avatar = @avatar, signature = @signature, gender = @gender, sexuality = @sexuality WHERE id = @id',

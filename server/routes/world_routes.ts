@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
-import { allByIds } from '../db';
+import { Ctx, requireUser } from '../context';
 import {
+  findRobotByUser,
   findScene,
   findWorld,
   flag,
@@ -9,7 +9,6 @@ import {
   GroupRow,
   npcJson,
   pageOffset,
-  pageParam,
   PAGE_SIZE,
   sceneJson,
   RobotRow,
@@ -18,12 +17,11 @@ import {
   scenesOf,
   worldJson,
   WorldRow,
-  worldVisibleTo,
 } from '../content';
 import { fail, ok } from '../envelope';
-import { idList, isImageAddress, objectBody, optionalBool, optionalText, optionalWhole } from '../input';
 import {
-  bool,
+  recordId as id,
+  recordIds as idList,
   idOrZero,
   imageUrl,
   LIMITS,
@@ -31,43 +29,25 @@ import {
   object,
   page,
   pathIds,
-  recordIds,
   text,
   titled,
   whole,
+  bool,
 } from '../input_schema';
+import { robotVisibleTo, worldVisibleTo } from '../visibility';
+import { ownPicture } from '../public_address';
+import { seedWorlds } from '../world_seed';
 
 const MAX_TITLE = LIMITS.title;
-/** NPCs of one scene; they are checked in one query. */
-const MAX_NPCS = 20;
+const MAX_DESCRIPTION = LIMITS.description;
+/** Counted as the length check counts: in characters as people see them. */
+const MAX_WORLDVIEW = 1000;
+const MAX_NPCS = 5;
+const GROUND_SIZE = 10;
+const fillerPhoto = ownPicture('worlds/world_61.jpg');
 
-type Query = { page?: number; days?: number; type?: string; keyword?: string };
-const byId = { params: pathIds('id') };
-const schemas = {
-  list: { querystring: object({ page, days: titled('number of days', whole(0, 3650)), type: text(50) }) },
-  search: { querystring: object({ page, keyword: titled('keyword', text(100)) }) },
-  save: {
-    body: object({
-      id: idOrZero,
-      title: titled('world name', text(MAX_TITLE)),
-      photo: titled('cover', imageUrl),
-      description: titled('description', text(LIMITS.description)),
-      type: titled('world type', text(50)),
-      open: bool,
-    }),
-  },
-  saveScene: {
-    body: object({
-      id: idOrZero,
-      worldId: titled('world', idOrZero),
-      title: titled('scene name', text(MAX_TITLE)),
-      photo: titled('picture', imageUrl),
-      description: titled('description', text(LIMITS.description)),
-      worldSetting: titled('worldview', text(LIMITS.longText)),
-      npcIdList: titled('NPC list', recordIds(MAX_NPCS)),
-    }),
-  },
-};
+const blank = (value: string | undefined): boolean => (value ?? '').trim() === '';
+const counted = (value: string): number => [...value].length;
 
 /** The world if `userId` created it; otherwise the refusal. */
 function ownWorld(ctx: Ctx, worldId: number | undefined, userId: number): { world?: WorldRow; error?: string } {
@@ -77,111 +57,201 @@ function ownWorld(ctx: Ctx, worldId: number | undefined, userId: number): { worl
   return { world };
 }
 
-function visibleWorld(ctx: Ctx, worldId: number | undefined, userId: number): { world?: WorldRow; error?: string } {
-  const world = worldId === undefined ? undefined : findWorld(ctx, worldId);
+function visibleWorld(ctx: Ctx, worldId: number, userId: number): { world?: WorldRow; error?: string } {
+  const world = findWorld(ctx, worldId);
   if (!world) return { error: 'World not found' };
   if (!worldVisibleTo(world, userId)) return { error: 'This world is private' };
   return { world };
 }
 
-function visibleScene(ctx: Ctx, sceneId: number | undefined, userId: number): { scene?: SceneRow; error?: string } {
-  const scene = sceneId === undefined ? undefined : findScene(ctx, sceneId);
+function visibleScene(ctx: Ctx, sceneId: number, userId: number): { scene?: SceneRow; error?: string } {
+  const scene = findScene(ctx, sceneId);
   if (!scene) return { error: 'Scene not found' };
   const { error } = visibleWorld(ctx, scene.worldId, userId);
   return error ? { error } : { scene };
 }
 
+/**
+ * Public worlds ranked by activity (messages in their groups) over the last `days`, busiest
+ * first; the World tab's ranking cards and the ranking list share this order.
+ */
+function rankedWorlds(ctx: Ctx, days: number, limit: number, offset: number, type?: string): WorldRow[] {
+  const since = ctx.now() - days * 86400;
+  return ctx.db
+    .prepare(
+      `SELECT w.* FROM worlds w JOIN (
+         SELECT g.worldId, COUNT(*) AS activity FROM world_group_records r
+         JOIN world_groups g ON g.id = r.groupId AND g.deleted = 0
+         WHERE r.deleted = 0 AND r.createdTime >= ? GROUP BY g.worldId
+       ) a ON a.worldId = w.id
+       WHERE w.deleted = 0 AND w.open = 1 AND (? IS NULL OR w.type = ?)
+       ORDER BY a.activity DESC, w.chatTimes DESC, w.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(since, type ?? null, type ?? null, limit, offset) as WorldRow[];
+}
+
+interface TypeRow {
+  name: string;
+  desc: string;
+  pick: number;
+}
+
+const typeJson = (t: TypeRow) => ({ name: t.name, desc: t.desc, pick: flag(t.pick) });
+
+interface WorldBody {
+  id: number;
+  title?: string;
+  photo?: string;
+  type?: string;
+  description?: string;
+  open?: boolean;
+}
+
+const worldBody = object(
+  {
+    id: idOrZero,
+    title: titled('title', text(1000)),
+    photo: titled('cover', imageUrl),
+    type: titled('category', text(64)),
+    description: titled('description', text(5000)),
+    open: bool,
+  },
+  ['id'],
+);
+
+interface SceneBody {
+  id: number;
+  worldId: number;
+  title?: string;
+  photo?: string;
+  description?: string;
+  worldSetting?: string;
+  npcIdList?: number[];
+}
+
+const sceneBody = object(
+  {
+    id: idOrZero,
+    worldId: id,
+    title: titled('title', text(1000)),
+    photo: titled('background', imageUrl),
+    description: titled('description', text(5000)),
+    worldSetting: titled('worldview', text(10000)),
+    npcIdList: titled('NPC list', idList(20)),
+  },
+  ['id', 'worldId'],
+);
+
 export function register(app: FastifyInstance, ctx: Ctx): void {
+  seedWorlds(ctx);
   const guard = { onRequest: requireUser(ctx) };
   const worldList = (rows: WorldRow[]) => ok(rows.map((w) => worldJson(ctx, w)));
+  const byId = { schema: { params: pathIds('id') } };
 
-  app.get<{ Querystring: Query }>('/world', { ...guard, schema: schemas.list }, async (request) => {
-    const { days: daysText, type } = request.query;
-    const page = pageParam(request.query.page);
-    if (page === undefined) return fail('Invalid page');
-    const days = daysText === undefined ? undefined : optionalWhole(daysText, 0);
-    if (days === undefined && daysText !== undefined) return fail('Invalid number of days');
-    const where = ['deleted = 0', 'open = 1'];
-    const args: unknown[] = [];
-    if (type) {
-      where.push('type = ?');
-      args.push(type);
-    }
-    // With a day window: worlds whose groups were active in it, busiest first.
-    if (days !== undefined && days > 0) {
-      where.push(
-        '(createdTime >= ? OR EXISTS (SELECT 1 FROM world_groups g WHERE g.worldId = worlds.id AND g.lastChatTime >= ?))',
-      );
-      const since = ctx.now() - days * 86400;
-      args.push(since, since);
-    }
-    const order = days !== undefined ? 'chatTimes DESC, id DESC' : 'id DESC';
-    const rows = ctx.db
-      .prepare(`SELECT * FROM worlds WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...args, PAGE_SIZE, pageOffset(page)) as WorldRow[];
-    return worldList(rows);
-  });
+  app.get<{ Querystring: { page?: number; days?: number; type?: string } }>(
+    '/world',
+    { ...guard, schema: { querystring: object({ page, days: whole(0, 3650), type: text(64) }) } },
+    async (request) => {
+      const { page: at = 1, days, type } = request.query;
+      const offset = pageOffset(at);
+      if (days !== undefined && days > 0) return worldList(rankedWorlds(ctx, days, PAGE_SIZE, offset, type));
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM worlds WHERE deleted = 0 AND open = 1 AND (? IS NULL OR type = ?)
+           ORDER BY chatTimes DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(type ?? null, type ?? null, PAGE_SIZE, offset) as WorldRow[];
+      return worldList(rows);
+    },
+  );
 
-  app.get<{ Querystring: Query }>('/world/search', { ...guard, schema: schemas.search }, async (request) => {
-    const page = pageParam(request.query.page);
-    if (page === undefined) return fail('Invalid page');
-    const keyword = (request.query.keyword ?? '').trim().toLowerCase();
-    // instr() rather than LIKE, so "%" and "_" in the keyword are plain characters.
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM worlds WHERE deleted = 0 AND (open = 1 OR creatorId = ?)
-         AND (instr(lower(title), ?) > 0 OR instr(lower(description), ?) > 0)
-         ORDER BY chatTimes DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(request.userId, keyword, keyword, PAGE_SIZE, pageOffset(page)) as WorldRow[];
-    return worldList(rows);
-  });
+  app.get<{ Querystring: { page?: number; keyword?: string } }>(
+    '/world/search',
+    { ...guard, schema: { querystring: object({ page, keyword: text(100) }) } },
+    async (request) => {
+      const keyword = (request.query.keyword ?? '').trim().toLowerCase();
+      // instr() rather than LIKE, so "%" and "_" in the keyword are plain characters.
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM worlds WHERE deleted = 0 AND (open = 1 OR creatorId = ?)
+           AND (instr(lower(title), ?) > 0 OR instr(lower(description), ?) > 0)
+           ORDER BY chatTimes DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(request.userId, keyword, keyword, PAGE_SIZE, pageOffset(request.query.page ?? 1)) as WorldRow[];
+      return worldList(rows);
+    },
+  );
 
+  // The World tab: a weekly and a monthly ranking, the featured strip, then one ground per
+  // pickable category; empty grounds are left out.
   app.get('/world/ground', { ...guard, schema: NO_INPUT }, async () => {
-    const types = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as Array<{
-      name: string;
-      desc: string;
-      pick: number;
-    }>;
-    const grounds = types
-      .map((t) => {
-        const worlds = ctx.db
-          .prepare(
-            'SELECT * FROM worlds WHERE deleted = 0 AND open = 1 AND type = ? ORDER BY chatTimes DESC, id DESC LIMIT 10',
-          )
-          .all(t.name) as WorldRow[];
-        return {
-          type: { name: t.name, desc: t.desc, pick: flag(t.pick) },
-          timeType: 'WEEK',
-          bgImage: worlds[0]?.photo ?? '',
-          score: worlds.reduce((sum, w) => sum + w.chatTimes, 0),
-          worlds: worlds.map((w) => worldJson(ctx, w)),
-        };
-      })
-      .filter((g) => g.worlds.length > 0);
-    return ok(grounds);
+    const types = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as TypeRow[];
+    const ground = (type: TypeRow, timeType: string, worlds: WorldRow[]) => ({
+      type: typeJson(type),
+      timeType,
+      bgImage: worlds[0]?.photo ?? '',
+      score: worlds.reduce((sum, w) => sum + w.chatTimes, 0),
+      worlds: worlds.map((w) => worldJson(ctx, w)),
+    });
+    const rankings = [
+      ground({ name: 'WEEK', desc: 'Popular this week', pick: 1 }, 'WEEK', rankedWorlds(ctx, 7, GROUND_SIZE, 0)),
+      ground({ name: 'MONTH', desc: 'Popular this month', pick: 1 }, 'MONTH', rankedWorlds(ctx, 30, GROUND_SIZE, 0)),
+    ];
+    const featuredType = types.find((t) => !flag(t.pick));
+    const featured = featuredType
+      ? [
+          ground(
+            featuredType,
+            '',
+            ctx.db
+              .prepare(
+                `SELECT w.* FROM featured_worlds f JOIN worlds w ON w.id = f.worldId
+                 WHERE w.deleted = 0 AND w.open = 1 ORDER BY f.sort, w.id LIMIT ?`,
+              )
+              .all(GROUND_SIZE) as WorldRow[],
+          ),
+        ]
+      : [];
+    const categories = types
+      .filter((t) => flag(t.pick))
+      .map((t) =>
+        ground(
+          t,
+          '',
+          ctx.db
+            .prepare(
+              'SELECT * FROM worlds WHERE deleted = 0 AND open = 1 AND type = ? ORDER BY chatTimes DESC, id DESC LIMIT ?',
+            )
+            .all(t.name, GROUND_SIZE) as WorldRow[],
+        ),
+      );
+    return ok([...rankings, ...featured, ...categories].filter((g) => g.worlds.length > 0));
   });
 
-  app.post('/world', { ...guard, schema: schemas.save }, async (request) => {
+  // Creates (id 0, the caller becomes the creator) or updates a world of the caller's. The scene
+  // list, creator and counters of the body are the service's own and are not taken from it.
+  app.post<{ Body: WorldBody }>('/world', { ...guard, schema: { body: worldBody } }, async (request) => {
     const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const id = optionalWhole(body.id, 0);
-    const title = optionalText(body.title)?.trim();
-    const photo = optionalText(body.photo);
-    const description = optionalText(body.description);
-    const type = optionalText(body.type);
-    const open = optionalBool(body.open);
-    if (id === undefined || photo === undefined || description === undefined || open === undefined)
-      return fail('Invalid world');
+    const body = request.body;
+    const title = (body.title ?? '').trim();
+    const photo = body.photo ?? '';
+    const description = body.description ?? '';
+    const type = body.type ?? '';
+    const existing = body.id === 0 ? undefined : ownWorld(ctx, body.id, userId);
+    if (existing && !existing.world) return fail(existing.error!);
+    if (blank(photo)) return fail('Please choose a cover picture');
     if (!title) return fail('Please enter a world name');
     if (title.length > MAX_TITLE) return fail(`The name can have at most ${MAX_TITLE} characters`);
-    if (!isImageAddress(photo)) return fail('Invalid image address');
-    const known = ctx.db.prepare('SELECT 1 FROM world_types WHERE name = ? AND pick = 1').get(type ?? '');
-    if (!known) return fail('Please choose a world type');
-    const fields = { title, photo, description, type, open: open ? 1 : 0 };
+    if (blank(description)) return fail('Please enter a world description');
+    if (description.length > MAX_DESCRIPTION)
+      return fail(`The description can have at most ${MAX_DESCRIPTION} characters`);
+    // A world keeps its category even when that category can no longer be picked.
+    const keepsType = existing?.world?.type === type;
+    if (!keepsType && !ctx.db.prepare('SELECT 1 FROM world_types WHERE name = ? AND pick = 1').get(type))
+      return fail('Please choose a world type');
+    const fields = { title, photo, description, type, open: body.open ? 1 : 0 };
     let worldId: number;
-    if (id === 0) {
+    if (!existing) {
       const info = ctx.db
         .prepare(
           'INSERT INTO worlds (creatorId, title, photo, type, description, open, createdTime) VALUES (@creatorId, @title, @photo, @type, @description, @open, @now)',
@@ -189,20 +259,18 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         .run({ ...fields, creatorId: userId, now: ctx.now() });
       worldId = Number(info.lastInsertRowid);
     } else {
-      const { world, error } = ownWorld(ctx, id, userId);
-      if (!world) return fail(error!);
+      worldId = existing.world!.id;
       ctx.db
         .prepare(
           'UPDATE worlds SET title = @title, photo = @photo, type = @type, description = @description, open = @open WHERE id = @id',
         )
-        .run({ ...fields, id });
-      worldId = id;
+        .run({ ...fields, id: worldId });
     }
     return ok(worldJson(ctx, findWorld(ctx, worldId)!));
   });
 
-  app.delete<{ Params: { id: number } }>('/world/:id', { ...guard, schema: byId }, async (request) => {
-    const { world, error } = ownWorld(ctx, idParam(request.params.id), request.userId!);
+  app.delete<{ Params: { id: number } }>('/world/:id', { ...guard, ...byId }, async (request) => {
+    const { world, error } = ownWorld(ctx, request.params.id, request.userId!);
     if (!world) return fail(error!);
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE worlds SET deleted = 1 WHERE id = ?').run(world.id);
@@ -211,28 +279,28 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.get<{ Params: { id: number } }>('/world/:id', { ...guard, schema: byId }, async (request) => {
-    const { world, error } = visibleWorld(ctx, idParam(request.params.id), request.userId!);
+  app.get<{ Params: { id: number } }>('/world/:id', { ...guard, ...byId }, async (request) => {
+    const { world, error } = visibleWorld(ctx, request.params.id, request.userId!);
     return world ? ok(worldJson(ctx, world)) : fail(error!);
   });
 
-  app.get<{ Params: { id: number } }>('/world/:id/scene', { ...guard, schema: byId }, async (request) => {
-    const { world, error } = visibleWorld(ctx, idParam(request.params.id), request.userId!);
+  app.get<{ Params: { id: number } }>('/world/:id/scene', { ...guard, ...byId }, async (request) => {
+    const { world, error } = visibleWorld(ctx, request.params.id, request.userId!);
     return world ? ok(scenesOf(ctx, world.id).map((s) => sceneJson(ctx, s))) : fail(error!);
   });
 
-  app.get<{ Params: { id: number } }>('/world/scene/:id', { ...guard, schema: byId }, async (request) => {
-    const { scene, error } = visibleScene(ctx, idParam(request.params.id), request.userId!);
+  app.get<{ Params: { id: number } }>('/world/scene/:id', { ...guard, ...byId }, async (request) => {
+    const { scene, error } = visibleScene(ctx, request.params.id, request.userId!);
     return scene ? ok(sceneJson(ctx, scene)) : fail(error!);
   });
 
-  app.get<{ Params: { id: number } }>('/world/scene/:id/npc', { ...guard, schema: byId }, async (request) => {
-    const { scene, error } = visibleScene(ctx, idParam(request.params.id), request.userId!);
+  app.get<{ Params: { id: number } }>('/world/scene/:id/npc', { ...guard, ...byId }, async (request) => {
+    const { scene, error } = visibleScene(ctx, request.params.id, request.userId!);
     return scene ? ok(sceneNpcs(ctx, scene.id).map((r) => npcJson(ctx, r, request.userId!))) : fail(error!);
   });
 
-  app.get<{ Params: { id: number } }>('/world/scene/:id/group', { ...guard, schema: byId }, async (request) => {
-    const { scene, error } = visibleScene(ctx, idParam(request.params.id), request.userId!);
+  app.get<{ Params: { id: number } }>('/world/scene/:id/group', { ...guard, ...byId }, async (request) => {
+    const { scene, error } = visibleScene(ctx, request.params.id, request.userId!);
     if (!scene) return fail(error!);
     const groups = ctx.db
       .prepare(
@@ -243,51 +311,39 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(groups.map((g) => groupJson(ctx, g, request.userId!)));
   });
 
-  app.post('/world/scene', { ...guard, schema: schemas.saveScene }, async (request) => {
+  // Creates (id 0) or updates a scene of the caller's world; `npcIdList` (NPC user ids) sets the
+  // scene's NPCs in that order, and the avatars are the service's own.
+  app.post<{ Body: SceneBody }>('/world/scene', { ...guard, schema: { body: sceneBody } }, async (request) => {
     const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const id = optionalWhole(body.id, 0);
-    const worldId = optionalWhole(body.worldId, 0);
-    const title = optionalText(body.title)?.trim();
-    const photo = optionalText(body.photo);
-    const description = optionalText(body.description);
-    const worldSetting = optionalText(body.worldSetting);
-    const npcUserIds = idList(body.npcIdList);
-    if (
-      id === undefined ||
-      worldId === undefined ||
-      photo === undefined ||
-      description === undefined ||
-      worldSetting === undefined
-    ) {
-      return fail('Invalid scene');
-    }
-    if (npcUserIds === undefined) return fail('Invalid NPC list');
+    const body = request.body;
+    const title = (body.title ?? '').trim();
+    const photo = body.photo ?? '';
+    const description = body.description ?? '';
+    const worldSetting = body.worldSetting ?? '';
+    const npcUserIds = body.npcIdList ?? [];
+    const { world, error } = ownWorld(ctx, body.worldId, userId);
+    if (!world) return fail(error!);
+    if (blank(photo)) return fail('Please choose a background picture');
     if (!title) return fail('Please enter a scene name');
     if (title.length > MAX_TITLE) return fail(`The name can have at most ${MAX_TITLE} characters`);
-    if (!isImageAddress(photo)) return fail('Invalid image address');
-    const { world, error } = ownWorld(ctx, worldId, userId);
-    if (!world) return fail(error!);
-    const found = new Map(
-      allByIds<RobotRow>(
-        ctx.db,
-        'SELECT * FROM robots WHERE deleted = 0 AND userId IN (SELECT value FROM json_each(?))',
-        npcUserIds,
-      ).map((r) => [r.userId, r]),
-    );
-    const refused = npcUserIds.find((npcUserId) => {
-      const robot = found.get(npcUserId);
-      return !robot || (!flag(robot.open) && robot.creatorId !== userId);
-    });
-    if (refused !== undefined) return fail(`Character ${refused} cannot join this scene`);
-    const npcs = [...new Set(npcUserIds)].map((npcUserId) => found.get(npcUserId)!);
-    let sceneId: number;
-    if (id !== 0) {
-      const scene = findScene(ctx, id);
+    if (blank(description)) return fail('Please enter a scene description');
+    if (description.length > MAX_DESCRIPTION)
+      return fail(`The description can have at most ${MAX_DESCRIPTION} characters`);
+    if (blank(worldSetting)) return fail('Please enter a worldview');
+    if (counted(worldSetting) > MAX_WORLDVIEW)
+      return fail(`The worldview can have at most ${MAX_WORLDVIEW} characters`);
+    if (new Set(npcUserIds).size > MAX_NPCS) return fail(`A scene can have at most ${MAX_NPCS} NPCs`);
+    const npcs: RobotRow[] = [];
+    for (const npcUserId of new Set(npcUserIds)) {
+      const robot = findRobotByUser(ctx, npcUserId);
+      if (!robot || !robotVisibleTo(ctx, robot, userId)) return fail(`Character ${npcUserId} cannot join this scene`);
+      npcs.push(robot);
+    }
+    let sceneId = body.id;
+    if (sceneId !== 0) {
+      const scene = findScene(ctx, sceneId);
       if (!scene || scene.worldId !== world.id) return fail('Scene not found');
-      sceneId = id;
-    } else sceneId = 0;
+    }
     const fields = { title, photo, description, worldSetting };
     ctx.db.transaction(() => {
       if (sceneId === 0) {
@@ -311,16 +367,41 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(sceneJson(ctx, findScene(ctx, sceneId)!));
   });
 
-  app.delete<{ Params: { id: number } }>('/world/scene/:id', { ...guard, schema: byId }, async (request) => {
-    const id = idParam(request.params.id);
-    const scene = id === undefined ? undefined : findScene(ctx, id);
+  // A world keeps at least one scene.
+  app.delete<{ Params: { id: number } }>('/world/scene/:id', { ...guard, ...byId }, async (request) => {
+    const scene = findScene(ctx, request.params.id);
     if (!scene) return fail('Scene not found');
     const { world, error } = ownWorld(ctx, scene.worldId, request.userId!);
     if (!world) return fail(error!);
+    if (scenesOf(ctx, world.id).length <= 1) return fail('This scene cannot be deleted.');
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE world_scenes SET deleted = 1 WHERE id = ?').run(scene.id);
       ctx.db.prepare('UPDATE world_groups SET deleted = 1 WHERE sceneId = ?').run(scene.id);
     })();
     return ok(null);
   });
+
+  if (!ctx.options.testRoutes) return;
+
+  // Tests only: `count` public worlds of one category by the Lantern Team, each with one scene.
+  app.post<{ Body: { type: string; count: number } }>(
+    '/test/world/fill',
+    { schema: { body: object({ type: text(64, 1), count: whole(1, 200) }, ['type', 'count']) } },
+    async (request) => {
+      const { type, count } = request.body;
+      const addWorld = ctx.db.prepare(
+        "INSERT INTO worlds (creatorId, title, photo, type, description, open) VALUES (1, ?, ?, ?, 'A filler world.', 1)",
+      );
+      const addScene = ctx.db.prepare("INSERT INTO world_scenes (worldId, title, description) VALUES (?, 'Hall', '')");
+      const ids: number[] = [];
+      ctx.db.transaction(() => {
+        for (let i = 0; i < count; i++) {
+          const worldId = Number(addWorld.run(`Filler ${i + 1}`, fillerPhoto, type).lastInsertRowid);
+          addScene.run(worldId);
+          ids.push(worldId);
+        }
+      })();
+      return ok(ids);
+    },
+  );
 }

@@ -44,19 +44,31 @@ export async function shareToWeChat(target: ShareTarget, scene: WeChatScene): Pr
 }
 
 /**
- * Saves a poster. The poster lives in the sheet, so it is rendered before the sheet closes;
- * the permission is asked once the sheet is gone. A failed capture ends without a message.
+ * Saves a poster. The poster lives in the sheet, so it is captured, and the gallery permission
+ * asked, while the sheet is still open; the sheet closes before the picture is stored. Any
+ * failure on the way says "Save failed".
  */
 export async function savePoster(capture: () => Promise<string | undefined>, closeSheet: () => void): Promise<void> {
-  Loading.show('saving');
-  const image = await capture();
-  Loading.dismiss();
+  let image: string | undefined;
+  try {
+    image = await Loading.during('saving', capture);
+  } catch {
+    image = undefined;
+  }
+  if (!image) {
+    closeSheet();
+    AToast.show(tr('Save failed'));
+    return;
+  }
+  const granted = await CommonUtils.requestPermission();
   closeSheet();
-  if (!image) return;
-  await CommonUtils.checkPermission(async () => {
+  if (!granted) return;
+  try {
     const result = await Loading.during('saving', () =>
       saveImageToGallery(image, `tovalychat_poster_${Date.now()}.png`),
     );
     AToast.show(tr(result.isSuccess ? 'Successfully saved' : 'Save failed'));
-  });
+  } catch {
+    AToast.show(tr('Save failed'));
+  }
 }

@@ -102,7 +102,12 @@ test.each<[string, () => void, string | undefined]>([
     () => (saveImageToGallery as jest.Mock).mockResolvedValue({ isSuccess: false }),
     tr('Save failed'),
   ],
-  ['the capture fails', () => (captureRef as jest.Mock).mockRejectedValue(new Error('no view')), undefined],
+  ['the capture fails', () => (captureRef as jest.Mock).mockRejectedValue(new Error('no view')), tr('Save failed')],
+  [
+    'the gallery throws',
+    () => (saveImageToGallery as jest.Mock).mockRejectedValue(new Error('disk full')),
+    tr('Save failed'),
+  ],
   ['the permission is refused', () => (requestGalleryPermission as jest.Mock).mockResolvedValue(false), undefined],
 ])('when %s', async (_name, arrange, toast) => {
   (captureRef as jest.Mock).mockResolvedValue('file:///poster.png');
@@ -116,6 +121,8 @@ test.each<[string, () => void, string | undefined]>([
   expect(overlayStore.toastText).toBe(toast);
   expect(overlayStore.loadingVisible).toBe(false);
   if (!toast) expect(saveImageToGallery).not.toHaveBeenCalled();
+  // The sheet is gone either way.
+  expect(order).toEqual(['close']);
 });
 
 test('without WeChat both WeChat actions say "Please install WeChat first" and share nothing', async () => {

@@ -17,6 +17,8 @@ function env(name: string): string | undefined {
 const origin = webOrigin();
 
 export const AppConfig = {
+  /** The app's name, shown as it stands in every language. */
+  appName: 'TovalyChat',
   /** Production API host. */
   apiHost: env('EXPO_PUBLIC_API_HOST') ?? origin ?? 'http://localhost:8080',
   /** Second API host: version check, and every request once the installed build is newer. */

@@ -29,3 +29,7 @@ export const StoryModel = {
     userAttribute: RoleAttrModel.init(),
   }),
 };
+
+/** A story is listed when it is not hidden, has a title and is not deleted. */
+export const isVisibleStory = (story: StoryModel): boolean =>
+  story.hidden !== true && story.title !== '' && story.foreverHidden !== true;

@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { loadImageManipulator } from './image_manipulator';
 
 export interface CropRect {
   originX: number;
@@ -26,6 +26,7 @@ export async function cropToSquare(uri: string, width: number, height: number, q
 
 /** Crops the picture at `uri` to `rect` (in the picture's pixels); answers the new picture's uri. */
 export async function cropTo(uri: string, rect: CropRect, quality: number): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await loadImageManipulator();
   const context = ImageManipulator.manipulate(uri);
   try {
     context.crop(rect);

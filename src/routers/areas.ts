@@ -12,7 +12,8 @@ const withMarkdown =
     return load();
   };
 
-export const Chat = lazyPages(withMarkdown(() => import('../ui/chat/chat_pages')));
+const conversations = lazyPages(withMarkdown(() => import('../ui/conversation_pages')));
+export const Chat = conversations;
 export const Create = lazyPages(() => import('../ui/create/create_pages'));
 export const Discovery = lazyPages(() => import('../ui/discovery/discovery_pages'));
 export const SignInSteps = lazyPages(() => import('../ui/login/login_pages'));
@@ -25,4 +26,4 @@ export const Test = lazyPages(() => import('../ui/test/test_pages'));
 export const Wallet = lazyPages(() => import('../ui/wallet/wallet_pages'));
 export const Web = lazyPages(() => import('../ui/web/web_pages'));
 export const World = lazyPages(() => import('../ui/world/world_pages'));
-export const WorldChat = lazyPages(() => import('../ui/world_chat/world_chat_pages'));
+export const WorldChat = conversations;

@@ -5,12 +5,8 @@ import { RobotModel } from '../../models/robot_model';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldGroundModel } from '../../models/world/world_ground_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
-import { given, id, ignored, onMain, segment, type Reply } from '../endpoint';
+import { id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a
 // screen starts to use it.
@@ -23,40 +19,14 @@ export function getMyAssets(): Promise<Reply<MyAssetsModel>> {
   return onMain('get', () => '/asset', MyAssetsModel);
 }
 
-export function worldSceneGroup(sceneId: number): Promise<Reply<WorldGroupModel[]>> {
-  return onMain('get', () => `/world/scene/${id(sceneId)}/group`, listOf(WorldGroupModel));
-}
-
-export function sceneInfo(sceneId: number): Promise<Reply<WorldSceneModel>> {
-  return onMain('get', () => `/world/scene/${id(sceneId)}`, WorldSceneModel);
-}
-
 export function worldSceneList(worldId: number): Promise<Reply<WorldSceneModel[]>> {
   return onMain('get', () => `/world/${id(worldId)}/scene`, listOf(WorldSceneModel));
-}
-
-export function worldInfo(worldId: number): Promise<Reply<WorldModel>> {
-  return onMain('get', () => `/world/${id(worldId)}`, WorldModel);
 }
 
 const BaseInfo = model({ nickName: str, avatar: str });
 
 export function userBaseInfo(userId: number): Promise<Reply<{ nickName: string; avatar: string }>> {
   return onMain('get', () => `/user/${id(userId)}/avatar`, BaseInfo);
-}
-
-export function worldGround(): Promise<Reply<WorldGroundModel[]>> {
-  return onMain('get', () => '/world/ground', listOf(WorldGroundModel));
-}
-
-export function worldSceneNpcs(sceneId: number): Promise<Reply<WorldSceneNpcModel[]>> {
-  return onMain('get', () => `/world/scene/${id(sceneId)}/npc`, listOf(WorldSceneNpcModel));
-}
-
-export function world(page: number, options: { days?: number; type?: string } = {}): Promise<Reply<WorldModel[]>> {
-  return onMain('get', () => '/world', listOf(WorldModel), {
-    query: given({ page, days: options.days, type: options.type }),
-  });
 }
 
 /** A written text for the character; the body is the generator's input as the form holds it. */
@@ -67,10 +37,6 @@ export function userAttributeGenerate(body: Record<string, unknown>): Promise<Re
 /** The server's count of `content`; the body is a JSON array of one object. */
 export function checkLimit(content: string, param: string): Promise<Reply<CheckModel[]>> {
   return onMain('post', () => '/user/attribute/checkLimit', listOf(CheckModel), { body: [{ param, content }] });
-}
-
-export function worldSceneSave(scene: WorldSceneModel): Promise<Reply<WorldSceneModel>> {
-  return onMain('post', () => '/world/scene', WorldSceneModel, { body: WorldSceneModel.toJson(scene) });
 }
 
 /** The character fields `robotSave` takes. */
@@ -206,18 +172,5 @@ export function storyHidden(storyId: number, hidden: boolean): Promise<Reply<Sto
   return onMain('post', () => `/story/${id(storyId)}/hidden/${segment(hidden)}`, StoryModel);
 }
 
-export function worldNpcSave(body: Record<string, unknown>): Promise<Reply<RobotModel>> {
-  return onMain('post', () => '/robot/worldNpc/save', RobotModel, { body });
-}
-
-export function worldSceneDelete(sceneId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/scene/${id(sceneId)}`, ignored);
-}
-
-export function worldDelete(worldId: number): Promise<Reply<unknown>> {
-  return onMain('delete', () => `/world/${id(worldId)}`, ignored);
-}
-
-export function worldSave(world: WorldModel): Promise<Reply<WorldModel>> {
-  return onMain('post', () => '/world', WorldModel, { body: WorldModel.toJson(world) });
-}
+// The world operations live in world_api.ts; callers of the catalogue still find them here.
+export { sceneInfo, worldInfo, worldSceneGroup } from './world_api';

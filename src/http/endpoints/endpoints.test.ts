@@ -20,9 +20,10 @@ import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as social from './social_api';
 import * as system from './system_api';
+import * as worldApi from './world_api';
 import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat, ...worldApi };
 type Call = () => Promise<Reply<unknown>> | Observable<Reply<unknown>>;
 
 let http: ReturnType<typeof recordHttp>;
@@ -417,6 +418,14 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
     '/user/attribute/checkLimit',
     undefined,
     [{ param: 'nickname', content: 'Wren' }],
+  ],
+  [
+    'checkTextLimit',
+    () => api.checkTextLimit('A worldview'),
+    'POST',
+    '/user/attribute/checkLimit',
+    undefined,
+    [{ param: '', content: 'A worldview' }],
   ],
 ];
 

@@ -20,9 +20,10 @@ import * as home from './home_api';
 import * as sessionApi from './session_api';
 import * as social from './social_api';
 import * as system from './system_api';
+import * as worldApi from './world_api';
 import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat, ...worldApi };
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -305,7 +306,9 @@ describe('changes', () => {
     await okReply('worldGroupExit', api.worldGroupExit(theirs.data.id));
 
     await okReply('worldGroupDelete', api.worldGroupDelete(group.id));
-    await okReply('worldSceneDelete', api.worldSceneDelete(scene.id));
+    // A world keeps its last scene: a second one is the one deleted.
+    const spare = await read('worldSceneSave', api.worldSceneSave({ ...scene, id: 0, title: 'Pier', npcIdList: [] }));
+    await okReply('worldSceneDelete', api.worldSceneDelete(spare.id));
     await okReply('worldDelete', api.worldDelete(world.id));
   });
 });
@@ -326,6 +329,7 @@ describe("the session's client", () => {
     expect(own.nickName).not.toBe('');
     await read('attributeHistory', api.attributeHistory(1, 2001));
     expect(await read('checkNickname', api.checkNickname('Twelve chars'))).toBe(12);
+    expect((await read('checkTextLimit', api.checkTextLimit('Twelve chars')))[0].count).toBe(12);
     expect((await read('friendOnChatClient', api.friendOnChatClient(2001))).friendUserId).toBe(2001);
     expect((await read('friendAdd', api.friendAdd(2001))).friendUserId).toBe(2001);
 

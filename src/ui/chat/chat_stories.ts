@@ -8,7 +8,7 @@ import {
 } from '../../http/endpoints/chat_api';
 import { tr } from '../../intl';
 import type { FriendStoryBranchModel } from '../../models/friend_story_branch_model';
-import { StoryModel } from '../../models/story_model';
+import { isVisibleStory, StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
@@ -17,9 +17,7 @@ import { ChangeBranchNameEvent, eventBus } from '../../utils/event_bus';
 import { devLog } from '../../utils/log';
 import type { ChatDialogs } from './chat_dialogs';
 
-/** A story is listed when it is not hidden, has a title and is not deleted. */
-export const isVisibleStory = (story: StoryModel): boolean =>
-  story.hidden !== true && story.title !== '' && story.foreverHidden !== true;
+export { isVisibleStory };
 
 /** What the branches and stories need of the chat they belong to. */
 export interface StoriesHost {

@@ -20,7 +20,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { CreatorPageController } from './creator_page_logic';
-import { CreatorWorldList } from './creator_world_list';
+import { UserWorldList } from '../world/user_world_list';
 
 const TABS: readonly TextKey[] = ['Creator Profile', 'Character', 'World'];
 
@@ -149,7 +149,7 @@ const CreatorBody = observer(function CreatorBody({
           ) : i === 1 ? (
             <CharacterListWidget userId={info.userId} />
           ) : (
-            <CreatorWorldList userId={info.userId} />
+            <UserWorldList userId={info.userId} />
           )
         }
       />

@@ -1,19 +1,19 @@
-import { placeholderPage } from '../neighbours/placeholder_page';
+import { lazyPage } from './lazy_page';
 
-// The pages of this area, by the names the route table gives them. A page that is not built yet
-// is a placeholder until it lands here.
+// The pages of this area, by the names the route table gives them.
 
-export const WorldPage = placeholderPage('World', { inTab: true });
-export const WorldSettingPage = placeholderPage('World settings');
-export const SceneSettingPage = placeholderPage('Scene');
-export const NpcSettingPage = placeholderPage('NPC Settings');
-export const WorldEditPage = placeholderPage('Edit World');
-export const WorldContentPage = placeholderPage('World');
-export const SceneContentPage = placeholderPage('Scene');
-export const WorldInfoPage = placeholderPage('World Information');
-export const SceneListPage = placeholderPage('Scenes');
+export { WorldPage } from './world_page';
 export { WorldSearchPage } from './world_search_page';
-export const SceneOpenPage = placeholderPage('Open Scene');
-export const WorldRankListPage = placeholderPage('World Ranking');
-export const WorldListPage = placeholderPage('Worlds');
-export const WorldRulePage = placeholderPage('World Rules');
+export { WorldListPage } from './world_list_page';
+export { WorldRankListPage } from './world_rank_list_page';
+export { WorldContentPage } from './world_content_page';
+export { SceneContentPage } from './scene_content_page';
+export { SceneListPage } from './scene_list_page';
+export { WorldRulePage } from './world_rule_page';
+export { WorldSettingPage } from './world_setting_page';
+export { SceneSettingPage } from './scene_setting_page';
+export { WorldEditPage } from './world_edit_page';
+export { WorldInfoPage } from './world_info_page';
+export { NpcSettingPage } from './npc_setting_page';
+// The drag-and-drop page brings its gesture and animation libraries only when it is opened.
+export const SceneOpenPage = lazyPage(() => import('./scene_open_page').then((m) => m.SceneOpenPage));

@@ -34,8 +34,11 @@ interface MoreCell {
   run: (logic: WorldChatLogic) => void;
 }
 
-/** "Share World" and "Share Chat" join these with the sharing of the chat. */
-export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): MoreCell[] {
+/** "Share World" joins these with the world's share sheet. */
+export function moreCells(open: {
+  chatInfo: (logic: WorldChatLogic) => void;
+  shareChat: (logic: WorldChatLogic) => void;
+}): MoreCell[] {
   return [
     { label: 'Chat Info', icon: 3, run: open.chatInfo },
     {
@@ -51,6 +54,7 @@ export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): 
           scene: logic.scene,
         }),
     },
+    { label: 'Share Chat', icon: 6, run: open.shareChat },
   ];
 }
 

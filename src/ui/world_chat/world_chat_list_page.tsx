@@ -1,5 +1,6 @@
 import React, { createElement, useCallback, useEffect, useRef } from 'react';
 import {
+  Dimensions,
   FlatList,
   Image as PlainImage,
   Keyboard,
@@ -15,7 +16,12 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
+import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
+import { ShareType } from '../../components/share_type_widget';
+import { ShareChoice } from '../chat/chat_dialogs';
+import { chatPictures } from '../chat/views/chat_pictures';
+import { ShareChatContent } from '../chat/views/share_chat_content';
 import type { ChatModel } from '../../models/chat_model';
 import { router } from '../../routers/router';
 import { ModelType } from '../../type/model_type';
@@ -44,6 +50,29 @@ WorldChatLogic.views = {
       useSafeArea: false,
     }),
   closeEditDialog: () => void DialogUtil.close(),
+  shareChat: (logic, records, onChoose) =>
+    void DialogUtil.showBottomSheet(
+      <ShareChatContent
+        selectedRecords={records}
+        logic={{ robotName: logic.world?.title ?? '' }}
+        onChoose={(card, type) => onChoose(card, SHARE_CHOICES[type])}
+      />,
+      {
+        title: translate('Share'),
+        titleColor: '#FFFFFF',
+        backgroundColor: '#333333',
+        maxHeight: Dimensions.get('window').height * 0.8,
+        showTap: true,
+        useScrollView: false,
+      },
+    ),
+  pictures: chatPictures,
+};
+
+const SHARE_CHOICES: Record<ShareType, ShareChoice> = {
+  [ShareType.image]: ShareChoice.image,
+  [ShareType.weChat]: ShareChoice.weChat,
+  [ShareType.timeLine]: ShareChoice.timeLine,
 };
 
 /** The tier badge's pop-up: the owner picks one of the two upper tiers. */
@@ -63,7 +92,7 @@ function showChatInfo(logic: WorldChatLogic): void {
   );
 }
 
-const CELLS = moreCells({ chatInfo: showChatInfo });
+const CELLS = moreCells({ chatInfo: showChatInfo, shareChat: (logic) => logic.shareChat() });
 
 const keyOf = (record: ChatModel, index: number): string => (record.id !== null ? String(record.id) : `local-${index}`);
 
@@ -102,7 +131,7 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: WorldChatLogic }
         <Pressable
           accessibilityRole="button"
           style={styles.trailing}
-          onPress={() => (logic.isShare ? undefined : void logic.deleteChatAction())}
+          onPress={() => (logic.isShare ? logic.shareChatAction() : void logic.deleteChatAction())}
         >
           <AppText style={styles.selectAction}>{tr(logic.isShare ? 'Share' : 'Delete')}</AppText>
         </Pressable>

@@ -4,7 +4,7 @@ import { PagedList } from '../../components/paged_list';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import type { Reply } from '../../http/endpoint';
-import { sceneInfo, worldInfo } from '../../http/endpoints/catalogue_api';
+import { sceneInfo, worldInfo } from '../../http/endpoints/world_api';
 import {
   groupAttribute,
   worldChatRecordEdit,
@@ -34,7 +34,9 @@ import {
   RefreshChatList,
 } from '../../utils/event_bus';
 import { devLog } from '../../utils/log';
-import { showToast } from '../../utils/overlay_store';
+import { DialogUtil } from '../../utils/dialog_util';
+import { Loading, showToast } from '../../utils/overlay_store';
+import { ShareChoice, type CaptureTarget, type PictureOutlets, type WeChatScene } from '../chat/chat_dialogs';
 import { TextEditingController } from '../chat/view_controllers';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
@@ -42,11 +44,20 @@ import { firstPageRecords, highestId, isFailure, mergeById, onlyNewestFailure } 
 
 const INPUT_MIN_HEIGHT = 40;
 const INPUT_CLEAR_MS = 100;
+const MAX_SHARED_RECORDS = 20;
 
 export type WorldChatMenuKey = 'mark' | 'memo' | 'heart' | 'delete';
 
 /** Dialogs of the chat; the chat's views register them, the controller opens them. */
 export interface WorldChatViews {
+  /** The share sheet of `records` (oldest first); its targets call `onChoose`. */
+  shareChat?(
+    logic: WorldChatLogic,
+    records: ChatModel[],
+    onChoose: (card: CaptureTarget, choice: ShareChoice) => void,
+  ): void;
+  /** Where the share card goes (gallery, WeChat). */
+  pictures?: PictureOutlets;
   /** Opens the editor of `record`'s text. */
   editDialog?(logic: WorldChatLogic, record: ChatModel): void;
   closeEditDialog?(): void;
@@ -134,6 +145,7 @@ export class WorldChatLogic extends Controller {
       chooseDelete: action,
       cancelDelete: action,
       closeSelection: action,
+      shareChatAction: action,
       setKeyboardShow: action,
     });
   }
@@ -558,6 +570,68 @@ export class WorldChatLogic extends Controller {
 
   setKeyboardShow(shown: boolean): void {
     if (this.keyboardShow !== shown) this.keyboardShow = shown;
+  }
+
+  // ---------------------------------------------------------------- sharing
+
+  /** "Share Chat": records are ticked one by one. */
+  shareChat(): void {
+    runInAction(() => {
+      this.records.replaceRows(
+        this.chatList.map((record) => (record.checked === true ? { ...record, checked: false } : record)),
+      );
+      this.isSelect = true;
+      this.isAction = true;
+      this.isShare = true;
+    });
+  }
+
+  /** "Share": 1 to 20 ticked records, oldest first, on the share card. */
+  shareChatAction(): void {
+    const chosen = this.chatList.filter((record) => record.checked === true);
+    if (chosen.length === 0) {
+      AToast.show(tr('Please select Chat log'));
+      return;
+    }
+    if (chosen.length > MAX_SHARED_RECORDS) {
+      AToast.show(tr('Up to 20 shares'));
+      return;
+    }
+    this.closeSelection();
+    const oldestFirst = [...chosen].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
+  }
+
+  chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
+    if (choice === ShareChoice.image) return this.saveAssetsImg(card);
+    return this.shareWeChat(card, choice === ShareChoice.weChat ? 'session' : 'timeline');
+  }
+
+  async saveAssetsImg(card: CaptureTarget): Promise<void> {
+    const outlets = WorldChatLogic.views.pictures;
+    Loading.show('saving');
+    let saved = false;
+    try {
+      const picture = outlets ? await outlets.capture(card) : undefined;
+      saved = outlets !== undefined && !!picture && (await outlets.saveToGallery(picture));
+    } catch (e) {
+      devLog.error('saving the chat picture failed', e);
+    }
+    Loading.dismiss();
+    if (saved) DialogUtil.close();
+    showToast(tr(saved ? 'Successfully saved' : 'Save failed'));
+  }
+
+  async shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
+    const outlets = WorldChatLogic.views.pictures;
+    if (!outlets || !(await outlets.isWeChatInstalled())) {
+      AToast.show(tr('Please install WeChat first'));
+      return;
+    }
+    const picture = await outlets.capture(card).catch(() => undefined);
+    if (!picture) return;
+    if (await outlets.shareImageToWeChat(picture, scene).catch(() => false)) DialogUtil.close();
+    else AToast.show(tr('Share failed'));
   }
 
   /** The close icon of the selection bar. */

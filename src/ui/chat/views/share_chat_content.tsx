@@ -20,7 +20,8 @@ import type { TextKey } from '../../../intl';
 export interface ShareChatContentProps {
   /** 1 to 20 records, oldest first. */
   selectedRecords: ChatModel[];
-  logic: ChatLogic;
+  /** The card's title: the character's name (a group chat gives its world's title). */
+  logic: Pick<ChatLogic, 'robotName'>;
   onChoose: (captureKey: CaptureTarget, type: ShareType) => void;
 }
 

@@ -46,11 +46,14 @@ function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX.Elemen
           <View
             testID="crop-frame"
             style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
-          >
-            <GestureDetector gesture={resize}>
-              <View testID="crop-corner" style={styles.corner} />
-            </GestureDetector>
-          </View>
+          />
+        </GestureDetector>
+        {/* A sibling of the frame, so dragging it resizes rather than moves. */}
+        <GestureDetector gesture={resize}>
+          <View
+            testID="crop-corner"
+            style={[styles.corner, { left: frame.x + frame.width - 12, top: frame.y + frame.height - 12 }]}
+          />
         </GestureDetector>
       </View>
       <View style={styles.buttons}>
@@ -74,8 +77,6 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.08)' },
   corner: {
     position: 'absolute',
-    right: -12,
-    bottom: -12,
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -1,0 +1,44 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, SMS_CODE } from './fixtures';
+import { api, type Session } from './signed_in';
+
+// Shared steps of the world journeys: a seeded account's session, a picture to upload, and the
+// long-text editor.
+
+export const MIRA_PHONE = '13612340001';
+
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Signs a seeded account in by its phone (area code 86). */
+export async function signInAs(request: APIRequestContext, baseURL: string, phoneNo: string): Promise<Session> {
+  expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
+  const login = await api(request, baseURL, 'POST', '/user/login', '', {
+    areaCode: '86',
+    phoneNo,
+    verifyCode: SMS_CODE,
+  });
+  expect(login.code).toBe(0);
+  const user = login.data as Session['user'] & { token: string };
+  return { token: user.token, user: { ...user, token: '' } };
+}
+
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** Picks a picture through the browser's file chooser after `tap`. */
+export async function uploadPicture(page: Page, tap: () => Promise<void>, name = 'cover.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Opens a form row's long-text editor, types `text` in place of what it held, and taps "Done". */
+export async function editRow(page: Page, row: string, text: string): Promise<void> {
+  await visible(page.getByRole('button', { name: row, exact: true })).click();
+  const input = page.getByTestId('world-edit-input');
+  await expect(input).toBeVisible();
+  await input.fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
+}

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+let nextId = 1;
+
+export type GradientKind = 'bottom' | 'corner';
+
+/**
+ * Darkens a cover so that white text over it stays legible: `bottom` fades from clear at the
+ * top to black at the bottom, `corner` runs from half black at the top left to 80 % at the
+ * bottom right.
+ */
+export function CoverGradient({ kind = 'bottom' }: { kind?: GradientKind }): React.JSX.Element {
+  const [id] = React.useState(() => `cover${nextId++}`);
+  const corner = kind === 'corner';
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2={corner ? '1' : '0'} y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={corner ? 0.5 : 0} />
+          <Stop offset="0.4" stopColor="#000000" stopOpacity={corner ? 0.6 : 0.1} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={corner ? 0.8 : 0.9} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
+    </Svg>
+  );
+}

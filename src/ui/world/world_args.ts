@@ -1,0 +1,41 @@
+import { tryRead, type Codec } from '../../models/json_reader';
+import { WorldModel } from '../../models/world/world_model';
+import { WorldSceneModel } from '../../models/world/world_scene_model';
+import { WorldTypeModel } from '../../models/world/world_type_model';
+import { router, type RouteArgs } from '../../routers/router';
+
+// Route arguments of the world pages. Opened from inside the app they are numbers and models;
+// opened from an address they arrive as text, so integers are also read from decimal text and a
+// model is taken only when it reads as one.
+
+export type ArgMap = Record<string, unknown>;
+
+/** The argument map, or undefined when the page came with none (or a bare value). */
+export function argMap(args: RouteArgs): ArgMap | undefined {
+  return typeof args === 'object' && args !== null ? args : undefined;
+}
+
+/** A whole number at `key`, or undefined when absent or of another kind. */
+export function intArg(map: ArgMap | undefined, key: string): number | undefined {
+  const value = map?.[key];
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+function modelArg<T>(map: ArgMap | undefined, key: string, codec: Codec<T>): T | undefined {
+  const value = map?.[key];
+  if (typeof value !== 'object' || value === null) return undefined;
+  const read = tryRead(codec, value);
+  return read.ok ? read.value : undefined;
+}
+
+export const worldArg = (map: ArgMap | undefined): WorldModel | undefined => modelArg(map, 'world', WorldModel);
+export const typeArg = (map: ArgMap | undefined): WorldTypeModel | undefined => modelArg(map, 'type', WorldTypeModel);
+export const sceneArg = (map: ArgMap | undefined, key: string): WorldSceneModel | undefined =>
+  modelArg(map, key, WorldSceneModel);
+
+/** Opens a world's page with the list's copy shown until the server's arrives. */
+export function gotoWorld(world: WorldModel): void {
+  void router.toNamed('/worldContent', { worldId: world.id, world });
+}
