@@ -118,17 +118,20 @@ test('world search pages on scrolling, a new keyword replaces the list, a row op
   const second = page.waitForRequest(
     (r) => new URL(r.url()).pathname === '/world/search' && new URL(r.url()).searchParams.get('page') === '2',
   );
-  await openSignedIn(page, baseURL, mira, '/worldSearch?keyword=the');
+  await dismissStartupNotices(request, baseURL, mira.token);
+  await openSignedIn(page, baseURL, mira, '/world');
+  await page.getByTestId('world-search').fill('the');
+  await page.getByTestId('world-search').press('Enter');
   await expect(page.getByText('Search', { exact: true })).toBeVisible();
   const results = page.getByTestId('world-search-results');
   await expect(results.getByText('The Lantern Coast', { exact: true })).toBeVisible();
-  await expect(page.getByPlaceholder('Search')).toHaveValue('the');
+  await expect(page.getByTestId('world-search-box')).toHaveValue('the');
   await results.getByText('The Lantern Coast', { exact: true }).hover();
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
   await second;
   await expect(results.getByText('Where the Rails End', { exact: true })).toBeAttached();
 
-  const box = page.getByPlaceholder('Search');
+  const box = page.getByTestId('world-search-box');
   await box.fill('glass');
   await box.press('Enter');
   await expect(results.getByText('Glasshouse', { exact: true })).toBeVisible();
