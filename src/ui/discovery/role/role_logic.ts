@@ -20,7 +20,7 @@ import { tr } from '../../../intl';
 import type { FriendListModel } from '../../../models/friend_list_model';
 import type { RobotModel } from '../../../models/robot_model';
 import type { RoleAttrModel } from '../../../models/role_attr_model';
-import type { StoryModel } from '../../../models/story_model';
+import { isVisibleStory, type StoryModel } from '../../../models/story_model';
 import { pickImage } from '../../../platform/image_picker';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
@@ -40,7 +40,6 @@ import { devLog, JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
-import { visibleStories } from '../story_rules';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
 
@@ -113,7 +112,7 @@ export class RoleLogic extends Controller {
 
   async getStoryList(): Promise<void> {
     const ext = await loadRecord(this, storyWithExtInfo(this.userId), { fallback: false });
-    const first = ext && visibleStories(ext.stories)[0];
+    const first = ext && ext.stories.find(isVisibleStory);
     if (!first) return;
     runInAction(() => {
       this.currentStory = first;
