@@ -79,7 +79,6 @@ export async function addressBookBench(origin: string, ctx: Ctx, browser: Browse
         });
         await page.waitForTimeout(40);
       }
-      if (process.env.BENCH_DEBUG) console.log(TABS[t], pages.get(paths[t]), new Date().toISOString());
     }
     const loaded = paths.every((p) => (pages.get(p) ?? 0) > ROWS / 20);
     await page.getByRole('tab', { name: 'Followers', exact: true }).click();
