@@ -171,3 +171,18 @@ test('"Share Chat": three ticked lines, the card oldest first, "Save image" give
   await card.getByText('Save image').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
 });
+
+test.describe('sharing the world', () => {
+  test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+
+  test('"Share World" of the settings: "Copy link" gives the world\'s link', async ({ page, request, baseURL }) => {
+    const { session, groupId } = await owner(request, baseURL);
+    const group = (await api(request, baseURL, 'GET', `/world/group/${groupId}`, session.token)).data;
+    await openSettings(page, baseURL, session);
+    await row(page, 'Share World').click();
+    await page.getByText('Copy link').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(new RegExp(`\\?worldId=${group.world.id}$`));
+  });
+});

@@ -12,6 +12,7 @@ import { router } from '../../routers/router';
 import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sw } from '../../utils/screen_util';
+import { showWorldShare } from '../world/share_world_content';
 import { ChatSettingLogic } from './chat_setting_logic';
 import { GroupNameDialog } from './group_name_dialog';
 
@@ -156,6 +157,7 @@ export const ChatSettingPage = observer(function ChatSettingPage() {
           onPress={() => group && void router.toNamed('/worldChatBack', { targetId: group.id, name: group.name })}
         />
         <AppText style={styles.heading}>{tr('Moref')}</AppText>
+        <Row title={tr('Share World')} onPress={() => world && void showWorldShare(world.id, world)} />
         <Row title={rules} onPress={() => void router.toNamed('/worldRule')} />
         {group && !owner && <Row title={tr('Exit Group')} onPress={() => void logic.exitGroupAction()} />}
         {group && owner && <Row title={tr('Disband Group')} onPress={() => void logic.disbandGroupAction()} />}
