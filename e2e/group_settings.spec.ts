@@ -215,3 +215,18 @@ test('"Share Chat" refuses 21 ticked lines; "Share World" gives the world’s li
   await row(page, 'Share World').click();
   expect(await copiedLink()).toMatch(new RegExp(`\\?worldId=${world.id}$`));
 });
+
+test.describe('sharing the world', () => {
+  test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+
+  test('"Share World" of the settings: "Copy link" gives the world\'s link', async ({ page, request, baseURL }) => {
+    const { session, groupId } = await owner(request, baseURL);
+    const group = (await api(request, baseURL, 'GET', `/world/group/${groupId}`, session.token)).data;
+    await openSettings(page, baseURL, session);
+    await row(page, 'Share World').click();
+    await page.getByText('Copy link').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(new RegExp(`\\?worldId=${group.world.id}$`));
+  });
+});

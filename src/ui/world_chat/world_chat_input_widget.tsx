@@ -34,9 +34,10 @@ interface MoreCell {
   run: (logic: WorldChatLogic) => void;
 }
 
-/** The panel's entries, in their slots: two rows of three. */
+/** The panel's entries, row by row; the sheets they open are the page's. */
 export function moreCells(open: {
   chatInfo: (logic: WorldChatLogic) => void;
+  shareWorld: (logic: WorldChatLogic) => void;
   shareChat: (logic: WorldChatLogic) => void;
 }): MoreCell[] {
   return [
@@ -54,7 +55,7 @@ export function moreCells(open: {
           scene: logic.scene,
         }),
     },
-    { label: 'Share World', icon: 5, run: (logic) => logic.shareWorld() },
+    { label: 'Share World', icon: 5, run: open.shareWorld },
     { label: 'Share Chat', icon: 6, run: open.shareChat },
   ];
 }

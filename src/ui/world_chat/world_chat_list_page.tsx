@@ -29,12 +29,12 @@ import { ChatEditDialog } from '../chat/chat_edit_dialog';
 import { ModelChoiceDialog } from '../chat/model_choice_dialog';
 import { BackArrowIcon, ChevronDownIcon, CloseIcon } from '../chat/views/chat_icons';
 import { PAD_FOR_KEYBOARD, useKeyboardInset } from '../chat/views/use_keyboard_inset';
+import { showWorldShare } from '../world/share_world_content';
 import { WorldChatInfoContent } from './world_chat_info_content';
 import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './world_chat_input_widget';
 import { WorldChatListItem } from './world_chat_list_item';
 import { WorldChatLogic } from './world_chat_logic';
 import { WorldChatTitleItem } from './world_chat_title_item';
-import { showWorldShare } from '../world/share_world_content';
 
 // The open group chat: the app bar over the person's background picture, the records with the
 // newest at the bottom (older ones load at the top), and the input bar.
@@ -87,7 +87,12 @@ function showChatInfo(logic: WorldChatLogic): void {
   );
 }
 
-const CELLS = moreCells({ chatInfo: showChatInfo, shareChat: (logic) => logic.shareChat() });
+const CELLS = moreCells({
+  chatInfo: showChatInfo,
+  // Before the world has loaded there is nothing to share.
+  shareWorld: (logic) => logic.world && void showWorldShare(logic.world.id, logic.world),
+  shareChat: (logic) => logic.shareChat(),
+});
 
 const keyOf = (record: ChatModel, index: number): string => (record.id !== null ? String(record.id) : `local-${index}`);
 

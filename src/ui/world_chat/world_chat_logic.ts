@@ -307,6 +307,8 @@ export class WorldChatLogic extends Controller {
 
   /** Records newer than the newest the record endpoint has given, merged by id. */
   async getUnreadChatModel(): Promise<void> {
+    // Not opened on a group yet (news can come before the page is ready): nothing to ask.
+    if (this.groupId === 0) return;
     if (!this.firstPageArrived) {
       await this.getWorldGroupBranchNoRecord();
       return;
