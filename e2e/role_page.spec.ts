@@ -119,7 +119,12 @@ test('the creator tunes and edits their character, then deletes it', async ({ pa
   const found = await api(request, origin, 'GET', '/robot/search?page=1&keyword=Quenby&days=0', session.token);
   expect(found.data.map((r: { id: number }) => r.id)).toEqual([robot.id]);
   await rowNamed(page, 'Delete Character').click();
+  // The page closes before its delete request goes out: the service is asked once it has answered.
+  const deleted = page.waitForResponse(
+    (response) => response.request().method() === 'DELETE' && response.url().endsWith(`/robot/${robot.id}`),
+  );
   await shown(page.getByRole('button', { name: 'Confirm' })).click();
+  expect((await (await deleted).json()).code).toBe(0);
   await expect(page).toHaveURL(new RegExp(`^${origin}/?(home)?$`));
   expect((await api(request, origin, 'GET', `/robot/${robot.id}`, session.token)).code).not.toBe(0);
   const search = await api(request, origin, 'GET', '/robot/search?page=1&keyword=Quenby&days=0', session.token);

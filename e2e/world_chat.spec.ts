@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { api, openSignedIn, signIn, type Session } from './signed_in';
+import { charactersDone } from './world_helpers';
 
 // A person follows a group chat opened from the home tab: the group's talk, older records at the
 // top, other members' lines and the characters' replies arriving by themselves, a failed reply
@@ -71,15 +72,17 @@ test("another member's line and the characters' replies arrive by themselves; a 
   await expect(page.getByTestId('record-mine').getByText('hello', { exact: true })).toBeVisible();
   await expect(page.getByLabel('message')).toHaveValue('');
   await expect(list(page).getByText(/considers "hello"/)).toHaveCount(3, { timeout: 8_000 });
+  await charactersDone(page);
 
   await api(request, baseURL, 'POST', '/test/group/outcome', token, { outcomes: ['ERROR'] });
   await page.getByLabel('message').fill('Is the ferry late?');
   await page.getByRole('button', { name: 'send', exact: true }).click();
-  await expect(page.getByText('Resend')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('Resend', { exact: true })).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText('Reply Failed，')).toBeVisible();
-  await page.getByText('Resend').click();
+  await charactersDone(page);
+  await page.getByText('Resend', { exact: true }).click();
   await expect(list(page).getByText(/considers "Is the ferry late\?"/)).toHaveCount(3, { timeout: 8_000 });
-  await expect(page.getByText('Resend')).toHaveCount(0);
+  await expect(page.getByText('Resend', { exact: true })).toHaveCount(0);
 });
 
 test.describe('the menu of a character line', () => {

@@ -42,3 +42,16 @@ export async function editRow(page: Page, row: string, text: string): Promise<vo
   await input.fill(text);
   await page.getByRole('button', { name: 'Done' }).click();
 }
+
+/**
+ * The next group status that finds the characters done. The chat refuses a new line ("please do
+ * not resend") until a status poll says so, which may come up to one period after the last reply
+ * is shown.
+ */
+export function charactersDone(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    async (response) =>
+      /\/world\/group\/\d+\/branch\/\d+\/status/.test(response.url()) &&
+      (await response.json()).data?.robotRunning === false,
+  );
+}

@@ -25,7 +25,7 @@ async function post(origin: string, path: string, token: string, body?: unknown)
 
 const average = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(values.length, 1);
 
-let benchPhone = 13000007000;
+let benchPhone = 13000008100;
 
 /** A new reader with a conversation of 5,000 records of 300 characters, signed in on `page`. */
 async function signedInWithChat(origin: string, ctx: Ctx, page: Page): Promise<void> {

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
+import { BackButton } from './back_button';
 import { sp } from '../utils/screen_util';
 
 /**
@@ -22,28 +22,7 @@ export const PageAppBar = observer(function PageAppBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
-      <View style={styles.side}>
-        {onBack && (
-          <Pressable
-            onPress={onBack}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="app-bar-back"
-          >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path
-                d="M15 4 L7 12 L15 20"
-                stroke="#ffffff"
-                strokeWidth={2.2}
-                fill="none"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </Svg>
-          </Pressable>
-        )}
-      </View>
+      <View style={styles.side}>{onBack && <BackButton onTap={onBack} />}</View>
       <AppText style={[styles.title, { fontSize: sp(20) }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>

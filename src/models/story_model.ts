@@ -30,6 +30,9 @@ export const StoryModel = {
   }),
 };
 
-/** A story is listed when it is not hidden, has a title and is not deleted. */
+/**
+ * A story everyone is shown (profile, role page, chat, group members): not hidden, titled (a
+ * title of blanks counts) and not deleted.
+ */
 export const isVisibleStory = (story: StoryModel): boolean =>
   story.hidden !== true && story.title !== '' && story.foreverHidden !== true;

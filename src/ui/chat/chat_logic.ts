@@ -58,7 +58,6 @@ import { Conversation, FILTERED_ROLE, isProblem } from './conversation';
 import type { FileModel } from './file_model';
 import { FocusNode, PageController, type PanelHost, TextEditingController } from './view_controllers';
 
-export { isVisibleStory } from './chat_stories';
 export { ShareChoice } from './chat_dialogs';
 export type { CaptureTarget, CharacterShareSettings, ChatDialogs, PictureOutlets, WeChatScene } from './chat_dialogs';
 

@@ -17,8 +17,6 @@ import { ChangeBranchNameEvent, eventBus } from '../../utils/event_bus';
 import { devLog } from '../../utils/log';
 import type { ChatDialogs } from './chat_dialogs';
 
-export { isVisibleStory };
-
 /** What the branches and stories need of the chat they belong to. */
 export interface StoriesHost {
   readonly friendId: number;

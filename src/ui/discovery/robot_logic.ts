@@ -8,7 +8,7 @@ import type { UploadFile } from '../../http/http_client';
 import { tr } from '../../intl';
 import type { FriendListModel } from '../../models/friend_list_model';
 import type { RobotModel } from '../../models/robot_model';
-import { StoryModel } from '../../models/story_model';
+import { isVisibleStory, StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 import { pickImage } from '../../platform/image_picker';
 import { router, type RouteArgs } from '../../routers/router';
@@ -23,7 +23,7 @@ import {
 } from '../../utils/event_bus';
 import { Loading, showToast } from '../../utils/overlay_store';
 import { openCreatorPage } from './discovery_nav';
-import { intArg, visibleStories } from './story_rules';
+import { intArg } from './story_rules';
 
 /** How long after a story is hidden, shown or deleted the profile reloads its stories. */
 export const HIDDEN_RELOAD_MS = 400;
@@ -104,7 +104,7 @@ export class RobotLogic extends Controller {
   }
 
   applyStories(all: readonly StoryModel[], creator: UserModel): void {
-    const stories = visibleStories(all);
+    const stories = all.filter(isVisibleStory);
     this.stories = stories;
     if (stories.length === 0) return;
     this.currentStory = stories[0];

@@ -11,7 +11,7 @@ import { chatMemory, creatorDetail, followState, setFollow } from '../../http/en
 import type { Reply } from '../../http/endpoint';
 import { setLanguage } from '../../intl';
 import { MemoryModel } from '../../models/memory_model';
-import { StoryModel } from '../../models/story_model';
+import { isVisibleStory, StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 import { router } from '../../routers/router';
 import { eventBus, StoryShowHiddenEvent, stringBus } from '../../utils/event_bus';
@@ -20,7 +20,7 @@ import { deferred, failed, okReply, person, robot, story } from './discovery_fix
 import { RobotLogic } from './robot_logic';
 import { StoryInfoLogic } from './story_info_logic';
 import { StoryListLogic } from './story_list_logic';
-import { listedStories, visibleStories } from './story_rules';
+import { listedStories } from './story_rules';
 import { ToChatPageController } from './to_chat_logic';
 
 jest.mock('../../http/endpoints/chat_api', () => ({
@@ -71,7 +71,11 @@ const mixed = [
 ];
 
 test.each([
-  ['the profile drops hidden, untitled and deleted stories', visibleStories, [303, 305]],
+  [
+    'the profile drops hidden, untitled and deleted stories',
+    (all: StoryModel[]) => all.filter(isVisibleStory),
+    [303, 305],
+  ],
   ['the creator list keeps hidden ones', listedStories, [301, 303, 305]],
 ])('%s', (_name, rule, ids) => {
   expect(rule(mixed).map((s) => s.id)).toEqual(ids);

@@ -3,14 +3,6 @@ import type { StoryModel } from '../../models/story_model';
 import type { RouteArgs } from '../../routers/router';
 import { convert2Int } from '../../utils/convert';
 
-/**
- * The stories a character shows everyone (profile, role page, chat): not hidden, titled (a title
- * of blanks counts) and not deleted, in the server's order.
- */
-export function visibleStories(stories: readonly StoryModel[]): StoryModel[] {
-  return stories.filter((story) => !story.hidden && story.title !== '' && !story.foreverHidden);
-}
-
 /** The creator's working list: titled and not deleted; hidden stories stay. */
 export function listedStories(stories: readonly StoryModel[]): StoryModel[] {
   return stories.filter((story) => story.title !== '' && !story.foreverHidden);

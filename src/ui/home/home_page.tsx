@@ -1,10 +1,11 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserStateController } from '../../global/user_state_controller';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
+import { Chat } from '../../routers/areas';
 import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
@@ -27,10 +28,16 @@ HomeLogic.showNoticeImage = showNoticeImage;
 
 const tabViews = [HomeChatList, HomeGroupList, HomeRoleList, HomeWorldList];
 const TAB_SWIPE = 50;
+const CHAT_PRELOAD_MS = 1_000;
 
 /** The home tab: the user's chats, groups, characters and worlds under one search field. */
 export const HomePage = observer(function HomePage() {
   const logic = useController(() => new HomeLogic());
+  // The chat's pages are fetched once the home tab has settled, so a tap on a chat does not wait for them.
+  useEffect(() => {
+    const timer = setTimeout(() => Chat('ChatPage').preload(), CHAT_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const insets = useSafeAreaInsets();
   const tabSwipe = useMemo(
     () =>

@@ -13,14 +13,18 @@ const routes = [
   { name: '/testChild', page: TestChildPage },
 ];
 
+// A page's text is set on its first frame (onReady): with fake timers each step runs the
+// navigator's work and that frame to the end, however busy the machine is.
 async function go(step: () => void): Promise<void> {
-  await act(async () => {
-    step();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(async () => step());
+  await act(() => jest.runOnlyPendingTimersAsync());
 }
 
-afterEach(() => registry.resetForTests());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  registry.resetForTests();
+  jest.useRealTimers();
+});
 
 test('the child page shows the tag of the newest test page still open', async () => {
   render(

@@ -8,7 +8,7 @@ import { ShowNpcModel } from '../../models/world/show_npc_model';
 import { router, type RouteArgs } from '../../routers/router';
 import { GenderConfig, type GenderCode } from '../../type/gender_config';
 import { Loading, showToast } from '../../utils/overlay_store';
-import { pickAndUpload } from './upload_picture';
+import { pickAndUpload } from '../../components/pick_and_upload';
 import { argMap } from './world_args';
 
 /** An NPC is always a character of this type, made for its scene. */

@@ -14,7 +14,7 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { useOverlayClose } from '../../utils/sheet_host';
 import { sp } from '../../utils/screen_util';
 import { AvatarStrip } from './avatar_strip';
-import { BackButton } from './back_button';
+import { BackButton } from '../../components/back_button';
 import { CoverGradient } from './cover_gradient';
 import { ExpandableText } from './expandable_text';
 import { BottomBar, MainButton } from './main_button';

@@ -11,7 +11,7 @@ import { AToast } from '../../utils/a_toast';
 import { eventBus, SceneCreateEvent } from '../../utils/event_bus';
 import { StringExt } from '../../utils/string_ext';
 import { editLongText } from './text_editor';
-import { pickAndUpload } from './upload_picture';
+import { pickAndUpload } from '../../components/pick_and_upload';
 import { argMap, intArg } from './world_args';
 
 export const MAX_SCENE_NPCS = 5;

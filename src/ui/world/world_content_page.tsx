@@ -11,7 +11,7 @@ import { AppText } from '../../components/app_text';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { sp } from '../../utils/screen_util';
-import { BackButton } from './back_button';
+import { BackButton } from '../../components/back_button';
 import { ExpandableText } from './expandable_text';
 import { SceneListItem } from './scene_list_item';
 import { WorldContentLogic } from './world_content_logic';

@@ -17,7 +17,7 @@ import { AppText } from '../../components/app_text';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
-import { BackButton } from './back_button';
+import { BackButton } from '../../components/back_button';
 import { WorldEditLogic } from './world_edit_logic';
 
 /** The height the on-screen keyboard covers (the browser shrinks the window instead). */

@@ -12,7 +12,7 @@ import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sp } from '../../utils/screen_util';
 import { showActionSheet } from './action_sheet';
-import { BackButton } from './back_button';
+import { BackButton } from '../../components/back_button';
 import { showWorldShare } from './share_world_content';
 import { WorldInfoItem } from './world_info_item';
 import { WorldInfoLogic } from './world_info_logic';

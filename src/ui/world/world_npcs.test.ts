@@ -18,7 +18,7 @@ jest.mock('../../http/endpoints/world_api', () => ({
   sceneInfo: jest.fn(),
   worldSceneNpcs: jest.fn(),
 }));
-jest.mock('./upload_picture', () => ({ pickAndUpload: jest.fn() }));
+jest.mock('../../components/pick_and_upload', () => ({ pickAndUpload: jest.fn() }));
 jest.mock('./share_world_content', () => ({
   worldShareLink: jest.requireActual('./share_world_content').worldShareLink,
 }));
@@ -29,7 +29,7 @@ jest.mock('../../utils/overlay_store', () => ({
 }));
 jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn(), offAllNamed: jest.fn() } }));
 const api = jest.requireMock('../../http/endpoints/world_api') as Record<string, jest.Mock>;
-const { pickAndUpload } = jest.requireMock('./upload_picture') as { pickAndUpload: jest.Mock };
+const { pickAndUpload } = jest.requireMock('../../components/pick_and_upload') as { pickAndUpload: jest.Mock };
 const { AToast } = jest.requireMock('../../utils/a_toast') as { AToast: { show: jest.Mock } };
 const { showToast } = jest.requireMock('../../utils/overlay_store') as { showToast: jest.Mock };
 const { router } = jest.requireMock('../../routers/router') as { router: Record<string, jest.Mock> };

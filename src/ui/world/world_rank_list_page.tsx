@@ -12,7 +12,7 @@ import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { CoverGradient } from './cover_gradient';
 import { PagedListView } from '../../components/paged_list_view';
-import { BackButton } from './back_button';
+import { BackButton } from '../../components/back_button';
 import { RankTexts, WorldRankListItem } from './world_rank_list_item';
 import { WorldRankListLogic } from './world_rank_list_logic';
 

@@ -12,7 +12,7 @@ import { AToast } from '../../utils/a_toast';
 import { eventBus, WorldEditEvent } from '../../utils/event_bus';
 import { Loading } from '../../utils/overlay_store';
 import { editLongText } from './text_editor';
-import { pickAndUpload } from './upload_picture';
+import { pickAndUpload } from '../../components/pick_and_upload';
 import { argMap, intArg, worldArg } from './world_args';
 
 export const newWorld = (): WorldModel => WorldModel.fromJson({ id: 0, open: false });

@@ -6,7 +6,7 @@ import { storyWithExtInfo } from '../../http/endpoints/chat_api';
 import type { AddressCommonModel } from '../../models/address_common_model';
 import type { StoryModel } from '../../models/story_model';
 import { Colours } from '../../values/colours';
-import { isVisibleStory } from '../chat/chat_logic';
+import { isVisibleStory } from '../../models/story_model';
 
 // The story picker of one character: its visible stories, numbered as listed, the character's
 // chosen story framed. A tap hands the story to `onChoose`; the caller closes the sheet.

@@ -34,8 +34,12 @@ interface MoreCell {
   run: (logic: WorldChatLogic) => void;
 }
 
-/** "Share World" and "Share Chat" join these with the sharing of the chat. */
-export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): MoreCell[] {
+/** The panel's entries, row by row; the sheets they open are the page's. */
+export function moreCells(open: {
+  chatInfo: (logic: WorldChatLogic) => void;
+  shareWorld: (logic: WorldChatLogic) => void;
+  shareChat: (logic: WorldChatLogic) => void;
+}): MoreCell[] {
   return [
     { label: 'Chat Info', icon: 3, run: open.chatInfo },
     {
@@ -51,6 +55,8 @@ export function moreCells(open: { chatInfo: (logic: WorldChatLogic) => void }): 
           scene: logic.scene,
         }),
     },
+    { label: 'Share World', icon: 5, run: open.shareWorld },
+    { label: 'Share Chat', icon: 6, run: open.shareChat },
   ];
 }
 

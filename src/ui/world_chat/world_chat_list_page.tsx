@@ -1,5 +1,6 @@
 import React, { createElement, useCallback, useEffect, useRef } from 'react';
 import {
+  Dimensions,
   FlatList,
   Image as PlainImage,
   Keyboard,
@@ -15,7 +16,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
+import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
+import { chatPictures } from '../chat/views/chat_pictures';
+import { SHARE_CHOICES, ShareChatContent } from '../chat/views/share_chat_content';
 import type { ChatModel } from '../../models/chat_model';
 import { router } from '../../routers/router';
 import { ModelType } from '../../type/model_type';
@@ -25,6 +29,7 @@ import { ChatEditDialog } from '../chat/chat_edit_dialog';
 import { ModelChoiceDialog } from '../chat/model_choice_dialog';
 import { BackArrowIcon, ChevronDownIcon, CloseIcon } from '../chat/views/chat_icons';
 import { PAD_FOR_KEYBOARD, useKeyboardInset } from '../chat/views/use_keyboard_inset';
+import { showWorldShare } from '../world/share_world_content';
 import { WorldChatInfoContent } from './world_chat_info_content';
 import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './world_chat_input_widget';
 import { WorldChatListItem } from './world_chat_list_item';
@@ -44,6 +49,25 @@ WorldChatLogic.views = {
       useSafeArea: false,
     }),
   closeEditDialog: () => void DialogUtil.close(),
+  shareChat: (logic, records, onChoose) =>
+    void DialogUtil.showBottomSheet(
+      <ShareChatContent
+        selectedRecords={records}
+        logic={{ robotName: logic.world?.title ?? '' }}
+        showNames
+        onChoose={(card, type) => onChoose(card, SHARE_CHOICES[type])}
+      />,
+      {
+        title: translate('Share'),
+        titleColor: '#FFFFFF',
+        backgroundColor: '#333333',
+        maxHeight: Dimensions.get('window').height * 0.8,
+        showTap: true,
+        useScrollView: false,
+      },
+    ),
+  pictures: chatPictures,
+  shareWorld: (worldId, world) => void showWorldShare(worldId, world),
 };
 
 /** The tier badge's pop-up: the owner picks one of the two upper tiers. */
@@ -63,7 +87,12 @@ function showChatInfo(logic: WorldChatLogic): void {
   );
 }
 
-const CELLS = moreCells({ chatInfo: showChatInfo });
+const CELLS = moreCells({
+  chatInfo: showChatInfo,
+  // Before the world has loaded there is nothing to share.
+  shareWorld: (logic) => logic.world && void showWorldShare(logic.world.id, logic.world),
+  shareChat: (logic) => logic.shareChat(),
+});
 
 const keyOf = (record: ChatModel, index: number): string => (record.id !== null ? String(record.id) : `local-${index}`);
 
@@ -102,7 +131,7 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: WorldChatLogic }
         <Pressable
           accessibilityRole="button"
           style={styles.trailing}
-          onPress={() => (logic.isShare ? undefined : void logic.deleteChatAction())}
+          onPress={() => (logic.isShare ? logic.shareChatAction() : void logic.deleteChatAction())}
         >
           <AppText style={styles.selectAction}>{tr(logic.isShare ? 'Share' : 'Delete')}</AppText>
         </Pressable>

@@ -510,4 +510,24 @@ describe('tier and record actions', () => {
     logic.longPressAction('heart', logic.chatList[0].id);
     await until(() => logic.chatList[0].upvote === true);
   });
+
+  test('a share selection takes 1 to 20 records, handed over oldest first', async () => {
+    await call('POST', '/test/group/fill', { groupId, count: 21 });
+    const logic = await open();
+    await logic.loadMore();
+    let shared: ChatModel[] = [];
+    WorldChatLogic.views = { shareChat: (_l, records) => void (shared = records) };
+    logic.shareChat();
+    expect(logic.isShare && logic.isSelect && logic.isAction).toBe(true);
+    logic.shareChatAction();
+    expect(toasts).toEqual([tr('Please select Chat log')]);
+    for (const record of logic.chatList.slice(0, 21)) logic.chooseDelete(record.id);
+    logic.shareChatAction();
+    expect(toasts).toEqual([tr('Please select Chat log'), tr('Up to 20 shares')]);
+    logic.chooseDelete(logic.chatList[0].id);
+    logic.shareChatAction();
+    expect(shared).toHaveLength(20);
+    expect(descending(idsOf(shared).reverse())).toBe(true);
+    expect(logic.isSelect || logic.isAction || logic.isShare).toBe(false);
+  });
 });

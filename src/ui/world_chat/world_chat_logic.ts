@@ -35,6 +35,8 @@ import {
 } from '../../utils/event_bus';
 import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
+import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
+import { savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
@@ -42,11 +44,22 @@ import { firstPageRecords, highestId, isFailure, mergeById, onlyNewestFailure } 
 
 const INPUT_MIN_HEIGHT = 40;
 const INPUT_CLEAR_MS = 100;
+const MAX_SHARED_RECORDS = 20;
 
 export type WorldChatMenuKey = 'mark' | 'memo' | 'heart' | 'delete';
 
 /** Dialogs of the chat; the chat's views register them, the controller opens them. */
 export interface WorldChatViews {
+  /** The share sheet of `records` (oldest first); its targets call `onChoose`. */
+  shareChat?(
+    logic: WorldChatLogic,
+    records: ChatModel[],
+    onChoose: (card: CaptureTarget, choice: ShareChoice) => void,
+  ): void;
+  /** Where the share card goes (gallery, WeChat). */
+  pictures?: PictureOutlets;
+  /** The share sheet of the group's world. */
+  shareWorld?(worldId: number, world: WorldModel): void;
   /** Opens the editor of `record`'s text. */
   editDialog?(logic: WorldChatLogic, record: ChatModel): void;
   closeEditDialog?(): void;
@@ -134,6 +147,7 @@ export class WorldChatLogic extends Controller {
       chooseDelete: action,
       cancelDelete: action,
       closeSelection: action,
+      shareChatAction: action,
       setKeyboardShow: action,
     });
   }
@@ -293,6 +307,8 @@ export class WorldChatLogic extends Controller {
 
   /** Records newer than the newest the record endpoint has given, merged by id. */
   async getUnreadChatModel(): Promise<void> {
+    // Not opened on a group yet (news can come before the page is ready): nothing to ask.
+    if (this.groupId === 0) return;
     if (!this.firstPageArrived) {
       await this.getWorldGroupBranchNoRecord();
       return;
@@ -558,6 +574,53 @@ export class WorldChatLogic extends Controller {
 
   setKeyboardShow(shown: boolean): void {
     if (this.keyboardShow !== shown) this.keyboardShow = shown;
+  }
+
+  // ---------------------------------------------------------------- sharing
+
+  /** "Share Chat": records are ticked one by one. */
+  shareChat(): void {
+    runInAction(() => {
+      this.records.replaceRows(
+        this.chatList.map((record) => (record.checked === true ? { ...record, checked: false } : record)),
+      );
+      this.isSelect = true;
+      this.isAction = true;
+      this.isShare = true;
+    });
+  }
+
+  /** "Share": 1 to 20 ticked records, oldest first, on the share card. */
+  shareChatAction(): void {
+    const chosen = this.chatList.filter((record) => record.checked === true);
+    if (chosen.length === 0) {
+      AToast.show(tr('Please select Chat log'));
+      return;
+    }
+    if (chosen.length > MAX_SHARED_RECORDS) {
+      AToast.show(tr('Up to 20 shares'));
+      return;
+    }
+    this.closeSelection();
+    const oldestFirst = [...chosen].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
+  }
+
+  chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
+    return sharePicture(WorldChatLogic.views.pictures, card, choice);
+  }
+
+  saveAssetsImg(card: CaptureTarget): Promise<void> {
+    return savePicture(WorldChatLogic.views.pictures, card);
+  }
+
+  shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
+    return sharePictureToWeChat(WorldChatLogic.views.pictures, card, scene);
+  }
+
+  /** "Share World": the world's share sheet, once the world has loaded. */
+  shareWorld(): void {
+    if (this.world) WorldChatLogic.views.shareWorld?.(this.worldId || this.world.id, this.world);
   }
 
   /** The close icon of the selection bar. */

@@ -2,14 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../global/registry';
 import { loadRecord } from '../../../components/load_record';
 import { chatBgImage, friendOnChatClient } from '../../../http/endpoints/chat_api';
-import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr } from '../../../intl';
-import { pickImage } from '../../../platform/image_picker';
 import type { RouteArgs } from '../../../routers/router';
-import { CommonUtils } from '../../../utils/common_utils';
 import { convert2Int } from '../../../utils/convert';
 import { StringEvents, stringBus } from '../../../utils/event_bus';
 import { Loading, showToast } from '../../../utils/overlay_store';
+import { pickAndUpload } from '../../../components/pick_and_upload';
 
 /** A character's user id given as the bare route argument (a number, or its text from an address). */
 export function bareUserId(args: RouteArgs): number {
@@ -55,17 +53,8 @@ export class BackgroundListPageController extends Controller {
   }
 
   async chooseImage(): Promise<void> {
-    if (!(await CommonUtils.requestPermission())) return;
-    const file = await pickImage();
-    if (!file) return;
-    const url = await loadRecord(
-      this,
-      Loading.during('Uploading', () => uploadImage(file)),
-      { show: showToast },
-    );
-    if (url === undefined) return;
-    if (url === '') showToast(tr('System error'));
-    else this.choose(url);
+    const url = await pickAndUpload(this);
+    if (url !== undefined) this.choose(url);
   }
 
   async saveAction(): Promise<void> {

@@ -2,21 +2,19 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { loadRecord } from '../../../components/load_record';
 import { Controller } from '../../../global/registry';
 import { robotById, robotSaveBody } from '../../../http/endpoints/create_api';
-import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr, type TextKey } from '../../../intl';
 import type { RobotParamModel } from '../../../models/robot_param_model';
 import type { RobotTypeModel } from '../../../models/robot_type_model';
 import { RoleAttrModel } from '../../../models/role_attr_model';
-import { pickImage } from '../../../platform/image_picker';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
-import { CommonUtils } from '../../../utils/common_utils';
 import { convert2Int } from '../../../utils/convert';
 import { StringEvents, stringBus } from '../../../utils/event_bus';
-import { JsonLogger, devLog } from '../../../utils/log';
+import { JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { editedText } from '../../mine/modify_user_logic';
 import { defaultType, pickableTypes } from '../robot_types';
+import { pickAndUpload } from '../../../components/pick_and_upload';
 
 /** The public texts edited on "/modifyRoleItem". */
 export type PublicTextField = 'nickName' | 'bio' | 'signature';
@@ -139,23 +137,9 @@ export class ModifyRolePageController extends Controller {
   }
 
   async chooseImage(): Promise<void> {
-    if (!this.data || !(await CommonUtils.requestPermission())) return;
-    let file;
-    try {
-      file = await pickImage();
-    } catch (error) {
-      devLog.error('picking the avatar failed', error);
-      showToast(tr('System error'));
-      return;
-    }
-    if (!file || this.isClosed) return;
-    const reply = await Loading.during('Uploading', () => uploadImage(file));
-    if (this.isClosed) return;
-    if (!reply.ok || reply.data === '') {
-      showToast(reply.ok ? tr('System error') : reply.msg);
-      return;
-    }
-    this.updateAttr((attr) => ({ avatar: reply.data, photos: [reply.data, ...attr.photos] }));
+    if (!this.data) return;
+    const url = await pickAndUpload(this);
+    if (url !== undefined) this.updateAttr((attr) => ({ avatar: url, photos: [url, ...attr.photos] }));
   }
 
   async editText(field: PublicTextField): Promise<void> {

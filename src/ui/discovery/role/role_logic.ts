@@ -15,18 +15,15 @@ import {
 import { friendLanguage, robotAccusation, robotDelete } from '../../../http/endpoints/create_api';
 import { friendDel } from '../../../http/endpoints/home_api';
 import { saveAttribute } from '../../../http/endpoints/session_api';
-import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr } from '../../../intl';
 import type { FriendListModel } from '../../../models/friend_list_model';
 import type { RobotModel } from '../../../models/robot_model';
 import type { RoleAttrModel } from '../../../models/role_attr_model';
-import type { StoryModel } from '../../../models/story_model';
-import { pickImage } from '../../../platform/image_picker';
+import { isVisibleStory, type StoryModel } from '../../../models/story_model';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
 import { ReplayMethod } from '../../../type/replay_method';
 import { AToast } from '../../../utils/a_toast';
-import { CommonUtils } from '../../../utils/common_utils';
 import { convert2Int } from '../../../utils/convert';
 import {
   ChangeStoryBgImage,
@@ -36,13 +33,13 @@ import {
   StringEvents,
   stringBus,
 } from '../../../utils/event_bus';
-import { devLog, JsonLogger } from '../../../utils/log';
+import { JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { ChatEditHistory } from '../../chat/chat_edit_history';
 import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
-import { visibleStories } from '../story_rules';
 import { languageFor } from './role_choices';
 import { backToShell } from '../../create/back_to_shell';
+import { pickAndUpload } from '../../../components/pick_and_upload';
 
 /** A reply method as a row of the choice page. */
 export function getReplayMethod(value: string): TypeChooseModel | undefined {
@@ -113,7 +110,7 @@ export class RoleLogic extends Controller {
 
   async getStoryList(): Promise<void> {
     const ext = await loadRecord(this, storyWithExtInfo(this.userId), { fallback: false });
-    const first = ext && visibleStories(ext.stories)[0];
+    const first = ext && ext.stories.find(isVisibleStory);
     if (!first) return;
     runInAction(() => {
       this.currentStory = first;
@@ -220,22 +217,9 @@ export class RoleLogic extends Controller {
   /** The creator's new background: uploaded, then put in front of the current story's photos. */
   async changeBgImage(): Promise<void> {
     const story = this.currentStory;
-    if (!story || !this.isCreator || !(await CommonUtils.requestPermission())) return;
-    let file;
-    try {
-      file = await pickImage(1);
-    } catch (error) {
-      devLog.error('picking a background failed', error);
-      AToast.show(tr('System error'));
-      return;
-    }
-    if (!file || this.isClosed) return;
-    const uploaded = await Loading.during('Uploading', () => uploadImage(file));
-    if (!uploaded.ok || uploaded.data === '') {
-      AToast.show(uploaded.ok ? tr('System error') : uploaded.msg);
-      return;
-    }
-    await this.modifyStory(story, uploaded.data);
+    if (!story || !this.isCreator) return;
+    const url = await pickAndUpload(this, { quality: 1, show: AToast.show });
+    if (url !== undefined) await this.modifyStory(story, url);
   }
 
   async modifyStory(story: StoryModel, url: string): Promise<void> {
@@ -254,23 +238,8 @@ export class RoleLogic extends Controller {
   // ---- the album ----
 
   async addPhotos(): Promise<void> {
-    if (!(await CommonUtils.requestPermission())) return;
-    let file;
-    try {
-      file = await pickImage(1);
-    } catch (error) {
-      devLog.error('picking a photo failed', error);
-      showToast(tr('System error'));
-      return;
-    }
-    if (!file || this.isClosed) return;
-    const uploaded = await Loading.during('Uploading', () => uploadImage(file));
-    if (this.isClosed) return;
-    if (!uploaded.ok || uploaded.data === '') {
-      showToast(uploaded.ok ? tr('System error') : uploaded.msg);
-      return;
-    }
-    runInAction(() => (this.photos = [uploaded.data, ...this.photos]));
+    const url = await pickAndUpload(this, { quality: 1 });
+    if (url !== undefined) runInAction(() => (this.photos = [url, ...this.photos]));
   }
 
   deletePhotos(index: number): void {

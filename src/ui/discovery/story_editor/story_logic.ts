@@ -3,12 +3,10 @@ import { loadRecord } from '../../../components/load_record';
 import { Controller } from '../../../global/registry';
 import { getRobotInfo } from '../../../http/endpoints/chat_api';
 import { robotSaveBody, saveStoryBody } from '../../../http/endpoints/create_api';
-import { uploadImage } from '../../../http/endpoints/system_api';
 import { tr, type TextKey } from '../../../intl';
 import type { RobotParamModel } from '../../../models/robot_param_model';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { StoryModel } from '../../../models/story_model';
-import { pickImage } from '../../../platform/image_picker';
 import type { ReadArgs } from '../../../routers/route_map';
 import { router } from '../../../routers/router';
 import { convert2Int } from '../../../utils/convert';
@@ -20,7 +18,7 @@ import {
   StringEvents,
   stringBus,
 } from '../../../utils/event_bus';
-import { JsonLogger, devLog } from '../../../utils/log';
+import { JsonLogger } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { getThemeModelList, getThemeString } from '../../create/atmosphere_text';
 import { robotBody, savedGender } from '../../create/modify_role/modify_role_logic';
@@ -28,6 +26,7 @@ import { TypeChooseModel } from '../../create/type_choose/type_choose_model';
 import { editedText } from '../../mine/modify_user_logic';
 import { backToShell } from '../../create/back_to_shell';
 import { recordArg } from '../story_rules';
+import { pickAndUpload } from '../../../components/pick_and_upload';
 
 /** The story texts that count together against the story limit, in the order they are joined. */
 const MONTAGE_FIELDS = [
@@ -214,22 +213,8 @@ export class StoryPageController extends Controller {
 
   async addPhotoAction(): Promise<void> {
     if (!this.data) return;
-    let file;
-    try {
-      file = await pickImage();
-    } catch (error) {
-      devLog.error('picking a story photo failed', error);
-      showToast(tr('System error'));
-      return;
-    }
-    if (!file || this.isClosed) return;
-    const reply = await Loading.during('Uploading', () => uploadImage(file));
-    if (this.isClosed) return;
-    if (!reply.ok || reply.data === '') {
-      showToast(reply.ok ? tr('System error') : reply.msg);
-      return;
-    }
-    this.update((s) => ({ ...s, photos: [...s.photos, reply.data] }));
+    const url = await pickAndUpload(this);
+    if (url !== undefined) this.update((s) => ({ ...s, photos: [...s.photos, url] }));
   }
 
   deletePhoto(index: number): void {

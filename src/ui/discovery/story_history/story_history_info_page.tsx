@@ -1,12 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTr } from '../../../intl/use_tr';
 import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
 import type { TextKey } from '../../../intl';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
+import { VersionPage } from '../../../components/version_page';
 import { signDateStr } from '../../chat/robot_history/robot_history_logic';
 import { readVersion } from '../../chat/robot_history/robot_history_info_logic';
 
@@ -34,30 +30,9 @@ export function StoryHistoryInfo(): React.JSX.Element {
     otherRelation: typeof map.otherRelation === 'string' ? map.otherRelation : '',
   };
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title={`${signDateStr(version.createdTime)} ${tr('version')}`} onBack={() => router.back()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {SECTIONS.map(({ labelKey, field, always }) => {
-          const value = version[field];
-          if (!always && value === '') return null;
-          return (
-            <View key={labelKey} style={styles.section}>
-              <AppText style={styles.label}>{tr(labelKey)}</AppText>
-              <AppText style={styles.value} selectable>
-                {value}
-              </AppText>
-            </View>
-          );
-        })}
-      </ScrollView>
-    </SafeAreaView>
+    <VersionPage
+      title={`${signDateStr(version.createdTime)} ${tr('version')}`}
+      sections={SECTIONS.map(({ labelKey, field, always }) => ({ labelKey, value: version[field], always }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  section: { marginTop: 18 },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
-  value: { color: '#FFFFFF', fontSize: 15, marginTop: 6, lineHeight: 21 },
-});

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-/** The white back arrow of the pages whose app bar lies over a picture. */
+/** The white back arrow of the app bar, and of the pages whose app bar lies over a picture. */
 export function BackButton({ onTap }: { onTap: () => void }): React.JSX.Element {
   return (
     <Pressable onPress={onTap} hitSlop={12} accessibilityRole="button" accessibilityLabel="back" testID="app-bar-back">
