@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from './qr_code';
 import { sw } from '../utils/screen_util';
 import { POSTER_WORDMARK } from './invitation_poster';
 import { AppText } from './app_text';
@@ -105,7 +105,7 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
           <AppText style={styles.scanText}>Chat with Consciousness Entity</AppText>
         </View>
         <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
-          <QRCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from './qr_code';
 import { sw } from '../utils/screen_util';
 import { AppText } from './app_text';
 
@@ -26,7 +26,7 @@ export function InvitationPoster({
       </View>
       <View style={[styles.centre, { bottom: sw(52) }]}>
         <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
-          <QRCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
         </View>
       </View>
     </View>

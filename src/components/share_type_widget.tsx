@@ -9,6 +9,7 @@ import { InvitationPoster } from './invitation_poster';
 import { capturePoster } from './poster_capture';
 import { copyShareLink, savePoster, shareToWeChat } from './share_actions';
 import { AppText } from './app_text';
+import { preloadQrCode } from './qr_code';
 import { preloadViewShot } from './view_shot';
 
 /** Where a chat share card sends its picture. */
@@ -44,8 +45,11 @@ interface ShareAction {
 
 /** The share sheet's body: copy, save poster, WeChat and WeChat timeline, with the posters off screen. */
 export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element {
-  // The capture is fetched while the sheet is read.
-  useEffect(preloadViewShot, []);
+  // The capture and the QR drawing are fetched while the sheet is read.
+  useEffect(() => {
+    preloadViewShot();
+    preloadQrCode();
+  }, []);
   const { tr } = useTr();
   const close = useOverlayClose();
   const { height } = useWindowDimensions();

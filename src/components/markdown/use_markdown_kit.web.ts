@@ -1,33 +1,11 @@
-import { useSyncExternalStore } from 'react';
-import { devLog } from '../../utils/log';
+import { lazyModule } from '../../utils/lazy_module';
 
 export type MarkdownKit = typeof import('./markdown_kit');
 
-let kit: MarkdownKit | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+const kit = lazyModule('markdown renderers', () => import('./markdown_kit'));
 
 /** Starts fetching the renderers (the screens that show Markdown ask for them when they load). */
-export function preloadMarkdownKit(): void {
-  loading ??= import('./markdown_kit').then(
-    (loaded) => {
-      kit = loaded;
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      loading = undefined;
-      devLog.error('markdown renderers not loaded; texts stay plain', error);
-    },
-  );
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  preloadMarkdownKit();
-  return () => listeners.delete(listener);
-}
+export const preloadMarkdownKit = kit.preload;
 
 /** The renderers once fetched; undefined until then, while the view shows its plain text. */
-export function useMarkdownKit(): MarkdownKit | undefined {
-  return useSyncExternalStore(subscribe, () => kit);
-}
+export const useMarkdownKit = kit.useLoaded;

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image as CoverImage } from 'expo-image';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../components/qr_code';
 import { AppConfig } from '../../config/app_config';
 import { tr } from '../../intl';
 import { useTr } from '../../intl/use_tr';
@@ -143,7 +143,7 @@ function WorldPoster({ shareLink, photo, title, creatorName, description }: Shar
           <AppText style={[styles.white, { fontSize: sp(8), marginTop: 7 }]}>{t('Enter World Scene')}</AppText>
         </View>
         <View style={styles.qr}>
-          <QRCode value={shareLink} size={54} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode value={shareLink} size={54} backgroundColor="#FFFFFF" color="#000000" />
         </View>
       </View>
       <View style={{ height: 25 }} />

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode } from '../../../components/qr_code';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
@@ -50,7 +50,7 @@ export const PosterPage = observer(function PosterPage() {
         </View>
         <View style={[styles.qrArea, { right: sw(230), bottom: sw(24) }]}>
           <View style={[styles.qrBox, { width: sw(88), height: sw(88), borderRadius: sw(4), padding: sw(4) }]}>
-            <QRCode
+            <QrCode
               value={posterShareLink(logic.userId)}
               size={sw(80)}
               quietZone={0}
