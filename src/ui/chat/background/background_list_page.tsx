@@ -9,6 +9,7 @@ import { router } from '../../../routers/router';
 import { sw } from '../../../utils/screen_util';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
+import { CompleteBar } from '../../../components/complete_bar';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { BackgroundListPageController } from './background_list_logic';
 
@@ -59,11 +60,7 @@ export const BackgroundListPage = observer(function BackgroundListPage() {
           <View style={{ width: sw(150), height: sw(80) }} />
         </ScrollView>
       </View>
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" style={styles.done} onPress={() => void logic.saveAction()}>
-          <AppText style={styles.doneText}>{tr('complete')}</AppText>
-        </Pressable>
-      </View>
+      <CompleteBar label={tr('complete')} onPress={() => void logic.saveAction()} inset={16} />
     </SafeAreaView>
   );
 });
@@ -112,13 +109,4 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 20, borderWidth: 3, overflow: 'hidden' },
   photo: { backgroundColor: Colours.gray3 },
-  bottomBar: { paddingHorizontal: 16, paddingVertical: 10 },
-  done: {
-    height: 46,
-    borderRadius: 3,
-    backgroundColor: Colours.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
