@@ -55,3 +55,31 @@ export async function openSignedIn(page: Page, baseURL: string, session: Session
   }, session);
   await page.goto(`${baseURL}${path}`);
 }
+
+/**
+ * Signs in to an existing (seeded) account by its number. Journeys running side by side may sign
+ * in to the same account, and a login spends the code another journey asked for: try again.
+ */
+export async function signInAs(request: APIRequestContext, baseURL: string, phoneNo: string): Promise<Session> {
+  for (let attempt = 0; ; attempt++) {
+    await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo });
+    const login = await api(request, baseURL, 'POST', '/user/login', '', {
+      areaCode: '86',
+      phoneNo,
+      verifyCode: SMS_CODE,
+    });
+    if (login.code === 0) {
+      const user = login.data as Session['user'] & { token: string };
+      return { token: user.token, user: { ...user, token: '' } };
+    }
+    if (attempt >= 10) throw new Error(`cannot sign in as ${phoneNo}: ${login.msg}`);
+    await new Promise((resolve) => setTimeout(resolve, 50 + Math.random() * 150));
+  }
+}
+
+/** Marks the account's picture notices seen, so no start-up notice opens over the page under test. */
+export async function dismissStartupNotices(request: APIRequestContext, baseURL: string, token: string): Promise<void> {
+  const { data } = await api(request, baseURL, 'GET', '/noticeWithLink', token);
+  for (const notice of data as Array<{ id: number }>)
+    await api(request, baseURL, 'POST', `/notice/${notice.id}/click`, token);
+}

@@ -98,11 +98,16 @@ test('the owner finds their group, starts another after the rules, and deletes s
   await expect(page.getByTestId('scene-row')).toHaveCount(1);
 });
 
-test("the creator's name opens their public worlds", async ({ page, request, baseURL }) => {
+test("the creator's name opens their page, whose World tab lists their public worlds", async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const session = await signIn(request, baseURL, 'Creator Reader');
   await openSignedIn(page, baseURL, session, '/worldContent?worldId=41');
   await page.getByText('Mira Chen', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Creator Profile' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Creator Profile' })).toBeVisible();
+  await page.getByRole('tab', { name: 'World' }).click();
   const list = page.getByTestId('user-world-list');
   await expect(list.getByText('The Ember Road')).toBeVisible();
   await expect(list.getByText('Glasshouse')).toHaveCount(0);

@@ -7,6 +7,8 @@ import { findChromium } from './find_chromium';
 import { buildService } from '../server/app';
 import { chatBench } from './bench_chat';
 import { homeBench } from './bench_home';
+import { walletBench } from './bench_wallet';
+import { addressBookBench } from './bench_address_book';
 import { discoveryBench } from './bench_discovery';
 import { worldChatBench } from './bench_world_chat';
 
@@ -104,6 +106,8 @@ async function main(): Promise<void> {
     try {
       rows.push(...(await chatBench(origin, ctx, browser)));
       rows.push(...(await homeBench(origin, ctx, browser)));
+      rows.push(...(await walletBench(origin, ctx, browser)));
+      rows.push(...(await addressBookBench(origin, ctx, browser)));
       rows.push(...(await discoveryBench(origin, ctx, browser)));
       rows.push(...(await worldChatBench(origin, ctx, browser)));
     } finally {

@@ -55,7 +55,7 @@ const counters = (page: Page): Promise<{ longTasks: number[]; listChanges: numbe
   }>;
 
 export async function worldChatBench(origin: string, ctx: Ctx, browser: Browser): Promise<Row[]> {
-  const user = createUser(ctx, { nickName: 'Bench Group', phone: '13000007001', gender: 'FEMALE' });
+  const user = createUser(ctx, { nickName: 'Bench Group', phone: '13000008001', gender: 'FEMALE' });
   const token = issueToken(ctx, user.id);
   fillHomeLists(ctx, user.id);
   const member = ctx.db

@@ -95,14 +95,15 @@ describe('paging', () => {
     for (let i = 0; i < PAGE_SIZE + 5; i++) add.run(`World ${i}`, clock - i);
     const open = (ctx.db.prepare('SELECT COUNT(*) AS n FROM worlds WHERE open = 1').get() as { n: number }).n;
 
-    const first = readOk(await call('GET', '/world?page=1', jonas), listOf(WorldModel));
-    const second = readOk(await call('GET', '/world?page=2', jonas), listOf(WorldModel));
-    const third = readOk(await call('GET', '/world?page=3', jonas), listOf(WorldModel));
-    expect(first).toHaveLength(PAGE_SIZE);
-    expect(second).toHaveLength(open - PAGE_SIZE);
-    expect(third).toEqual([]);
-    expect(new Set([...first, ...second].map((w) => w.id)).size).toBe(open);
-    expect(first.every((w) => w.open)).toBe(true);
+    const pages = Math.ceil(open / PAGE_SIZE);
+    const all: WorldModel[][] = [];
+    for (let n = 1; n <= pages + 1; n++)
+      all.push(readOk(await call('GET', `/world?page=${n}`, jonas), listOf(WorldModel)));
+    for (const full of all.slice(0, pages - 1)) expect(full).toHaveLength(PAGE_SIZE);
+    expect(all[pages - 1]).toHaveLength(open - (pages - 1) * PAGE_SIZE);
+    expect(all[pages]).toEqual([]);
+    expect(new Set(all.flat().map((w) => w.id)).size).toBe(open);
+    expect(all[0].every((w) => w.open)).toBe(true);
 
     for (const bad of ['0', '-1', 'x', '1.5']) {
       expect(await call('GET', `/world?page=${bad}`, jonas)).toMatchObject({

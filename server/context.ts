@@ -11,6 +11,8 @@ export interface ServiceOptions {
   smsCode?: string;
   /** Seconds between two codes for one number. */
   smsIntervalSeconds?: number;
+  /** Codes one client address may request per hour; unlimited when absent (tests sign in often). */
+  smsCodesPerAddressPerHour?: number;
   /** Enables the /test/* routes that make the service misbehave on purpose. */
   testRoutes?: boolean;
   /** The service's own public origin, used in links and image URLs. */

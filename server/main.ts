@@ -10,6 +10,7 @@ async function start(): Promise<void> {
     dbFile: process.env.DB_FILE ?? path.join(root, 'server', 'data', 'service.db'),
     webDir: process.env.WEB_DIR ?? path.join(root, 'dist'),
     smsCode: process.env.DEV_SMS_CODE || undefined,
+    smsCodesPerAddressPerHour: Number(process.env.SMS_CODES_PER_ADDRESS_PER_HOUR ?? 20),
     testRoutes: process.env.TEST_ROUTES === '1',
     // Without it, addresses follow the host and port each request came to.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,

@@ -14,7 +14,8 @@ import worldTypeFixture from '../src/models/fixtures/world_type_model.json';
 import { seedGroupRecords } from './group_seed';
 import groupFixture from '../src/models/fixtures/world_group_model.json';
 import noticeFixture from '../src/models/fixtures/notice_model.json';
-import goldFixture from '../src/models/fixtures/gold_record_model.json';
+import { seedSocial } from './seed_social';
+import { seedWallet } from './seed_wallet';
 
 // Seed data comes from the same fixtures the app's readers are tested with.
 
@@ -462,6 +463,23 @@ export function seedContent(ctx: Ctx): void {
       sexuality: 'MALE',
       signature: userFixture.signature,
       avatar: img('avatars/user_1001.jpg'),
+      bio: 'Librarian of the night shift at Kestrel Bay. I write characters who keep lanterns, ledgers and secrets, and worlds where the tide brings back what the town forgot.',
+    },
+    now - 60 * day,
+  );
+  insertAttr(
+    ctx,
+    1002,
+    1002,
+    'GLOBAL',
+    0,
+    {
+      nickName: 'Jonas Weber',
+      gender: 'MALE',
+      sexuality: 'FEMALE',
+      signature: 'Collects old maps and bad puns.',
+      avatar: img('avatars/user_1002.jpg'),
+      bio: 'Cartographer by day, builder of clockwork cities by night. Ask me about the Meridian.',
     },
     now - 60 * day,
   );
@@ -662,29 +680,6 @@ export function seedContent(ctx: Ctx): void {
     now - 14 * day,
   );
 
-  db.prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?)').run(1001, 125000);
-  db.prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?)').run(1002, 2000);
-  const gold = db.prepare(
-    `INSERT INTO gold_records (userId, number, beforeNumber, afterNumber, clear, otherUserId, type, remark, createdTime)
-     VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-  );
-  gold.run(1001, 100000, 30000, 130000, 1, 'RECHARGE', 'Welcome gold', now - 30 * day);
-  gold.run(1001, -10000, 130000, 120000, 1, 'PAY_ATTR_GENERATE', 'Auxiliary creation: Juniper Wren', now - 10 * day);
-  gold.run(
-    1001,
-    goldFixture.number,
-    goldFixture.beforeNumber,
-    goldFixture.afterNumber,
-    1002,
-    goldFixture.type,
-    goldFixture.remark,
-    now - 2 * day,
-  );
-  gold.run(1002, 2000, 0, 2000, 1, 'RECHARGE', 'Welcome gold', now - 14 * day);
-  db.prepare(
-    'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(1001, 'INVITE', 50, 1002, 21, 4, now - 2 * day);
-  db.prepare(
-    'INSERT INTO capacity_records (userId, type, number, inviteeId, robotId, rankingNo, createdTime) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(1001, 'PUBLIC_CHARACTER', 20, null, 21, 4, now - 1 * day);
+  seedWallet(ctx, { mira: 1001, jonas: 1002, team: 1, robot: 21 });
+  seedSocial(ctx, { mira: 1001, jonas: 1002 });
 }

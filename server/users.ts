@@ -45,8 +45,8 @@ export function issueToken(ctx: Ctx, userId: number): string {
 export function createUser(ctx: Ctx, fields: Partial<Omit<UserRow, 'id'>> & { inviterId?: number | null }): UserRow {
   const info = ctx.db
     .prepare(
-      `INSERT INTO users (nickName, phone, areaCode, avatar, signature, gender, robot, creatorLevel, inviterId)
-       VALUES (@nickName, @phone, @areaCode, @avatar, @signature, @gender, @robot, @creatorLevel, @inviterId)`,
+      `INSERT INTO users (nickName, phone, areaCode, avatar, signature, gender, robot, creatorLevel, inviterId, createdTime)
+       VALUES (@nickName, @phone, @areaCode, @avatar, @signature, @gender, @robot, @creatorLevel, @inviterId, @createdTime)`,
     )
     .run({
       nickName: fields.nickName ?? '',
@@ -58,6 +58,7 @@ export function createUser(ctx: Ctx, fields: Partial<Omit<UserRow, 'id'>> & { in
       robot: fields.robot ?? 0,
       creatorLevel: fields.creatorLevel ?? 0,
       inviterId: fields.inviterId ?? null,
+      createdTime: ctx.now(),
     });
   const id = Number(info.lastInsertRowid);
   ctx.db.prepare('INSERT OR IGNORE INTO assets (userId) VALUES (?)').run(id);

@@ -13,6 +13,7 @@ import {
   saveAttr,
 } from '../content';
 import { fail, ok } from '../envelope';
+import { moveGold } from '../gold';
 import { attributeFields, idOrZero, imageUrl, LIMITS, list, object, oneOf, text, titled, whole } from '../input_schema';
 import { findUser } from '../users';
 
@@ -174,28 +175,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       if (takeFailedGeneration(ctx)) return fail('The assistant could not write this time, please try again');
       const text = generatedText(body);
-      const charged = ctx.db.transaction((): boolean => {
-        const balance =
-          (
-            ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
-              { number: number } | undefined
-          )?.number ?? 0;
-        if (balance < price) return false;
-        ctx.db
-          .prepare(
-            'INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = excluded.number',
-          )
-          .run(userId, balance - price);
-        const name =
-          typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
-        ctx.db
-          .prepare(
-            `INSERT INTO gold_records (userId, number, beforeNumber, afterNumber, otherUserId, type, remark, createdTime)
-           VALUES (?, ?, ?, ?, NULL, 'PAY_ATTR_GENERATE', ?, ?)`,
-          )
-          .run(userId, -price, balance, balance - price, `Auxiliary creation: ${name}`, ctx.now());
-        return true;
-      })();
+      const name =
+        typeof body.nickName === 'string' && body.nickName.trim() !== '' ? body.nickName.trim() : 'a character';
+      const charged = moveGold(ctx, {
+        userId,
+        number: -price,
+        type: 'PAY_ATTR_GENERATE',
+        remark: `Auxiliary creation: ${name}`,
+      });
       return charged ? ok(text) : fail('Insufficient QZG balance');
     },
   );

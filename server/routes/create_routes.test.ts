@@ -203,6 +203,7 @@ describe('tips', () => {
     const me = idOf(token);
     give(me, 50000);
     const before = balance(1002);
+    const seeded = (ctx.db.prepare('SELECT MAX(id) AS n FROM gold_records').get() as { n: number }).n;
     const reply = await call('POST', '/gold/reward', token, {
       userId: 1002,
       number: 50000,
@@ -215,9 +216,9 @@ describe('tips', () => {
     expect(balance(1001)).toBe(125000);
     const records = ctx.db
       .prepare(
-        'SELECT userId, number, beforeNumber, afterNumber, otherUserId, type, remark FROM gold_records WHERE type LIKE ? ORDER BY id',
+        'SELECT userId, number, beforeNumber, afterNumber, otherUserId, type, remark FROM gold_records WHERE id > ? ORDER BY id',
       )
-      .all('REWARD_%');
+      .all(seeded);
     expect(records).toEqual([
       {
         userId: me,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { findRobot, robotJson } from '../content';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { moveGold } from '../gold';
 import { seedCreate, seedDemoCreator } from '../seed_create';
 import { failNextGeneration } from './attribute_routes';
 import { findUser } from '../users';
@@ -116,27 +117,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const receiver = findUser(ctx, receiverId);
       if (!receiver || receiver.robot === 1) return fail('Creator not found');
       if (receiverId === senderId) return fail('You cannot tip yourself');
-      const balanceOf = (userId: number): number =>
-        (
-          ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
-            { number: number } | undefined
-        )?.number ?? 0;
-      const setBalance = ctx.db.prepare(
-        'INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = excluded.number',
-      );
-      const record = ctx.db.prepare(
-        `INSERT INTO gold_records (userId, number, beforeNumber, afterNumber, otherUserId, type, remark, createdTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
+      // Both movements or neither: the inner moves refuse a balance below 0, which rolls back.
       const moved = ctx.db.transaction((): boolean => {
-        const sent = balanceOf(senderId);
-        if (sent < amount) return false;
-        const got = balanceOf(receiverId);
-        const now = ctx.now();
-        setBalance.run(senderId, sent - amount);
-        setBalance.run(receiverId, got + amount);
-        record.run(senderId, -amount, sent, sent - amount, receiverId, 'REWARD_OUT', remark, now);
-        record.run(receiverId, amount, got, got + amount, senderId, 'REWARD_IN', remark, now);
+        if (!moveGold(ctx, { userId: senderId, number: -amount, type: 'REWARD_OUT', otherUserId: receiverId, remark }))
+          return false;
+        moveGold(ctx, { userId: receiverId, number: amount, type: 'REWARD_IN', otherUserId: senderId, remark });
         return true;
       })();
       return moved ? ok(null) : fail('Beyond Your Ability Range');

@@ -24,7 +24,7 @@ beforeEach(async () => {
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mira = issueToken(ctx, 1001);
   jonas = issueToken(ctx, 1002);
-  outsider = issueToken(ctx, 2003);
+  outsider = issueToken(ctx, createUser(ctx, { nickName: 'Outsider', areaCode: '86' }).id);
 });
 afterEach(() => app.close());
 
@@ -194,5 +194,53 @@ describe('saving a group', () => {
     const emptied = await members(id);
     expect(emptied.robotUsers).toEqual([]);
     expect(emptied.realUsers.map((u) => u.id)).toEqual([1001]);
+  });
+});
+
+describe('who may do what in a group', () => {
+  type Caller = 'owner' | 'member' | 'outsider';
+  const token = (who: Caller) => (who === 'owner' ? mira : who === 'member' ? jonas : outsider);
+  const save = { id: 501, name: 'Renamed', avatar: 'http://127.0.0.1/x.png', worldId: 41, sceneId: 401, npcWait: 5 };
+  // [what, method, path, body, allowed callers]
+  const table: Array<[string, string, string, unknown, Caller[]]> = [
+    ['read the group', 'GET', '/world/group/501', undefined, ['owner', 'member']],
+    ['read the members', 'GET', '/world/group/501/user', undefined, ['owner', 'member']],
+    ['read the records', 'GET', '/world/group/501/branchNo/0/record?maxId=0', undefined, ['owner', 'member']],
+    ['read the status', 'GET', '/world/group/501/branch/0/status', undefined, ['owner', 'member']],
+    [
+      'send a line',
+      'POST',
+      '/world/group/sendContent',
+      { groupId: 501, branchNo: 0, content: 'hi', refresh: false, model: 2 },
+      ['owner', 'member'],
+    ],
+    ['edit a reply', 'POST', '/world/group/chat/record', { id: 91005, groupId: 501, content: 'x' }, ['owner']],
+    [
+      'heart a reply',
+      'POST',
+      '/world/group/chat/record',
+      { id: 91005, groupId: 501, content: 'x', upvote: true },
+      ['owner', 'member'],
+    ],
+    ['delete records', 'DELETE', '/world/group/501/record/91005', undefined, ['owner']],
+    ['change the model level', 'GET', '/world/group/501/modelLevel/3', undefined, ['owner']],
+    ['edit the group', 'POST', '/world/group', save, ['owner']],
+    ['disband the group', 'DELETE', '/world/group/501', undefined, ['owner']],
+    ['leave the group', 'DELETE', '/world/group/501/userLeave', undefined, ['member']],
+    ['read the own role', 'GET', '/user/attribute?targetId=501&type=GROUP', undefined, ['owner', 'member']],
+  ];
+  const cases = table.flatMap(([what, method, path, body, allowed]) =>
+    (['owner', 'member', 'outsider'] as Caller[]).map(
+      (who) => [what, who, method, path, body, allowed.includes(who)] as const,
+    ),
+  );
+
+  test.each(cases)('%s as %s', async (_, who, method, path, body, allowed) => {
+    const reply = await call(method, path, token(who), body);
+    if (allowed) expect(reply).toMatchObject({ code: 0 });
+    else {
+      expect(reply.code).not.toBe(0);
+      expect(reply.msg).not.toBe('');
+    }
   });
 });

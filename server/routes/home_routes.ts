@@ -20,6 +20,7 @@ import {
 } from '../content';
 import { seedGroupRecords } from '../group_seed';
 import { createUser, findUser, UserRow } from '../users';
+import { seedDemoWallet } from '../seed_wallet';
 import { ownPicture } from '../public_address';
 import {
   bool,
@@ -356,6 +357,7 @@ function seedHome(ctx: Ctx): void {
   const user = createUser(ctx, { nickName: 'Demo', phone: DEMO_PHONE, areaCode: '86', gender: 'MALE' });
   fillHomeLists(ctx, user.id);
   addMemberChoices(ctx, user.id);
+  seedDemoWallet(ctx, user.id, 21);
   addStartupNotice(ctx, user.id, 'Welcome to Kestrel Bay', '');
 }
 

@@ -89,12 +89,12 @@ describe('/user/verifyCode', () => {
 
 describe('/user/login', () => {
   it('makes a new account with a phone number and no name, recording the inviter', async () => {
-    const reply = await signIn('86', '17700000000', { inviterId: 7 });
+    const reply = await signIn('86', '17700000000', { inviterId: 1002 });
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ hasPhoneNo: true, nickName: '', areaCode: '86', gender: 'UNKNOWN' });
     expect(reply.data.token).toMatch(/^[0-9a-f]{48}$/);
     const row = ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(reply.data.id) as { inviterId: number };
-    expect(row.inviterId).toBe(7);
+    expect(row.inviterId).toBe(1002);
   });
 
   it('digits-only and "+" area codes sign in to the same account', async () => {

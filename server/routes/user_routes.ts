@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
+import { rewardInvitation } from '../gold';
 import { idOrZero, imageUrl, NO_INPUT, object, text, titled } from '../input_schema';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 
@@ -36,6 +37,16 @@ interface PhoneInput {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const wrongCodes = new Map<string, number>();
+  // Send times of codes per client address, so one address cannot spray codes over many numbers.
+  const sendsByAddress = new Map<string, number[]>();
+  const addressLimit = ctx.options.smsCodesPerAddressPerHour;
+
+  function addressAllows(address: string, now: number): boolean {
+    if (addressLimit === undefined) return true;
+    const recent = (sendsByAddress.get(address) ?? []).filter((at) => now - at < 3600);
+    sendsByAddress.set(address, recent);
+    return recent.length < addressLimit;
+  }
 
   app.post('/user/guest', { schema: NO_INPUT }, async () => {
     const user = createUser(ctx, { nickName: `guest${crypto.randomInt(100000, 999999)}` });
@@ -55,6 +66,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (last && now - last.sentAt < interval) {
       return fail(`Please wait ${interval - (now - last.sentAt)} seconds before requesting another code`);
     }
+    if (!addressAllows(request.ip, now)) return fail('Too many verification codes requested, please try again later');
+    sendsByAddress.get(request.ip)?.push(now);
     const code = ctx.options.smsCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     ctx.db.prepare('INSERT OR REPLACE INTO sms_codes (phone, code, sentAt) VALUES (?, ?, ?)').run(key, code, now);
     wrongCodes.delete(key);
@@ -95,7 +108,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
         .get(area, phone) as UserRow | undefined;
       if (!user) {
-        user = createUser(ctx, { phone, areaCode: area, inviterId: body.inviterId || null });
+        // Only a person's id counts as an inviter; any other id signs up without one.
+        const inviter = body.inviterId ? findUser(ctx, body.inviterId) : undefined;
+        const invitedBy = inviter && inviter.robot === 0 ? inviter.id : null;
+        user = ctx.db.transaction((): UserRow => {
+          const created = createUser(ctx, { phone, areaCode: area, inviterId: invitedBy });
+          if (invitedBy !== null) rewardInvitation(ctx, invitedBy, created.id);
+          return created;
+        })();
       }
       return ok(userJson(user, issueToken(ctx, user.id)));
     },

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { findRobot, flag, pageOffset, pageParam, PAGE_SIZE, robotJson, userCard } from '../content';
 import { fail, ok } from '../envelope';
+import { GOLD_TYPES, GoldType, inviteGoldThisMonth, moveGold } from '../gold';
 import { optionalWhole } from '../input';
-import { NO_INPUT, object, page, pageQuery, text, titled, whole } from '../input_schema';
+import { NO_INPUT, object, oneOf, page, pageQuery, text, titled, whole } from '../input_schema';
 
 /** Records without another party name the service's own account. */
 const SYSTEM_USER_ID = 1;
@@ -113,4 +114,54 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return ok(row.n);
     },
   );
+
+  // Whole gold, not hundredths: the invitation page shows this number as it comes.
+  app.get('/invite/record/rewardThisMonth', { ...guard, schema: NO_INPUT }, async (request) =>
+    ok(Math.floor(inviteGoldThisMonth(ctx, request.userId!) / 100)),
+  );
+
+  app.get<{ Querystring: Query }>(
+    '/invite/record',
+    { ...guard, schema: { querystring: pageQuery } },
+    async (request) => {
+      const page = pageParam(request.query.page);
+      if (page === undefined) return fail('Invalid page');
+      const rows = ctx.db
+        .prepare(
+          'SELECT id, createdTime FROM users WHERE inviterId = ? AND deleted = 0 ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(request.userId, PAGE_SIZE, pageOffset(page)) as Array<{ id: number; createdTime: number }>;
+      return ok(
+        rows.map((r) => ({
+          userId: request.userId,
+          type: 'INVITE',
+          inviteeId: r.id,
+          invitee: userCard(ctx, r.id),
+          createdTime: r.createdTime,
+        })),
+      );
+    },
+  );
+
+  if (ctx.options.testRoutes) {
+    // Tests only: one gold movement of the caller's at a given time ({number, type, createdTime, remark}).
+    const goldBody = object(
+      {
+        number: whole(-1_000_000_000, 1_000_000_000),
+        type: oneOf(GOLD_TYPES),
+        createdTime: whole(0, 4_000_000_000),
+        remark: text(200),
+      },
+      ['number'],
+    );
+    app.post<{ Body: { number: number; type?: GoldType; createdTime?: number; remark?: string } }>(
+      '/test/gold',
+      { ...guard, schema: { body: goldBody } },
+      async (request) => {
+        const { number, type = 'REWARD_IN', createdTime, remark } = request.body;
+        const moved = moveGold(ctx, { userId: request.userId!, number, type, remark, at: createdTime });
+        return moved ? ok(null) : fail('Insufficient QZG balance');
+      },
+    );
+  }
 }

@@ -6,7 +6,7 @@ import { RefreshList } from './refresh_list';
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => React.ReactElement;
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   header?: React.ReactElement;
   /** False for lists that are never reloaded from page 1 by a pull (the pull does nothing). */
   refreshable?: boolean;

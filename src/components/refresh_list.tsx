@@ -19,6 +19,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       ListHeaderComponent={header}
       ListFooterComponent={<LoadMoreFooter loading={props.loadingMore ?? false} />}
       contentContainerStyle={props.contentContainerStyle}
+      onViewableItemsChanged={props.onViewableItemsChanged}
       refreshControl={
         <RefreshControl refreshing={refreshing} tintColor="#FFFFFF" colors={['#0584FE']} onRefresh={pull} />
       }

@@ -55,6 +55,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
         ListHeaderComponent={header}
         ListFooterComponent={<LoadMoreFooter loading={props.loadingMore ?? false} />}
         contentContainerStyle={props.contentContainerStyle}
+        onViewableItemsChanged={props.onViewableItemsChanged}
         onEndReached={more.onEndReached}
         onEndReachedThreshold={0.2}
         initialNumToRender={initialNumToRender}

@@ -6,12 +6,13 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => React.ReactElement;
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   /** Pull down at the top; the pull's spinner shows until the returned promise settles. */
   onRefresh: () => Promise<unknown> | void;
   /** Pull up at the end; lists without further pages leave it out. */
@@ -24,6 +25,13 @@ export interface RefreshListProps<T> {
   dismissKeyboard?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Keeps loading while the rows do not fill the view and the last page added some, for lists
+   * whose pages may be shorter than a screen (otherwise no scroll could ever ask for more).
+   */
+  fillView?: boolean;
+  /** The rows on screen changed; must keep its identity for the list's life. */
+  onViewableItemsChanged?: (info: { viewableItems: ViewToken<T>[] }) => void;
   /** Rows drawn at first, and the render window in screens (lists of tall rows draw fewer). */
   initialNumToRender?: number;
   windowSize?: number;
@@ -52,12 +60,24 @@ export function useLoadMore<T>(
 } {
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
+  const filledAt = useRef(0);
+  const fill = (): void => {
+    if (!props.fillView || !props.onLoadMore || props.loadingMore || refreshing || props.data.length === 0) return;
+    // Only after more rows came: an empty page adds none, and that ends the filling (rows hidden
+    // and shown again by a filter are not new either).
+    if (viewHeight.current === 0 || contentHeight.current > viewHeight.current) return;
+    if (props.data.length <= filledAt.current) return;
+    filledAt.current = props.data.length;
+    props.onLoadMore();
+  };
   return {
     onLayout: (e) => {
       viewHeight.current = e.nativeEvent.layout.height;
+      fill();
     },
     onContentSizeChange: (_w, h) => {
       contentHeight.current = h;
+      fill();
     },
     onEndReached: () => {
       if (!props.onLoadMore || props.loadingMore || refreshing) return;

@@ -12,6 +12,8 @@ export interface SearchBoxProps {
   /** The keyboard's action key. */
   returnKeyType?: 'search' | 'done';
   sideMargin?: number;
+  /** The box keeps the focus (and the keyboard stays up) after input is finished. */
+  keepFocus?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,9 @@ export function SearchBox(props: SearchBoxProps): React.JSX.Element {
         placeholder={tr('Enter keyword')}
         placeholderTextColor="rgba(255,255,255,0.4)"
         returnKeyType={props.returnKeyType ?? 'search'}
+        // Devices read `submitBehavior`, browsers (react-native-web) `blurOnSubmit`.
+        submitBehavior={props.keepFocus ? 'submit' : undefined}
+        blurOnSubmit={props.keepFocus ? false : undefined}
         allowFontScaling={false}
         accessibilityLabel={tr('Enter keyword')}
       />

@@ -20,20 +20,27 @@ export function preloadPage(page: ComponentType): void {
  */
 export function lazyPages<M extends PageModule>(load: () => Promise<M>): (name: keyof M & string) => LazyPageType {
   let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   const area = (): Promise<M> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   return (name) => {
+    const pageOf = (module: M): ComponentType => {
+      const page = module[name];
+      if (typeof page !== 'function' && typeof page !== 'object') throw new Error(`no page ${name}`);
+      return page as ComponentType;
+    };
+    // An area already fetched (preloaded) is built at once: suspending on a loaded module would
+    // still hold the page back by React's reveal throttle (up to 300 ms).
     const build = (): ComponentType =>
-      lazy(async () => {
-        const page = (await area())[name];
-        if (typeof page !== 'function' && typeof page !== 'object') throw new Error(`no page ${name}`);
-        return { default: page as ComponentType };
-      });
+      loaded ? pageOf(loaded) : lazy(async () => ({ default: pageOf(await area()) }));
     function LazyPage(): React.JSX.Element {
       return <Retrying build={build} />;
     }

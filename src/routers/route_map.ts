@@ -35,11 +35,11 @@ export interface RouteArgsMap {
   '/modifyRoleItem': ModifyRobotItemArgs;
   '/inviteMethod': None;
   '/inviteFriends': None;
-  '/publicCharacters': Json | None;
+  '/publicCharacters': None;
   '/robotHistory': number;
   '/robotHistoryInfo': Json;
   '/referralProgramRules': None;
-  '/channelStat': None;
+  '/channelStat': { channel?: string } | None;
   '/backgroundListPage': number;
   '/creatorPage': { userId: number };
   '/modifyRoleExample': ModifyRobotExampleArgs;
@@ -92,7 +92,7 @@ export interface RouteArgsMap {
   '/browser-page': { url: string; title?: string; transparent?: 1; share?: 1 };
   '/areaCodePage': None;
   '/signUp': { inviterId?: number } | None;
-  '/signUpCode': Json | None;
+  '/signUpCode': { code: string; phone: string; inviterId: number };
   '/signSuccess': None;
   '/login': { showBack: '1' } | None;
   '/code': { code: string; phone: string; forget?: 1 };

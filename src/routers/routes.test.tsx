@@ -123,6 +123,8 @@ jest.mock('../platform/connectivity', () => ({
 }));
 
 const unguarded = [
+  // A browser visitor's landing page: visitors are guests.
+  '/channelStat',
   '/browser-page',
   '/areaCodePage',
   '/signUp',

@@ -64,7 +64,7 @@ export function getAllRoutS(development: boolean = __DEV__): RouteTableEntry[] {
     g('/robotHistory', Chat('RobotHistoryPage')),
     g('/robotHistoryInfo', Chat('RobotHistoryInfo')),
     g('/referralProgramRules', Social('ReferralProgramRules')),
-    g('/channelStat', Social('ChannelStatPage')),
+    open('/channelStat', Social('ChannelStatPage')),
     g('/backgroundListPage', Chat('BackgroundListPage')),
     g('/creatorPage', Social('CreatorPage')),
     g('/modifyRoleExample', Create('ModifyRobotExamplePage')),

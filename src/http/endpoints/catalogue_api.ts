@@ -5,7 +5,6 @@ import { RobotModel } from '../../models/robot_model';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { StoryModel } from '../../models/story_model';
 import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
 import { id, ignored, onMain, segment, type Reply } from '../endpoint';
 
@@ -28,14 +27,6 @@ const BaseInfo = model({ nickName: str, avatar: str });
 
 export function userBaseInfo(userId: number): Promise<Reply<{ nickName: string; avatar: string }>> {
   return onMain('get', () => `/user/${id(userId)}/avatar`, BaseInfo);
-}
-
-export function worldSearch(page: number, keyword: string): Promise<Reply<WorldModel[]>> {
-  return onMain('get', () => '/world/search', listOf(WorldModel), { query: { page, keyword } });
-}
-
-export function editBgImage(bgImage: string): Promise<Reply<unknown>> {
-  return onMain('post', () => '/user/bgImage', ignored, { body: { bgImage } });
 }
 
 /** A written text for the character; the body is the generator's input as the form holds it. */

@@ -18,11 +18,12 @@ import type { RobotSaveInput } from './catalogue_api';
 import * as chat from './chat_api';
 import * as home from './home_api';
 import * as sessionApi from './session_api';
+import * as social from './social_api';
 import * as system from './system_api';
 import * as worldApi from './world_api';
 import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat, ...worldApi };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat, ...worldApi };
 type Call = () => Promise<Reply<unknown>> | Observable<Reply<unknown>>;
 
 let http: ReturnType<typeof recordHttp>;
@@ -351,6 +352,7 @@ const sessionRows: Array<[string, Call, string, string, Record<string, unknown> 
   ['myRobots', () => api.myRobots(2), 'GET', '/robot/myRobot', { page: 2 }, undefined],
   ['myFriends', () => api.myFriends(1), 'GET', '/friend', { page: 1 }, undefined],
   ['myFollowers', () => api.myFollowers(1), 'GET', '/follower', { page: 1 }, undefined],
+  ['followList', () => api.followList(2), 'GET', '/follow', { page: 2 }, undefined],
   [
     'groupAttribute',
     () => api.groupAttribute(501),

@@ -18,11 +18,12 @@ import * as catalogue from './catalogue_api';
 import * as chat from './chat_api';
 import * as home from './home_api';
 import * as sessionApi from './session_api';
+import * as social from './social_api';
 import * as system from './system_api';
 import * as worldApi from './world_api';
 import * as worldChat from './world_chat_api';
 
-const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...system, ...worldChat, ...worldApi };
+const api = { ...catalogue, ...chat, ...home, ...sessionApi, ...social, ...system, ...worldChat, ...worldApi };
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
@@ -288,6 +289,7 @@ describe('changes', () => {
     await read('myRobots', api.myRobots(1));
     await read('myFriends', api.myFriends(1));
     await read('myFollowers', api.myFollowers(1));
+    expect((await read('followList', api.followList(1))).map((f) => f.user.nickName)).toContain('Jonas Weber');
 
     const line = await read('worldGroupSendContent', api.worldGroupSendContent(group.id, 'Who goes there?', false, 3));
     await okReply('worldChatRecordEdit', api.worldChatRecordEdit(line.id!, group.id, 'Who rows there?', {}));

@@ -5,7 +5,7 @@ import { useTr } from '../../intl/use_tr';
 import { NoticeModel } from '../../models/notice_model';
 import { DateUtil } from '../../utils/date_util';
 import { SafeMarkdown } from '../../components/safe_markdown';
-import { rewardAmountText } from './gold_amount';
+import { rewardAmountText } from '../../utils/gold_amount';
 import { NoticeCard, noticeText } from './notice_card';
 import { AppText } from '../../components/app_text';
 

@@ -1,16 +1,12 @@
-import { placeholderPage } from '../neighbours/placeholder_page';
+// The pages of this area, by the names the route table gives them.
 
-// The pages of this area, by the names the route table gives them. A page that is not built yet
-// is a placeholder until it lands here.
-
-export const AddressBookPage = placeholderPage('Address Book');
-export const InviteMethodPage = placeholderPage('Increase Limits');
-export const InviteFriendsPage = placeholderPage('Invite Friends');
-export const PublicCharactersPage = placeholderPage('Create Public Characters');
-export const ReferralProgramRules = placeholderPage('Referral Program Rules');
-export const ChannelStatPage = placeholderPage('Download');
-// Until the creator page is built: the creator's worlds.
-export { CreatorWorldsPage as CreatorPage } from '../world/creator_worlds_page';
-export const InvitePage = placeholderPage('Refer a Friend');
-export const SignCode = placeholderPage('Sign Up');
-export const SignSuccessPage = placeholderPage('Sign Up');
+export { AddressBookPage } from './address_book_page';
+export { CreatorPage } from './creator_page';
+export { InviteMethodPage } from './invite_method_page';
+export { InviteFriendsPage } from './invite_friends_page';
+export { PublicCharactersPage } from './public_characters_page';
+export { ReferralProgramRules } from './referral_program_rules_page';
+export { ChannelStatPage } from './channel_stat_page';
+export { InvitePage } from './invite_page';
+export { SignCode } from './sign_code_page';
+export { SignSuccessPage } from './sign_success_page';

@@ -1,12 +1,9 @@
-import { placeholderPage } from '../neighbours/placeholder_page';
 import { lazyPage } from './lazy_page';
 
-// The pages of this area, by the names the route table gives them. A page that is not built yet
-// is a placeholder until it lands here.
-
-export const WorldSearchPage = placeholderPage('Search');
+// The pages of this area, by the names the route table gives them.
 
 export { WorldPage } from './world_page';
+export { WorldSearchPage } from './world_search_page';
 export { WorldListPage } from './world_list_page';
 export { WorldRankListPage } from './world_rank_list_page';
 export { WorldContentPage } from './world_content_page';

@@ -18,7 +18,7 @@ import { InputDeleteIcon } from '../chat/views/chat_icons';
 import { AddRobotContentLogic, type CandidateKind } from './add_robot_content_logic';
 import { AddRobotItem } from './add_robot_item';
 import { ChooseWorldStoryContent } from './choose_world_story_content';
-import { CreateGroupDialog } from './create_group_dialog';
+import { GroupNameDialog } from './group_name_dialog';
 
 // "/addRobot": search, the strip of chosen members, and the three candidate lists.
 
@@ -36,9 +36,21 @@ AddRobotContentLogic.views = {
       maxHeight: 430,
       useScrollView: false,
     }),
-  createDialog: (logic) => void DialogUtil.showDialog(createElement(CreateGroupDialog, { logic })),
+  createDialog: (logic) => void DialogUtil.showDialog(createElement(CreateDialog, { logic })),
   closeCreateDialog: () => void DialogUtil.close(),
 };
+
+const CreateDialog = observer(function CreateDialog({ logic }: { logic: AddRobotContentLogic }) {
+  return (
+    <GroupNameDialog
+      avatar={logic.groupAvatar}
+      nameController={logic.nameController}
+      onChooseAvatar={() => void logic.changeGroupImage()}
+      onConfirm={() => logic.confirmCreate()}
+      onCancel={() => logic.cancelCreate()}
+    />
+  );
+});
 
 const TABS: { label: TextKey; kind: CandidateKind }[] = [
   { label: 'Created by me', kind: 1 },

@@ -2,7 +2,6 @@ import React, { createElement, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
-import { AppTextInput } from '../../components/app_text_input';
 import { PageAppBar } from '../../components/page_app_bar';
 import { AppConfig } from '../../config/app_config';
 import { useController } from '../../global/use_controller';
@@ -13,8 +12,8 @@ import { router } from '../../routers/router';
 import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sw } from '../../utils/screen_util';
-import { PlusIcon } from '../chat/views/chat_icons';
 import { ChatSettingLogic } from './chat_setting_logic';
+import { GroupNameDialog } from './group_name_dialog';
 
 // "/chatSetting": the group from the outside — its scene, avatar, name and members — and the
 // rows that lead to its world, members, the person's own role and background, and its settings.
@@ -40,37 +39,14 @@ function Row({ title, value, onPress }: { title: string; value?: string; onPress
 }
 
 const NameDialog = observer(function NameDialog({ logic }: { logic: ChatSettingLogic }) {
-  const { tr } = useTr();
   return (
-    <View style={styles.dialog} testID="group-name-dialog">
-      <AppText style={styles.dialogTitle}>{tr('Please give your group a name')}</AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="group avatar" onPress={() => void logic.chooseAvatar()}>
-        {logic.editAvatar.trim() !== '' ? (
-          <Image source={{ uri: logic.editAvatar }} style={styles.dialogAvatar} />
-        ) : (
-          <View style={[styles.dialogAvatar, styles.emptyAvatar]}>
-            <PlusIcon size={32} color="#FFFFFF" />
-          </View>
-        )}
-      </Pressable>
-      <AppTextInput
-        style={styles.field}
-        value={logic.nameController.text}
-        onChangeText={(text) => logic.nameController.setText(text)}
-        maxLength={50}
-        returnKeyType="go"
-        accessibilityLabel="group name"
-        onSubmitEditing={() => logic.confirmName()}
-      />
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" style={styles.dialogAction} onPress={() => logic.cancelName()}>
-          <AppText style={styles.cancel}>{tr('Cancel')}</AppText>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.dialogAction} onPress={() => logic.confirmName()}>
-          <AppText style={styles.confirm}>{tr('Confirm')}</AppText>
-        </Pressable>
-      </View>
-    </View>
+    <GroupNameDialog
+      avatar={logic.editAvatar}
+      nameController={logic.nameController}
+      onChooseAvatar={() => void logic.chooseAvatar()}
+      onConfirm={() => logic.confirmName()}
+      onCancel={() => logic.cancelName()}
+    />
   );
 });
 
@@ -208,23 +184,6 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, color: '#FFFFFF', fontSize: 15 },
   rowValue: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginRight: 8 },
   chevron: { color: 'rgba(255,255,255,0.4)', fontSize: 18 },
-  dialog: { width: 300, borderRadius: 16, backgroundColor: '#1C1C1C', padding: 20, alignItems: 'center', gap: 16 },
-  dialogTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  dialogAvatar: { width: 100, height: 100, borderRadius: 16 },
-  emptyAvatar: { backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },
-  field: {
-    alignSelf: 'stretch',
-    height: 36,
-    borderRadius: 8,
-    backgroundColor: '#333333',
-    color: '#FFFFFF',
-    fontSize: 14,
-    paddingHorizontal: 10,
-  },
-  dialogActions: { flexDirection: 'row', alignSelf: 'stretch' },
-  dialogAction: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  cancel: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
-  confirm: { color: '#0584FE', fontSize: 16, fontWeight: '600' },
   sheet: { padding: 16, gap: 16 },
   delays: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
   delay: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: '#222222' },

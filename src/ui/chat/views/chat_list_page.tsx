@@ -179,8 +179,10 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       // Measured on every scroll, so the next page is on its way before the rows of the last one
       // have been drawn out to the end (the list's own end signal waits for that).
       const ahead = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      const exhausted = logic.core.list.exhausted;
       if (ahead > layoutMeasurement.height) leftTop.current = true;
-      if (!logic.core.list.exhausted) {
+      else if (ahead <= 1 && !exhausted) leftTop.current = false;
+      if (!exhausted) {
         if (ahead < LOOK_AHEAD_SCREENS * layoutMeasurement.height) logic.loadMore();
       } else if (ahead <= 1 && leftTop.current) {
         // Coming back up to the very top after an empty page is a pull: it asks once more.

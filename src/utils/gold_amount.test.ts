@@ -10,6 +10,8 @@ test.each<[number, string]>([
   [1205, '12.05'],
   [123456789, '1234567.89'],
   [-250, '-2.5'],
+  [-150, '-1.5'],
+  [2500, '25.0'],
 ])('goldText(%d) is %s', (hundredths, text) => {
   expect(goldText(hundredths)).toBe(text);
 });

@@ -6,22 +6,36 @@ import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { useTr } from '../../intl/use_tr';
 import { PlusIcon } from '../chat/views/chat_icons';
-import type { AddRobotContentLogic } from './add_robot_content_logic';
+import type { TextEditingController } from '../chat/view_controllers';
 
 const MAX_NAME = 50;
 
-/** "Next Step": the new group's avatar and name; "Confirm" and the keyboard's "go" create it. */
-export const CreateGroupDialog = observer(function CreateGroupDialog({ logic }: { logic: AddRobotContentLogic }) {
+export interface GroupNameDialogProps {
+  avatar: string;
+  nameController: TextEditingController;
+  onChooseAvatar: () => void;
+  /** "Confirm" and the keyboard's "go" alike. */
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** A group's avatar and name: for a new group ("Next Step") and for renaming one. */
+export const GroupNameDialog = observer(function GroupNameDialog({
+  avatar,
+  nameController,
+  onChooseAvatar,
+  onConfirm,
+  onCancel,
+}: GroupNameDialogProps) {
   const { tr } = useTr();
-  const avatar = logic.groupAvatar;
   return (
-    <View style={styles.box} testID="create-group-dialog">
+    <View style={styles.box} testID="group-name-dialog">
       <AppText style={styles.title}>{tr('Please give your group a name')}</AppText>
       <Pressable
         style={styles.tile}
         accessibilityRole="button"
         accessibilityLabel="group avatar"
-        onPress={() => void logic.changeGroupImage()}
+        onPress={onChooseAvatar}
       >
         {avatar.trim() !== '' ? (
           <Image source={{ uri: avatar }} style={styles.picture} contentFit="cover" testID="group-avatar-picture" />
@@ -33,18 +47,18 @@ export const CreateGroupDialog = observer(function CreateGroupDialog({ logic }: 
       </Pressable>
       <AppTextInput
         style={styles.field}
-        value={logic.nameController.text}
-        onChangeText={(text) => logic.nameController.setText(text)}
+        value={nameController.text}
+        onChangeText={(text) => nameController.setText(text)}
         maxLength={MAX_NAME}
         returnKeyType="go"
         accessibilityLabel="group name"
-        onSubmitEditing={() => logic.confirmCreate()}
+        onSubmitEditing={onConfirm}
       />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={() => logic.cancelCreate()}>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={onCancel}>
           <AppText style={styles.cancel}>{tr('Cancel')}</AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={() => logic.confirmCreate()}>
+        <Pressable accessibilityRole="button" style={styles.action} onPress={onConfirm}>
           <AppText style={styles.confirm}>{tr('Confirm')}</AppText>
         </Pressable>
       </View>

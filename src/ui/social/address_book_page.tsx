@@ -1,0 +1,201 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../components/app_text';
+import { HorizontalPager, type HorizontalPagerHandle } from '../../components/horizontal_pager';
+import { PageAppBar } from '../../components/page_app_bar';
+import { RefreshList } from '../../components/refresh_list';
+import { SearchWidget } from '../../components/search_widget';
+import { registry } from '../../global/registry';
+import { useController } from '../../global/use_controller';
+import type { TextKey } from '../../intl';
+import { useTr } from '../../intl/use_tr';
+import type { AddressCommonModel } from '../../models/address_common_model';
+import type { WorldModel } from '../../models/world/world_model';
+import { router } from '../../routers/router';
+import { sp, sw } from '../../utils/screen_util';
+import {
+  AddressBookController,
+  MyFollowerListController,
+  MyFollowListController,
+  MyFriendListController,
+  MyRobotListController,
+  MyWorldListController,
+} from './address_book_logic';
+import { AddressBookWidget } from './address_book_widget';
+import type { AddressListLogic } from './address_list_logic';
+import { MyWorldItem } from './my_world_item';
+
+const TABS: readonly TextKey[] = ['Created by me', 'My World', 'my friends', 'My Favorites', 'Followed by Me'];
+
+const openRobot = (row: AddressCommonModel): void =>
+  void router.toNamed('/robotInfo', { id: row.id, userId: row.userId });
+const openCreator = (row: AddressCommonModel): void => void router.toNamed('/creatorPage', { userId: row.userId });
+const openWorld = (world: WorldModel): void => void router.toNamed('/worldContent', { worldId: world.id, world });
+
+/** "/addressBook": the user's characters, worlds, AI friends and follow lists, filtered by one keyword. */
+export const AddressBookPage = observer(function AddressBookPage() {
+  const { tr } = useTr();
+  const book = useController(() => new AddressBookController());
+  // The world list loads as soon as the page is up, whichever tab is shown.
+  useController(() => new MyWorldListController());
+  const pager = useRef<HorizontalPagerHandle>(null);
+  const [tab, setTab] = useState(0);
+  useEffect(() => () => Keyboard.dismiss(), []);
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={tr('Address Book')} onBack={() => router.back()} />
+      <SearchWidget onSearch={(text) => book.searchAction(text)} />
+      <LinkRow label={tr('Discover New AI')} onPress={() => void router.toNamed('/findFriends')} />
+      <LinkRow
+        label={tr('Create New AI')}
+        onPress={() => void router.toNamed('/modifyRoleInfo', { robotId: 0, userId: 0 })}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabs}
+        contentContainerStyle={{ paddingHorizontal: sw(8) }}
+        accessibilityRole="tablist"
+      >
+        {TABS.map((key, i) => (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => {
+              setTab(i);
+              pager.current?.scrollToPage(i);
+            }}
+            style={{ paddingHorizontal: sw(8), paddingVertical: sw(10) }}
+          >
+            <AppText style={[tab === i ? styles.selected : styles.label, { fontSize: sp(15) }]}>{tr(key)}</AppText>
+            <View style={[styles.indicator, { marginTop: sw(4) }, tab !== i && styles.hidden]} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <HorizontalPager
+        ref={pager}
+        count={TABS.length}
+        onPageChanged={setTab}
+        style={styles.fill}
+        renderPage={(i) => <AddressTab index={i} active={i === tab} />}
+      />
+    </View>
+  );
+});
+
+/**
+ * The list's rows for the book's keyword. Only the list in view follows the keyword as it is
+ * typed; a list out of view keeps its rows and takes the keyword when it comes into view, so a
+ * keystroke renders one list, not five.
+ */
+function useShownRows<Row>(controller: AddressListLogic<unknown, Row>, active: boolean): readonly Row[] {
+  const seen = useRef('');
+  if (active) seen.current = registry.get(AddressBookController).keyword;
+  const keyword = seen.current;
+  const rows = controller.list.rows;
+  return useMemo(() => controller.getModel(keyword, rows), [controller, rows, keyword]);
+}
+
+const PERSON_LISTS = {
+  0: { create: () => new MyRobotListController(), onTap: openRobot, testID: 'address-robots' },
+  2: { create: () => new MyFriendListController(), onTap: openRobot, testID: 'address-friends' },
+  3: { create: () => new MyFollowListController(), onTap: openCreator, testID: 'address-follows' },
+  4: { create: () => new MyFollowerListController(), onTap: openCreator, testID: 'address-followers' },
+} as const;
+
+function AddressTab({ index, active }: { index: number; active: boolean }): React.JSX.Element {
+  if (index === 1) return <WorldList active={active} />;
+  return <PersonList kind={index as keyof typeof PERSON_LISTS} active={active} />;
+}
+
+const PersonRow = React.memo(function PersonRow({
+  row,
+  onTap,
+}: {
+  row: AddressCommonModel;
+  onTap: (row: AddressCommonModel) => void;
+}): React.JSX.Element {
+  return <AddressBookWidget model={row} onTap={() => onTap(row)} />;
+});
+
+const PersonList = observer(function PersonList({
+  kind,
+  active,
+}: {
+  kind: keyof typeof PERSON_LISTS;
+  active: boolean;
+}) {
+  const { create, onTap, testID } = PERSON_LISTS[kind];
+  const controller = useController<AddressListLogic<unknown, AddressCommonModel>>(create);
+  const shown = useShownRows(controller, active);
+  return (
+    <RefreshList
+      testID={testID}
+      data={shown}
+      keyOf={(row) => `${row.id}`}
+      loadingMore={controller.list.loading}
+      fillView
+      windowSize={5}
+      // These lists have no pull-down refresh.
+      onRefresh={() => undefined}
+      onLoadMore={() => void controller.loadMoreAction()}
+      dismissKeyboard
+      renderItem={(row) => <PersonRow row={row} onTap={onTap} />}
+    />
+  );
+});
+
+const WorldRow = React.memo(function WorldRow({ world }: { world: WorldModel }): React.JSX.Element {
+  return <MyWorldItem world={world} onTap={() => openWorld(world)} />;
+});
+
+const WorldList = observer(function WorldList({ active }: { active: boolean }) {
+  const controller = registry.get(MyWorldListController);
+  const shown = useShownRows(controller, active);
+  return (
+    <RefreshList
+      testID="address-worlds"
+      data={shown}
+      keyOf={(world) => `${world.id}`}
+      loadingMore={controller.list.loading}
+      fillView
+      windowSize={5}
+      onRefresh={() => undefined}
+      onLoadMore={() => void controller.loadMoreAction()}
+      dismissKeyboard
+      renderItem={(world) => <WorldRow world={world} />}
+    />
+  );
+});
+
+function LinkRow({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
+      style={({ pressed }) => [styles.link, { paddingHorizontal: sw(16), height: sw(48) }, pressed && styles.pressed]}
+    >
+      <AppText style={[styles.linkText, { fontSize: sp(15) }]}>{label}</AppText>
+      <Svg width={16} height={16} viewBox="0 0 16 16">
+        <Path d="M6 3 L11 8 L6 13" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  linkText: { color: '#FFFFFF' },
+  tabs: { flexGrow: 0 },
+  label: { color: '#999999' },
+  selected: { color: '#FFFFFF', fontWeight: '600' },
+  indicator: { height: 3, backgroundColor: '#FFFFFF', borderRadius: 1.5 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
+import { useController } from '../../global/use_controller';
+import { useTr } from '../../intl/use_tr';
+import { useRouteArgs } from '../../routers/route_host';
+import { sp, sw } from '../../utils/screen_util';
+import { Colours } from '../../values/colours';
+import { LandingBackdrop } from './landing_backdrop';
+import { MainActionButton } from './main_action_button';
+import { SignCodeController } from './sign_code_logic';
+
+/** "/signUpCode?code&phone&inviterId": the code sent on request, then the account is created. */
+export const SignCode = observer(function SignCode() {
+  const { tr } = useTr();
+  const args = useRouteArgs<'/signUpCode'>();
+  const controller = useController(() => new SignCodeController(args));
+  return (
+    <LandingBackdrop>
+      <AppText style={[styles.title, { fontSize: sp(20) }]}>{tr('Enter Confirmation Code')}</AppText>
+      <AppText style={[styles.text, { fontSize: sp(14), marginTop: sw(10) }]}>
+        {tr('Please enter the confirmation code. We have sent a 6 digit code to your number:')}
+      </AppText>
+      <AppText testID="sign-code-number" style={[styles.number, { fontSize: sp(16), marginTop: sw(8) }]}>
+        {`+${controller.areaCode} ${controller.phone}`}
+      </AppText>
+      <MainActionButton
+        label={tr('Get code')}
+        disabled={controller.sending}
+        onPress={() => void controller.fetchData()}
+      />
+      <AppTextInput
+        value={controller.code}
+        onChangeText={(value) => controller.setCode(value)}
+        keyboardType="number-pad"
+        placeholder={tr('Enter Confirmation Code')}
+        placeholderTextColor="rgba(255,255,255,0.5)"
+        style={[styles.field, { width: sw(327), height: 48, marginTop: sw(16), fontSize: sp(16) }]}
+      />
+      <MainActionButton label={tr('Join Now')} onPress={() => void controller._loginAction()} />
+    </LandingBackdrop>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+  number: { color: Colours.mainColor, fontWeight: '600' },
+  field: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 8, color: '#FFFFFF', textAlign: 'center' },
+});
