@@ -121,7 +121,10 @@ test.describe('a seeded account', () => {
   test('a character link from the address bar opens its chat', async ({ page }) => {
     await openAsMira(page, '/?shareId=2002');
     await expect(page).toHaveURL(/\/chat-page\?.*userId=2002/);
-    await expect(page.getByText('Aria sent you? Then sit down before the kettle boils over.')).toBeVisible();
+    // The chat list behind the chat may show the same greeting as its last line.
+    await expect(
+      page.getByTestId('chat-list').getByText('Aria sent you? Then sit down before the kettle boils over.'),
+    ).toBeVisible();
   });
 
   test('a world link from the address bar opens the world', async ({ page }) => {

@@ -171,3 +171,62 @@ test('"Share Chat": three ticked lines, the card oldest first, "Save image" give
   await card.getByText('Save image').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
 });
+
+test('"Share Chat" refuses 21 ticked lines; "Share World" gives the world’s link, also from the settings', async ({
+  page,
+  request,
+  baseURL,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { session } = await owner(request, baseURL);
+  const world = (await api(request, baseURL, 'GET', '/world/my?page=1', session.token)).data[0];
+  await openSignedIn(page, baseURL, session, '/');
+  await page.getByRole('tab', { name: 'Groups' }).click();
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  // A selection works on the records shown: the older pages load first.
+  const older = page.getByText('unrolls the old map.');
+  for (let i = 0; i < 10 && (await older.count()) === 0; i++) {
+    await page.getByTestId('world-chat-list').hover();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Share Chat').click();
+  await expect(page.getByText('Select Messages')).toBeVisible();
+  const unchecked = page.getByLabel('unchecked', { exact: true });
+  for (let ticked = 0; ticked < 21; ticked++) await unchecked.first().click();
+  await page.getByTestId('world-chat-page').getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByText('Up to 20 shares')).toBeVisible();
+  await expect(page.getByText('Select Messages')).toBeVisible();
+  await page.getByRole('button', { name: 'close selection' }).click();
+
+  const copiedLink = async (): Promise<string> => {
+    await expect(page.getByText('Share with friends')).toBeVisible();
+    await page.getByRole('button', { name: 'Copy link' }).click();
+    return page.evaluate(() => navigator.clipboard.readText());
+  };
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByText('Share World').click();
+  expect(await copiedLink()).toMatch(new RegExp(`\\?worldId=${world.id}$`));
+  await page.keyboard.press('Escape');
+
+  await page.getByTestId('world-chat-title').click();
+  await row(page, 'Share World').click();
+  expect(await copiedLink()).toMatch(new RegExp(`\\?worldId=${world.id}$`));
+});
+
+test.describe('sharing the world', () => {
+  test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+
+  test('"Share World" of the settings: "Copy link" gives the world\'s link', async ({ page, request, baseURL }) => {
+    const { session, groupId } = await owner(request, baseURL);
+    const group = (await api(request, baseURL, 'GET', `/world/group/${groupId}`, session.token)).data;
+    await openSettings(page, baseURL, session);
+    await row(page, 'Share World').click();
+    await page.getByText('Copy link').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(new RegExp(`\\?worldId=${group.world.id}$`));
+  });
+});

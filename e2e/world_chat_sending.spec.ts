@@ -34,6 +34,21 @@ async function openFromHome(page: Page, baseURL: string, session: Session): Prom
 }
 
 const list = (page: Page) => page.getByTestId('world-chat-list');
+
+/** Notes every text that appears from now on, so a short toast is not missed on a busy machine. */
+async function watchTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seenTexts: string[] };
+    w.seenTexts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => w.seenTexts.push(node.textContent ?? ''));
+        if (change.type === 'characterData') w.seenTexts.push(change.target.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+}
 const send = async (page: Page, text: string): Promise<void> => {
   await page.getByLabel('message').fill(text);
   await page.getByRole('button', { name: 'send', exact: true }).click();
@@ -65,8 +80,12 @@ test('sending: the line, the replies, the refusals, a failed reply and its Resen
   await send(page, 'Is the ferry late?');
   await expect(page.getByTestId('record-mine').getByText('Is the ferry late?', { exact: true })).toBeVisible();
   await expect(page.getByText('Resend', { exact: true })).toBeVisible({ timeout: 8_000 });
+  const seen = await watchTexts(page);
   await send(page, 'one more');
-  await expect(page.getByText('Resolve Current Issue Before Sending New Message')).toBeVisible();
+  await expect
+    .poll(async () => (await seen()).join('\n'))
+    .toContain('Resolve Current Issue Before Sending New Message');
+  await expect(page.getByLabel('message')).toHaveValue('one more');
   await charactersDone(page);
   await page.getByText('Resend', { exact: true }).click();
   await expect(list(page).getByText(/considers "Is the ferry late\?"/)).toHaveCount(3, { timeout: 8_000 });

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { Ctx } from '../server/context';
 import { createUser, issueToken, userJson } from '../server/users';
-import type { BenchRow } from './bench_home';
+import { signIn, type BenchRow } from './bench_home';
 
 // The address book with 2,000 rows in each of its five lists, all loaded: how long a keystroke
 // in the search box takes to show the filtered list, and the longest main-thread task meanwhile.
@@ -9,17 +9,6 @@ import type { BenchRow } from './bench_home';
 const ROWS = 2_000;
 const TABS = ['Created by me', 'My World', 'Friends', 'My Favorites', 'Followers'];
 const LISTS = ['address-robots', 'address-worlds', 'address-friends', 'address-follows', 'address-followers'];
-
-async function signIn(page: Page, origin: string, token: string, user: Record<string, unknown>): Promise<void> {
-  await page.goto(`${origin}/storage.txt`);
-  await page.evaluate(
-    ({ t, u }) => {
-      window.localStorage.setItem('secure.usertoken', t);
-      window.localStorage.setItem('userinfo', JSON.stringify(u));
-    },
-    { t: token, u: user },
-  );
-}
 
 function fill(ctx: Ctx, userId: number): void {
   const db = ctx.db;
@@ -79,7 +68,6 @@ export async function addressBookBench(origin: string, ctx: Ctx, browser: Browse
         });
         await page.waitForTimeout(40);
       }
-      if (process.env.BENCH_DEBUG) console.log(TABS[t], pages.get(paths[t]), new Date().toISOString());
     }
     const loaded = paths.every((p) => (pages.get(p) ?? 0) > ROWS / 20);
     await page.getByRole('tab', { name: 'Followers', exact: true }).click();

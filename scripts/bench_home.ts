@@ -15,7 +15,8 @@ export type BenchRow = [string, string, string];
 const frames = (page: Page): Promise<unknown> =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
 
-async function signIn(page: Page, origin: string, token: string, user: Record<string, unknown>): Promise<void> {
+/** Puts the sign-in token and the stored user record in place before the app starts. */
+export async function signIn(page: Page, origin: string, token: string, user: Record<string, unknown>): Promise<void> {
   // Not an app page, so the app does not start here.
   await page.goto(`${origin}/storage.txt`);
   await page.evaluate(

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { Ctx } from '../server/context';
 import { createUser, issueToken, userJson } from '../server/users';
-import type { BenchRow } from './bench_home';
+import { signIn, type BenchRow } from './bench_home';
 
 // The income and expense page with 2,000 gold records, paged to the end by scrolling: the longest
 // main-thread task, how the last pages compare with the first, and the DOM's size at both ends.
@@ -9,17 +9,6 @@ import type { BenchRow } from './bench_home';
 const RECORDS = 2_000;
 const PAGE_SIZE = 20;
 const PER_DAY = 7;
-
-async function signIn(page: Page, origin: string, token: string, user: Record<string, unknown>): Promise<void> {
-  await page.goto(`${origin}/storage.txt`);
-  await page.evaluate(
-    ({ t, u }) => {
-      window.localStorage.setItem('secure.usertoken', t);
-      window.localStorage.setItem('userinfo', JSON.stringify(u));
-    },
-    { t: token, u: user },
-  );
-}
 
 function fillLedger(ctx: Ctx, userId: number): void {
   const insert = ctx.db.prepare(

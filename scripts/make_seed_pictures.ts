@@ -77,6 +77,7 @@ const PICTURES: Array<[file: string, kind: Kind, label: string, from: string, to
   // Fixed pictures the app itself names: the invitation card's thumbnail and the default avatar.
   ['invite_thumb.png', 'avatar', 'TC', '#3a1c5c', '#e07ab8'],
   ['default_avatar.png', 'avatar', '', '#5a5f6b', '#9aa0ad'],
+  ['default_group.png', 'avatar', '', '#3a3f5b', '#8a90bd'],
   // Discovery: one avatar per seeded character and creator, and a few album photos.
   ['avatars/discovery_1.jpg', 'avatar', 'VC', '#5c2323', '#dba370'],
   ['avatars/discovery_2.jpg', 'avatar', 'SQ', '#5c2e23', '#dbb970'],

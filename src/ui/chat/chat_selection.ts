@@ -4,17 +4,15 @@ import { chatDelete } from '../../http/endpoints/chat_api';
 import { tr } from '../../intl';
 import { ChatModel } from '../../models/chat_model';
 import { AToast } from '../../utils/a_toast';
-import { DialogUtil } from '../../utils/dialog_util';
-import { devLog } from '../../utils/log';
-import { Loading } from '../../utils/overlay_store';
 import {
-  ShareChoice,
+  type ShareChoice,
   type CaptureTarget,
   type ChatDialogs,
   type PictureOutlets,
   type WeChatScene,
 } from './chat_dialogs';
 import type { Conversation } from './conversation';
+import { savePicture, shareImageToWeChat, sharePicture, sharePictureToWeChat } from './share_picture';
 
 const MAX_SHARED_RECORDS = 20;
 
@@ -133,44 +131,18 @@ export class ChatSelection {
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
-    if (choice === ShareChoice.image) return this.saveAssetsImg(card);
-    return this.shareWeChat(card, choice === ShareChoice.weChat ? 'session' : 'timeline');
+    return sharePicture(this.chat.pictures, card, choice);
   }
 
-  async shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
-    const outlets = this.chat.pictures;
-    if (!outlets || !(await outlets.isWeChatInstalled())) {
-      AToast.show(tr('Please install WeChat first'));
-      return;
-    }
-    await this.weChatShareImage(await outlets.capture(card).catch(() => undefined), scene);
+  shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
+    return sharePictureToWeChat(this.chat.pictures, card, scene);
   }
 
-  async weChatShareImage(picture: string | undefined, scene: WeChatScene): Promise<void> {
-    const outlets = this.chat.pictures;
-    if (!picture || !outlets) return;
-    const shared = await outlets.shareImageToWeChat(picture, scene).catch(() => false);
-    if (shared) DialogUtil.close();
-    else AToast.show(tr('Share failed'));
+  weChatShareImage(picture: string | undefined, scene: WeChatScene): Promise<void> {
+    return shareImageToWeChat(this.chat.pictures, picture, scene);
   }
 
-  async saveAssetsImg(card: CaptureTarget): Promise<void> {
-    Loading.show('saving');
-    let saved = false;
-    try {
-      const outlets = this.chat.pictures;
-      const picture = outlets ? await outlets.capture(card) : undefined;
-      saved =
-        outlets !== undefined && picture !== undefined && picture !== '' && (await outlets.saveToGallery(picture));
-    } catch (e) {
-      devLog.error('saving the chat picture failed', e);
-    }
-    Loading.dismiss();
-    if (saved) {
-      DialogUtil.close();
-      AToast.show(tr('Successfully saved'));
-    } else {
-      AToast.show(tr('Save failed'));
-    }
+  saveAssetsImg(card: CaptureTarget): Promise<void> {
+    return savePicture(this.chat.pictures, card);
   }
 }

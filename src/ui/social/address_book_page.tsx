@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
@@ -26,6 +26,7 @@ import {
 import { AddressBookWidget } from './address_book_widget';
 import type { AddressListLogic } from './address_list_logic';
 import { MyWorldItem } from '../../components/my_world_item';
+import { TabStrip } from './tab_strip';
 
 const TABS: readonly TextKey[] = ['Created by me', 'My World', 'my friends', 'My Favorites', 'Followed by Me'];
 
@@ -52,29 +53,15 @@ export const AddressBookPage = observer(function AddressBookPage() {
         label={tr('Create New AI')}
         onPress={() => void router.toNamed('/modifyRoleInfo', { robotId: 0, userId: 0 })}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabs}
-        contentContainerStyle={{ paddingHorizontal: sw(8) }}
-        accessibilityRole="tablist"
-      >
-        {TABS.map((key, i) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => {
-              setTab(i);
-              pager.current?.scrollToPage(i);
-            }}
-            style={{ paddingHorizontal: sw(8), paddingVertical: sw(10) }}
-          >
-            <AppText style={[tab === i ? styles.selected : styles.label, { fontSize: sp(15) }]}>{tr(key)}</AppText>
-            <View style={[styles.indicator, { marginTop: sw(4) }, tab !== i && styles.hidden]} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <TabStrip
+        tabs={TABS}
+        selected={tab}
+        indicatorHeight={3}
+        onSelect={(i) => {
+          setTab(i);
+          pager.current?.scrollToPage(i);
+        }}
+      />
       <HorizontalPager
         ref={pager}
         count={TABS.length}
@@ -193,9 +180,4 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
   linkText: { color: '#FFFFFF' },
-  tabs: { flexGrow: 0 },
-  label: { color: '#999999' },
-  selected: { color: '#FFFFFF', fontWeight: '600' },
-  indicator: { height: 3, backgroundColor: '#FFFFFF', borderRadius: 1.5 },
-  hidden: { opacity: 0 },
 });

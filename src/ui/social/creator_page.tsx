@@ -20,6 +20,7 @@ import { CommonUtils } from '../../utils/common_utils';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { CreatorPageController } from './creator_page_logic';
+import { TabStrip } from './tab_strip';
 import { UserWorldList } from '../world/user_world_list';
 
 const TABS: readonly TextKey[] = ['Creator Profile', 'Character', 'World'];
@@ -117,23 +118,15 @@ const CreatorBody = observer(function CreatorBody({
         </AppText>
         <AppText style={[styles.countLabel, { fontSize: sp(14) }]}>{tr('Followers')}</AppText>
       </View>
-      <ScrollView horizontal style={styles.tabs} showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {TABS.map((key, i) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => {
-              setTab(i);
-              pager.current?.scrollToPage(i);
-            }}
-            style={{ paddingHorizontal: sw(16), paddingVertical: sw(10) }}
-          >
-            <AppText style={[tab === i ? styles.tabOn : styles.tabOff, { fontSize: sp(15) }]}>{tr(key)}</AppText>
-            <View style={[styles.indicator, tab !== i && styles.hidden]} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <TabStrip
+        tabs={TABS}
+        selected={tab}
+        indicatorHeight={2}
+        onSelect={(i) => {
+          setTab(i);
+          pager.current?.scrollToPage(i);
+        }}
+      />
       <HorizontalPager
         ref={pager}
         count={TABS.length}
@@ -230,11 +223,6 @@ const styles = StyleSheet.create({
   countLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 8 },
   count: { color: '#FFFFFF', fontWeight: '700' },
   countLabel: { color: '#949A9F' },
-  tabs: { flexGrow: 0, marginTop: 8 },
-  tabOn: { color: '#FFFFFF', fontWeight: '600' },
-  tabOff: { color: '#999999' },
-  indicator: { height: 2, marginTop: 4, backgroundColor: '#FFFFFF' },
-  hidden: { opacity: 0 },
   bio: { color: '#FFFFFF', lineHeight: 22 },
   tip: {
     backgroundColor: Colours.mainColor,

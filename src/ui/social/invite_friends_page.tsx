@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -10,8 +10,8 @@ import { copyText } from '../../platform/clipboard';
 import { router } from '../../routers/router';
 import { showToast } from '../../utils/overlay_store';
 import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
 import { InviteFriendsController } from './invite_friends_logic';
+import { InviteLinkCard } from './invite_link_card';
 import { invitationLink } from './invite_link';
 import { InviteeRow } from './invitee_row';
 import { RewardsStrip } from './rewards_strip';
@@ -42,19 +42,7 @@ export const InviteFriendsPage = observer(function InviteFriendsPage() {
         <AppText style={[styles.line, { fontSize: sp(14), marginTop: sw(10) }]}>
           {tr('Invite a friend and get 100')}
         </AppText>
-        <View style={[styles.linkBox, { marginTop: sw(16), padding: sw(12), borderRadius: sw(12) }]}>
-          <AppText
-            testID="invite-link"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.link, { fontSize: sp(13) }]}
-          >
-            {link}
-          </AppText>
-          <Pressable accessibilityRole="button" onPress={() => void copy()} hitSlop={8}>
-            <AppText style={[styles.copy, { fontSize: sp(14), marginLeft: sw(12) }]}>{tr('Copy')}</AppText>
-          </Pressable>
-        </View>
+        <InviteLinkCard link={link} action={tr('Copy')} onPress={() => void copy()} />
       </View>
       <View style={styles.dark}>
         <RewardsStrip heading="Invited" rulesLink />
@@ -85,7 +73,4 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: '#000000' },
   earned: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   line: { color: '#FFFFFF', textAlign: 'center' },
-  linkBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C1C1E' },
-  link: { flex: 1, color: 'rgba(255,255,255,0.8)' },
-  copy: { color: Colours.mainColor, fontWeight: '700' },
 });

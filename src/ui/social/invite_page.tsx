@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
@@ -12,7 +12,7 @@ import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sp, sw } from '../../utils/screen_util';
 import { StringExt } from '../../utils/string_ext';
-import { Colours } from '../../values/colours';
+import { InviteLinkCard } from './invite_link_card';
 import { InviteLogic } from './invite_logic';
 import { InviteeRow } from './invitee_row';
 import { RewardsStrip } from './rewards_strip';
@@ -55,19 +55,7 @@ export const InvitePage = observer(function InvitePage() {
         <AppText numberOfLines={2} style={[styles.line, { fontSize: sp(13), marginTop: sw(6) }]}>
           {tr('Maximum 2500 QZ Gold per month')}
         </AppText>
-        <View style={[styles.card, { marginVertical: sw(16), padding: sw(12), borderRadius: sw(12) }]}>
-          <AppText
-            testID="invite-link"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.link, { fontSize: sp(13) }]}
-          >
-            {link}
-          </AppText>
-          <Pressable accessibilityRole="button" onPress={inviteAction} hitSlop={8}>
-            <AppText style={[styles.action, { fontSize: sp(14), marginLeft: sw(12) }]}>{tr('Share')}</AppText>
-          </Pressable>
-        </View>
+        <InviteLinkCard link={link} action={tr('Share')} onPress={inviteAction} />
       </View>
       <View style={styles.panel}>
         <RewardsStrip heading="Invited" rulesLink={false} />
@@ -90,8 +78,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   line: { color: '#FFFFFF', textAlign: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C1C1E' },
-  link: { flex: 1, color: 'rgba(255,255,255,0.8)' },
-  action: { color: Colours.mainColor, fontWeight: '700' },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });

@@ -16,4 +16,4 @@ export { WorldEditPage } from './world_edit_page';
 export { WorldInfoPage } from './world_info_page';
 export { NpcSettingPage } from './npc_setting_page';
 // The drag-and-drop page brings its gesture and animation libraries only when it is opened.
-export const SceneOpenPage = lazyPage(() => import('./scene_open_page').then((m) => m.SceneOpenPage));
+export const SceneOpenPage = lazyPage(() => import('../gesture_screens').then((m) => m.SceneOpenPage));

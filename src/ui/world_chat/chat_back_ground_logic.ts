@@ -3,6 +3,7 @@ import { Controller } from '../../global/registry';
 import { saveAttribute } from '../../http/endpoints/session_api';
 import { uploadImage } from '../../http/endpoints/system_api';
 import { groupAttribute } from '../../http/endpoints/world_chat_api';
+import { tr } from '../../intl';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { pickImage } from '../../platform/image_picker';
 import type { RouteArgs } from '../../routers/router';
@@ -68,7 +69,7 @@ export class ChatBackGroundLogic extends Controller {
     const reply = await Loading.during('Uploading', () => uploadImage(file));
     if (this.isClosed) return;
     if (reply.ok) this.choose(reply.data);
-    else AToast.show(reply.msg);
+    else AToast.show(reply.msg || tr('System error'));
   }
 
   /** "complete": saves only on top of the loaded role (a failed load is tried again). */
@@ -87,7 +88,7 @@ export class ChatBackGroundLogic extends Controller {
     runInAction(() => (this.saving = false));
     if (this.isClosed) return;
     if (!reply.ok) {
-      AToast.show(reply.msg);
+      AToast.show(reply.msg || tr('System error'));
       return;
     }
     eventBus.fire(new GroupBackgroundEvent());

@@ -283,7 +283,7 @@ export class ChatSettingLogic extends Controller {
     const reply = await Loading.during('Uploading', () => uploadImage(file));
     if (this.isClosed) return;
     if (reply.ok) runInAction(() => (this.editAvatar = reply.data));
-    else AToast.show(reply.msg);
+    else AToast.show(reply.msg || tr('System error'));
   }
 
   /** The language the choice page handed back (a native name). */

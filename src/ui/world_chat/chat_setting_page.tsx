@@ -12,6 +12,8 @@ import { router } from '../../routers/router';
 import { CommonUtils } from '../../utils/common_utils';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sw } from '../../utils/screen_util';
+import { showWorldShare } from '../world/share_world_content';
+import { WorldInfoItem } from '../world/world_info_item';
 import { ChatSettingLogic } from './chat_setting_logic';
 import { GroupNameDialog } from './group_name_dialog';
 
@@ -27,16 +29,6 @@ ChatSettingLogic.views = {
   confirm: async (message) =>
     DialogUtil.showConfirm({ title: translate('Tips'), content: message, confirmText: translate('Confirm') }),
 };
-
-function Row({ title, value, onPress }: { title: string; value?: string; onPress: () => void }): React.JSX.Element {
-  return (
-    <Pressable style={styles.row} accessibilityRole="button" onPress={onPress}>
-      <AppText style={styles.rowTitle}>{title}</AppText>
-      {value !== undefined && <AppText style={styles.rowValue}>{value}</AppText>}
-      <AppText style={styles.chevron}>›</AppText>
-    </Pressable>
-  );
-}
 
 const NameDialog = observer(function NameDialog({ logic }: { logic: ChatSettingLogic }) {
   return (
@@ -137,28 +129,35 @@ export const ChatSettingPage = observer(function ChatSettingPage() {
         </View>
         <AppText style={styles.heading}>{tr('World')}</AppText>
         {world && (
-          <Row title={world.title} onPress={() => void router.toNamed('/worldContent', { worldId: world.id, world })} />
+          <WorldInfoItem
+            title={world.title}
+            onTap={() => void router.toNamed('/worldContent', { worldId: world.id, world })}
+          />
         )}
         {group && <AppText style={styles.heading}>{tr(owner ? 'Group Settings' : 'Group Information')}</AppText>}
-        {group && owner && <Row title={tr('Group Settings')} onPress={openName} />}
-        <Row title={tr('Group Members')} onPress={() => void router.toNamed('/worldMember')} />
-        {group && owner && <Row title={tr('Delay Time')} value={`${group.npcWait}s`} onPress={openDelay} />}
+        {group && owner && <WorldInfoItem title={tr('Group Settings')} onTap={openName} />}
+        <WorldInfoItem title={tr('Group Members')} onTap={() => void router.toNamed('/worldMember')} />
+        {group && owner && <WorldInfoItem title={tr('Delay Time')} value={`${group.npcWait}s`} onTap={openDelay} />}
         {group && owner && (
-          <Row title={tr('Reply Language')} value={logic.languageName} onPress={() => void openLanguage()} />
+          <WorldInfoItem title={tr('Reply Language')} value={logic.languageName} onTap={() => void openLanguage()} />
         )}
         <AppText style={styles.heading}>{tr('My Settings')}</AppText>
-        <Row
+        <WorldInfoItem
           title={tr('My Profile')}
-          onPress={() => group && void router.toNamed('/myGroupSetting', { targetId: group.id, name: group.name })}
+          onTap={() => group && void router.toNamed('/myGroupSetting', { targetId: group.id, name: group.name })}
         />
-        <Row
+        <WorldInfoItem
           title={tr('Chat Background')}
-          onPress={() => group && void router.toNamed('/worldChatBack', { targetId: group.id, name: group.name })}
+          onTap={() => group && void router.toNamed('/worldChatBack', { targetId: group.id, name: group.name })}
         />
         <AppText style={styles.heading}>{tr('Moref')}</AppText>
-        <Row title={rules} onPress={() => void router.toNamed('/worldRule')} />
-        {group && !owner && <Row title={tr('Exit Group')} onPress={() => void logic.exitGroupAction()} />}
-        {group && owner && <Row title={tr('Disband Group')} onPress={() => void logic.disbandGroupAction()} />}
+        <WorldInfoItem
+          title={tr('Share World')}
+          onTap={() => world && void showWorldShare(logic.worldId || world.id, world)}
+        />
+        <WorldInfoItem title={rules} onTap={() => void router.toNamed('/worldRule')} />
+        {group && !owner && <WorldInfoItem title={tr('Exit Group')} onTap={() => void logic.exitGroupAction()} />}
+        {group && owner && <WorldInfoItem title={tr('Disband Group')} onTap={() => void logic.disbandGroupAction()} />}
         <View style={{ height: 40 }} />
       </ScrollView>
       <View style={styles.bar}>
@@ -180,10 +179,6 @@ const styles = StyleSheet.create({
   stripAvatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333' },
   count: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginLeft: 4 },
   heading: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 18, marginBottom: 6, marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
-  rowTitle: { flex: 1, color: '#FFFFFF', fontSize: 15 },
-  rowValue: { color: 'rgba(255,255,255,0.6)', fontSize: 14, marginRight: 8 },
-  chevron: { color: 'rgba(255,255,255,0.4)', fontSize: 18 },
   sheet: { padding: 16, gap: 16 },
   delays: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
   delay: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: '#222222' },

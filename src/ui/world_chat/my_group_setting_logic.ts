@@ -79,6 +79,6 @@ export class MyGroupSettingController extends Controller {
     runInAction(() => (this.saving = false));
     if (this.isClosed) return;
     if (reply.ok) router.back();
-    else AToast.show(reply.msg);
+    else AToast.show(reply.msg || tr('System error'));
   }
 }

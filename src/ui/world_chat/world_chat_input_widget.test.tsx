@@ -27,13 +27,16 @@ afterEach(() => {
 
 const chatInfo = jest.fn();
 const shareChat = jest.fn();
+const shareWorld = jest.fn();
 
 function showInput(): { logic: WorldChatLogic; handle: React.RefObject<WorldChatInputHandle | null> } {
   const tag = WorldChatLogic.newTag();
   const logic = registry.put(new WorldChatLogic(tag), { tag });
   runInAction(() => (logic.groupId = 77));
   const handle = createRef<WorldChatInputHandle>();
-  render(<WorldChatInputWidget logic={logic} inputKey={handle} cells={moreCells({ chatInfo, shareChat })} />);
+  render(
+    <WorldChatInputWidget logic={logic} inputKey={handle} cells={moreCells({ chatInfo, shareWorld, shareChat })} />,
+  );
   return { logic, handle };
 }
 
@@ -53,7 +56,7 @@ describe('group chat input', () => {
     signIn();
     showInput();
     fireEvent.press(screen.getByLabelText('more'));
-    expect(['Chat Info', 'Group Settings', 'Share Chat'].every((t) => screen.queryByText(t))).toBe(true);
+    expect(['Chat Info', 'Group Settings', 'Share World', 'Share Chat'].every((t) => screen.queryByText(t))).toBe(true);
     fireEvent.press(screen.getByLabelText('more'));
     expect(panelShown()).toBe(false);
     fireEvent.press(screen.getByLabelText('more'));

@@ -34,9 +34,10 @@ interface MoreCell {
   run: (logic: WorldChatLogic) => void;
 }
 
-/** "Share World" joins these with the world's share sheet. */
+/** The panel's entries, row by row; the sheets they open are the page's. */
 export function moreCells(open: {
   chatInfo: (logic: WorldChatLogic) => void;
+  shareWorld: (logic: WorldChatLogic) => void;
   shareChat: (logic: WorldChatLogic) => void;
 }): MoreCell[] {
   return [
@@ -54,6 +55,7 @@ export function moreCells(open: {
           scene: logic.scene,
         }),
     },
+    { label: 'Share World', icon: 5, run: open.shareWorld },
     { label: 'Share Chat', icon: 6, run: open.shareChat },
   ];
 }

@@ -18,10 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
-import { ShareType } from '../../components/share_type_widget';
-import { ShareChoice } from '../chat/chat_dialogs';
 import { chatPictures } from '../chat/views/chat_pictures';
-import { ShareChatContent } from '../chat/views/share_chat_content';
+import { SHARE_CHOICES, ShareChatContent } from '../chat/views/share_chat_content';
 import type { ChatModel } from '../../models/chat_model';
 import { router } from '../../routers/router';
 import { ModelType } from '../../type/model_type';
@@ -31,6 +29,7 @@ import { ChatEditDialog } from '../chat/chat_edit_dialog';
 import { ModelChoiceDialog } from '../chat/model_choice_dialog';
 import { BackArrowIcon, ChevronDownIcon, CloseIcon } from '../chat/views/chat_icons';
 import { PAD_FOR_KEYBOARD, useKeyboardInset } from '../chat/views/use_keyboard_inset';
+import { showWorldShare } from '../world/share_world_content';
 import { WorldChatInfoContent } from './world_chat_info_content';
 import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './world_chat_input_widget';
 import { WorldChatListItem } from './world_chat_list_item';
@@ -55,6 +54,7 @@ WorldChatLogic.views = {
       <ShareChatContent
         selectedRecords={records}
         logic={{ robotName: logic.world?.title ?? '' }}
+        showNames
         onChoose={(card, type) => onChoose(card, SHARE_CHOICES[type])}
       />,
       {
@@ -67,12 +67,7 @@ WorldChatLogic.views = {
       },
     ),
   pictures: chatPictures,
-};
-
-const SHARE_CHOICES: Record<ShareType, ShareChoice> = {
-  [ShareType.image]: ShareChoice.image,
-  [ShareType.weChat]: ShareChoice.weChat,
-  [ShareType.timeLine]: ShareChoice.timeLine,
+  shareWorld: (worldId, world) => void showWorldShare(worldId, world),
 };
 
 /** The tier badge's pop-up: the owner picks one of the two upper tiers. */
@@ -92,7 +87,12 @@ function showChatInfo(logic: WorldChatLogic): void {
   );
 }
 
-const CELLS = moreCells({ chatInfo: showChatInfo, shareChat: (logic) => logic.shareChat() });
+const CELLS = moreCells({
+  chatInfo: showChatInfo,
+  // Before the world has loaded there is nothing to share.
+  shareWorld: (logic) => logic.world && void showWorldShare(logic.world.id, logic.world),
+  shareChat: (logic) => logic.shareChat(),
+});
 
 const keyOf = (record: ChatModel, index: number): string => (record.id !== null ? String(record.id) : `local-${index}`);
 

@@ -34,9 +34,9 @@ import {
   RefreshChatList,
 } from '../../utils/event_bus';
 import { devLog } from '../../utils/log';
-import { DialogUtil } from '../../utils/dialog_util';
-import { Loading, showToast } from '../../utils/overlay_store';
-import { ShareChoice, type CaptureTarget, type PictureOutlets, type WeChatScene } from '../chat/chat_dialogs';
+import { showToast } from '../../utils/overlay_store';
+import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
+import { savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
@@ -58,6 +58,8 @@ export interface WorldChatViews {
   ): void;
   /** Where the share card goes (gallery, WeChat). */
   pictures?: PictureOutlets;
+  /** The share sheet of the group's world. */
+  shareWorld?(worldId: number, world: WorldModel): void;
   /** Opens the editor of `record`'s text. */
   editDialog?(logic: WorldChatLogic, record: ChatModel): void;
   closeEditDialog?(): void;
@@ -305,6 +307,8 @@ export class WorldChatLogic extends Controller {
 
   /** Records newer than the newest the record endpoint has given, merged by id. */
   async getUnreadChatModel(): Promise<void> {
+    // Not opened on a group yet (news can come before the page is ready): nothing to ask.
+    if (this.groupId === 0) return;
     if (!this.firstPageArrived) {
       await this.getWorldGroupBranchNoRecord();
       return;
@@ -603,35 +607,20 @@ export class WorldChatLogic extends Controller {
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
-    if (choice === ShareChoice.image) return this.saveAssetsImg(card);
-    return this.shareWeChat(card, choice === ShareChoice.weChat ? 'session' : 'timeline');
+    return sharePicture(WorldChatLogic.views.pictures, card, choice);
   }
 
-  async saveAssetsImg(card: CaptureTarget): Promise<void> {
-    const outlets = WorldChatLogic.views.pictures;
-    Loading.show('saving');
-    let saved = false;
-    try {
-      const picture = outlets ? await outlets.capture(card) : undefined;
-      saved = outlets !== undefined && !!picture && (await outlets.saveToGallery(picture));
-    } catch (e) {
-      devLog.error('saving the chat picture failed', e);
-    }
-    Loading.dismiss();
-    if (saved) DialogUtil.close();
-    showToast(tr(saved ? 'Successfully saved' : 'Save failed'));
+  saveAssetsImg(card: CaptureTarget): Promise<void> {
+    return savePicture(WorldChatLogic.views.pictures, card);
   }
 
-  async shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
-    const outlets = WorldChatLogic.views.pictures;
-    if (!outlets || !(await outlets.isWeChatInstalled())) {
-      AToast.show(tr('Please install WeChat first'));
-      return;
-    }
-    const picture = await outlets.capture(card).catch(() => undefined);
-    if (!picture) return;
-    if (await outlets.shareImageToWeChat(picture, scene).catch(() => false)) DialogUtil.close();
-    else AToast.show(tr('Share failed'));
+  shareWeChat(card: CaptureTarget, scene: WeChatScene): Promise<void> {
+    return sharePictureToWeChat(WorldChatLogic.views.pictures, card, scene);
+  }
+
+  /** "Share World": the world's share sheet, once the world has loaded. */
+  shareWorld(): void {
+    if (this.world) WorldChatLogic.views.shareWorld?.(this.worldId || this.world.id, this.world);
   }
 
   /** The close icon of the selection bar. */

@@ -1,24 +1,18 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { PhotoPreviewPage } from '../../../components/photo_preview_page';
-import { ShareType, ShareTypeWidget } from '../../../components/share_type_widget';
+import { ShareTypeWidget } from '../../../components/share_type_widget';
 import { tr } from '../../../intl';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { ShareChoice, type ChatDialogs } from '../chat_dialogs';
+import type { ChatDialogs } from '../chat_dialogs';
 import { ChatEditDialog } from '../chat_edit_dialog';
 import type { ChatLogic } from '../chat_logic';
 import { ModelChoiceDialog } from '../model_choice_dialog';
 import { ChatHistoryWidget } from '../sheets/chat_history_widget';
 import { ChatInfoContent } from '../sheets/chat_info_content';
 import type { ChatInfoSource } from '../sheets/chat_info_state';
-import { ShareChatContent } from './share_chat_content';
+import { SHARE_CHOICES, ShareChatContent } from './share_chat_content';
 import { StoryListWidget } from './story_list_widget';
-
-const CHOICES: Record<ShareType, ShareChoice> = {
-  [ShareType.image]: ShareChoice.image,
-  [ShareType.weChat]: ShareChoice.weChat,
-  [ShareType.timeLine]: ShareChoice.timeLine,
-};
 
 /** What the history and information sheets read of the chat: its key, its model and its stories part. */
 function sheetSource(logic: ChatLogic): ChatInfoSource {
@@ -83,7 +77,7 @@ export function chatDialogs(logic: ChatLogic): ChatDialogs {
         <ShareChatContent
           selectedRecords={records}
           logic={logic}
-          onChoose={(card, type) => onChoose(card, CHOICES[type])}
+          onChoose={(card, type) => onChoose(card, SHARE_CHOICES[type])}
         />,
         {
           title: tr('Share'),

@@ -9,6 +9,7 @@ import { ChatModel } from '../../../models/chat_model';
 import { StringExt } from '../../../utils/string_ext';
 import { AppText } from '../../../components/app_text';
 import { ShareType } from '../../../components/share_type_widget';
+import { ShareChoice } from '../chat_dialogs';
 import type { CaptureTarget, ChatLogic } from '../chat_logic';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import type { TextKey } from '../../../intl';
@@ -22,8 +23,17 @@ export interface ShareChatContentProps {
   selectedRecords: ChatModel[];
   /** The card's title: the character's name (a group chat gives its world's title). */
   logic: Pick<ChatLogic, 'robotName'>;
+  /** The author's name over each record not the user's own (a group chat has many authors). */
+  showNames?: boolean;
   onChoose: (captureKey: CaptureTarget, type: ShareType) => void;
 }
+
+/** What each target of the card stands for. */
+export const SHARE_CHOICES: Readonly<Record<ShareType, ShareChoice>> = {
+  [ShareType.image]: ShareChoice.image,
+  [ShareType.weChat]: ShareChoice.weChat,
+  [ShareType.timeLine]: ShareChoice.timeLine,
+};
 
 /** The date of today in the device's language, as year, full month name and day. */
 export function shareDate(now: Date = new Date()): string {
@@ -43,12 +53,19 @@ function ShareRecord({
   record,
   userId,
   iconLabel,
+  showName,
 }: {
   record: ChatModel;
   userId: number;
   iconLabel: string;
+  showName: boolean;
 }): React.JSX.Element {
   const isMine = ChatModel.mySelf(record, userId);
+  const bubble = (
+    <View style={[styles.bubble, isMine ? styles.bubbleMine : styles.bubbleCharacter]}>
+      <ChatMarkdown value={recordMarkdown(record.contentType, record.content, iconLabel)} />
+    </View>
+  );
   return (
     <View style={[styles.recordRow, { justifyContent: isMine ? 'flex-end' : 'flex-start' }]}>
       {!isMine && (
@@ -58,9 +75,16 @@ function ShareRecord({
           contentFit="cover"
         />
       )}
-      <View style={[styles.bubble, isMine ? styles.bubbleMine : styles.bubbleCharacter]}>
-        <ChatMarkdown value={recordMarkdown(record.contentType, record.content, iconLabel)} />
-      </View>
+      {showName && !isMine ? (
+        <View style={styles.named}>
+          <AppText style={styles.author} numberOfLines={1}>
+            {record.chatUser?.nickName ?? ''}
+          </AppText>
+          {bubble}
+        </View>
+      ) : (
+        bubble
+      )}
     </View>
   );
 }
@@ -84,7 +108,12 @@ function NameAndDate({
   );
 }
 
-export function ShareChatContent({ selectedRecords, logic, onChoose }: ShareChatContentProps): React.JSX.Element {
+export function ShareChatContent({
+  selectedRecords,
+  logic,
+  showNames = false,
+  onChoose,
+}: ShareChatContentProps): React.JSX.Element {
   const { tr } = useTr();
   const [date] = useState(() => shareDate());
   const captureKey = useRef<View>(null);
@@ -94,7 +123,13 @@ export function ShareChatContent({ selectedRecords, logic, onChoose }: ShareChat
   const iconLabel = tr('Icon');
   const maxPanel = Math.max(120, height * 0.8 - 24 - 40 - insets.bottom - 26 - 20 - 40 - 25);
   const rows = selectedRecords.map((record, i) => (
-    <ShareRecord key={record.id ?? `r${i}`} record={record} userId={user.id} iconLabel={iconLabel} />
+    <ShareRecord
+      key={record.id ?? `r${i}`}
+      record={record}
+      userId={user.id}
+      iconLabel={iconLabel}
+      showName={showNames}
+    />
   ));
   const names = <NameAndDate robotName={logic.robotName} nickName={user.nickName} date={date} />;
   const actions: { label: TextKey; icon: number; type: ShareType }[] = [
@@ -181,6 +216,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 2, height: 2 },
     shadowRadius: 18,
   },
+  named: { alignItems: 'flex-start' },
+  author: { color: 'rgba(255,255,255,0.5)', fontSize: 13, fontWeight: '500', marginBottom: 4 },
   bubbleMine: { backgroundColor: '#31B1F9', borderBottomRightRadius: 0 },
   bubbleCharacter: { backgroundColor: '#323435', borderBottomLeftRadius: 0 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12, paddingBottom: 16 },

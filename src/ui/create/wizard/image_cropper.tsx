@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { tr } from '../../../intl';
 import type { CropRect } from '../../../platform/image_crop';
 import type { PickedPicture } from '../../../platform/image_picker';
-import { DialogUtil } from '../../../utils/dialog_util';
 import { useOverlayClose } from '../../../utils/sheet_host';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
@@ -11,15 +10,8 @@ import { DragArea } from '../../../components/drag_area';
 import { GestureRoot } from '../../../components/gesture_root';
 import { imageRect, initialFrame, moveFrame, resizeFrame, type Frame } from './crop_frame';
 
-/** Lets the person frame part of `picture`: a square at first, any ratio by its corner. */
-export function cropPicture(picture: PickedPicture): Promise<CropRect | undefined> {
-  return DialogUtil.showDialog<CropRect>(<ImageCropper picture={picture} />, {
-    barrierDismissible: false,
-    useSafeArea: false,
-  });
-}
-
-function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX.Element {
+/** The framing dialog of `cropPicture`: a square at first, any ratio by its corner. */
+export function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX.Element {
   const close = useOverlayClose<CropRect>();
   const window = useWindowDimensions();
   const boxWidth = Math.min(window.width, 480) - 32;

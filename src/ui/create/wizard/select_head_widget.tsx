@@ -8,7 +8,7 @@ import { devLog } from '../../../utils/log';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
-import { cropPicture } from './image_cropper';
+import { cropPicture } from './crop_picture';
 
 const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
 
