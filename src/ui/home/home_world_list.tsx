@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { UserStateController } from '../../global/user_state_controller';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
-import { MyWorldItem } from '../social/my_world_item';
+import { MyWorldItem } from '../../components/my_world_item';
 import { useHomeLogic } from './home_logic_context';
 import { HomeCreateEntry } from './home_create_entry';
 import { RefreshList } from '../../components/refresh_list';

@@ -6,7 +6,7 @@ import { WorldModel } from '../../models/world/world_model';
 import world from '../../models/fixtures/world_model.json';
 import { RouteHost } from '../../routers/route_host';
 import { router } from '../../routers/router';
-import { MyWorldItem } from '../social/my_world_item';
+import { MyWorldItem } from '../../components/my_world_item';
 import { placeholderPage } from './placeholder_page';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

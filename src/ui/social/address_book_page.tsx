@@ -25,7 +25,7 @@ import {
 } from './address_book_logic';
 import { AddressBookWidget } from './address_book_widget';
 import type { AddressListLogic } from './address_list_logic';
-import { MyWorldItem } from './my_world_item';
+import { MyWorldItem } from '../../components/my_world_item';
 import { TabStrip } from './tab_strip';
 
 const TABS: readonly TextKey[] = ['Created by me', 'My World', 'my friends', 'My Favorites', 'Followed by Me'];

@@ -9,7 +9,7 @@ import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
 import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
-import { MyWorldItem } from '../social/my_world_item';
+import { MyWorldItem } from '../../components/my_world_item';
 import { WorldSearchLogic } from './world_search_logic';
 
 /** "/worldSearch" {keyword}: worlds matching a keyword, searched again from the box. */

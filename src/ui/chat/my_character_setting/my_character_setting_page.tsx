@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../global/use_controller';
@@ -8,6 +8,7 @@ import { useRouteArgs } from '../../../routers/route_host';
 import { router } from '../../../routers/router';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
+import { CompleteBar } from '../../../components/complete_bar';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 import { chooseGenderCode } from '../../mine/gender_sheet';
@@ -58,11 +59,7 @@ export const MyCharacterSetting = observer(function MyCharacterSetting() {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" style={styles.done} onPress={() => void logic.modify()}>
-          <AppText style={styles.doneText}>{tr('complete')}</AppText>
-        </Pressable>
-      </View>
+      <CompleteBar label={tr('complete')} onPress={() => void logic.modify()} />
     </SafeAreaView>
   );
 });
@@ -96,13 +93,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF' },
   label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   value: { fontSize: 14, marginTop: 6 },
-  bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
-  done: {
-    height: 46,
-    borderRadius: 3,
-    backgroundColor: Colours.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

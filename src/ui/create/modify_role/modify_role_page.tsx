@@ -8,8 +8,8 @@ import { useRouteArgs } from '../../../routers/route_host';
 import { router } from '../../../routers/router';
 import type { TextKey } from '../../../intl';
 import { GenderConfig } from '../../../type/gender_config';
-import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
+import { CompleteBar } from '../../../components/complete_bar';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { showActionSheet } from '../../../components/action_sheet';
 import { genderChoices } from '../../mine/gender_sheet';
@@ -129,15 +129,10 @@ export const ModifyRolePage = observer(function ModifyRolePage() {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.done}
-          onPress={() => void (logic.isEdit ? logic.saveAction() : logic.nextAction())}
-        >
-          <AppText style={styles.doneText}>{tr(logic.isEdit ? 'complete' : 'Next Step')}</AppText>
-        </Pressable>
-      </View>
+      <CompleteBar
+        label={tr(logic.isEdit ? 'complete' : 'Next Step')}
+        onPress={() => void (logic.isEdit ? logic.saveAction() : logic.nextAction())}
+      />
     </SafeAreaView>
   );
 });
@@ -188,13 +183,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   value: { color: '#9D9D9D', fontSize: 14, marginTop: 6 },
-  bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
-  done: {
-    height: 46,
-    borderRadius: 3,
-    backgroundColor: Colours.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

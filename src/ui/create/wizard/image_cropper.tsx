@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { tr } from '../../../intl';
 import type { CropRect } from '../../../platform/image_crop';
 import type { PickedPicture } from '../../../platform/image_picker';
 import { useOverlayClose } from '../../../utils/sheet_host';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
+import { DragArea } from '../../../components/drag_area';
+import { GestureRoot } from '../../../components/gesture_root';
 import { imageRect, initialFrame, moveFrame, resizeFrame, type Frame } from './crop_frame';
 
 /** The framing dialog of `cropPicture`: a square at first, any ratio by its corner. */
@@ -21,46 +22,43 @@ export function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX
   // The frame as the gesture started, so each update applies the whole translation once.
   const start = useRef(frame);
 
-  const move = Gesture.Pan()
-    .runOnJS(true)
-    .onBegin(() => (start.current = frame))
-    .onUpdate((e) => setFrame(moveFrame(start.current, e.translationX, e.translationY, shown.width, shown.height)));
-  const resize = Gesture.Pan()
-    .runOnJS(true)
-    .onBegin(() => (start.current = frame))
-    .onUpdate((e) => setFrame(resizeFrame(start.current, e.translationX, e.translationY, shown.width, shown.height)));
+  const begin = () => (start.current = frame);
+  const move = (dx: number, dy: number) => setFrame(moveFrame(start.current, dx, dy, shown.width, shown.height));
+  const resize = (dx: number, dy: number) => setFrame(resizeFrame(start.current, dx, dy, shown.width, shown.height));
 
   return (
-    <GestureHandlerRootView style={styles.page}>
-      <View style={shown}>
-        <Image source={{ uri: picture.uri }} style={shown} />
-        <GestureDetector gesture={move}>
-          <View
-            testID="crop-frame"
-            style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
-          />
-        </GestureDetector>
-        {/* A sibling of the frame, so dragging it resizes rather than moves. */}
-        <GestureDetector gesture={resize}>
-          <View
-            testID="crop-corner"
-            style={[styles.corner, { left: frame.x + frame.width - 12, top: frame.y + frame.height - 12 }]}
-          />
-        </GestureDetector>
+    <GestureRoot>
+      <View style={styles.page}>
+        <View style={shown}>
+          <Image source={{ uri: picture.uri }} style={shown} />
+          <DragArea onBegin={begin} onMove={move}>
+            <View
+              testID="crop-frame"
+              style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
+            />
+          </DragArea>
+          {/* A sibling of the frame, so dragging it resizes rather than moves. */}
+          <DragArea onBegin={begin} onMove={resize}>
+            <View
+              testID="crop-corner"
+              style={[styles.corner, { left: frame.x + frame.width - 12, top: frame.y + frame.height - 12 }]}
+            />
+          </DragArea>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
+            <AppText style={styles.buttonText}>{tr('Cancel')}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.confirm]}
+            onPress={() => close(imageRect(frame, scale, picture.width, picture.height))}
+          >
+            <AppText style={styles.buttonText}>{tr('Confirm')}</AppText>
+          </Pressable>
+        </View>
       </View>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
-          <AppText style={styles.buttonText}>{tr('Cancel')}</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.confirm]}
-          onPress={() => close(imageRect(frame, scale, picture.width, picture.height))}
-        >
-          <AppText style={styles.buttonText}>{tr('Confirm')}</AppText>
-        </Pressable>
-      </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

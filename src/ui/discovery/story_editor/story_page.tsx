@@ -8,8 +8,8 @@ import { useRouteArgs } from '../../../routers/route_host';
 import { router } from '../../../routers/router';
 import { debounceMap } from '../../../utils/debounce_map';
 import { sw } from '../../../utils/screen_util';
-import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
+import { CompleteBar } from '../../../components/complete_bar';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { getShowString } from '../../create/atmosphere_text';
 import { AddPhotoIcon, ArrowDownIcon, ArrowUpIcon, PhotoDeleteIcon } from '../../create/create_icons';
@@ -111,11 +111,7 @@ export const StoryPage = observer(function StoryPage() {
           </>
         ) : null}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" style={styles.done} onPress={complete}>
-          <AppText style={styles.doneText}>{tr('complete')}</AppText>
-        </Pressable>
-      </View>
+      <CompleteBar label={tr('complete')} onPress={complete} />
     </SafeAreaView>
   );
 });
@@ -152,13 +148,4 @@ const styles = StyleSheet.create({
   deleteBadge: { position: 'absolute', top: sw(6), left: sw(6) },
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4, paddingVertical: 16 },
   toggleText: { color: '#9D9D9D', fontSize: 14 },
-  bottomBar: { paddingHorizontal: 20, paddingVertical: 10 },
-  done: {
-    height: 46,
-    borderRadius: 3,
-    backgroundColor: Colours.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

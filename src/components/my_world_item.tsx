@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import type { WorldModel } from '../../models/world/world_model';
-import { AppText } from '../../components/app_text';
+import type { WorldModel } from '../models/world/world_model';
+import { AppText } from './app_text';
 
 /**
  * The row of one world in fixed sizes: its picture (60 by 60, radius 10), title and description,
