@@ -2,32 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { SwipeGroup } from './swipe_group';
+import { PANEL_SHARE, SwipeGroup, type SwipeRowProps } from './swipe_group';
 
 export { SwipeGroup };
-
-const PANEL_SHARE = 0.2;
 
 /**
  * A row that slides towards the start to show an action panel at its end (a fifth of its width),
  * which moves with it; past half the panel (or flung) it stays open. It does not slide the other
  * way. While a panel of the group is open, a tap on a row only closes it.
  */
-export const SwipeRow = observer(function SwipeRow({
-  group,
-  rowKey,
-  action,
-  onTap,
-  children,
-  testID,
-}: {
-  testID?: string;
-  group: SwipeGroup;
-  rowKey: number;
-  action: (close: () => void) => React.ReactNode;
-  onTap: () => void;
-  children: React.ReactNode;
-}) {
+export const SwipeRow = observer(function SwipeRow({ group, rowKey, action, onTap, children, testID }: SwipeRowProps) {
   const [width, setWidth] = useState(0);
   const panelWidth = width * PANEL_SHARE;
   const swipeable = useRef<SwipeableMethods>(null);

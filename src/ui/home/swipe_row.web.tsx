@@ -2,11 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { swallowNextClick } from '../main/swallow_click';
-import { SwipeGroup } from './swipe_group';
+import { PANEL_SHARE, SwipeGroup, type SwipeRowProps } from './swipe_group';
 
 export { SwipeGroup };
-
-const PANEL_SHARE = 0.2;
 
 // The browser's form, on the responder system: the gesture library costs the first load more
 // than the budget allows.
@@ -16,21 +14,7 @@ const PANEL_SHARE = 0.2;
  * which moves with it. It does not slide the other way. While a panel of the group is open, a
  * tap on a row only closes it.
  */
-export const SwipeRow = observer(function SwipeRow({
-  group,
-  rowKey,
-  action,
-  onTap,
-  children,
-  testID,
-}: {
-  testID?: string;
-  group: SwipeGroup;
-  rowKey: number;
-  action: (close: () => void) => React.ReactNode;
-  onTap: () => void;
-  children: React.ReactNode;
-}) {
+export const SwipeRow = observer(function SwipeRow({ group, rowKey, action, onTap, children, testID }: SwipeRowProps) {
   const [width, setWidth] = useState(0);
   const panelWidth = width * PANEL_SHARE;
   const offset = useRef(new Animated.Value(0)).current;
