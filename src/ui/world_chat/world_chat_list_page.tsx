@@ -1,4 +1,5 @@
-import React, { createElement, useCallback, useEffect, useRef } from 'react';
+import React, { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type OlderPages, RecordList } from '../conversation/record_list';
 import {
   Dimensions,
   FlatList,
@@ -175,48 +176,36 @@ const Background = observer(function Background({ logic }: { logic: WorldChatLog
   );
 });
 
-const RecordList = observer(function RecordList({
+const Records = observer(function Records({
   logic,
   input,
 }: {
   logic: WorldChatLogic;
   input: React.RefObject<WorldChatInputHandle | null>;
 }) {
-  const insets = useSafeAreaInsets();
-  const renderItem = useCallback<ListRenderItem<ChatModel>>(
-    ({ item }) => <WorldChatListItem chatModel={item} logic={logic} />,
+  const renderRecord = useCallback(
+    (record: ChatModel) => <WorldChatListItem chatModel={record} logic={logic} />,
     [logic],
   );
-  // The top of the list (its end, as it is reversed) asks for older records.
-  const onEndReached = useCallback(() => {
-    if (!logic.isSelect) void logic.loadMore();
-  }, [logic]);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => input.current?.listScrolled(e.nativeEvent.contentOffset.y),
-    [input],
+  const older = useMemo<OlderPages>(
+    () => ({
+      loadOlder: () => {
+        if (!logic.isSelect) void logic.loadMore();
+      },
+      get exhausted() {
+        return logic.records.complete;
+      },
+    }),
+    [logic],
   );
+  const onScrolled = useCallback((offset: number) => input.current?.listScrolled(offset), [input]);
   return (
-    <FlatList
+    <RecordList
       testID="world-chat-list"
-      inverted
-      data={logic.chatList}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={() => Keyboard.dismiss()}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={40}
-      windowSize={5}
-      // Reversed: a short chat starts under the title bar, a long one keeps its newest record at the bottom.
-      contentContainerStyle={styles.listContent}
-      ListFooterComponent={<View style={{ height: insets.top + TITLE_BAR_HEIGHT }} />}
-      style={styles.fill}
+      records={logic.chatList}
+      renderRecord={renderRecord}
+      older={older}
+      onScrolled={onScrolled}
     />
   );
 });
@@ -240,7 +229,7 @@ export const WorldChatListPage = observer(function WorldChatListPage({ tag }: { 
         onStartShouldSetResponder={() => true}
         onResponderRelease={() => input.current?.hidePanels()}
       >
-        <RecordList logic={logic} input={input} />
+        <Records logic={logic} input={input} />
         {!logic.isSelect && <WorldChatInputWidget logic={logic} inputKey={input} cells={CELLS} />}
       </View>
       <TitleBar logic={logic} />
