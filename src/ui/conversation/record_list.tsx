@@ -130,8 +130,8 @@ export function RecordList({ testID, records, renderRecord, older, listRef, onSc
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={onScrollBeginDrag}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
       windowSize={5}
       // Turned over: a short chat starts under the title bar, a long one keeps its newest record at the bottom.
