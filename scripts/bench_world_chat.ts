@@ -139,6 +139,13 @@ export async function worldChatBench(
     });
     const shown = (): Promise<number> =>
       page.evaluate(() => document.querySelectorAll('[data-testid="world-chat-list"] [data-testid^="bubble-"]').length);
+    let lastRecordsReply = Date.now();
+    page.on('response', (r) => void (r.url().includes('/branchNo/0/record') && (lastRecordsReply = Date.now())));
+    /** Waits until no page of records has come for a second and a half. */
+    const quiet = async (): Promise<void> => {
+      while (Date.now() - lastRecordsReply < 1_500) await page.waitForTimeout(250);
+      await frames(page);
+    };
     /** Pulls at the far end (the list is turned over: its far end holds the oldest records). */
     const pageOlder = async (until: () => Promise<boolean>, limitMs: number): Promise<void> => {
       const started = Date.now();
@@ -181,7 +188,13 @@ export async function worldChatBench(
     };
 
     await pageOlder(async () => loaded.size >= 100, 30_000);
-    await frames(page);
+    // Back at the newest record, with no page under way.
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await quiet();
+    const loadedAtFirstMerge = loaded.size;
     const merge100 = await merge('100');
     const pagingStart = Date.now();
     const first = list.getByText('The very first line.');
@@ -217,7 +230,7 @@ export async function worldChatBench(
       ],
       ['group chat idle: list changes', `${idleChanges}`, idleChanges === 0 ? 'no row drawn' : 'ROWS DRAWN'],
       [
-        'group chat merges, 100 vs 5,000 loaded',
+        `group chat merges, ${loadedAtFirstMerge} vs ${loaded.size} loaded`,
         `${merge100.toFixed(1)} ms vs ${merge5000.toFixed(1)} ms`,
         ratio <= 1.5 ? `within 1.5x (${ratio.toFixed(2)}x)` : `OVER 1.5x (${ratio.toFixed(2)}x)`,
       ],
