@@ -124,7 +124,16 @@ export async function worldChatBench(
       if (r.url().endsWith('/branch/0/status')) polls.count++;
     });
     const idleStart = await taskSeconds(cdp);
+    if (process.env.PROFILE_IDLE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.waitForTimeout(IDLE_MS);
+    if (process.env.PROFILE_IDLE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      (await import('node:fs')).writeFileSync(process.env.PROFILE_IDLE, JSON.stringify(profile));
+    }
     const idleShare = ((await taskSeconds(cdp)) - idleStart) / (IDLE_MS / 1000);
     const idleChanges = (await counters(page)).listChanges;
     const idlePolls = polls.count;

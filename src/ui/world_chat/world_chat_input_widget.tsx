@@ -1,9 +1,9 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TextKey } from '../../intl';
-import { router } from '../../routers/router';
 import { InputBar, type InputBarHandle, MorePanel } from '../conversation/input_bar';
 import type { WorldChatLogic } from './world_chat_logic';
+import { openGroupSettings } from './world_chat_title_item';
 
 // The bar under the group chat: the more button (or the collapse arrow while typing), the text
 // field whose every edit is the group's draft, the send button and the group's more panel, on
@@ -19,19 +19,7 @@ export function moreCells(open: {
 }): GroupMoreCell[] {
   return [
     { label: 'Chat Info', icon: 3, run: open.chatInfo },
-    {
-      label: 'Group Settings',
-      icon: 4,
-      run: (logic) =>
-        void router.toNamed('/chatSetting', {
-          worldId: logic.worldId,
-          world: logic.world,
-          groupId: logic.groupId,
-          group: logic.group,
-          sceneId: logic.sceneId,
-          scene: logic.scene,
-        }),
-    },
+    { label: 'Group Settings', icon: 4, run: openGroupSettings },
     { label: 'Share World', icon: 5, run: open.shareWorld },
     { label: 'Share Chat', icon: 6, run: open.shareChat },
   ];
