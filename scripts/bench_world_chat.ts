@@ -31,6 +31,13 @@ async function call(origin: string, method: string, route: string, token: string
   return json.data;
 }
 
+/** Layouts and style recalculations so far. */
+async function layoutCounts(cdp: CDPSession): Promise<{ layouts: number; styles: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { layouts: value('LayoutCount'), styles: value('RecalcStyleCount') };
+}
+
 /** Main-thread busy seconds so far. */
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -124,6 +131,7 @@ export async function worldChatBench(
       if (r.url().endsWith('/branch/0/status')) polls.count++;
     });
     const idleStart = await taskSeconds(cdp);
+    const idleLayoutsBefore = await layoutCounts(cdp);
     if (process.env.PROFILE_IDLE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -135,6 +143,9 @@ export async function worldChatBench(
       (await import('node:fs')).writeFileSync(process.env.PROFILE_IDLE, JSON.stringify(profile));
     }
     const idleShare = ((await taskSeconds(cdp)) - idleStart) / (IDLE_MS / 1000);
+    const idleLayoutsAfter = await layoutCounts(cdp);
+    const idleLayouts = idleLayoutsAfter.layouts - idleLayoutsBefore.layouts;
+    const idleStyles = idleLayoutsAfter.styles - idleLayoutsBefore.styles;
     const idleChanges = (await counters(page)).listChanges;
     const idlePolls = polls.count;
 
@@ -237,7 +248,11 @@ export async function worldChatBench(
         `${(idleShare * 100).toFixed(2)} % of one core, ${idlePolls} polls`,
         idleShare <= 0.005 ? 'within 0.5 %' : 'OVER 0.5 %',
       ],
-      ['group chat idle: list changes', `${idleChanges}`, idleChanges === 0 ? 'no row drawn' : 'ROWS DRAWN'],
+      [
+        'group chat idle: list changes',
+        `${idleChanges} (${idleLayouts} layouts, ${idleStyles} style passes)`,
+        idleChanges === 0 ? 'no row drawn' : 'ROWS DRAWN',
+      ],
       [
         `group chat merges, ${loadedAtFirstMerge} vs ${loaded.size} loaded`,
         `${merge100.toFixed(1)} ms vs ${merge5000.toFixed(1)} ms`,
