@@ -260,6 +260,30 @@ describe('newer records and the status poll', () => {
     expect(logic.currentModel).toBe(ModelType.c);
   });
 
+  test('a status reply repeated whole changes nothing the second time', async () => {
+    await call('POST', '/test/group/fill', { groupId, count: 30 });
+    const logic = await open();
+    const edited = logic.chatList[3];
+    const status = {
+      id: groupId,
+      modelLevel: 2,
+      robotRunning: false,
+      changedRecords: [{ ...edited, content: 'Changed on the service' }],
+      deletedRecordIds: [logic.chatList[0].id!, 999_999],
+    };
+    jest.spyOn(worldChatApi, 'worldGroupStatus').mockImplementation(async () => ({
+      ok: true,
+      // Read anew each time, as the wire gives it.
+      data: JSON.parse(JSON.stringify(status)),
+      fromCache: false,
+    }));
+    await logic.getGroupStatus();
+    const merged = logic.chatList;
+    expect(merged[2]).toMatchObject({ id: edited.id, content: 'Changed on the service' });
+    await logic.getGroupStatus();
+    expect(logic.chatList).toBe(merged);
+  });
+
   test('the poll runs every period while the app is in front, and never after the page closed', async () => {
     WorldChatLogic.statusPeriodMs = 40;
     const logic = await open();
