@@ -139,7 +139,7 @@ test('every status reply carries the edits and deletions of the last 30 s, to ev
     [0, () => mira],
     [0, () => mira],
     [3, () => mira],
-    [29, () => jonas],
+    [30, () => jonas],
   ];
   for (const [after, token] of polls) {
     clock = changedAt + after;

@@ -358,15 +358,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const { group, error } = memberAccess(ctx, request.params.id, request.userId!);
       if (!group) return fail(error!);
-      const since = Math.max(0, ctx.now() - CHANGE_WINDOW_SECONDS);
+      // changedTime 0 is a record never changed.
+      const since = Math.max(1, ctx.now() - CHANGE_WINDOW_SECONDS);
       const changed = ctx.db
         .prepare(
-          'SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? AND deleted = 0 ORDER BY changedTime, id',
+          'SELECT * FROM world_group_records WHERE groupId = ? AND changedTime >= ? AND deleted = 0 ORDER BY changedTime, id',
         )
         .all(group.id, since) as GroupRecordRow[];
       const deleted = ctx.db
         .prepare(
-          'SELECT id FROM world_group_records WHERE groupId = ? AND changedTime > ? AND deleted = 1 ORDER BY changedTime, id',
+          'SELECT id FROM world_group_records WHERE groupId = ? AND changedTime >= ? AND deleted = 1 ORDER BY changedTime, id',
         )
         .all(group.id, since) as Array<{ id: number }>;
       return ok({
