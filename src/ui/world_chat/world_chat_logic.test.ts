@@ -480,18 +480,19 @@ describe('sending', () => {
   });
 
   test("a member with no line below another person's failure resends it and can go on", async () => {
-    record(other.id, 'USER', 'Another person');
+    const theirs = record(other.id, 'USER', 'Another person');
     record(2001, 'ERROR', '');
     const logic = await open();
-    const line = logic.chatList[1];
-    // The service runs the characters' round again for that line and answers with it.
-    const sent = jest
-      .spyOn(worldChatApi, 'worldGroupSendContent')
-      .mockResolvedValueOnce({ ok: true, data: line, fromCache: false });
+    const sent = jest.spyOn(worldChatApi, 'worldGroupSendContent');
     logic.resendAction();
-    await until(() => sent.mock.calls.length === 1 && logic.canSend, 'the resend');
+    // The service runs the characters' round again for that line and answers with it.
+    await until(() => roles(logic)[0] !== 'ERROR' && logic.canSend, 'the resend');
     expect(sent).toHaveBeenCalledWith(groupId, 'Another person', true, ModelType.i.value);
-    expect(contents(logic)).toEqual(['Another person']);
+    expect(idsOf(logic.chatList)).toEqual([theirs]);
+    await idle(logic);
+    await logic.getUnreadChatModel();
+    expect(logic.chatList.filter((r) => r.id === theirs)).toHaveLength(1);
+    expect(logic.chatList[0].chatUser?.robot).toBe(true);
     logic.inputController.setText('Me too');
     logic.sendContent();
     await until(() => contents(logic)[0] === 'Me too', 'the new line');
