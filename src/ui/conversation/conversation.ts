@@ -4,11 +4,11 @@ import { PagedList } from '../../components/paged_list';
 import type { Reply } from '../../http/endpoint';
 import type { ChatModel } from '../../models/chat_model';
 import {
-  ERROR_ROLE,
   FILTERED_ROLE,
   firstPageRecords,
   highestId,
   indexOfId,
+  isFailure,
   mergeById,
   newestId,
   oldestId,
@@ -230,10 +230,11 @@ export class Conversation {
     });
     if (records.length === 0) return { ok: true, delivered: false };
     if (!this.isCurrent(opening)) return { ok: true, delivered: true };
-    const kept = this.messages.filter((r) => r.chatRole !== ERROR_ROLE);
+    const kept = this.messages.some(isFailure) ? this.messages.filter((r) => !isFailure(r)) : this.messages;
     if (this.options.shared) {
       // The line (a resend's too) takes its place by id; replies come by the newer road.
-      this.setRows(onlyNewestFailure(mergeById(kept, records, { checkNew: this.deleting })));
+      const merged = mergeById(kept, records, { checkNew: this.deleting });
+      if (merged !== this.messages) this.setRows(onlyNewestFailure(merged, records));
     } else {
       const replaced = new Set(replaces);
       this.setTop(replaces.length === 0 ? kept : kept.filter((r) => r.id === null || !replaced.has(r.id)), records);
@@ -252,7 +253,7 @@ export class Conversation {
   /** `records` merged in by id: known ones replaced (keeping check marks), new ones added. */
   mergeIn(records: readonly ChatModel[]): void {
     const merged = mergeById(this.messages, records, { checkNew: this.deleting });
-    if (merged !== this.messages) this.setRows(onlyNewestFailure(merged));
+    if (merged !== this.messages) this.setRows(onlyNewestFailure(merged, records));
   }
 
   /**

@@ -74,25 +74,48 @@ export function sameRecord(shown: ChatModel, next: ChatModel): boolean {
   );
 }
 
-// Where each id stands in a list, built once per list (lists are replaced, never changed in place).
+// Where each id stands in a list, counted from its oldest end, so that a list that grows only at
+// its newest end, or changes records in place, shares the index of the list it came from. Every
+// hit is checked against the list, and a stale index is built again, so a look-up is never wrong.
 const positions = new WeakMap<readonly ChatModel[], Map<number, number>>();
 
-function positionsOf(list: readonly ChatModel[]): Map<number, number> {
-  let map = positions.get(list);
-  if (!map) {
-    map = new Map();
-    for (let i = 0; i < list.length; i++) {
-      const id = list[i].id;
-      if (id !== null && !map.has(id)) map.set(id, i);
-    }
-    positions.set(list, map);
+function buildPositions(list: readonly ChatModel[]): Map<number, number> {
+  const map = new Map<number, number>();
+  for (let i = list.length - 1; i >= 0; i--) {
+    const id = list[i].id;
+    if (id !== null) map.set(id, list.length - 1 - i);
   }
+  positions.set(list, map);
   return map;
 }
 
 /** The position of the record with `id` in `list`, or -1. */
 export function indexOfId(list: readonly ChatModel[], id: number | null): number {
-  return id === null ? -1 : (positionsOf(list).get(id) ?? -1);
+  if (id === null) return -1;
+  let map = positions.get(list) ?? buildPositions(list);
+  let fromEnd = map.get(id);
+  if (fromEnd === undefined) return -1;
+  if (list[list.length - 1 - fromEnd]?.id !== id) {
+    map = buildPositions(list);
+    fromEnd = map.get(id);
+    if (fromEnd === undefined) return -1;
+  }
+  return list.length - 1 - fromEnd;
+}
+
+/** `next` has the records of `list` at the same places from the oldest end, plus `added` above them. */
+function sharePositions(
+  list: readonly ChatModel[],
+  next: readonly ChatModel[],
+  added: readonly ChatModel[] = [],
+): void {
+  const map = positions.get(list);
+  if (!map) return;
+  for (let i = 0; i < added.length; i++) {
+    const id = added[i].id;
+    if (id !== null) map.set(id, next.length - 1 - i);
+  }
+  positions.set(next, map);
 }
 
 export interface MergeOptions {
@@ -114,15 +137,14 @@ export function mergeById(
   options: MergeOptions = {},
 ): ChatModel[] {
   if (incoming.length === 0) return list as ChatModel[];
-  const at = positionsOf(list);
   let out: ChatModel[] | undefined;
   const added: ChatModel[] = [];
   const seen = new Set<number>();
   for (const record of incoming) {
     if (record.id === null || seen.has(record.id)) continue;
     seen.add(record.id);
-    const index = at.get(record.id);
-    if (index === undefined) {
+    const index = indexOfId(list, record.id);
+    if (index < 0) {
       if (!options.knownOnly) added.push(withCheck(record, options.checkNew ? true : record.checked));
       continue;
     }
@@ -131,6 +153,7 @@ export function mergeById(
     out ??= [...list];
     out[index] = withCheck(record, shown.checked);
   }
+  if (out) sharePositions(list, out);
   if (added.length === 0) return out ?? (list as ChatModel[]);
   return interleave(
     out ?? list,
@@ -143,7 +166,11 @@ const withCheck = (record: ChatModel, checked: boolean | null): ChatModel =>
 
 /** Both lists fall by id; new records mostly go on top, so the walk starts there. */
 function interleave(list: readonly ChatModel[], added: readonly ChatModel[]): ChatModel[] {
-  if (added[added.length - 1].id! > newestId(list)) return [...added, ...list];
+  if (added[added.length - 1].id! > newestId(list)) {
+    const out = [...added, ...list];
+    sharePositions(list, out, added);
+    return out;
+  }
   const out: ChatModel[] = [];
   let a = 0;
   for (const record of list) {
@@ -156,13 +183,18 @@ function interleave(list: readonly ChatModel[], added: readonly ChatModel[]): Ch
 
 /** `list` without the records whose ids are in `ids`; `list` itself when none is shown. */
 export function withoutIds(list: readonly ChatModel[], ids: readonly number[]): ChatModel[] {
-  const at = positionsOf(list);
-  if (!ids.some((id) => at.has(id))) return list as ChatModel[];
+  if (!ids.some((id) => indexOfId(list, id) >= 0)) return list as ChatModel[];
   const gone = new Set(ids);
   return list.filter((record) => record.id === null || !gone.has(record.id));
 }
 
-/** Failures survive only as the newest record. */
-export function onlyNewestFailure(list: ChatModel[]): ChatModel[] {
-  return list.some((record, index) => index > 0 && isFailure(record)) ? firstPageRecords(list) : list;
+/**
+ * Failures survive only as the newest record. A list that kept that rule before `incoming` came
+ * can break it only at the places the new records took, or where its newest record went, so
+ * only those are looked at unless a failure came in.
+ */
+export function onlyNewestFailure(list: ChatModel[], incoming?: readonly ChatModel[]): ChatModel[] {
+  const upTo = incoming && !incoming.some(isFailure) ? Math.min(list.length, incoming.length + 1) : list.length;
+  for (let i = 1; i < upTo; i++) if (isFailure(list[i])) return firstPageRecords(list);
+  return list;
 }
