@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import type { Reply } from '../../http/endpoint';
 import { ChatModel } from '../../models/chat_model';
 import { Conversation, type ConversationEndpoints } from './conversation';
-import { mergeById, withoutIds } from './records';
+import { indexOfId, mergeById, withoutIds } from './records';
 
 const rec = (id: number, content = `line ${id}`, extra: Partial<ChatModel> = {}): ChatModel => ({
   ...ChatModel.fromJson({ id, content, chatRole: 'USER' }),
@@ -64,6 +64,20 @@ describe('merging by id', () => {
     expect(merged[0]).toBe(shown[0]);
     expect(merged[1]).toBe(shown[1]);
     expect(merged[2]).not.toBe(shown[2]);
+  });
+
+  test('look-ups by id stay right in lists derived from one another', () => {
+    const base = span(50, 1);
+    expect(indexOfId(base, 10)).toBe(40);
+    const a = mergeById(base, [rec(51)]);
+    const b = mergeById(base, [rec(52), rec(53)]);
+    const edited = mergeById(a, [rec(30, 'edited')]);
+    const trimmed = withoutIds(b, [53, 52, 50]);
+    for (const list of [base, a, b, edited, trimmed]) {
+      for (const id of [1, 10, 30, 49, 50, 51, 52, 53, 99]) {
+        expect([list.length, id, indexOfId(list, id)]).toEqual([list.length, id, list.findIndex((r) => r.id === id)]);
+      }
+    }
   });
 
   test('during a delete selection new records arrive checked', () => {
