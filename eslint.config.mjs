@@ -5,6 +5,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
 
 // Modules that reach the device; views and controllers get them through `src/platform/`.
 // Rendering components (expo-image, expo-status-bar) are not among them.
@@ -43,9 +47,21 @@ export default tseslint.config(
       globals: { __DEV__: 'readonly', console: 'readonly', process: 'readonly', require: 'readonly' },
     },
     settings: {
+      // The aliases name our own folders, not scoped packages.
+      // Without these the import rules skip TypeScript files they follow, and find no cycle.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/internal-regex': '^@(assets|res|server)?/',
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.ts', '.tsx', '.js', '.json'],
+          // The import aliases of tsconfig.json's `paths`.
+          alias: {
+            '@': [path.resolve(root, 'src')],
+            '@assets': [path.resolve(root, 'assets')],
+            '@res': [path.resolve(root, 'res')],
+            '@server': [path.resolve(root, 'server')],
+          },
         }),
       ],
     },

@@ -16,6 +16,13 @@ module.exports = {
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],
       setupFiles: ['<rootDir>/src/test_setup.ts'],
+      // The import aliases of tsconfig.json's `paths`.
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@assets/(.*)$': '<rootDir>/assets/$1',
+        '^@res/(.*)$': '<rootDir>/res/$1',
+        '^@server/(.*)$': '<rootDir>/server/$1',
+      },
     },
     {
       displayName: 'server',

@@ -449,7 +449,6 @@ export interface MemberRow {
   unread: number;
   chatTimes: number;
   lastChatTime: number;
-  seenChangeTime: number;
 }
 
 export function membersOf(ctx: Ctx, groupId: number): MemberRow[] {

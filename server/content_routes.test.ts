@@ -406,7 +406,7 @@ describe('groups', () => {
     ).toMatchObject({ code: 1, msg: 'Scene not found' });
   });
 
-  test('a sent line is stored, answered, counted as unread for the others, and edits are reported once', async () => {
+  test('a sent line is stored, answered, counted as unread for the others, and edits are reported for 30 s', async () => {
     const line = readOk(
       await call('POST', '/world/group/sendContent', jonas, {
         groupId: 501,
@@ -443,7 +443,6 @@ describe('groups', () => {
 
     const status = async () =>
       readOk(await call('GET', '/world/group/501/branch/0/status', mira), WorldGroupStatusModel);
-    await status(); // takes in the seeded changes
     expect(
       (
         await call('POST', '/world/group/chat/record', mira, {
@@ -460,6 +459,10 @@ describe('groups', () => {
     const first = await status();
     expect(first.changedRecords.map((r) => [r.id, r.content, r.upvote])).toEqual([[page[1].id, 'Edited reply', true]]);
     expect(first.deletedRecordIds).toEqual([page[0].id]);
+    // Every poll of the next 30 s reports them again (another open chat, a reply lost), then none.
+    clock += 30;
+    expect(await status()).toEqual(first);
+    clock += 1;
     expect(await status()).toMatchObject({ changedRecords: [], deletedRecordIds: [] });
   });
 

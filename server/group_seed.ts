@@ -55,10 +55,9 @@ export function seedGroupRecords(ctx: Ctx, groupId: number, members: GroupCast, 
       continue;
     }
     const author = members.cast[i % members.cast.length];
-    const name = characterAttr(ctx, author).nickName || 'The archivist';
     const line =
       i === 8
-        ? `${name} unrolls the old map.\n\n![The map of the Reading Room](${picture})`
+        ? `${characterAttr(ctx, author).nickName || 'The archivist'} unrolls the old map.\n\n![The map of the Reading Room](${picture})`
         : CAST_LINES[i % CAST_LINES.length];
     insert.run(groupId, author, 'ASSISTANT', line, JSON.stringify([line]), i % 7 === 0 ? 1 : 0, at);
   }

@@ -14,11 +14,13 @@ let origin = '';
 let mira = '';
 let jonas = '';
 let outsider = '';
+let clock = 0;
 
 type Reply = { code: number; msg: string; data: any };
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false }));
+  clock = Math.floor(Date.now() / 1000);
+  ({ app, ctx } = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false, now: () => clock }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -43,6 +45,9 @@ const send = (content: string, token = mira, refresh = false) =>
 const status = (token = mira) => call('GET', '/world/group/501/branch/0/status', token);
 const heartbeat = (token: string) => call('GET', '/heart/checkUnread', token);
 const ids = (reply: Reply): number[] => (reply.data as Array<{ id: number }>).map((r) => r.id);
+
+const linesAfter = async (lineId: number, token = mira) =>
+  (await records(`minId=${lineId}`, token)).data as Array<{ id: number; chatUserId: number; chatRole: string }>;
 
 async function untilIdle(): Promise<void> {
   const end = Date.now() + 3000;
@@ -120,6 +125,112 @@ test('a failed reply ends the round; the resend removes it, answers with the sam
     [2001, 'ASSISTANT'],
   ]);
   expect((await status(jonas)).data.deletedRecordIds).toEqual([afterFailure[0].id]);
+});
+
+test('every status reply carries the edits and deletions of the last 30 s, to every open chat of every member', async () => {
+  const edit = { groupId: 501, id: 91001, content: 'A ledger, rewritten.' };
+  expect(await call('POST', '/world/group/chat/record', mira, edit)).toMatchObject({ code: 0 });
+  // Deleting 91004 takes the newer 91005 with it.
+  expect(await call('DELETE', '/world/group/501/record/91004', mira)).toMatchObject({ code: 0 });
+  const changedAt = clock;
+  // [seconds after the change, chat]: two chats of Mira's polling side by side, one of them again
+  // (its previous reply lost), and Jonas's.
+  const polls: Array<[number, () => string]> = [
+    [0, () => mira],
+    [0, () => mira],
+    [3, () => mira],
+    [30, () => jonas],
+  ];
+  for (const [after, token] of polls) {
+    clock = changedAt + after;
+    const { data } = await status(token());
+    expect(data.changedRecords.map((r: { id: number; content: string }) => [r.id, r.content])).toEqual([
+      [91001, 'A ledger, rewritten.'],
+    ]);
+    expect(data.deletedRecordIds).toEqual([91004, 91005]);
+  }
+  clock = changedAt + 31;
+  expect((await status()).data).toMatchObject({ changedRecords: [], deletedRecordIds: [] });
+});
+
+test('a line sent right after a round keeps the group running until its own last reply', async () => {
+  await call('POST', '/test/group/outcome', mira, { outcomes: [], delayMs: 100 });
+  await send('First bell');
+  await untilIdle();
+  const second = (await send('Second bell')).data as { id: number };
+  expect(await send('Third bell')).toMatchObject({ code: 1, msg: 'Waiting for return, please do not resend' });
+  // The first moment the group reads as idle, every character has answered the second line.
+  await untilIdle();
+  expect((await linesAfter(second.id)).map((r) => [r.chatUserId, r.chatRole])).toEqual([
+    [3001, 'ASSISTANT'],
+    [2002, 'ASSISTANT'],
+    [2001, 'ASSISTANT'],
+  ]);
+});
+
+test('deleting from the oldest of 15,000 records takes one quick statement', async () => {
+  expect(await call('POST', '/test/group/fill', mira, { groupId: 501, count: 15_000 })).toMatchObject({ code: 0 });
+  const shown = ctx.db
+    .prepare('SELECT MIN(id) AS oldest, COUNT(*) AS count FROM world_group_records WHERE groupId = 501 AND deleted = 0')
+    .get() as { oldest: number; count: number };
+  expect(shown.count).toBeGreaterThan(15_000);
+  const started = performance.now();
+  expect(await call('DELETE', `/world/group/501/record/${shown.oldest}`, mira)).toMatchObject({ code: 0 });
+  expect(performance.now() - started).toBeLessThan(100);
+  expect((await records('maxId=0')).data).toEqual([]);
+  expect((await status()).data.deletedRecordIds).toHaveLength(shown.count);
+});
+
+describe("a resend runs the characters' round again for the newest person's line, whoever wrote it", () => {
+  const tokens = { Mira: () => mira, Jonas: () => jonas };
+  test.each([
+    ['Mira', 'Jonas'],
+    ['Jonas', 'Mira'],
+    ['Jonas', 'Jonas'],
+  ] as const)('a line by %s, resent by %s (Mira owns the group)', async (author, resender) => {
+    await call('POST', '/test/group/outcome', tokens[author](), { outcomes: ['OK', 'ERROR'] });
+    const line = (await send('Open the drawer', tokens[author]())).data as { id: number };
+    await untilIdle();
+    const [failure] = await linesAfter(line.id);
+    expect(failure.chatRole).toBe('ERROR');
+
+    await call('POST', '/test/group/outcome', tokens[resender](), { outcomes: [] });
+    // Whatever text the resend carries, no line is stored or sent again.
+    const resent = await send('A reply shown above the failure', tokens[resender](), true);
+    expect(resent).toMatchObject({ code: 0, data: { id: line.id, content: 'Open the drawer' } });
+    await untilIdle();
+    expect((await linesAfter(line.id)).map((r) => [r.chatUserId, r.chatRole])).toEqual([
+      [3001, 'ASSISTANT'],
+      [2002, 'ASSISTANT'],
+      [2001, 'ASSISTANT'],
+    ]);
+    expect((await status()).data.deletedRecordIds).toEqual([failure.id]);
+    expect(await send('Open the drawer', tokens[resender](), true)).toMatchObject({
+      code: 1,
+      msg: 'Nothing to resend',
+    });
+
+    // The resender goes on with a line of their own.
+    const next = (await send('Now the lamp', tokens[resender]())).data as { id: number };
+    await untilIdle();
+    expect(await linesAfter(next.id)).toHaveLength(3);
+  });
+
+  test("a group without any person's line has nothing to resend", async () => {
+    const group = await call('POST', '/world/group', mira, {
+      name: 'Quiet',
+      avatar: 'http://127.0.0.1/q.png',
+      worldId: 41,
+      sceneId: 401,
+      npcWait: 10,
+      robotUserIds: [2001],
+    });
+    const resend = { groupId: group.data.id, branchNo: 0, content: 'hello', refresh: true, model: 2 };
+    expect(await call('POST', '/world/group/sendContent', mira, resend)).toMatchObject({
+      code: 1,
+      msg: 'Nothing to resend',
+    });
+  });
 });
 
 test('a group role never saved is blank, with every key', async () => {

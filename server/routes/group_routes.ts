@@ -106,13 +106,12 @@ function ownerAccess(ctx: Ctx, groupIdText: unknown, userId: number): Access {
   return access;
 }
 
-/** The next value of the group's change sequence (see world_group_records.changedTime). */
-function nextChange(ctx: Ctx, groupId: number): number {
-  const row = ctx.db
-    .prepare('SELECT MAX(changedTime) AS n FROM world_group_records WHERE groupId = ?')
-    .get(groupId) as { n: number | null };
-  return (row.n ?? 0) + 1;
-}
+/**
+ * How long a status reply keeps reporting an edit or deletion. The poll carries no cursor, so every
+ * open chat of every member (each polling every 3 s) hears of each change many times, a lost reply
+ * included; replaying a change is harmless.
+ */
+const CHANGE_WINDOW_SECONDS = 30;
 
 interface GroupInput {
   id: number;
@@ -357,22 +356,26 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     '/world/group/:id/branch/0/status',
     { ...guard, schema: schemas.group },
     async (request) => {
-      const { group, member, error } = memberAccess(ctx, request.params.id, request.userId!);
-      if (!group || !member) return fail(error!);
-      const changes = ctx.db
-        .prepare('SELECT * FROM world_group_records WHERE groupId = ? AND changedTime > ? ORDER BY changedTime')
-        .all(group.id, member.seenChangeTime) as GroupRecordRow[];
-      if (changes.length > 0) {
-        ctx.db
-          .prepare('UPDATE world_group_members SET seenChangeTime = ? WHERE id = ?')
-          .run(changes[changes.length - 1].changedTime, member.id);
-      }
+      const { group, error } = memberAccess(ctx, request.params.id, request.userId!);
+      if (!group) return fail(error!);
+      // changedTime 0 is a record never changed.
+      const since = Math.max(1, ctx.now() - CHANGE_WINDOW_SECONDS);
+      const changed = ctx.db
+        .prepare(
+          'SELECT * FROM world_group_records WHERE groupId = ? AND changedTime >= ? AND deleted = 0 ORDER BY changedTime, id',
+        )
+        .all(group.id, since) as GroupRecordRow[];
+      const deleted = ctx.db
+        .prepare(
+          'SELECT id FROM world_group_records WHERE groupId = ? AND changedTime >= ? AND deleted = 1 ORDER BY changedTime, id',
+        )
+        .all(group.id, since) as Array<{ id: number }>;
       return ok({
         id: group.id,
         robotRunning: flag(group.robotRunning),
         modelLevel: group.modelLevel,
-        changedRecords: changes.filter((r) => !flag(r.deleted)).map((r) => groupRecordJson(ctx, r)),
-        deletedRecordIds: changes.filter((r) => flag(r.deleted)).map((r) => r.id),
+        changedRecords: changed.map((r) => groupRecordJson(ctx, r)),
+        deletedRecordIds: deleted.map((r) => r.id),
       });
     },
   );
@@ -437,12 +440,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.prepare('UPDATE world_groups SET lastChatContent = ?, lastChatTime = ? WHERE id = ?').run(line, at, groupId);
   };
 
-  /**
-   * The group's characters, then its NPCs, answer `line` one after the other, each `delayMs`
-   * after the previous one; a failed reply is an "ERROR" record and ends the round (a resend
-   * picks it up). Characters that answered the line already are skipped.
-   */
-  function replyRound(groupId: number, line: GroupRecordRow, senderId: number): void {
+  /** The group's characters, then its NPCs, that have not answered `line` yet. */
+  function castToAnswer(groupId: number, line: GroupRecordRow): MemberRow[] {
     const answered = new Set(
       (
         ctx.db
@@ -453,20 +452,25 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       ).map((r) => r.chatUserId),
     );
     const members = membersOf(ctx, groupId);
-    const cast = [...members.filter((m) => m.kind === 'ROBOT'), ...members.filter((m) => m.kind === 'NPC')].filter(
+    return [...members.filter((m) => m.kind === 'ROBOT'), ...members.filter((m) => m.kind === 'NPC')].filter(
       (m) => !answered.has(m.userId),
     );
+  }
+
+  /**
+   * `cast` answers `line` one after the other, each `delayMs` after the previous one; a failed
+   * reply is an "ERROR" record and ends the round (a resend picks it up). The group runs until
+   * the round's last reply is stored, and no step follows it, so the next line's round is its own.
+   */
+  function replyRound(groupId: number, line: GroupRecordRow, cast: MemberRow[], senderId: number): void {
     const entry = nextOutcomes.get(senderId);
     const delayMs = entry?.delayMs ?? defaultDelayMs;
     setRunning(groupId, cast.length > 0);
     const step = (index: number): void => {
-      const group = findGroup(ctx, groupId);
+      if (!findGroup(ctx, groupId)) return;
       const speaker = cast[index];
-      if (!group || !speaker) {
-        if (group) setRunning(groupId, false);
-        return;
-      }
       const outcome = entry?.outcomes.shift() ?? 'OK';
+      const last = outcome === 'ERROR' || index === cast.length - 1;
       const now = ctx.now();
       ctx.db.transaction(() => {
         if (outcome === 'ERROR') {
@@ -478,9 +482,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           noteLastLine(groupId, speaker.userId, content, now);
         }
         raiseUnread(groupId);
-        if (outcome === 'ERROR' || index === cast.length - 1) setRunning(groupId, false);
+        if (last) setRunning(groupId, false);
       })();
-      if (outcome !== 'ERROR') later(delayMs, () => step(index + 1));
+      if (!last) later(delayMs, () => step(index + 1));
     };
     if (cast.length > 0) later(delayMs, () => step(0));
   }
@@ -500,25 +504,24 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (flag(group.robotRunning)) return fail('Waiting for return, please do not resend');
     const now = ctx.now();
     // The tier is the group's own (`modelLevel`); a `model` in the body changes nothing.
-    const stored = ctx.db.transaction((): GroupRecordRow | string => {
+    const stored = ctx.db.transaction((): { line: GroupRecordRow; cast: MemberRow[] } | string => {
       if (refresh) {
-        const own = ctx.db
+        // A resend runs the round again for the newest person's line, whoever wrote it; the text
+        // it carries is not stored and nobody's line is sent again.
+        const line = ctx.db
           .prepare(
-            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' AND chatUserId = ? ORDER BY id DESC LIMIT 1",
+            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1",
           )
-          .get(group.id, userId) as GroupRecordRow | undefined;
-        if (!own) return 'Nothing to resend yet';
+          .get(group.id) as GroupRecordRow | undefined;
+        if (!line) return 'Nothing to resend';
         const failures = ctx.db
           .prepare(
-            "SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'ERROR' AND id > ?",
+            "UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE groupId = ? AND deleted = 0 AND chatRole = 'ERROR' AND id > ?",
           )
-          .all(group.id, own.id) as Array<{ id: number }>;
-        for (const r of failures) {
-          ctx.db
-            .prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?')
-            .run(nextChange(ctx, group.id), r.id);
-        }
-        return own;
+          .run(now, group.id, line.id);
+        const cast = castToAnswer(group.id, line);
+        if (failures.changes === 0 && cast.length === 0) return 'Nothing to resend';
+        return { line, cast };
       }
       const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
       noteLastLine(group.id, userId, content, now);
@@ -528,11 +531,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         .run(now, access.member!.id);
       ctx.db.prepare('UPDATE worlds SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.worldId);
       ctx.db.prepare('UPDATE world_scenes SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.sceneId);
-      return recordById(Number(info.lastInsertRowid))!;
+      const line = recordById(Number(info.lastInsertRowid))!;
+      return { line, cast: castToAnswer(group.id, line) };
     })();
     if (typeof stored === 'string') return fail(stored);
-    replyRound(group.id, stored, userId);
-    return ok(groupRecordJson(ctx, stored));
+    replyRound(group.id, stored.line, stored.cast, userId);
+    return ok(groupRecordJson(ctx, stored.line));
   });
 
   const shownRecord = (groupId: number, recordId: number | undefined): GroupRecordRow | undefined => {
@@ -564,12 +568,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     ctx.db
       .prepare('UPDATE world_group_records SET content = ?, upvote = COALESCE(?, upvote), changedTime = ? WHERE id = ?')
-      .run(
-        owner ? content : record.content,
-        upvote === undefined ? null : upvote ? 1 : 0,
-        nextChange(ctx, access.group.id),
-        record.id,
-      );
+      .run(owner ? content : record.content, upvote === undefined ? null : upvote ? 1 : 0, ctx.now(), record.id);
     return ok(null);
   });
 
@@ -583,13 +582,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const groupId = access.group.id;
       const record = shownRecord(groupId, request.params.recordId);
       if (!record) return fail('Message not found');
-      ctx.db.transaction(() => {
-        const doomed = ctx.db
-          .prepare('SELECT id FROM world_group_records WHERE groupId = ? AND deleted = 0 AND id >= ? ORDER BY id')
-          .all(groupId, record.id) as Array<{ id: number }>;
-        const mark = ctx.db.prepare('UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE id = ?');
-        for (const r of doomed) mark.run(nextChange(ctx, groupId), r.id);
-      })();
+      ctx.db
+        .prepare(
+          'UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE groupId = ? AND deleted = 0 AND id >= ?',
+        )
+        .run(ctx.now(), groupId, record.id);
       return ok(null);
     },
   );

@@ -146,16 +146,13 @@ CREATE TABLE IF NOT EXISTS world_group_members (
   unread INTEGER NOT NULL DEFAULT 0,
   chatTimes INTEGER NOT NULL DEFAULT 0,
   lastChatTime INTEGER NOT NULL DEFAULT 0,
-  -- Highest record change this member's status poll has reported (world_group_records.changedTime).
-  seenChangeTime INTEGER NOT NULL DEFAULT 0,
   joinedTime INTEGER NOT NULL DEFAULT (strftime('%s','now')),
   UNIQUE (groupId, userId)
 );
 CREATE INDEX IF NOT EXISTS world_group_members_user ON world_group_members(userId, kind);
 
--- Records of a group chat (branch 0 only). changedTime is a per-group change sequence, not a
--- clock: 0 for a record never changed, and each edit or deletion sets it to the group's highest
--- value + 1, so status polls report every change exactly once (members keep seenChangeTime).
+-- Records of a group chat (branch 0 only). changedTime is when the record was last edited or
+-- deleted (service clock, seconds; 0 for never): status polls report the recent changes.
 CREATE TABLE IF NOT EXISTS world_group_records (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   groupId INTEGER NOT NULL REFERENCES world_groups(id) ON DELETE CASCADE,
@@ -172,6 +169,7 @@ CREATE TABLE IF NOT EXISTS world_group_records (
   changedTime INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS world_group_records_group ON world_group_records(groupId, id);
+CREATE INDEX IF NOT EXISTS world_group_records_changes ON world_group_records(groupId, changedTime);
 
 CREATE TABLE IF NOT EXISTS notices (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -5,8 +5,6 @@ import { sheetStore } from './sheet_store';
 // Route changes reach the typed bus as RouteChangeEvent, 500 ms after each change. Opening and
 // closing a dialog or sheet counts as a change too: the page under it stays `current`.
 
-let bound = false;
-
 /** The one routing record the events carry; every field is read when asked. */
 export const appRouting: AppRouting = {
   get current() {
@@ -28,18 +26,17 @@ export const appRouting: AppRouting = {
 
 /** Starts firing RouteChangeEvent; the application root calls it once. Returns the unbinding. */
 export function bindRouteChangeEvents(): () => void {
-  bound = true;
-  const stop = router.addRouteChangeListener(() => eventBus.fire(new RouteChangeEvent(appRouting)));
+  let bound = true;
+  const fire = (): void => eventBus.fire(new RouteChangeEvent(appRouting));
+  const stopRoutes = router.addRouteChangeListener(fire);
+  const stopOverlays = sheetStore.onOverlayChange(() =>
+    setTimeout(() => {
+      if (bound) fire();
+    }, ROUTE_CHANGE_DELAY_MS),
+  );
   return () => {
     bound = false;
-    stop();
+    stopRoutes();
+    stopOverlays();
   };
-}
-
-/** Called by the overlay stack when a dialog or sheet opens or closes. */
-export function noteOverlayChange(): void {
-  if (!bound) return;
-  setTimeout(() => {
-    if (bound) eventBus.fire(new RouteChangeEvent(appRouting));
-  }, ROUTE_CHANGE_DELAY_MS);
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { navigationRef } from '../routers/router';
-import { noteOverlayChange } from './route_events';
 
 // Dialogs and bottom sheets, drawn by SheetHost above the navigator. Each one belongs to the page
 // that was on top when it opened: it is hidden while another page covers that page and dismissed
@@ -39,6 +38,7 @@ class SheetStore {
   entries: OverlayEntry[] = [];
   topPageKey: string | undefined = undefined;
   private readonly waiters = new Map<number, Waiter>();
+  private readonly overlayListeners = new Set<() => void>();
   private nextId = 1;
   private watching = false;
 
@@ -68,7 +68,7 @@ class SheetStore {
     this.topPageKey = top;
     const entry: OverlayEntry = { id: this.nextId++, kind, content, pageKey: top, ...options };
     this.entries.push(entry);
-    noteOverlayChange();
+    this.overlayChanged();
     return new Promise<T | undefined>((resolve) => {
       this.waiters.set(entry.id, { resolve: resolve as (r: unknown) => void });
     });
@@ -76,7 +76,7 @@ class SheetStore {
 
   /** Closes one entry, handing `result` to whoever opened it; closing twice does nothing. */
   close(id: number, result?: unknown): void {
-    if (this.remove([id], result)) noteOverlayChange();
+    if (this.remove([id], result)) this.overlayChanged();
   }
 
   /** Closes the entry in front (what the back key does); false when none is shown. */
@@ -89,7 +89,7 @@ class SheetStore {
 
   /** Drops every entry without results; for tests and sign-out. */
   closeAll(): void {
-    if (this.remove(this.entries.map((e) => e.id))) noteOverlayChange();
+    if (this.remove(this.entries.map((e) => e.id))) this.overlayChanged();
   }
 
   /** Follows the navigator: entries of removed pages are dismissed. */
@@ -110,6 +110,16 @@ class SheetStore {
       waiter?.resolve(result);
     }
     return this.entries.length !== before;
+  }
+
+  /** Calls `listener` after a dialog or sheet opened or closed; returns the unsubscribing. */
+  onOverlayChange(listener: () => void): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
+  }
+
+  private overlayChanged(): void {
+    for (const listener of this.overlayListeners) listener();
   }
 
   private watchNavigator(): void {

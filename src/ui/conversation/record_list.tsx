@@ -23,12 +23,12 @@ const LOOK_AHEAD_SCREENS = 2;
 
 /** The older pages behind the list. */
 export interface OlderPages {
-  /** Asks for the page older than the oldest record shown (a no-op while one is under way). */
+  /** Asks for the page older than the oldest record shown; the controller decides whether to. */
   loadOlder(): void;
   /** An older page came back empty: the oldest record is shown. */
   readonly exhausted: boolean;
-  /** A new pull at the top began: after an empty page, each pull may ask once more. */
-  pullStarted?(): void;
+  /** A new pull at the top began: at the oldest record, each pull may ask once more. */
+  pullStarted(): void;
 }
 
 export const recordKey = (record: ChatModel, index: number): string =>
@@ -71,23 +71,12 @@ export function RecordList({ testID, records, renderRecord, older, listRef, onSc
   const getItemLayout = useCallback((_: unknown, index: number) => heights.layout(index), [heights]);
 
   // Older pages are asked for while the oldest row is still about two screens away, so a steady
-  // scroll never reaches an empty top. After an empty page, only a new pull at the very top asks
-  // again: one that comes back to the top after leaving it by a screen, or a new drag.
+  // scroll never reaches an empty top. At the oldest record the controller lets one more ask
+  // through per pull: a new drag, or coming back to the very top after leaving it by a screen.
   const awayFromTop = useRef(true);
-  const askedThisPull = useRef(false);
   const pull = useCallback(() => {
     awayFromTop.current = false;
-    askedThisPull.current = false;
-    older.pullStarted?.();
-  }, [older]);
-  const atTop = useCallback(() => {
-    if (!older.exhausted) {
-      older.loadOlder();
-      return;
-    }
-    if (askedThisPull.current) return;
-    askedThisPull.current = true;
-    older.loadOlder();
+    older.pullStarted();
   }, [older]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -99,10 +88,10 @@ export function RecordList({ testID, records, renderRecord, older, listRef, onSc
         if (ahead < LOOK_AHEAD_SCREENS * layoutMeasurement.height) older.loadOlder();
       } else if (ahead <= 1) {
         if (awayFromTop.current) pull();
-        atTop();
+        older.loadOlder();
       }
     },
-    [older, onScrolled, pull, atTop],
+    [older, onScrolled, pull],
   );
   const onEndReached = useCallback(() => {
     if (!older.exhausted) older.loadOlder();

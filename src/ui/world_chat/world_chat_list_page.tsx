@@ -129,8 +129,9 @@ const Records = observer(function Records({
       loadOlder: () => {
         if (!logic.isSelect) void logic.loadMore();
       },
+      pullStarted: () => logic.newPull(),
       get exhausted() {
-        return logic.records.complete;
+        return logic.core.atOldest;
       },
     }),
     [logic],

@@ -98,8 +98,9 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
   const older = useMemo<OlderPages>(
     () => ({
       loadOlder: () => logic.loadMore(),
+      pullStarted: () => logic.newPull(),
       get exhausted() {
-        return logic.core.list.exhausted;
+        return logic.core.atOldest;
       },
     }),
     [logic],
