@@ -66,6 +66,8 @@ export interface ConversationPageProps {
   /** A tap no control takes: the input's panels close. */
   onTapOutside: () => void;
   titleBar: React.ReactNode;
+  /** The records start below the title bar instead of running up behind it. */
+  belowTitleBar?: boolean;
   /** The records, what sits over them and the input bar, top to bottom. */
   children: React.ReactNode;
 }
@@ -80,7 +82,11 @@ export function ConversationPage(props: ConversationPageProps): React.JSX.Elemen
     <View style={styles.page} testID={props.testID}>
       <Background bgImage={props.bgImage} selecting={props.selecting} testID={props.backgroundTestID} />
       <View
-        style={[styles.fill, { paddingBottom: keyboardPad }]}
+        style={[
+          styles.fill,
+          { paddingBottom: keyboardPad },
+          props.belowTitleBar === true && { paddingTop: insets.top + TITLE_BAR_HEIGHT },
+        ]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={props.onTapOutside}
       >

@@ -42,9 +42,12 @@ export interface RecordListProps {
   listRef?: React.Ref<FlatList<ChatModel>>;
   /** The list scrolled to `offset` from the newest record. */
   onScrolled?: (offset: number) => void;
+  /** The list runs up behind the title bar: its oldest row stops below the bar. */
+  underTitleBar?: boolean;
 }
 
-export function RecordList({ testID, records, renderRecord, older, listRef, onScrolled }: RecordListProps) {
+export function RecordList(props: RecordListProps) {
+  const { testID, records, renderRecord, older, listRef, onScrolled, underTitleBar = true } = props;
   const insets = useSafeAreaInsets();
   const [heights] = useState(() => new RowHeights<ChatModel>(recordKey, LIST_TOP_PADDING));
   heights.setRows(records);
@@ -100,7 +103,10 @@ export function RecordList({ testID, records, renderRecord, older, listRef, onSc
     Keyboard.dismiss();
     pull();
   }, [pull]);
-  const footer = useMemo(() => <View style={{ height: insets.top + TITLE_BAR_HEIGHT }} />, [insets.top]);
+  const footer = useMemo(
+    () => (underTitleBar ? <View style={{ height: insets.top + TITLE_BAR_HEIGHT }} /> : null),
+    [insets.top, underTitleBar],
+  );
 
   return (
     <FlatList

@@ -1,6 +1,8 @@
 import React, { createElement, useCallback, useMemo, useRef } from 'react';
-import { Dimensions, Image as PlainImage, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image as PlainImage, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { AppText } from '../../components/app_text';
 import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { chatPictures } from '../chat/views/chat_pictures';
@@ -138,13 +140,41 @@ const Records = observer(function Records({
   );
   const onScrolled = useCallback((offset: number) => input.current?.listScrolled(offset), [input]);
   return (
-    <RecordList
-      testID="world-chat-list"
-      records={logic.chatList}
-      renderRecord={renderRecord}
-      older={older}
-      onScrolled={onScrolled}
-    />
+    <View style={styles.fill}>
+      <RecordList
+        testID="world-chat-list"
+        records={logic.chatList}
+        renderRecord={renderRecord}
+        older={older}
+        onScrolled={onScrolled}
+        underTitleBar={false}
+      />
+      <NoRecordsYet logic={logic} />
+    </View>
+  );
+});
+
+/**
+ * A group with no line yet (one just made) shows where it is, its scene, until the first line
+ * arrives; before the first page has come, a spinner.
+ */
+const NoRecordsYet = observer(function NoRecordsYet({ logic }: { logic: WorldChatLogic }) {
+  if (logic.chatList.length > 0) return null;
+  if (!logic.records.loaded) {
+    return (
+      <View style={styles.overList} pointerEvents="none">
+        <ActivityIndicator color="#FFFFFF" testID="world-chat-loading" />
+      </View>
+    );
+  }
+  const scene = logic.scene;
+  if (!scene) return null;
+  return (
+    <View style={styles.overList} pointerEvents="none" testID="world-chat-scene">
+      {scene.photo !== '' && <Image source={{ uri: scene.photo }} style={styles.scenePhoto} contentFit="cover" />}
+      <AppText style={styles.sceneTitle}>{scene.title}</AppText>
+      {scene.description !== '' && <AppText style={styles.sceneText}>{scene.description}</AppText>}
+    </View>
   );
 });
 
@@ -162,6 +192,7 @@ export const WorldChatListPage = observer(function WorldChatListPage({ tag }: { 
       onKeyboard={onKeyboard}
       onTapOutside={() => input.current?.hidePanels()}
       titleBar={<TitleBar logic={logic} />}
+      belowTitleBar
     >
       <Records logic={logic} input={input} />
       {!logic.isSelect && <WorldChatInputWidget logic={logic} inputKey={input} cells={CELLS} />}
@@ -170,6 +201,20 @@ export const WorldChatListPage = observer(function WorldChatListPage({ tag }: { 
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overList: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  scenePhoto: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, marginBottom: 16 },
+  sceneTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  sceneText: { color: 'rgba(255,255,255,0.6)', fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   trailing: { minWidth: 48, paddingHorizontal: 16, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   badgeIcon: { width: 40, height: 22 },

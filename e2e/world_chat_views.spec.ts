@@ -1,0 +1,123 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { api, openSignedIn, signIn, type Session } from './signed_in';
+import { charactersDone } from './world_helpers';
+
+// What a person sees of a group chat around its edges: the more panel beside the records, a group
+// just made, a chat reloaded in the browser, and a line refused after the chat was left.
+
+interface Group {
+  session: Session;
+  groupId: number;
+  worldId: number;
+  sceneId: number;
+  avatar: string;
+}
+
+/** A new person owning the "Night Shift" group (two characters, an NPC, sixty records). */
+async function groupOwner(request: APIRequestContext, baseURL: string): Promise<Group> {
+  const session = await signIn(request, baseURL, 'Group Viewer');
+  expect((await api(request, baseURL, 'POST', '/test/home/fill', session.token, {})).code).toBe(0);
+  const relation = (await api(request, baseURL, 'GET', '/world/chatRelation?page=1', session.token)).data[0];
+  return {
+    session,
+    groupId: relation.groupId,
+    worldId: relation.worldId,
+    sceneId: relation.sceneId,
+    avatar: relation.group.avatar,
+  };
+}
+
+async function openFromHome(page: Page, baseURL: string, session: Session): Promise<void> {
+  await openSignedIn(page, baseURL, session, '/');
+  await page.getByRole('tab', { name: 'Groups' }).click();
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
+}
+
+const list = (page: Page) => page.getByTestId('world-chat-list');
+
+test('with the more panel open, no record sits under the title bar', async ({ page, request, baseURL }) => {
+  const { session } = await groupOwner(request, baseURL);
+  await openFromHome(page, baseURL, session);
+  await page.getByRole('button', { name: 'more', exact: true }).click();
+  await expect(page.getByTestId('world-chat-more-panel')).toBeVisible();
+  await page.waitForTimeout(600);
+  const back = await page.getByRole('button', { name: 'back' }).boundingBox();
+  const barBottom = (back?.y ?? 0) + (back?.height ?? 0);
+  const listTop = (await list(page).boundingBox())?.y ?? 0;
+  expect(listTop).toBeGreaterThanOrEqual(barBottom - 1);
+  // The newest record is still in view above the panel.
+  await expect(list(page).getByText('"And the archive kept what the sea forgot."').first()).toBeInViewport();
+});
+
+test('a group just made shows its scene until its first line arrives', async ({ page, request, baseURL }) => {
+  const owner = await groupOwner(request, baseURL);
+  const made = await api(request, baseURL, 'POST', '/world/group', owner.session.token, {
+    name: 'Fresh Watch',
+    avatar: owner.avatar,
+    worldId: owner.worldId,
+    sceneId: owner.sceneId,
+    npcWait: 10,
+  });
+  expect(made.code).toBe(0);
+  const groupId = made.data.id as number;
+  await openSignedIn(
+    page,
+    baseURL,
+    owner.session,
+    `/worldChat?worldId=${owner.worldId}&sceneId=${owner.sceneId}&groupId=${groupId}`,
+  );
+  await expect(page.getByTestId('world-chat-title')).toHaveText('Fresh Watch');
+  await expect(page.getByText('The Reading Room', { exact: true })).toBeVisible();
+  await expect(page.getByText('Shelves rise out of dark water.')).toBeVisible();
+  await api(request, baseURL, 'POST', '/test/group/line', owner.session.token, { groupId, content: 'First one here.' });
+  await expect(list(page).getByText('First one here.')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('world-chat-scene')).toHaveCount(0);
+});
+
+test("a reloaded group chat shows the characters' replies to a new line", async ({ page, request, baseURL }) => {
+  const { session } = await groupOwner(request, baseURL);
+  await openFromHome(page, baseURL, session);
+  await page.reload();
+  await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
+  await page.getByLabel('message').fill('Who rang the bell?');
+  await page.getByRole('button', { name: 'send', exact: true }).click();
+  await expect(page.getByTestId('record-mine').getByText('Who rang the bell?', { exact: true })).toBeVisible();
+  await expect(list(page).getByText(/considers "Who rang the bell\?"/)).toHaveCount(3, { timeout: 10_000 });
+});
+
+test('a line the service refuses after the chat was left comes back as its draft', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { session, groupId } = await groupOwner(request, baseURL);
+  await openFromHome(page, baseURL, session);
+  // The line travels slowly; meanwhile another line of the group starts the characters' round,
+  // so the service refuses this one.
+  // The characters take their time, so their round is still running when the line arrives.
+  await api(request, baseURL, 'POST', '/test/group/outcome', session.token, { outcomes: [], delayMs: 1_500 });
+  await page.route('**/world/group/sendContent', async (route) => {
+    await new Promise((r) => setTimeout(r, 1_000));
+    const other = await api(request, baseURL, 'POST', '/world/group/sendContent', session.token, {
+      groupId,
+      branchNo: 0,
+      content: 'A line from my other phone.',
+      refresh: false,
+      model: 2,
+    });
+    expect(other.code).toBe(0);
+    await route.continue();
+  });
+  const refused = page.waitForResponse('**/world/group/sendContent');
+  await page.getByLabel('message').fill('Keep this line for me.');
+  await page.getByRole('button', { name: 'send', exact: true }).click();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('tab', { name: 'Groups' })).toBeVisible();
+  expect((await (await refused).json()).msg).toBe('Waiting for return, please do not resend');
+  await page.unroute('**/world/group/sendContent');
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  await expect(page.getByLabel('message')).toHaveValue('Keep this line for me.');
+  await charactersDone(page);
+});
