@@ -121,3 +121,64 @@ test('a line the service refuses after the chat was left comes back as its draft
   await expect(page.getByLabel('message')).toHaveValue('Keep this line for me.');
   await charactersDone(page);
 });
+
+test('two open chats of one account both lose a line the owner deletes', async ({ browser, request, baseURL }) => {
+  const { session, groupId } = await groupOwner(request, baseURL);
+  const phone = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const tab = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const line = 'A line to take back.';
+    const said = await api(request, baseURL, 'POST', '/test/group/line', session.token, { groupId, content: line });
+    const pages = [await phone.newPage(), await tab.newPage()];
+    for (const page of pages) {
+      await openSignedIn(page, baseURL, session, `/worldChat?groupId=${groupId}`);
+      await expect(list(page).getByText(line)).toBeVisible({ timeout: 8_000 });
+    }
+    const deleted = await api(
+      request,
+      baseURL,
+      'DELETE',
+      `/world/group/${groupId}/record/${said.data.id}`,
+      session.token,
+    );
+    expect(deleted.code).toBe(0);
+    for (const page of pages) await expect(list(page).getByText(line)).toHaveCount(0, { timeout: 6_000 });
+  } finally {
+    await phone.close();
+    await tab.close();
+  }
+});
+
+test("a member behind another person's failed reply can go on", async ({ browser, request, baseURL }) => {
+  const owner = await groupOwner(request, baseURL);
+  const member = await signIn(request, baseURL, 'Member Behind');
+  expect((await api(request, baseURL, 'POST', '/test/group/join', member.token, { groupId: owner.groupId })).code).toBe(
+    0,
+  );
+  // The owner's line gets a failed reply.
+  await api(request, baseURL, 'POST', '/test/group/outcome', owner.session.token, { outcomes: ['ERROR'] });
+  const sent = await api(request, baseURL, 'POST', '/world/group/sendContent', owner.session.token, {
+    groupId: owner.groupId,
+    branchNo: 0,
+    content: 'Where does the stair go?',
+    refresh: false,
+    model: 2,
+  });
+  expect(sent.code).toBe(0);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await openSignedIn(page, baseURL, member, `/worldChat?groupId=${owner.groupId}`);
+    await expect(page.getByText('Resend', { exact: true })).toBeVisible({ timeout: 8_000 });
+    await charactersDone(page);
+    await page.getByText('Resend', { exact: true }).click();
+    await expect(list(page).getByText(/considers "Where does the stair go\?"/)).toHaveCount(3, { timeout: 10_000 });
+    await expect(page.getByText('Resend', { exact: true })).toHaveCount(0);
+    await charactersDone(page);
+    await page.getByLabel('message').fill('Then I will go up.');
+    await page.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(page.getByTestId('record-mine').getByText('Then I will go up.', { exact: true })).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});
