@@ -7,3 +7,5 @@ export const LIST_TOP_PADDING = 8;
 export const SCROLL_CLOSES_PANEL = 100;
 /** A panel entry acts this long after its tap, once the panel has closed. */
 export const ACTION_DELAY_MS = 100;
+/** Height of the chat's bottom sheets (information, history). */
+export const SHEET_HEIGHT = 430;

@@ -4,11 +4,11 @@ import { AppText } from '../../components/app_text';
 import { useTr } from '../../intl/use_tr';
 import { Colours } from '../../values/colours';
 import type { ChatInfoModel } from '../chat/sheets/chat_info_state';
+import { SHEET_HEIGHT } from './conversation_layout';
 
 // "Chat Info" of either chat: what the chat is (its own body on top), then the model tiers to
 // choose from, the current one framed.
 
-const SHEET_HEIGHT = 430;
 const CURRENT_TIER_BORDER = '#19A3FE';
 
 export interface InfoSheetProps {

@@ -12,7 +12,8 @@ import type { WorldChatLogic } from './world_chat_logic';
 // choose from (the group's own tier framed).
 
 /** The group offers the middle and the top tier. */
-const GROUP_TIERS = chatInfoTiers.filter((card) => card.level >= ModelType.i.value);
+export const GROUP_TIERS = [ModelType.i, ModelType.c];
+const GROUP_TIER_CARDS = chatInfoTiers.filter((card) => GROUP_TIERS.some((tier) => tier.value === card.level));
 
 export const WorldChatInfoContent = observer(function WorldChatInfoContent({
   logic,
@@ -30,7 +31,12 @@ export const WorldChatInfoContent = observer(function WorldChatInfoContent({
     if (tier) onChoose(tier);
   };
   return (
-    <InfoSheet testID="world-chat-info" tiers={GROUP_TIERS} currentLevel={logic.currentModel.value} onChoose={choose}>
+    <InfoSheet
+      testID="world-chat-info"
+      tiers={GROUP_TIER_CARDS}
+      currentLevel={logic.currentModel.value}
+      onChoose={choose}
+    >
       <View style={styles.header}>
         {group !== undefined && group.avatar.trim() !== '' && (
           <Image source={{ uri: group.avatar }} style={styles.avatar} />

@@ -18,7 +18,7 @@ import { TITLE_BAR_HEIGHT } from '../conversation/conversation_layout';
 import { ConversationPage, ConversationTitleBar } from '../conversation/conversation_page';
 import { type OlderPages, RecordList } from '../conversation/record_list';
 import { showWorldShare } from '../world/share_world_content';
-import { WorldChatInfoContent } from './world_chat_info_content';
+import { GROUP_TIERS, WorldChatInfoContent } from './world_chat_info_content';
 import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './world_chat_input_widget';
 import { WorldChatListItem } from './world_chat_list_item';
 import { WorldChatLogic } from './world_chat_logic';
@@ -26,8 +26,6 @@ import { WorldChatTitleItem } from './world_chat_title_item';
 
 // The open group chat: the app bar over the person's background picture, the records with the
 // newest at the bottom (older ones load at the top), and the input bar.
-
-const GROUP_TIERS = [ModelType.i, ModelType.c];
 
 WorldChatLogic.views = {
   editDialog: (logic, record) =>
