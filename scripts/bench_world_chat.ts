@@ -216,26 +216,26 @@ export async function worldChatBench(
     await quiet();
     const loadedAtFirstMerge = loaded.size;
     const merge100 = await merge('100');
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+      await cdp.send('Profiler.start');
+    }
     const pagingStart = Date.now();
     const first = list.getByText('The very first line.');
     await pageOlder(async () => (await first.count()) > 0, 120_000);
     const reachedOldest = (await first.count()) > 0;
     const pagingMs = Date.now() - pagingStart;
+    if (process.env.PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      (await import('node:fs')).writeFileSync(process.env.PROFILE, JSON.stringify(profile));
+    }
     const drawnAtOldest = await shown();
     const pulls = await pullsAtOldest(page, 'world-chat-list', (url) =>
       /\/branchNo\/0\/record\?.*maxId=[1-9]/.test(url),
     );
     await frames(page);
-    if (process.env.PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
     const merge5000 = await merge('5000');
-    if (process.env.PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      (await import('node:fs')).writeFileSync(process.env.PROFILE, JSON.stringify(profile));
-    }
     const { longTasks } = await counters(page);
     const longest = Math.max(0, ...longTasks);
     const ratio = merge100 > 0 ? merge5000 / merge100 : 0;

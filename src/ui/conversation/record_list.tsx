@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatModel } from '../../models/chat_model';
+import { MeasuredRow } from './measured_row';
 import { RowHeights } from './row_heights';
 import { LIST_TOP_PADDING, TITLE_BAR_HEIGHT } from './conversation_layout';
 
@@ -55,8 +55,8 @@ export function RecordList(props: RecordListProps) {
   const [version, setVersion] = useState(0);
   const redraw = useRef<number | undefined>(undefined);
   const rowLaidOut = useCallback(
-    (key: string, e: LayoutChangeEvent) => {
-      if (!heights.measured(key, e.nativeEvent.layout.height) || redraw.current !== undefined) return;
+    (key: string, height: number) => {
+      if (!heights.measured(key, height) || redraw.current !== undefined) return;
       redraw.current = requestAnimationFrame(() => {
         redraw.current = undefined;
         setVersion((v) => v + 1);
@@ -67,7 +67,7 @@ export function RecordList(props: RecordListProps) {
   const renderItem = useCallback<ListRenderItem<ChatModel>>(
     ({ item, index }) => {
       const key = recordKey(item, index);
-      return <View onLayout={(e) => rowLaidOut(key, e)}>{renderRecord(item, index)}</View>;
+      return <MeasuredRow onHeight={(height) => rowLaidOut(key, height)}>{renderRecord(item, index)}</MeasuredRow>;
     },
     [renderRecord, rowLaidOut],
   );
