@@ -1,0 +1,48 @@
+import { test, expect } from './fixtures';
+import { boxOf, brightness, duplicateIds } from './pixels';
+import { dismissStartupNotices, openSignedIn, signIn } from './signed_in';
+import { MIRA_PHONE, signInAs, visible } from './world_helpers';
+
+// What only a drawn screen shows: pictures and shades where the screens put them, at 390 × 844.
+
+test('the scene page draws its texts on black below the cover, which keeps its proportions', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const mira = await signInAs(request, baseURL, MIRA_PHONE);
+  await openSignedIn(page, baseURL, mira, '/sceneContent?worldId=41&sceneId=401');
+  const groupsHeader = visible(page.getByText('My Groups', { exact: true }));
+  const group = visible(page.getByText('Night Shift at the Archive'));
+  await expect(group).toBeVisible();
+
+  const cover = visible(page.locator('img')).first();
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeTruthy();
+  const natural = await cover.evaluate((img: HTMLImageElement) => img.naturalHeight / img.naturalWidth);
+  const coverBox = await boxOf(cover);
+  expect(coverBox.width).toBe(390);
+  expect(Math.abs(coverBox.height - 390 * natural)).toBeLessThan(2);
+
+  // Beside the header and the row, where no text is drawn, the ground is black.
+  for (const text of [groupsHeader, group]) {
+    const { y, height } = await boxOf(text);
+    expect((await brightness(page, { x: 372, y, width: 16, height })).max).toBeLessThan(12);
+  }
+});
+
+test('the top list opened from Explore shows its art, and every drawing id on the page is unique', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const session = await signIn(request, baseURL, 'Art Viewer');
+  await dismissStartupNotices(request, baseURL, session.token);
+  await openSignedIn(page, baseURL, session, '/recommend');
+  await page.getByTestId('rank-card-week').getByText('Top Characters this Week').click();
+  const top = page.getByTestId('top-list');
+  await expect(top.getByText('#1', { exact: true })).toBeVisible();
+  expect(await duplicateIds(page)).toEqual([]);
+  // The header's left half below the close icon carries no text: the art shows there.
+  const header = await boxOf(top.getByText('Your Favorites'));
+  expect((await brightness(page, { x: 0, y: header.y - 150, width: 195, height: 100 })).mean).toBeGreaterThan(40);
+});
