@@ -7,8 +7,8 @@ export interface Box {
   height: number;
 }
 
-/** How bright the screen is in `box`, as drawn: the mean and the largest of (r + g + b) / 3. */
-export async function brightness(page: Page, box: Box): Promise<{ mean: number; max: number }> {
+/** How bright the screen is in `box`, as drawn: the mean, the largest and the smallest of (r + g + b) / 3. */
+export async function brightness(page: Page, box: Box): Promise<{ mean: number; max: number; min: number }> {
   const shot = await page.screenshot({ clip: box });
   return page.evaluate(async (png) => {
     const image = new Image();
@@ -22,12 +22,14 @@ export async function brightness(page: Page, box: Box): Promise<{ mean: number; 
     const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
     let sum = 0;
     let max = 0;
+    let min = 255;
     for (let i = 0; i < data.length; i += 4) {
       const value = (data[i] + data[i + 1] + data[i + 2]) / 3;
       sum += value;
       max = Math.max(max, value);
+      min = Math.min(min, value);
     }
-    return { mean: sum / (data.length / 4), max };
+    return { mean: sum / (data.length / 4), max, min };
   }, shot.toString('base64'));
 }
 
@@ -44,5 +46,15 @@ export function duplicateIds(page: Page): Promise<string[]> {
     const seen = new Map<string, number>();
     document.querySelectorAll('[id]').forEach((element) => seen.set(element.id, (seen.get(element.id) ?? 0) + 1));
     return [...seen].filter(([, count]) => count > 1).map(([id]) => id);
+  });
+}
+
+/** How a text is laid out: cut short (an ellipsis or clipped), and on how many lines. */
+export function textLayout(locator: Locator): Promise<{ cut: boolean; lines: number }> {
+  return locator.evaluate((element: HTMLElement) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+    return { cut: element.scrollWidth > element.clientWidth, lines: tops.size };
   });
 }

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { boxOf, brightness, duplicateIds } from './pixels';
+import { boxOf, brightness, duplicateIds, textLayout } from './pixels';
 import { dismissStartupNotices, openSignedIn, signIn } from './signed_in';
 import { MIRA_PHONE, signInAs, visible } from './world_helpers';
 
@@ -45,4 +45,51 @@ test('the top list opened from Explore shows its art, and every drawing id on th
   // The header's left half below the close icon carries no text: the art shows there.
   const header = await boxOf(top.getByText('Your Favorites'));
   expect((await brightness(page, { x: 0, y: header.y - 150, width: 195, height: 100 })).mean).toBeGreaterThan(40);
+});
+
+test('world thumbnails fill their frame in the world search and on the home tab', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const mira = await signInAs(request, baseURL, MIRA_PHONE);
+  await dismissStartupNotices(request, baseURL, mira.token);
+  await openSignedIn(page, baseURL, mira, '/worldSearch?keyword=Archive');
+  const row = visible(page.getByRole('button').filter({ hasText: 'The Drowned Archive' })).first();
+  await expect(row).toBeVisible();
+  const filled = async (): Promise<void> => {
+    const picture = row.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeTruthy();
+    const frame = await boxOf(picture);
+    // Along the frame's lower edge the picture shows, not an empty band of one colour.
+    const edge = await brightness(page, { x: frame.x + 10, y: frame.y + frame.height - 8, width: 40, height: 6 });
+    expect(edge.max - edge.min).toBeGreaterThan(10);
+  };
+  await filled();
+
+  await page.goto(`${baseURL}/`);
+  await visible(page.getByRole('tab', { name: 'My World' })).click();
+  await expect(row).toBeVisible();
+  await filled();
+});
+
+test('titles and buttons show their whole text on one line', async ({ page, request, baseURL }) => {
+  const mira = await signInAs(request, baseURL, MIRA_PHONE);
+  await dismissStartupNotices(request, baseURL, mira.token);
+  const labels: Array<[path: string, text: string]> = [
+    ['/incomeExp', 'Income and Expenses Details'],
+    ['/modifyRoleInfo', 'Character Public Information'],
+    ['/sceneOpen', 'Opening Remarks Adjustment'],
+    ['/backgroundListPage', 'Upload Background'],
+    ['/addRobot?worldId=41&sceneId=401', 'Next Step'],
+  ];
+  await openSignedIn(page, baseURL, mira, '/');
+  const laidOut = [];
+  for (const [path, text] of labels) {
+    await page.goto(`${baseURL}${path}`);
+    const label = visible(page.getByText(text, { exact: true })).first();
+    await expect(label).toBeVisible();
+    laidOut.push({ text, ...(await textLayout(label)) });
+  }
+  expect(laidOut).toEqual(labels.map(([, text]) => ({ text, cut: false, lines: 1 })));
 });
