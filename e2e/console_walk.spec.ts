@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { dismissStartupNotices, openSignedIn } from './signed_in';
-import { MIRA_PHONE, signInAs, visible } from './world_helpers';
+import { dismissStartupNotices, openSignedIn, signInAs } from './signed_in';
+import { MIRA_PHONE, visible } from './world_helpers';
 
 // A person's walk through the main screens on a phone-sized window logs no error in the console:
 // no module the app fails to find while loading an area, no address of the app that is missing.

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { boxOf, brightness, duplicateIds, textLayout } from './pixels';
-import { dismissStartupNotices, openSignedIn, signIn } from './signed_in';
-import { MIRA_PHONE, signInAs, visible } from './world_helpers';
+import { dismissStartupNotices, openSignedIn, signIn, signInAs } from './signed_in';
+import { MIRA_PHONE, visible } from './world_helpers';
 
 // What only a drawn screen shows: pictures and shades where the screens put them, at 390 × 844.
 
