@@ -93,3 +93,32 @@ test('titles and buttons show their whole text on one line', async ({ page, requ
   }
   expect(laidOut).toEqual(labels.map(([, text]) => ({ text, cut: false, lines: 1 })));
 });
+
+test('the side drawer is a 75 % panel of translucent black with a light edge, over the dimmed page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const mira = await signInAs(request, baseURL, MIRA_PHONE);
+  await dismissStartupNotices(request, baseURL, mira.token);
+  await openSignedIn(page, baseURL, mira, '/');
+  const bell = await boxOf(page.getByLabel('Notification'));
+  const lit = (await brightness(page, bell)).max;
+  expect(lit).toBeGreaterThan(200);
+
+  await page.getByTestId('home-title').click();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer.getByText('My Wallet')).toBeVisible();
+  await page.waitForTimeout(400);
+  const panel = await boxOf(drawer);
+  expect(Math.round(panel.width)).toBe(Math.round(390 * 0.75));
+  expect(await drawer.evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0.8)',
+  );
+  const edge = Math.round(panel.x + panel.width);
+  const line = await brightness(page, { x: edge - 2, y: 500, width: 4, height: 100 });
+  const inside = await brightness(page, { x: edge - 30, y: 500, width: 4, height: 100 });
+  expect(line.max).toBeGreaterThan(inside.max + 20);
+  // Beside the drawer the page shows at less than half its brightness.
+  expect((await brightness(page, bell)).max).toBeLessThan(lit / 2);
+});
