@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { Ctx, requireUser } from '../context';
+import { Ctx, requireUser, userIdOf } from '../context';
 import { fail, ok } from '../envelope';
 import { rewardInvitation } from '../gold';
 import { idOrZero, imageUrl, NO_INPUT, object, text, titled } from '../input_schema';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
+import { userVisibleTo } from '../visibility';
 
 const PHONE = /^\d{5,15}$/;
 /** Wrong codes allowed before the code is spent and a new one must be requested. */
@@ -158,7 +159,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     { schema: { params: object({ id: idOrZero }, ['id']) } },
     async (request) => {
       const user = findUser(ctx, request.params.id);
-      if (!user) return fail('User not found');
+      if (!user || !userVisibleTo(ctx, user.id, userIdOf(ctx, request) ?? 0)) return fail('User not found');
       return ok({ nickName: user.nickName, avatar: user.avatar });
     },
   );

@@ -34,7 +34,7 @@ import {
   whole,
   bool,
 } from '../input_schema';
-import { robotVisibleTo, worldVisibleTo } from '../visibility';
+import { npcUsableIn, worldVisibleTo } from '../visibility';
 import { ownPicture } from '../public_address';
 import { seedWorlds } from '../world_seed';
 
@@ -336,7 +336,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const npcs: RobotRow[] = [];
     for (const npcUserId of new Set(npcUserIds)) {
       const robot = findRobotByUser(ctx, npcUserId);
-      if (!robot || !robotVisibleTo(ctx, robot, userId)) return fail(`Character ${npcUserId} cannot join this scene`);
+      if (!robot || !npcUsableIn(robot, world)) return fail(`Character ${npcUserId} cannot join this scene`);
       npcs.push(robot);
     }
     let sceneId = body.id;
