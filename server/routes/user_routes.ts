@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser, userIdOf } from '../context';
 import { fail, ok } from '../envelope';
-import { rewardInvitation } from '../gold';
+import { rewardInvitation, signUpPrizeTaken } from '../gold';
 import { idOrZero, imageUrl, NO_INPUT, object, text, titled } from '../input_schema';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 import { userVisibleTo } from '../visibility';
@@ -109,12 +109,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
         .get(area, phone) as UserRow | undefined;
       if (!user) {
-        // Only a person's id counts as an inviter; any other id signs up without one.
+        // Only a person with a phone number invites; any other id signs up without an inviter, and
+        // so does a number that earned the sign-up prize before (under an account since deleted).
         const inviter = body.inviterId ? findUser(ctx, body.inviterId) : undefined;
-        const invitedBy = inviter && inviter.robot === 0 ? inviter.id : null;
+        const invites = inviter !== undefined && inviter.robot === 0 && Boolean(inviter.phone);
+        const invitedBy = invites && !signUpPrizeTaken(ctx, area, phone) ? inviter.id : null;
         user = ctx.db.transaction((): UserRow => {
           const created = createUser(ctx, { phone, areaCode: area, inviterId: invitedBy });
-          if (invitedBy !== null) rewardInvitation(ctx, invitedBy, created.id);
+          if (invitedBy !== null) rewardInvitation(ctx, invitedBy, { id: created.id, areaCode: area, phone });
           return created;
         })();
       }
