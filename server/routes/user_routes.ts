@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser, userIdOf } from '../context';
 import { fail, ok } from '../envelope';
 import { rewardInvitation, signUpPrizeTaken } from '../gold';
-import { idOrZero, imageUrl, NO_INPUT, object, text, titled } from '../input_schema';
+import { idOrZero, imageUrl, nameText, NO_INPUT, object, text, titled } from '../input_schema';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
 import { userVisibleTo } from '../visibility';
 
@@ -29,7 +29,10 @@ function areaDigits(value: string): string | undefined {
 const phoneBody = { areaCode: text(8), phoneNo: text(32) };
 const verifyCodeBody = object(phoneBody);
 const loginBody = object({ ...phoneBody, verifyCode: text(16), inviterId: idOrZero });
-const modifyBody = object({ nickName: titled('username', text(MAX_NAME_LENGTH)), avatar: titled('avatar', imageUrl) });
+const modifyBody = object({
+  nickName: titled('username', nameText(MAX_NAME_LENGTH)),
+  avatar: titled('avatar', imageUrl),
+});
 
 interface PhoneInput {
   areaCode?: string;

@@ -25,6 +25,7 @@ import {
   idOrZero,
   imageUrl,
   LIMITS,
+  nameText,
   NO_INPUT,
   object,
   page,
@@ -110,7 +111,7 @@ interface WorldBody {
 const worldBody = object(
   {
     id: idOrZero,
-    title: titled('title', text(1000)),
+    title: titled('title', nameText(1000)),
     photo: titled('cover', imageUrl),
     type: titled('category', text(64)),
     description: titled('description', text(5000)),
@@ -133,7 +134,7 @@ const sceneBody = object(
   {
     id: idOrZero,
     worldId: id,
-    title: titled('title', text(1000)),
+    title: titled('title', nameText(1000)),
     photo: titled('background', imageUrl),
     description: titled('description', text(5000)),
     worldSetting: titled('worldview', text(10000)),
