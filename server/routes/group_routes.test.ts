@@ -26,7 +26,7 @@ beforeEach(async () => {
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mira = issueToken(ctx, 1001);
   jonas = issueToken(ctx, 1002);
-  outsider = issueToken(ctx, createUser(ctx, { nickName: 'Outsider', areaCode: '86' }).id);
+  outsider = issueToken(ctx, createUser(ctx, { nickName: 'Outsider', phone: '13900000099', areaCode: '86' }).id);
 });
 afterEach(() => app.close());
 

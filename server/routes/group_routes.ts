@@ -30,6 +30,7 @@ import {
   idOrZero,
   imageUrl,
   list,
+  nameText,
   object,
   oneOf,
   pathIds,
@@ -57,7 +58,7 @@ const schemas = {
   save: {
     body: object({
       id: idOrZero,
-      name: titled('group name', text(MAX_NAME)),
+      name: titled('group name', nameText(MAX_NAME)),
       avatar: titled('avatar', imageUrl),
       worldId: titled('world', recordId),
       sceneId: titled('scene', recordId),

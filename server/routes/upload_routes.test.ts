@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
+import type { Ctx } from '../context';
+import { createUser, issueToken } from '../users';
 import { MAX_UPLOAD_BYTES } from './upload_routes';
 
 // A real 1×1 PNG.
@@ -17,12 +19,13 @@ let origin = '';
 let token = '';
 
 async function start(dbFile: string): Promise<void> {
-  ({ app } = await buildService({ dbFile, logger: false }));
+  let ctx: Ctx;
+  ({ app, ctx } = await buildService({ dbFile, logger: false }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const guest = (await (await fetch(`${origin}/user/guest`, { method: 'POST' })).json()) as { data: { token: string } };
-  token = guest.data.token;
+  // Uploads need an account with a phone number.
+  token = issueToken(ctx, createUser(ctx, { nickName: 'Uploader', phone: '13900000098' }).id);
 }
 
 async function upload(bytes: Buffer, name = 'avatar.png', type = 'image/png', withToken = token) {
