@@ -49,18 +49,22 @@ function watch(page: Page): Promise<void> {
   return page.evaluate(`(() => {
     const w = window;
     w.longTasks = [];
+    w.phase = 'idle';
     w.listChanges = 0;
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      for (const e of list.getEntries()) w.longTasks.push([w.phase, e.duration]);
     }).observe({ type: 'longtask', buffered: false });
     const target = document.querySelector('[data-testid="world-chat-list"]');
     new MutationObserver((m) => { w.listChanges += m.length; }).observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
   })()`);
 }
 
-const counters = (page: Page): Promise<{ longTasks: number[]; listChanges: number }> =>
+/** Long tasks from here on count to `phase`. */
+const phase = (page: Page, name: string): Promise<unknown> => page.evaluate(`window.phase = ${JSON.stringify(name)}`);
+
+const counters = (page: Page): Promise<{ longTasks: [string, number][]; listChanges: number }> =>
   page.evaluate(`({ longTasks: window.longTasks, listChanges: window.listChanges })`) as Promise<{
-    longTasks: number[];
+    longTasks: [string, number][];
     listChanges: number;
   }>;
 
@@ -207,6 +211,7 @@ export async function worldChatBench(
       return Math.max(0, busy - idleShare * ((MERGE_WINDOW_MS + 1_000) / 1000)) * 1000;
     };
 
+    await phase(page, 'first pages');
     await pageOlder(async () => loaded.size >= 100, 30_000);
     // Back at the newest record, with no page under way.
     await list.evaluate((node) => {
@@ -215,12 +220,14 @@ export async function worldChatBench(
     });
     await quiet();
     const loadedAtFirstMerge = loaded.size;
+    await phase(page, 'merge at 100');
     const merge100 = await merge('100');
     if (process.env.PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
       await cdp.send('Profiler.start');
     }
+    await phase(page, 'paging');
     const pagingStart = Date.now();
     const first = list.getByText('The very first line.');
     await pageOlder(async () => (await first.count()) > 0, 120_000);
@@ -231,13 +238,18 @@ export async function worldChatBench(
       (await import('node:fs')).writeFileSync(process.env.PROFILE, JSON.stringify(profile));
     }
     const drawnAtOldest = await shown();
+    await phase(page, 'pulls at the oldest');
     const pulls = await pullsAtOldest(page, 'world-chat-list', (url) =>
       /\/branchNo\/0\/record\?.*maxId=[1-9]/.test(url),
     );
     await frames(page);
+    await phase(page, 'merge at 5,000');
     const merge5000 = await merge('5000');
     const { longTasks } = await counters(page);
-    const longest = Math.max(0, ...longTasks);
+    const [longestPhase, longest] = longTasks.reduce<[string, number]>(
+      (top, task) => (task[1] > top[1] ? task : top),
+      ['', 0],
+    );
     const ratio = merge100 > 0 ? merge5000 / merge100 : 0;
 
     const idleLabel = `group chat idle ${IDLE_MS / 1000} s (poll + heartbeat)`;
@@ -271,7 +283,11 @@ export async function worldChatBench(
       ],
       ['group chat: rows drawn at the oldest', `${drawnAtOldest}`, 'report'],
       ['group chat at the oldest: older-page asks', `${pulls.requests} in ${pulls.gestures} pulls`, pullVerdict(pulls)],
-      ['group chat: longest task', `${longest.toFixed(0)} ms`, longest <= 50 ? 'within 50 ms' : 'OVER 50 ms'],
+      [
+        'group chat: longest task',
+        `${longest.toFixed(0)} ms${longestPhase === '' ? '' : ` (${longestPhase})`}`,
+        longest <= 50 ? 'within 50 ms' : 'OVER 50 ms',
+      ],
     ];
   } finally {
     await context.close();
