@@ -1,45 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { api, openSignedIn, signIn, type Session } from './signed_in';
-import { charactersDone } from './world_helpers';
+import { api, openSignedIn, signIn } from './signed_in';
+import { charactersDone, nightShiftOwner, openNightShiftFromHome } from './world_helpers';
 
 // What a person sees of a group chat around its edges: the more panel beside the records, a group
 // just made, a chat reloaded in the browser, and a line refused after the chat was left.
 
-interface Group {
-  session: Session;
-  groupId: number;
-  worldId: number;
-  sceneId: number;
-  avatar: string;
-}
-
-/** A new person owning the "Night Shift" group (two characters, an NPC, sixty records). */
-async function groupOwner(request: APIRequestContext, baseURL: string): Promise<Group> {
-  const session = await signIn(request, baseURL, 'Group Viewer');
-  expect((await api(request, baseURL, 'POST', '/test/home/fill', session.token, {})).code).toBe(0);
-  const relation = (await api(request, baseURL, 'GET', '/world/chatRelation?page=1', session.token)).data[0];
-  return {
-    session,
-    groupId: relation.groupId,
-    worldId: relation.worldId,
-    sceneId: relation.sceneId,
-    avatar: relation.group.avatar,
-  };
-}
-
-async function openFromHome(page: Page, baseURL: string, session: Session): Promise<void> {
-  await openSignedIn(page, baseURL, session, '/');
-  await page.getByRole('tab', { name: 'Groups' }).click();
-  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
-  await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
-}
-
 const list = (page: Page) => page.getByTestId('world-chat-list');
 
 test('with the more panel open, no record sits under the title bar', async ({ page, request, baseURL }) => {
-  const { session } = await groupOwner(request, baseURL);
-  await openFromHome(page, baseURL, session);
+  const { session } = await nightShiftOwner(request, baseURL, 'Group Viewer');
+  await openNightShiftFromHome(page, baseURL, session);
   await page.getByRole('button', { name: 'more', exact: true }).click();
   await expect(page.getByTestId('world-chat-more-panel')).toBeVisible();
   await page.waitForTimeout(600);
@@ -52,7 +23,7 @@ test('with the more panel open, no record sits under the title bar', async ({ pa
 });
 
 test('a group just made shows its scene until its first line arrives', async ({ page, request, baseURL }) => {
-  const owner = await groupOwner(request, baseURL);
+  const owner = await nightShiftOwner(request, baseURL, 'Group Viewer');
   const made = await api(request, baseURL, 'POST', '/world/group', owner.session.token, {
     name: 'Fresh Watch',
     avatar: owner.avatar,
@@ -77,8 +48,8 @@ test('a group just made shows its scene until its first line arrives', async ({ 
 });
 
 test("a reloaded group chat shows the characters' replies to a new line", async ({ page, request, baseURL }) => {
-  const { session } = await groupOwner(request, baseURL);
-  await openFromHome(page, baseURL, session);
+  const { session } = await nightShiftOwner(request, baseURL, 'Group Viewer');
+  await openNightShiftFromHome(page, baseURL, session);
   await page.reload();
   await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
   await page.getByLabel('message').fill('Who rang the bell?');
@@ -92,8 +63,8 @@ test('a line the service refuses after the chat was left comes back as its draft
   request,
   baseURL,
 }) => {
-  const { session, groupId } = await groupOwner(request, baseURL);
-  await openFromHome(page, baseURL, session);
+  const { session, groupId } = await nightShiftOwner(request, baseURL, 'Group Viewer');
+  await openNightShiftFromHome(page, baseURL, session);
   // The line travels slowly; meanwhile another line of the group starts the characters' round,
   // so the service refuses this one.
   // The characters take their time, so their round is still running when the line arrives.
@@ -123,7 +94,7 @@ test('a line the service refuses after the chat was left comes back as its draft
 });
 
 test('two open chats of one account both lose a line the owner deletes', async ({ browser, request, baseURL }) => {
-  const { session, groupId } = await groupOwner(request, baseURL);
+  const { session, groupId } = await nightShiftOwner(request, baseURL, 'Group Viewer');
   const phone = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const tab = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -150,7 +121,7 @@ test('two open chats of one account both lose a line the owner deletes', async (
 });
 
 test("a member behind another person's failed reply can go on", async ({ browser, request, baseURL }) => {
-  const owner = await groupOwner(request, baseURL);
+  const owner = await nightShiftOwner(request, baseURL, 'Group Viewer');
   const member = await signIn(request, baseURL, 'Member Behind');
   expect((await api(request, baseURL, 'POST', '/test/group/join', member.token, { groupId: owner.groupId })).code).toBe(
     0,

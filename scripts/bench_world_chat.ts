@@ -14,6 +14,7 @@ const RECORDS = 5000;
 // a shorter window gives the same share); IDLE_MS for another window.
 const IDLE_MS = Number(process.env.IDLE_MS ?? 20_000);
 const MERGE_WINDOW_MS = 4_000;
+const MERGE_RUNS = 3;
 
 type Row = [string, string, string];
 
@@ -211,6 +212,13 @@ export async function worldChatBench(
       return Math.max(0, busy - idleShare * ((MERGE_WINDOW_MS + 1_000) / 1000)) * 1000;
     };
 
+    /** The median of three merges: a single one is a figure of 100 ms on a shared machine. */
+    const mergeMedian = async (label: string): Promise<number> => {
+      const runs: number[] = [];
+      for (let i = 1; i <= MERGE_RUNS; i++) runs.push(await merge(`${label}, ${i}`));
+      return runs.sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+    };
+
     await phase(page, 'first pages');
     await pageOlder(async () => loaded.size >= 100, 30_000);
     // Back at the newest record, with no page under way.
@@ -221,7 +229,7 @@ export async function worldChatBench(
     await quiet();
     const loadedAtFirstMerge = loaded.size;
     await phase(page, 'merge at 100');
-    const merge100 = await merge('100');
+    const merge100 = await mergeMedian('100');
     if (process.env.PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
@@ -244,7 +252,16 @@ export async function worldChatBench(
     );
     await frames(page);
     await phase(page, 'merge at 5,000');
-    const merge5000 = await merge('5000');
+    if (process.env.PROFILE_MERGE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const merge5000 = await mergeMedian('5000');
+    if (process.env.PROFILE_MERGE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      (await import('node:fs')).writeFileSync(process.env.PROFILE_MERGE, JSON.stringify(profile));
+    }
     const { longTasks } = await counters(page);
     const [longestPhase, longest] = longTasks.reduce<[string, number]>(
       (top, task) => (task[1] > top[1] ? task : top),
