@@ -81,10 +81,15 @@ export function RecordList(props: RecordListProps) {
     awayFromTop.current = false;
     older.pullStarted();
   }, [older]);
+  // A list that shrinks or grows (the input's panel opening) moves its offset by itself: only a
+  // scroll at an unchanged size is the person's, and only that is reported.
+  const shownHeight = useRef<number | undefined>(undefined);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      onScrolled?.(contentOffset.y);
+      const resized = shownHeight.current !== undefined && shownHeight.current !== layoutMeasurement.height;
+      shownHeight.current = layoutMeasurement.height;
+      if (!resized) onScrolled?.(contentOffset.y);
       const ahead = contentSize.height - contentOffset.y - layoutMeasurement.height;
       if (ahead > layoutMeasurement.height) awayFromTop.current = true;
       if (!older.exhausted) {
