@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { registry } from '../../../global/registry';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
@@ -14,9 +14,14 @@ import { WideButton } from './create_page';
 
 const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
 
+/** Going back, by the arrow, the system's back or the browser's; other changes (a reset) pass. */
+const BACK_ACTIONS = new Set<string>(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /**
  * "/autoCreateWaitPage": a turning ring while the character is written. Back is refused while
- * the assistant writes; after a refusal the ring stops and back returns to the wizard.
+ * the assistant writes and once the text has arrived (the charged character is left through
+ * "View", never by returning to a wizard that would generate again); after a refused
+ * generation the ring stops and back returns to the wizard.
  */
 export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
   const { tr } = useTr();
@@ -37,17 +42,18 @@ export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
     };
   }, [generating, turn]);
 
-  usePreventRemove(generating, () => undefined);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => generating);
-    return () => sub.remove();
-  }, [generating]);
+  const ready = (s?.background.trim() ?? '') !== '';
+  const refused = generating || ready;
+  const navigation = useNavigation();
+  usePreventRemove(refused, ({ data }) => {
+    // "View" replaces this page; only the ways back stay refused.
+    if (!BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
+  });
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const ready = (s?.background.trim() ?? '') !== '';
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title="" onBack={generating ? undefined : () => router.back()} />
+      <PageAppBar title="" onBack={refused ? undefined : () => router.back()} />
       <View style={styles.center}>
         <View style={styles.ringBox}>
           <Animated.View testID="wait-ring" style={[styles.ring, { transform: [{ rotate }] }]} />
