@@ -12,7 +12,7 @@ import {
   type WeChatScene,
 } from './chat_dialogs';
 import type { Conversation } from './conversation';
-import { savePicture, shareImageToWeChat, sharePicture, sharePictureToWeChat } from './share_picture';
+import { oldestFirst, savePicture, shareImageToWeChat, sharePicture, sharePictureToWeChat } from './share_picture';
 
 const MAX_SHARED_RECORDS = 20;
 
@@ -126,8 +126,7 @@ export class ChatSelection {
       this.showSelectBar = false;
       this.shareMode = false;
     });
-    const sorted = [...chosen].sort((a, b) => (a.chatTime ?? 0) - (b.chatTime ?? 0));
-    this.chat.dialogs.shareChat?.(sorted, (card, choice) => void this.chooseType(card, choice));
+    this.chat.dialogs.shareChat?.(oldestFirst(chosen), (card, choice) => void this.chooseType(card, choice));
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {

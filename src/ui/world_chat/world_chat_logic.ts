@@ -36,7 +36,7 @@ import {
 import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
 import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
-import { savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
+import { oldestFirst, savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
@@ -602,8 +602,7 @@ export class WorldChatLogic extends Controller {
       return;
     }
     this.closeSelection();
-    const oldestFirst = [...chosen].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-    WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
+    WorldChatLogic.views.shareChat?.(this, oldestFirst(chosen), (card, choice) => void this.chooseType(card, choice));
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
