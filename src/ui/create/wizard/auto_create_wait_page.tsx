@@ -2,20 +2,17 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { registry } from '../../../global/registry';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
+import { useBackGuard } from '../../../components/use_back_guard';
 import { CreateLogic } from './create_logic';
 import { WideButton } from './create_page';
 
 const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
-
-/** Going back, by the arrow, the system's back or the browser's; other changes (a reset) pass. */
-const BACK_ACTIONS = new Set<string>(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * "/autoCreateWaitPage": a turning ring while the character is written. Back is refused while
@@ -44,11 +41,8 @@ export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
 
   const ready = (s?.background.trim() ?? '') !== '';
   const refused = generating || ready;
-  const navigation = useNavigation();
-  usePreventRemove(refused, ({ data }) => {
-    // "View" replaces this page; only the ways back stay refused.
-    if (!BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
-  });
+  // "View" puts the preview in this page's place; only the ways back are refused.
+  useBackGuard(refused, () => undefined);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
