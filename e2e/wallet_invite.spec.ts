@@ -144,3 +144,22 @@ test('a guest at the channel page sees the welcome, and a badge binds the channe
   await page.getByRole('button', { name: 'App Store' }).click();
   expect(new URL((await bind).url()).searchParams.get('channel')).toBe('a b');
 });
+
+test('"Google Play" and "Download App" open the download address, which the service answers', async ({
+  page,
+  baseURL,
+}) => {
+  for (const [path, label] of [
+    ['/channelStat', 'Google Play'],
+    ['/signSuccess', 'Download App'],
+  ] as const) {
+    await page.goto(`${baseURL}${path}`);
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: label }).click();
+    const download = await opened;
+    await download.waitForLoadState();
+    expect(new URL(download.url()).pathname).toBe('/download/app.apk');
+    await expect(download.getByText('TovalyChat for Android')).toBeVisible();
+    await download.close();
+  }
+});
