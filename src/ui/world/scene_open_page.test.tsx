@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registry } from '../../global/registry';
@@ -6,30 +7,12 @@ import { setLanguage, tr } from '../../intl';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import type { ShowNpcModel } from '../../models/world/show_npc_model';
 import { RouteHost } from '../../routers/route_host';
-import { router } from '../../routers/router';
+import { ROUTE_CHANGE_DELAY_MS, router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
 import { placeholderPage } from '../neighbours/placeholder_page';
 import { SceneOpenPage } from './scene_open_page';
 import { SceneSettingLogic } from './scene_setting_logic';
 
-// The system's back as Android delivers it: the newest handler first, until one takes it.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-      press: () => [...handlers].reverse().some((handler) => handler() === true),
-    },
-  };
-});
-const backHandler = jest.requireMock('react-native/Libraries/Utilities/BackHandler').default as {
-  press: () => boolean;
-};
 jest.mock('react-native-sortables', () => {
   const { View } = jest.requireActual('react-native');
   return {
@@ -63,8 +46,27 @@ async function settle(step: () => void = () => undefined): Promise<void> {
   });
 }
 
-beforeEach(() => setLanguage('en_US'));
-afterEach(() => {
+// The system's back as Android delivers it: the newest handler first, until one takes it.
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPress[] = [];
+const pressBack = (): boolean =>
+  [...backHandlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+
+beforeEach(() => {
+  setLanguage('en_US');
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) } as ReturnType<
+      typeof BackHandler.addEventListener
+    >;
+  });
+});
+afterEach(async () => {
+  // The route-change notice of the last navigation fires before the test is torn down.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ROUTE_CHANGE_DELAY_MS + 50));
+  });
   jest.restoreAllMocks();
   registry.resetForTests();
 });
@@ -91,14 +93,14 @@ test("the system's back asks first, as the arrow does; the answer decides", asyn
   await settle(() => logic.changNpcOrder(0, 2));
 
   confirm.mockResolvedValueOnce(false);
-  await settle(() => void backHandler.press());
+  await settle(() => void pressBack());
   expect(confirm).toHaveBeenCalledTimes(1);
   expect(confirm.mock.calls[0][0]).toMatchObject({ title: tr('Tips') });
   expect(router.currentName()).toBe('/sceneOpen');
   expect(screen.getAllByTestId('npc-tile')).toHaveLength(2);
 
   confirm.mockResolvedValueOnce(true);
-  await settle(() => void backHandler.press());
+  await settle(() => void pressBack());
   expect(confirm).toHaveBeenCalledTimes(2);
   expect(router.currentName()).toBe('/sceneSetting');
   expect(logic.npcList.map((n) => n.userId)).toEqual([1, 2]);
