@@ -295,6 +295,41 @@ test('a whole-character save keeps the service’s creator, chat count and accou
   expect((await call('POST', '/robot/save', token, robot)).code).not.toBe(0);
 });
 
+test('a whole-character save carries its changed texts into the stories that share them', async () => {
+  const token = await signIn('13900000015');
+  // As automatic creation saves it: the story made from the character's texts, no greeting yet.
+  const made = attr({ background: 'Generated.' });
+  const body = {
+    ...creation(made),
+    stories: [
+      {
+        id: 0,
+        title: 'Ada',
+        userId: 0,
+        photos: [],
+        userAttribute: attr({ nickName: '', avatar: '', background: 'Generated.' }),
+      },
+      { id: 0, title: 'Own', userId: 0, photos: [], userAttribute: attr({ greeting: 'Ahoy.', background: 'Own.' }) },
+    ],
+  };
+  const { data: robot } = await call('POST', '/robot/save', token, body);
+  const { data: whole } = await call('GET', `/robot/${robot.id}`, token);
+  whole.userAttribute = { ...whole.userAttribute, greeting: 'I keep the light.', background: 'Rewritten.' };
+  expect((await call('POST', '/robot/save', token, whole)).code).toBe(0);
+
+  const { data: ext } = await call('GET', `/story/${robot.userId}/withExtInfo`, token);
+  const byTitle = Object.fromEntries(
+    (ext.stories as { title: string; userAttribute: { greeting: string; background: string } }[]).map((s) => [
+      s.title,
+      { greeting: s.userAttribute.greeting, background: s.userAttribute.background },
+    ]),
+  );
+  expect(byTitle).toEqual({
+    Ada: { greeting: 'I keep the light.', background: 'Rewritten.' },
+    Own: { greeting: 'Ahoy.', background: 'Own.' },
+  });
+});
+
 describe('generation', () => {
   const balanceOf = (token: string): number => {
     const { userId } = ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number };

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import {
   applyAttrFields,
+  ATTR_TEXT_FIELDS,
   AttrRow,
   blankAttr,
   characterAttr,
+  findAttr,
   findRobot,
   flag,
   FriendRow,
@@ -12,6 +14,7 @@ import {
   robotJson,
   RobotRow,
   saveAttr,
+  storiesOf,
 } from '../content';
 import { fail, ok } from '../envelope';
 import { Body, objectBody, optionalBool, optionalText, optionalWhole, textListInput } from '../input';
@@ -132,18 +135,32 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
         .run(open ? 1 : 0, type, photos[0] ?? avatar, id);
       robot = findRobot(ctx, id)!;
     }
-    const attr = applyAttrFields(
-      id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId),
-      {
-        ...attrIn,
-        ...card,
-        photos,
-      },
-    );
+    const before = id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId);
+    const attr = applyAttrFields(before, { ...attrIn, ...card, photos });
     const saved = saveAttr(ctx, attr, userId);
+    if (id !== 0) carryIntoStories(ctx, before, saved, userId);
     if (id === 0) for (const story of stories as Body[]) addStory(ctx, robot, saved, story, card.nickName, userId);
     return { robot: findRobot(ctx, robot.id)! };
   })();
+}
+
+/**
+ * A story keeps the texts it was made with from its character until it is given its own: a
+ * changed character text replaces the same old text in its stories, and nothing else.
+ */
+function carryIntoStories(ctx: Ctx, before: AttrRow, after: AttrRow, userId: number): void {
+  const changed = ATTR_TEXT_FIELDS.filter((field) => before[field] !== after[field]);
+  if (changed.length === 0) return;
+  for (const story of storiesOf(ctx, after.userId)) {
+    const own = findAttr(ctx, story.userId, story.userId, 'GLOBAL', story.id);
+    // A story without a set of its own reads the character's already.
+    if (!own) continue;
+    const shared = changed.filter((field) => own[field] === before[field]);
+    if (shared.length === 0) continue;
+    const next = { ...own };
+    for (const field of shared) next[field] = after[field];
+    saveAttr(ctx, next, userId);
+  }
 }
 
 function addStory(

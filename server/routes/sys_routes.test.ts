@@ -60,3 +60,11 @@ test('only the start-up replies can be switched, and only with an envelope', asy
   expect(await call('PUT', '/test/sys/friend', { code: 0 })).toMatchObject({ code: 1 });
   expect(await call('PUT', '/test/sys/appVersion', { data: 1 })).toMatchObject({ code: 1 });
 });
+
+test('the download address the version names is answered by a page of its own', async () => {
+  const { data } = (await call('GET', '/sys/appVersion')) as { data: { androidUrl: string } };
+  const reply = await fetch(data.androidUrl.replace(/^https?:\/\/[^/]+/, origin));
+  expect(reply.status).toBe(200);
+  expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await reply.text()).toContain('TovalyChat for Android');
+});

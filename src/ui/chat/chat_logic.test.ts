@@ -608,6 +608,19 @@ describe('selecting, editing and deleting', () => {
     if (!toast) expect(shown.mock.calls[0][0].map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
   });
 
+  test('records of one second go on the card in the order they were written', () => {
+    const logic = new ChatLogic('t');
+    const shown = jest.fn((_records: ChatModel[]) => undefined);
+    logic.dialogs = { shareChat: shown };
+    // Newest first, as the chat holds them; the last exchange was written within one second.
+    const sameSecond = (id: number, robot: boolean): ChatModel => ({ ...record(id, robot), chatTime: 500 });
+    logic.core.list.replaceRows([sameSecond(12, true), sameSecond(11, false), record(10, true), record(9, false)]);
+    logic.selection.shareChat();
+    for (let i = 0; i < 4; i++) logic.selection.chooseDelete(i, false, logic.messages[i]);
+    logic.selection.shareChatAction();
+    expect(shown.mock.calls[0][0].map((r) => r.content)).toEqual(['r9', 'r10', 'r11', 'r12']);
+  });
+
   test('deleting the checked records removes them on both sides and ends the notice', async () => {
     const logic = await open();
     await outcome(['OK', 'FILTERED']);

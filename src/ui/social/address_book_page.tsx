@@ -78,12 +78,16 @@ export const AddressBookPage = observer(function AddressBookPage() {
  * typed; a list out of view keeps its rows and takes the keyword when it comes into view, so a
  * keystroke renders one list, not five.
  */
-function useShownRows<Row>(controller: AddressListLogic<unknown, Row>, active: boolean): readonly Row[] {
+function useShownRows<Row>(
+  controller: AddressListLogic<unknown, Row>,
+  active: boolean,
+): { shown: readonly Row[]; filtered: boolean } {
   const seen = useRef('');
   if (active) seen.current = registry.get(AddressBookController).keyword;
   const keyword = seen.current;
   const rows = controller.list.rows;
-  return useMemo(() => controller.getModel(keyword, rows), [controller, rows, keyword]);
+  const shown = useMemo(() => controller.getModel(keyword, rows), [controller, rows, keyword]);
+  return { shown, filtered: keyword !== '' };
 }
 
 const PERSON_LISTS = {
@@ -117,11 +121,12 @@ const PersonList = observer(function PersonList({
 }) {
   const { create, onTap, testID } = PERSON_LISTS[kind];
   const controller = useController<AddressListLogic<unknown, AddressCommonModel>>(create);
-  const shown = useShownRows(controller, active);
+  const { shown, filtered } = useShownRows(controller, active);
   return (
     <RefreshList
       testID={testID}
       data={shown}
+      filtered={filtered}
       keyOf={(row) => `${row.id}`}
       loadingMore={controller.list.loading}
       fillView
@@ -141,11 +146,12 @@ const WorldRow = React.memo(function WorldRow({ world }: { world: WorldModel }):
 
 const WorldList = observer(function WorldList({ active }: { active: boolean }) {
   const controller = registry.get(MyWorldListController);
-  const shown = useShownRows(controller, active);
+  const { shown, filtered } = useShownRows(controller, active);
   return (
     <RefreshList
       testID="address-worlds"
       data={shown}
+      filtered={filtered}
       keyOf={(world) => `${world.id}`}
       loadingMore={controller.list.loading}
       fillView

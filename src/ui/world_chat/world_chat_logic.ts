@@ -35,7 +35,7 @@ import {
 import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
 import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
-import { savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
+import { oldestFirst, savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { Conversation } from '../conversation/conversation';
 import { DraftInput, type TakenLine } from '../conversation/draft_input';
@@ -568,8 +568,11 @@ export class WorldChatLogic extends Controller {
       return;
     }
     this.closeSelection();
-    const oldestFirst = [...pick.records].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-    WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
+    WorldChatLogic.views.shareChat?.(
+      this,
+      oldestFirst(pick.records),
+      (card, choice) => void this.chooseType(card, choice),
+    );
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {
