@@ -1,9 +1,13 @@
+import { action, observable } from 'mobx';
+
 // The dependency registry: controllers are registered by type (and an optional tag), found by
-// look-up, and closed when removed. Permanent entries survive the removal of their page.
+// look-up, and closed when removed. Permanent entries survive the removal of their page. Entries
+// are observable: a view that looked a controller up renders again when it is registered.
 
 export abstract class Controller {
   private readonly disposers: (() => void)[] = [];
   private closedFlag = false;
+  private readyFlag = false;
 
   /** Called once when the controller is registered. */
   onInit(): void {}
@@ -11,9 +15,25 @@ export abstract class Controller {
   onReady(): void {}
   /** Called once when the controller is removed. */
   onClose(): void {}
+  /** The app (in a browser: the page) went to the background; called once ready, while registered. */
+  onPause(): void {}
+  /** The app came back to the front; called once ready, while registered (also with no pause before). */
+  onResume(): void {}
 
   get isClosed(): boolean {
     return this.closedFlag;
+  }
+
+  /** True once `onReady` has run. */
+  get isReady(): boolean {
+    return this.readyFlag;
+  }
+
+  /** Runs `onReady` once, unless closed. */
+  readyOnce(): void {
+    if (this.readyFlag || this.closedFlag) return;
+    this.readyFlag = true;
+    this.onReady();
   }
 
   /** Ties a clean-up (timer, subscription) to this controller's life: it runs after onClose. */
@@ -47,10 +67,14 @@ interface Entry {
   permanent: boolean;
 }
 
-const entries = new Map<string, Entry>();
+const entries = observable.map<string, Entry>(new Map(), { deep: false });
 const typeIds = new WeakMap<object, number>();
 let nextTypeId = 1;
 let nextTag = 1;
+
+const setEntry = action((key: string, entry: Entry) => entries.set(key, entry));
+const deleteEntry = action((key: string) => entries.delete(key));
+const clearEntries = action(() => entries.clear());
 
 function keyOf(type: object, tag?: string): string {
   let id = typeIds.get(type);
@@ -67,7 +91,7 @@ export const registry = {
     const key = keyOf(controller.constructor, options.tag);
     const previous = entries.get(key);
     if (previous && previous.controller !== controller) previous.controller.close();
-    entries.set(key, { controller, permanent: options.permanent ?? false });
+    setEntry(key, { controller, permanent: options.permanent ?? false });
     controller.onInit();
     return controller;
   },
@@ -92,19 +116,24 @@ export const registry = {
     const key = keyOf(type, tag);
     const entry = entries.get(key);
     if (!entry || (entry.permanent && !force)) return false;
-    entries.delete(key);
+    deleteEntry(key);
     entry.controller.close();
     return true;
   },
 
   /** Removes a specific instance (what a page does when its route goes away). */
   removeInstance(controller: Controller): void {
-    for (const [key, entry] of entries) {
+    for (const [key, entry] of [...entries]) {
       if (entry.controller === controller && !entry.permanent) {
-        entries.delete(key);
+        deleteEntry(key);
         controller.close();
       }
     }
+  },
+
+  /** Every registered controller, in the order they were registered. */
+  controllers(): Controller[] {
+    return [...entries.values()].map((entry) => entry.controller);
   },
 
   /** A tag unique for this process, for controllers of pages that can be open more than once. */
@@ -114,7 +143,7 @@ export const registry = {
 
   /** Closes everything; only for tests. */
   resetForTests(): void {
-    for (const entry of entries.values()) entry.controller.close();
-    entries.clear();
+    for (const entry of [...entries.values()]) entry.controller.close();
+    clearEntries();
   },
 };
