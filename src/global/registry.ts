@@ -1,8 +1,8 @@
-import { action, observable } from 'mobx';
+import { createAtom, type IAtom } from 'mobx';
 
 // The dependency registry: controllers are registered by type (and an optional tag), found by
-// look-up, and closed when removed. Permanent entries survive the removal of their page. Entries
-// are observable: a view that looked a controller up renders again when it is registered.
+// look-up, and closed when removed. Permanent entries survive the removal of their page. A view
+// (an observer) whose look-up found nothing renders again when that controller is registered.
 
 export abstract class Controller {
   private readonly disposers: (() => void)[] = [];
@@ -67,14 +67,22 @@ interface Entry {
   permanent: boolean;
 }
 
-const entries = observable.map<string, Entry>(new Map(), { deep: false });
+const entries = new Map<string, Entry>();
+/** The keys looked up in vain by views still showing; only misses are watched, so hits cost nothing. */
+const awaited = new Map<string, IAtom>();
 const typeIds = new WeakMap<object, number>();
 let nextTypeId = 1;
 let nextTag = 1;
 
-const setEntry = action((key: string, entry: Entry) => entries.set(key, entry));
-const deleteEntry = action((key: string) => entries.delete(key));
-const clearEntries = action(() => entries.clear());
+function watchMissing(key: string): void {
+  let atom = awaited.get(key);
+  if (!atom) {
+    atom = createAtom(`registry ${key}`, undefined, () => awaited.delete(key));
+    awaited.set(key, atom);
+  }
+  // Outside a view's render nobody waits for it.
+  if (!atom.reportObserved() && !atom.isBeingObserved) awaited.delete(key);
+}
 
 function keyOf(type: object, tag?: string): string {
   let id = typeIds.get(type);
@@ -91,13 +99,17 @@ export const registry = {
     const key = keyOf(controller.constructor, options.tag);
     const previous = entries.get(key);
     if (previous && previous.controller !== controller) previous.controller.close();
-    setEntry(key, { controller, permanent: options.permanent ?? false });
+    entries.set(key, { controller, permanent: options.permanent ?? false });
+    awaited.get(key)?.reportChanged();
     controller.onInit();
     return controller;
   },
 
   find<T extends Controller>(type: Ctor<T>, tag?: string): T | undefined {
-    return entries.get(keyOf(type, tag))?.controller as T | undefined;
+    const key = keyOf(type, tag);
+    const entry = entries.get(key);
+    if (!entry) watchMissing(key);
+    return entry?.controller as T | undefined;
   },
 
   /** Like `find`, for controllers that must exist (global ones). */
@@ -116,7 +128,7 @@ export const registry = {
     const key = keyOf(type, tag);
     const entry = entries.get(key);
     if (!entry || (entry.permanent && !force)) return false;
-    deleteEntry(key);
+    entries.delete(key);
     entry.controller.close();
     return true;
   },
@@ -125,7 +137,7 @@ export const registry = {
   removeInstance(controller: Controller): void {
     for (const [key, entry] of [...entries]) {
       if (entry.controller === controller && !entry.permanent) {
-        deleteEntry(key);
+        entries.delete(key);
         controller.close();
       }
     }
@@ -144,6 +156,6 @@ export const registry = {
   /** Closes everything; only for tests. */
   resetForTests(): void {
     for (const entry of [...entries.values()]) entry.controller.close();
-    clearEntries();
+    entries.clear();
   },
 };
