@@ -21,7 +21,7 @@ import type { UserModel } from '../../models/user_model';
 import type { WorldGroupModel } from '../../models/world/world_group_model';
 import type { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { pickImage } from '../../platform/image_picker';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
 import { CommonUtils } from '../../utils/common_utils';
@@ -112,7 +112,7 @@ export class AddRobotContentLogic extends Controller {
   private addedPeople = new Map<number, AddressCommonModel>();
   private removed = new Set<number>();
 
-  constructor(private readonly args: RouteArgs = undefined) {
+  constructor(private readonly args: ReadArgs<'/addRobot'> = undefined) {
     super();
     makeObservable<AddRobotContentLogic, 'addedCharacters' | 'addedPeople' | 'removed'>(this, {
       isEdit: observable,

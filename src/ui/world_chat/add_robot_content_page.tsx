@@ -124,7 +124,7 @@ const CandidateList = observer(function CandidateList({
 
 export const AddRobotContentPage = observer(function AddRobotContentPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/addRobot'>();
   const logic = useController(() => new AddRobotContentLogic(args));
   const [tab, setTab] = useState<CandidateKind>(1);
   return (
