@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
@@ -123,7 +123,6 @@ export class WorldChatLogic extends Controller {
   private statusInFlight = false;
   /** Counts confirmed tier changes, so a status asked for before one cannot set the old tier back. */
   private tierChanges = 0;
-  private appState: NativeEventSubscription | undefined = undefined;
 
   constructor(
     readonly tag: string,
@@ -249,14 +248,19 @@ export class WorldChatLogic extends Controller {
     void this.getUserAttrData();
     this.draft.restore();
     this.startPoll();
-    this.appState = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
   }
 
   override onClose(): void {
     this.stopPoll();
-    this.appState?.remove();
-    this.appState = undefined;
     this.draft.dispose();
+  }
+
+  override onPause(): void {
+    this.didChangeAppLifecycleState('background');
+  }
+
+  override onResume(): void {
+    this.didChangeAppLifecycleState('active');
   }
 
   /** The poll runs while the app (in a browser: the page) is in front. */
