@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
 import type { Ctx } from '../context';
 import { alternativeCount, HISTORY_PAGE_SIZE, replyText } from './chat_routes';
-import { character, signedInUser, TestCharacter } from './chat_test_fixtures';
+import { character, signedInUser, TestCharacter } from '../test_fixtures';
 import { ChatModel } from '../../src/models/chat_model';
 import { ChatV2Model } from '../../src/models/chat_v2_model';
 import { FriendListModel } from '../../src/models/friend_list_model';

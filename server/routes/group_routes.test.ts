@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildService } from '../app';
 import type { Ctx } from '../context';
 import { createUser, issueToken } from '../users';
-import { character } from './chat_test_fixtures';
+import { character } from '../test_fixtures';
 import { groupReplyText } from './group_routes';
 
 // The group chat as its members use it: records both ways, sends answered by every character in

@@ -4,11 +4,12 @@ import { listOf } from '../../src/models/json_reader';
 import { Reply, serviceFor } from '../test_service';
 
 let clock = 5_000_000;
-const service = serviceFor('each', { testRoutes: true, now: () => clock });
-const { call } = service;
+// The clock starts again before each test's service is built (and seeded).
 beforeEach(() => {
   clock = 5_000_000;
 });
+const service = serviceFor('each', { testRoutes: true, now: () => clock });
+const { call } = service;
 
 const member = () => service.signUp({ nickName: 'Reader' });
 

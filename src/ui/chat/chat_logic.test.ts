@@ -8,7 +8,7 @@ import { of } from 'rxjs';
 import { buildService } from '../../../server/app';
 import type { Ctx } from '../../../server/context';
 import { alternativeCount, replyText } from '../../../server/routes/chat_routes';
-import { character, signedInUser, TestCharacter } from '../../../server/routes/chat_test_fixtures';
+import { character, signedInUser, TestCharacter } from '@server/test_fixtures';
 import { AppConfig } from '../../config/app_config';
 import { setLanguage, tr, type TextKey } from '../../intl';
 import { registry } from '../../global/registry';

@@ -1,5 +1,5 @@
-import type { Ctx } from '../context';
-import { createUser, issueToken } from '../users';
+import type { Ctx } from './context';
+import { createUser, issueToken } from './users';
 
 // Small fixtures for the chat's tests: a signed-in person and a character with stories.
 
