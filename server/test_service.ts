@@ -59,6 +59,8 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
     logger: false,
     ...serviceOptions,
   });
+  // Some route families seed their data once the service is ready, as before the first request.
+  await app.ready();
   let origin = 'http://localhost:80';
   if (listen) {
     await app.listen({ port: 0, host: '127.0.0.1' });
