@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from './content';
-import { Reply, serviceFor } from './test_service';
+import { Method, Reply, serviceFor } from './test_service';
 import { issueToken } from './users';
 import { listOf, tryRead, type Codec } from '../src/models/json_reader';
 import { RobotModel } from '../src/models/robot_model';
@@ -116,7 +116,7 @@ describe('ownership', () => {
       ),
     );
 
-  test.each<[string, string, string, () => string, unknown]>([
+  test.each<[string, Method, string, () => string, unknown]>([
     ['edit a world', 'POST', '/world', () => jonas, worldBody({ id: 41 })],
     ['delete a world', 'DELETE', '/world/41', () => jonas, undefined],
     [
