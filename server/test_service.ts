@@ -12,7 +12,8 @@ export const SMS_CODE = '246810';
 /** An envelope as the service sends it; `data` is read as the JSON it is. */
 export type Reply = { code: number; msg: string; data: any; biz?: string };
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/** An HTTP method; tables of cases name theirs as text. */
+export type Method = string;
 
 export interface SignedIn {
   id: number;
@@ -22,6 +23,8 @@ export interface SignedIn {
 export interface TestServiceOptions extends Partial<ServiceOptions> {
   /** Also listen on a free loopback port; `origin` then names it. */
   listen?: boolean;
+  /** Routes a test adds before the service is ready (one that fails on purpose). */
+  addRoutes?: (app: FastifyInstance) => void;
 }
 
 export interface TestService {
@@ -51,7 +54,7 @@ let lastPhone = 15_500_000_000;
 export const freshPhone = (): string => String(++lastPhone);
 
 export async function startService(options: TestServiceOptions = {}): Promise<TestService> {
-  const { listen, ...serviceOptions } = options;
+  const { listen, addRoutes, ...serviceOptions } = options;
   const { app, ctx, routes } = await buildService({
     dbFile: ':memory:',
     smsCode: SMS_CODE,
@@ -59,6 +62,7 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
     logger: false,
     ...serviceOptions,
   });
+  addRoutes?.(app);
   // Some route families seed their data once the service is ready, as before the first request.
   await app.ready();
   let origin = 'http://localhost:80';
@@ -74,7 +78,12 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
     const form = payload instanceof FormData;
     if (payload !== undefined && !form) headers['content-type'] = 'application/json';
     const body = payload === undefined || form || typeof payload === 'string' ? payload : JSON.stringify(payload);
-    const reply = await app.inject({ method, url, headers, payload: body as InjectOptions['payload'] });
+    const reply = await app.inject({
+      method: method as InjectOptions['method'],
+      url,
+      headers,
+      payload: body as InjectOptions['payload'],
+    });
     if (reply.statusCode !== 200) throw new Error(`${method} ${url} answered HTTP ${reply.statusCode}: ${reply.body}`);
     return reply.json() as Reply;
   }
