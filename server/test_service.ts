@@ -42,7 +42,7 @@ export interface TestService {
   del(url: string, token?: string): Promise<Reply>;
   /** Signs in by SMS as the app does (a new number makes an account); `extra` joins the login body. */
   signIn(phoneNo?: string, extra?: Record<string, unknown>): Promise<SignedIn>;
-  /** A new person with a phone number, written straight into the database, and a token. */
+  /** A new person (with a phone number unless `phone: null`), written straight into the database, and a token. */
   signUp(fields?: Partial<Omit<UserRow, 'id'>>): SignedIn;
   /** The token of a new guest (no phone number), as the app's first start asks for it. */
   guest(): Promise<string>;
@@ -107,7 +107,7 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
       return { id: login.data.id, token: login.data.token };
     },
     signUp(fields = {}) {
-      const phone = fields.phone ?? freshPhone();
+      const phone = fields.phone === undefined ? freshPhone() : fields.phone;
       const user = createUser(ctx, { nickName: `Reader ${phone}`, areaCode: '86', gender: 'FEMALE', ...fields, phone });
       return { id: user.id, token: issueToken(ctx, user.id) };
     },
