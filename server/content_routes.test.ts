@@ -28,7 +28,7 @@ let outsider = '';
 beforeEach(() => {
   mira = issueToken(service.ctx, 1001);
   jonas = issueToken(service.ctx, 1002);
-  outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001', gender: 'UNKNOWN' }).token;
+  outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token;
 });
 
 /** An ok reply whose data the app's reader accepts. */

@@ -23,7 +23,7 @@ const service = serviceFor('each', { testRoutes: true, webDir });
 const { call } = service;
 beforeEach(() => {
   mira = issueToken(service.ctx, 1001);
-  outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001', gender: 'UNKNOWN' }).token;
+  outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token;
 });
 
 test('every registered route declares its input, each path segment included', () => {
@@ -138,7 +138,7 @@ describe('texts and lists have limits', () => {
   });
 
   test('"UNKNOWN", which default sets carry, is a gender', async () => {
-    expect((await call('POST', '/user/attribute', mira, { attrType: 'GLOBAL', gender: 'UNKNOWN' })).code).toBe(0);
+    expect((await call('POST', '/user/attribute', mira, { attrType: 'GLOBAL' })).code).toBe(0);
   });
 
   test('names of built-in properties are neither languages nor check params', async () => {
@@ -242,7 +242,7 @@ describe('the service itself', () => {
 
   test('a fault of the service is a 500 envelope logged in one line', async () => {
     const failing = await startService({
-      addRoutes: (app) =>
+      prepare: (app) =>
         app.get('/boom', { schema: {} }, async () => {
           throw new Error('disk on fire');
         }),

@@ -12,7 +12,9 @@ async function get(url: string, host: string, token = ''): Promise<{ status: num
 }
 
 test('every seeded picture is served, at the origin the request came to', async () => {
-  const tables = service.ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+  const tables = service.ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+    name: string;
+  }[];
   const paths = new Set<string>();
   for (const { name } of tables) {
     for (const row of service.ctx.db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[]) {
@@ -33,7 +35,9 @@ test('every seeded picture is served, at the origin the request came to', async 
   expect(missing).toEqual([]);
 
   for (const host of ['localhost:9000', '192.168.1.20:8123']) {
-    const character = JSON.parse((await get('/robot/byUserId/2001', host, issueToken(service.ctx, 1001))).body.toString());
+    const character = JSON.parse(
+      (await get('/robot/byUserId/2001', host, issueToken(service.ctx, 1001))).body.toString(),
+    );
     expect(character.data.avatar).toBe(`http://${host}/static/avatars/user_2001.jpg`);
     expect(character.data.userAttribute.photos[0]).toMatch(new RegExp(`^http://${host.replace(/\./g, '\\.')}/static/`));
   }

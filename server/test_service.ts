@@ -23,8 +23,8 @@ export interface SignedIn {
 export interface TestServiceOptions extends Partial<ServiceOptions> {
   /** Also listen on a free loopback port; `origin` then names it. */
   listen?: boolean;
-  /** Routes a test adds before the service is ready (one that fails on purpose). */
-  addRoutes?: (app: FastifyInstance) => void;
+  /** Hooks and routes a test adds before the service is ready (a route that fails on purpose). */
+  prepare?: (app: FastifyInstance) => void;
 }
 
 export interface TestService {
@@ -54,7 +54,7 @@ let lastPhone = 15_500_000_000;
 export const freshPhone = (): string => String(++lastPhone);
 
 export async function startService(options: TestServiceOptions = {}): Promise<TestService> {
-  const { listen, addRoutes, ...serviceOptions } = options;
+  const { listen, prepare, ...serviceOptions } = options;
   const { app, ctx, routes } = await buildService({
     dbFile: ':memory:',
     smsCode: SMS_CODE,
@@ -62,7 +62,7 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
     logger: false,
     ...serviceOptions,
   });
-  addRoutes?.(app);
+  prepare?.(app);
   // Some route families seed their data once the service is ready, as before the first request.
   await app.ready();
   let origin = 'http://localhost:80';
@@ -108,7 +108,7 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
     },
     signUp(fields = {}) {
       const phone = fields.phone === undefined ? freshPhone() : fields.phone;
-      const user = createUser(ctx, { nickName: `Reader ${phone}`, areaCode: '86', gender: 'FEMALE', ...fields, phone });
+      const user = createUser(ctx, { nickName: `Reader ${phone}`, ...fields, phone });
       return { id: user.id, token: issueToken(ctx, user.id) };
     },
     async guest() {

@@ -18,7 +18,7 @@ let outsider = '';
 beforeEach(() => {
   mira = issueToken(service.ctx, 1001);
   jonas = issueToken(service.ctx, 1002);
-  outsider = service.signUp({ nickName: 'Outsider', gender: 'UNKNOWN', phone: null }).token;
+  outsider = service.signUp({ nickName: 'Outsider', phone: null }).token;
 });
 
 const records = (query: string, token = mira) => call('GET', `/world/group/501/branchNo/0/record?${query}`, token);
