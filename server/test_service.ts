@@ -65,16 +65,18 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
   prepare?.(app);
   // Some route families seed their data once the service is ready, as before the first request.
   await app.ready();
-  let origin = 'http://localhost:80';
+  let origin = 'http://localhost';
   if (listen) {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   }
 
-  const inject = (request: InjectOptions) => app.inject(request);
+  // Injected requests come to the same host as a client of the port would, so addresses agree.
+  const host = new URL(origin).host;
+  const inject = (request: InjectOptions) => app.inject({ ...request, headers: { host, ...request.headers } });
   async function call(method: Method, url: string, token = '', payload?: unknown): Promise<Reply> {
-    const headers: Record<string, string> = { token };
+    const headers: Record<string, string> = { host, token };
     const form = payload instanceof FormData;
     if (payload !== undefined && !form) headers['content-type'] = 'application/json';
     const body = payload === undefined || form || typeof payload === 'string' ? payload : JSON.stringify(payload);
