@@ -1,6 +1,5 @@
 import { PAGE_SIZE } from './content';
 import { Method, Reply, serviceFor } from './test_service';
-import { issueToken } from './users';
 import { listOf, tryRead, type Codec } from '../src/models/json_reader';
 import { RobotModel } from '../src/models/robot_model';
 import { StoryModel } from '../src/models/story_model';
@@ -26,8 +25,8 @@ let mira = '';
 let jonas = '';
 let outsider = '';
 beforeEach(() => {
-  mira = issueToken(service.ctx, 1001);
-  jonas = issueToken(service.ctx, 1002);
+  mira = service.tokenOf(1001);
+  jonas = service.tokenOf(1002);
   outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token;
 });
 

@@ -4,7 +4,6 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { openDb } from './db';
 import { serviceFor, startService } from './test_service';
-import { issueToken } from './users';
 
 // The service's hold on its input, one row per route family: declared schemas on every route,
 // refusals as envelopes, private records kept private, capped lists, headers.
@@ -22,7 +21,7 @@ let outsider = '';
 const service = serviceFor('each', { testRoutes: true, webDir });
 const { call } = service;
 beforeEach(() => {
-  mira = issueToken(service.ctx, 1001);
+  mira = service.tokenOf(1001);
   outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token;
 });
 
@@ -217,7 +216,7 @@ describe("another user's private records", () => {
     service.ctx.db.prepare('UPDATE worlds SET open = 0 WHERE id = 41').run();
     expect((await call('GET', '/robot/byUserId/3001', outsider)).code).not.toBe(0);
     // Jonas shares group 501 with the NPC, so he still sees it.
-    expect((await call('GET', '/robot/byUserId/3001', issueToken(service.ctx, 1002))).code).toBe(0);
+    expect((await call('GET', '/robot/byUserId/3001', service.tokenOf(1002))).code).toBe(0);
   });
 });
 

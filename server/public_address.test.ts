@@ -1,5 +1,4 @@
 import { serviceFor } from './test_service';
-import { issueToken } from './users';
 
 // Seed pictures ship with the service and, like uploads, carry the origin each request came to.
 
@@ -35,16 +34,14 @@ test('every seeded picture is served, at the origin the request came to', async 
   expect(missing).toEqual([]);
 
   for (const host of ['localhost:9000', '192.168.1.20:8123']) {
-    const character = JSON.parse(
-      (await get('/robot/byUserId/2001', host, issueToken(service.ctx, 1001))).body.toString(),
-    );
+    const character = JSON.parse((await get('/robot/byUserId/2001', host, service.tokenOf(1001))).body.toString());
     expect(character.data.avatar).toBe(`http://${host}/static/avatars/user_2001.jpg`);
     expect(character.data.userAttribute.photos[0]).toMatch(new RegExp(`^http://${host.replace(/\./g, '\\.')}/static/`));
   }
 });
 
 test("an uploaded picture's address is stored without the origin and shown with the caller's", async () => {
-  const token = issueToken(service.ctx, 1002);
+  const token = service.tokenOf(1002);
   const here = service.origin.replace('http://', '');
   const form = new FormData();
   const png = Buffer.from(

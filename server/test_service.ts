@@ -44,6 +44,8 @@ export interface TestService {
   signIn(phoneNo?: string, extra?: Record<string, unknown>): Promise<SignedIn>;
   /** A new person (with a phone number unless `phone: null`), written straight into the database, and a token. */
   signUp(fields?: Partial<Omit<UserRow, 'id'>>): SignedIn;
+  /** A new token for an account that exists (a seeded one: 1001 is Mira, 1002 Jonas). */
+  tokenOf(userId: number): string;
   /** The token of a new guest (no phone number), as the app's first start asks for it. */
   guest(): Promise<string>;
   close(): Promise<void>;
@@ -113,6 +115,7 @@ export async function startService(options: TestServiceOptions = {}): Promise<Te
       const user = createUser(ctx, { nickName: `Reader ${phone}`, ...fields, phone });
       return { id: user.id, token: issueToken(ctx, user.id) };
     },
+    tokenOf: (userId) => issueToken(ctx, userId),
     async guest() {
       const reply = await post('/user/guest');
       return reply.data.token as string;
@@ -158,6 +161,7 @@ export function serviceFor(lifetime: 'each' | 'all', options: TestServiceOptions
     del: (url, token) => current().del(url, token),
     signIn: (phoneNo, extra) => current().signIn(phoneNo, extra),
     signUp: (fields) => current().signUp(fields),
+    tokenOf: (userId) => current().tokenOf(userId),
     guest: () => current().guest(),
     close: () => current().close(),
   };

@@ -1,7 +1,6 @@
 import { DISCOVERY_PAGE_SIZE } from './discovery_routes';
 import { character } from '../test_fixtures';
 import { Method, serviceFor, SignedIn } from '../test_service';
-import { issueToken } from '../users';
 import { listOf } from '../../src/models/json_reader';
 import { CreatorFollowModel } from '../../src/models/creator_follow_model';
 import { RobotGroundModel } from '../../src/models/robot_ground_model';
@@ -210,7 +209,7 @@ test.each(['13612340001', '10000000000'])(
     const demo = service.ctx.db.prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ?").get(phone) as {
       id: number;
     };
-    const token = issueToken(service.ctx, demo.id);
+    const token = service.tokenOf(demo.id);
     const own = (await call('GET', `/robot/byCreator?userId=${demo.id}&page=1`, token)).data as any[];
     const pip = own.find((r) => r.nickName.startsWith('Pip the Courier'));
     const stories = (await call('GET', `/story/${pip.userId}/withExtInfo`, token)).data.stories as any[];

@@ -1,5 +1,5 @@
 import { Reply, serviceFor } from '../test_service';
-import { createUser, issueToken } from '../users';
+import { createUser } from '../users';
 import { character } from '../test_fixtures';
 import { groupReplyText } from './group_routes';
 
@@ -16,8 +16,8 @@ let mira = '';
 let jonas = '';
 let outsider = '';
 beforeEach(() => {
-  mira = issueToken(service.ctx, 1001);
-  jonas = issueToken(service.ctx, 1002);
+  mira = service.tokenOf(1001);
+  jonas = service.tokenOf(1002);
   outsider = service.signUp({ nickName: 'Outsider', phone: null }).token;
 });
 
