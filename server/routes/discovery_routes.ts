@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { attrJson, characterAttr, robotJson, RobotRow, userCard } from '../content';
-import { FEATURED, seedDiscovery } from '../discovery_seed';
+import { FEATURED, seedDiscovery } from '../seed/discovery';
 import { fail, ok } from '../envelope';
 import { seedRobotTypes } from '../seed';
 import { findUser } from '../users';

@@ -23,7 +23,7 @@ import {
 } from '../content';
 import { fail, ok } from '../envelope';
 import { Body, idList, objectBody, optionalBool, optionalText, optionalWhole, wholeNumber } from '../input';
-import { seedGroupRecords } from '../group_seed';
+import { seedGroupRecords } from '../seed/group';
 import { createUser } from '../users';
 import {
   bool,

@@ -18,9 +18,9 @@ import {
   worldJson,
   type WorldRow,
 } from '../content';
-import { seedGroupRecords } from '../group_seed';
+import { seedGroupRecords } from '../seed/group';
 import { createUser, findUser, UserRow } from '../users';
-import { seedDemoWallet } from '../seed_wallet';
+import { seedDemoWallet } from '../seed/wallet';
 import { ownPicture } from '../public_address';
 import {
   bool,
