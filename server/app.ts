@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Ctx, ServiceOptions } from './context';
+import { Ctx, refuseGuestWrites, ServiceOptions } from './context';
 import { openDb } from './db';
 import { fail } from './envelope';
 import { prepareBody, schemaRefusal, validatorCompiler } from './input_schema';
@@ -37,6 +37,7 @@ export async function buildService(
     log: (line) => (options.logger === false ? undefined : console.log(line)),
   };
   seed(ctx);
+  app.addHook('onRequest', refuseGuestWrites(ctx));
   const ownAddresses = ownAddressHooks(ctx);
   app.addHook('preHandler', ownAddresses.preHandler);
   app.addHook('onSend', ownAddresses.onSend);

@@ -1,5 +1,6 @@
 import type { Ctx } from './context';
 import { userJson, UserRow } from './users';
+import { NPC_USABLE_SQL, worldVisibleTo } from './visibility';
 
 // Wire forms of the content tables (schema/10_content.sql), shared by every route module that
 // answers with characters, stories, chat partners, worlds or groups.
@@ -381,14 +382,15 @@ export function findGroup(ctx: Ctx, id: number): GroupRow | undefined {
 }
 
 // Who may read a world is decided with the other records' visibility.
-export { worldVisibleTo } from './visibility';
+export { worldVisibleTo };
 
-/** The scene's NPC characters in display order. */
+/** The scene's NPC characters in display order: those its world's creator may use. */
 export function sceneNpcs(ctx: Ctx, sceneId: number): RobotRow[] {
   return ctx.db
     .prepare(
       `SELECT r.* FROM scene_npcs n JOIN robots r ON r.id = n.robotId
-       WHERE n.sceneId = ? AND r.deleted = 0 ORDER BY n.sort, n.robotId`,
+       JOIN world_scenes s ON s.id = n.sceneId JOIN worlds w ON w.id = s.worldId
+       WHERE n.sceneId = ? AND r.deleted = 0 AND ${NPC_USABLE_SQL} ORDER BY n.sort, n.robotId`,
     )
     .all(sceneId) as RobotRow[];
 }
@@ -467,6 +469,8 @@ export function groupJson(ctx: Ctx, group: GroupRow, viewerId: number): Record<s
   const members = membersOf(ctx, group.id);
   const world = ctx.db.prepare('SELECT * FROM worlds WHERE id = ?').get(group.worldId) as WorldRow | undefined;
   const scene = ctx.db.prepare('SELECT * FROM world_scenes WHERE id = ?').get(group.sceneId) as SceneRow | undefined;
+  // A member who may no longer read the world (made private since) sees only what names it.
+  const readable = world !== undefined && worldVisibleTo(world, viewerId);
   return {
     id: group.id,
     name: group.name,
@@ -480,8 +484,12 @@ export function groupJson(ctx: Ctx, group: GroupRow, viewerId: number): Record<s
     lastChatContent: group.lastChatContent,
     avatar: group.avatar,
     unread: members.find((m) => m.kind === 'REAL' && m.userId === viewerId)?.unread ?? 0,
-    world: world ? worldJson(ctx, world) : null,
-    scene: scene ? sceneJson(ctx, scene) : null,
+    world: world ? (readable ? worldJson(ctx, world) : { id: world.id, title: world.title }) : null,
+    scene: scene
+      ? readable
+        ? sceneJson(ctx, scene)
+        : { id: scene.id, worldId: scene.worldId, title: scene.title }
+      : null,
     allUserAvatarList: members.map((m) => String(userCard(ctx, m.userId).avatar)),
     allUserCount: members.length,
     owner: userCard(ctx, group.ownerId),

@@ -256,6 +256,26 @@ describe('characters and stories', () => {
     });
   });
 
+  test('a story title of blanks is a title, kept as sent on save and at creation', async () => {
+    const photos = ['http://127.0.0.1/p.png'];
+    const edited = await call('POST', '/story', mira, { id: 301, userId: 2001, title: '   ', photos });
+    expect(edited).toMatchObject({ code: 0, data: { title: '   ' } });
+    expect(await call('POST', '/story', mira, { id: 301, userId: 2001, title: '', photos })).toMatchObject({
+      code: 1,
+      msg: 'Please enter a story title',
+    });
+    const created = await call('POST', '/robot/save', jonas, {
+      id: 0,
+      type: 'Adventure',
+      userAttribute: { nickName: 'Wren' },
+      stories: [{ title: '  ', photos }, { photos }],
+    });
+    expect(created.code).toBe(0);
+    const titles = service.ctx.db.prepare('SELECT title FROM stories WHERE userId = ? ORDER BY id').all(created.data.userId);
+    // A story sent without a title takes the character's name.
+    expect(titles).toEqual([{ title: '  ' }, { title: 'Wren' }]);
+  });
+
   test("a reader hides a story for themselves only; the creator's hiding hides it for everyone", async () => {
     const hiddenFor = async (token: string) =>
       readOk(await call('POST', '/story/301/hidden/true', token), StoryModel).hidden;

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
-import { unauthorized } from './envelope';
+import { guestRefusal, unauthorized } from './envelope';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:". */
@@ -59,6 +59,41 @@ export function requireUser(ctx: Ctx) {
       return;
     }
     request.userId = id;
+  };
+}
+
+/**
+ * The writes a guest (an account without a phone number) may make, with why; every other
+ * request but GET and HEAD is refused to a guest by `refuseGuestWrites`.
+ */
+export const GUEST_WRITES: Readonly<Record<string, string>> = {
+  'POST /user/guest': 'creates the guest itself',
+  'POST /user/verifyCode': 'signing in or up starts as a guest',
+  'POST /user/login': 'signing in or up is how a guest gets a phone number',
+  'POST /channel/bind': 'the channel landing page, open to guests, records the channel that brought them',
+};
+
+const READS = new Set(['GET', 'HEAD']);
+
+/**
+ * An app-wide hook: a guest's write is refused unless `GUEST_WRITES` lists it. The refusal is a
+ * plain failure, not "UNAUTHORIZED": the guest's session is valid, and the app answers
+ * "UNAUTHORIZED" by replacing the guest with a new one.
+ */
+export function refuseGuestWrites(ctx: Ctx) {
+  const phoneOf = ctx.db.prepare(
+    'SELECT u.phone AS phone FROM tokens t JOIN users u ON u.id = t.userId WHERE t.token = ? AND u.deleted = 0',
+  );
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const url = request.routeOptions.url;
+    if (READS.has(request.method) || url === undefined) return;
+    if (GUEST_WRITES[`${request.method} ${url}`] !== undefined) return;
+    const header = request.headers.token;
+    const token = Array.isArray(header) ? header[0] : header;
+    if (!token) return;
+    const row = phoneOf.get(token) as { phone: string | null } | undefined;
+    // Unknown tokens are left to the route's own guard.
+    if (row && !row.phone) await reply.send(guestRefusal());
   };
 }
 

@@ -16,3 +16,6 @@ export function fail(msg: string, code = 1, biz?: string): Envelope {
 }
 
 export const unauthorized = (): Envelope => fail('Please sign in again', 401, 'UNAUTHORIZED');
+
+/** A guest (no phone number) asked for what needs a signed-in account. */
+export const guestRefusal = (): Envelope => fail('Please sign in with your phone number first', 403);

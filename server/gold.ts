@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { Ctx } from './context';
 
 // Every change of a gold balance goes through `moveGold`, so the balance and its record can never
@@ -77,22 +78,48 @@ export function monthStart(at: number): number {
   return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1) / 1000;
 }
 
-/** The caller's invitation rewards this calendar month, in hundredths. */
+/**
+ * What the caller earned this calendar month by inviting, in hundredths: the prizes for people
+ * who signed up with the caller as inviter, not the caller's own sign-up prize.
+ */
 export function inviteGoldThisMonth(ctx: Ctx, userId: number): number {
   const row = ctx.db
     .prepare(
-      "SELECT COALESCE(SUM(number), 0) AS n FROM gold_records WHERE userId = ? AND type = 'INVITE_PRIZE' AND createdTime >= ?",
+      `SELECT COALESCE(SUM(g.number), 0) AS n FROM gold_records g
+       JOIN users invitee ON invitee.id = g.otherUserId AND invitee.inviterId = g.userId
+       WHERE g.userId = ? AND g.type = 'INVITE_PRIZE' AND g.createdTime >= ?`,
     )
     .get(userId, monthStart(ctx.now())) as { n: number };
   return row.n;
 }
 
+const phoneKey = (areaCode: string, phone: string): string =>
+  crypto.createHash('sha256').update(`${areaCode}-${phone}`).digest('hex');
+
+/** Whether this number already earned the sign-up prize, under any account it had. */
+export function signUpPrizeTaken(ctx: Ctx, areaCode: string, phone: string): boolean {
+  return ctx.db.prepare('SELECT 1 FROM signup_prizes WHERE phoneKey = ?').get(phoneKey(areaCode, phone)) !== undefined;
+}
+
+export function recordSignUpPrize(ctx: Ctx, areaCode: string, phone: string): void {
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO signup_prizes (phoneKey, createdTime) VALUES (?, ?)')
+    .run(phoneKey(areaCode, phone), ctx.now());
+}
+
 /**
  * Rewards an invitation: the new account and its inviter each get the prize, the inviter no more
- * than the month's cap allows, and the inviter gains an invitation capacity record.
+ * than the month's cap allows, and the inviter gains an invitation capacity record. The invitee's
+ * number is kept as having had its prize (ask `signUpPrizeTaken` first).
  */
-export function rewardInvitation(ctx: Ctx, inviterId: number, inviteeId: number): void {
+export function rewardInvitation(
+  ctx: Ctx,
+  inviterId: number,
+  invitee: { id: number; areaCode: string; phone: string },
+): void {
+  const inviteeId = invitee.id;
   ctx.db.transaction(() => {
+    recordSignUpPrize(ctx, invitee.areaCode, invitee.phone);
     moveGold(ctx, { userId: inviteeId, number: INVITE_PRIZE, type: 'INVITE_PRIZE', otherUserId: inviterId });
     const room = Math.max(0, INVITE_PRIZE_MONTH_CAP - inviteGoldThisMonth(ctx, inviterId));
     const prize = Math.min(INVITE_PRIZE, room);

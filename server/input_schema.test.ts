@@ -102,6 +102,60 @@ describe('image addresses are http(s) only, in every image field', () => {
   });
 });
 
+describe('every name field holds one line of plain text', () => {
+  const image = 'https://img.test/a.png';
+  const fields: Array<[string, string, string, (name: string) => unknown]> = [
+    ['name', 'POST', '/robot/save', (n) => ({ id: 0, type: 'Adventure', userAttribute: { nickName: n } })],
+    ['name', 'POST', '/robot/save', (n) => ({ id: 0, type: 'Adventure', nickName: n })],
+    [
+      'name',
+      'POST',
+      '/robot/worldNpc/save',
+      (n) => ({ id: 0, type: '', userAttribute: { nickName: n, gender: 'MALE' } }),
+    ],
+    [
+      'title',
+      'POST',
+      '/robot/save',
+      (n) => ({ id: 0, type: 'Adventure', userAttribute: { nickName: 'N' }, stories: [{ title: n, photos: [image] }] }),
+    ],
+    ['title', 'POST', '/story', (n) => ({ id: 301, userId: 2001, title: n, photos: [image] })],
+    ['title', 'POST', '/world', (n) => ({ id: 0, title: n, photo: image, type: 'Fantasy', description: 'D' })],
+    [
+      'title',
+      'POST',
+      '/world/scene',
+      (n) => ({ id: 0, worldId: 41, title: n, photo: image, description: 'D', worldSetting: 'W' }),
+    ],
+    ['group name', 'POST', '/world/group', (n) => ({ id: 0, name: n, avatar: image, worldId: 41, sceneId: 401 })],
+    ['username', 'POST', '/user/modify', (n) => ({ nickName: n })],
+    ['name', 'POST', '/user/attribute', (n) => ({ attrType: 'GLOBAL', nickName: n })],
+  ];
+  const bad = [
+    '\u0000\u0007',
+    'Two\nlines',
+    'Car\rriage',
+    'Tab\tbed',
+    'Red \u001b[31m',
+    'Del\u007f',
+    'C1 \u0085',
+    'Sep\u2028',
+  ];
+  it.each(fields)('the %s of %s %s', async (field, method, url, body) => {
+    const changes = () => service.ctx.db.prepare('SELECT total_changes() AS n').get();
+    const before = changes();
+    for (const name of bad) {
+      expect(await call(method, url, mira, body(name))).toMatchObject({
+        code: 1,
+        msg: `The ${field} cannot contain control characters or line breaks`,
+      });
+    }
+    expect(changes()).toEqual(before);
+    // Letters of any script, emoji and inner blanks are names.
+    expect((await call(method, url, mira, body('Ære 星 🌙 x'))).code).toBe(0);
+  });
+});
+
 describe('texts and lists have limits', () => {
   test('a long text, too many photos and an overlong set name are refused and store nothing', async () => {
     const character = (userAttribute: object) => ({

@@ -46,6 +46,11 @@ export const bool: Schema = { type: 'boolean' };
 export const text = (max: number, min = 0): Schema =>
   min > 0 ? { type: 'string', minLength: min, maxLength: max } : { type: 'string', maxLength: max };
 
+// A name is one line of text: no control characters (C0, DEL, C1), no line or paragraph separators.
+const NAME_PATTERN = '^[^\\u0000-\\u001f\\u007f-\\u009f\\u2028\\u2029]*$';
+/** The name of a person, character, NPC, story, world, scene or group: one line of at most `max` characters. */
+export const nameText = (max: number, min = 0): Schema => ({ ...text(max, min), pattern: NAME_PATTERN });
+
 /** One of a closed set of texts. */
 export const oneOf = (values: readonly string[]): Schema => ({ type: 'string', enum: [...values] });
 
@@ -97,7 +102,7 @@ const ATTRIBUTE_TEXTS = ATTR_TEXT_FIELDS.filter(
 
 /** The members of an attribute set (a persona: name, genders, pictures, long texts) as the app sends it. */
 export const attributeFields: Record<string, Schema> = {
-  nickName: titled('name', text(LIMITS.userName)),
+  nickName: titled('name', nameText(LIMITS.userName)),
   gender: titled('gender', oneOf(GENDERS)),
   sexuality: titled('orientation', oneOf(GENDERS)),
   avatar: titled('avatar', imageUrl),
@@ -187,9 +192,9 @@ function describe(issue: SchemaIssue, part: string): string {
     case 'enum':
       return `The ${name} must be one of ${(issue.params.allowedValues as unknown[]).filter((v) => v !== '').join(', ')}`;
     case 'pattern':
-      return schema.pattern === IMAGE_PATTERN
-        ? `The ${name} must be an http or https address`
-        : `The ${name} has an invalid form`;
+      if (schema.pattern === IMAGE_PATTERN) return `The ${name} must be an http or https address`;
+      if (schema.pattern === NAME_PATTERN) return `The ${name} cannot contain control characters or line breaks`;
+      return `The ${name} has an invalid form`;
     case 'minimum':
     case 'maximum':
       return `The ${name} must be ${issue.keyword === 'minimum' ? 'at least' : 'at most'} ${limit}`;

@@ -6,6 +6,7 @@ import { moveGold } from '../gold';
 import { seedCreate, seedDemoCreator } from '../seed/create';
 import { failNextGeneration } from './attribute_routes';
 import { findUser } from '../users';
+import { robotVisibleTo } from '../visibility';
 import { NO_INPUT, object, pathIds, recordId, text, titled, whole } from '../input_schema';
 
 /** The reasons a report may name; one of them holds the separator itself. */
@@ -84,7 +85,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
     async (request) => {
       const { robotId, accusation } = request.body;
-      if (!findRobot(ctx, robotId)) return fail('Character not found');
+      const robot = findRobot(ctx, robotId);
+      if (!robot || !robotVisibleTo(ctx, robot, request.userId!)) return fail('Character not found');
       if (!isReasonList(accusation)) return fail('Please select the report type');
       ctx.db
         .prepare('INSERT INTO robot_accusations (robotId, userId, accusation, createdTime) VALUES (?, ?, ?, ?)')

@@ -4,8 +4,9 @@ import { attrJson, characterAttr, robotJson, RobotRow, userCard } from '../conte
 import { FEATURED, seedDiscovery } from '../seed/discovery';
 import { fail, ok } from '../envelope';
 import { seedRobotTypes } from '../seed';
-import { findUser } from '../users';
 import { NO_INPUT, object, page, pathIds, recordId, text, titled } from '../input_schema';
+import { findUser } from '../users';
+import { userVisibleTo } from '../visibility';
 
 const MAX_KEYWORD = 100;
 const keyword = { ...titled('keyword', text(MAX_KEYWORD)), default: '' };
@@ -174,19 +175,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.get<{ Params: { id: number } }>('/user/:id/detail', { ...guard, schema: userPath }, async (request) => {
-    const user = findUser(ctx, request.params.id);
-    if (!user) return fail('This user does not exist');
+    const id = request.params.id;
+    if (!userVisibleTo(ctx, id, me(request))) return fail('This user does not exist');
     return ok({
-      userId: user.id,
-      user: userCard(ctx, user.id),
-      userAttribute: ownAttributes(ctx, user.id),
-      ...followFacts(ctx, me(request), user.id),
+      userId: id,
+      user: userCard(ctx, id),
+      userAttribute: ownAttributes(ctx, id),
+      ...followFacts(ctx, me(request), id),
     });
   });
 
-  /** The user a follow request names, if they exist. */
+  /** The user a follow request names, if the caller may see them. */
   const followTarget = (request: FastifyRequest<{ Params: { id: number } }>): number | undefined =>
-    findUser(ctx, request.params.id)?.id;
+    userVisibleTo(ctx, request.params.id, me(request)) ? request.params.id : undefined;
 
   app.get<{ Params: { id: number } }>('/follow/:id', { ...guard, schema: userPath }, async (request) => {
     const target = followTarget(request);
@@ -204,8 +205,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
+  // Unfollowing needs no sight of the user: a character made private since can still be let go.
   app.delete<{ Params: { id: number } }>('/follow/:id', { ...guard, schema: userPath }, async (request) => {
-    const target = followTarget(request);
+    const target = findUser(ctx, request.params.id)?.id;
     if (target === undefined) return fail('This user does not exist');
     ctx.db.prepare('DELETE FROM follows WHERE userId = ? AND targetUserId = ?').run(me(request), target);
     return ok(null);

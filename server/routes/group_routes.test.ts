@@ -18,7 +18,7 @@ let outsider = '';
 beforeEach(() => {
   mira = service.tokenOf(1001);
   jonas = service.tokenOf(1002);
-  outsider = service.signUp({ nickName: 'Outsider', phone: null }).token;
+  outsider = service.signUp({ nickName: 'Outsider', phone: '13900000099' }).token;
 });
 
 const records = (query: string, token = mira) => call('GET', `/world/group/501/branchNo/0/record?${query}`, token);

@@ -29,6 +29,7 @@ import {
   idOrZero,
   imageUrl,
   list,
+  nameText,
   object,
   oneOf,
   pathIds,
@@ -56,7 +57,7 @@ const schemas = {
   save: {
     body: object({
       id: idOrZero,
-      name: titled('group name', text(MAX_NAME)),
+      name: titled('group name', nameText(MAX_NAME)),
       avatar: titled('avatar', imageUrl),
       worldId: titled('world', recordId),
       sceneId: titled('scene', recordId),

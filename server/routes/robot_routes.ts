@@ -24,6 +24,7 @@ import {
   LANGUAGE_CODES,
   LIMITS,
   list,
+  nameText,
   object,
   oneOf,
   pathIds,
@@ -54,7 +55,7 @@ const saveBody = object({
     'story list',
     list(
       object({
-        title: titled('title', text(LIMITS.title)),
+        title: titled('title', nameText(LIMITS.title)),
         photos: titled('photo list', list(titled('photo', imageUrl), LIMITS.photos)),
         userAttribute: attributeSet,
       }),
@@ -155,7 +156,8 @@ function addStory(
   fallbackTitle: string,
   userId: number,
 ): void {
-  const title = story.title?.trim() || fallbackTitle;
+  // A title of blanks is kept as typed; only a story sent without one takes the character's name.
+  const title = story.title || fallbackTitle;
   const photos = story.photos ?? [];
   const info = ctx.db
     .prepare('INSERT INTO stories (userId, title, photos, createdTime) VALUES (?, ?, ?, ?)')

@@ -19,12 +19,12 @@ import {
   imageUrl,
   LIMITS,
   list,
+  nameText,
   object,
   oneOf,
   pathIds,
   pathParams,
   recordId,
-  text,
   titled,
 } from '../input_schema';
 import { storyVisibleTo } from '../visibility';
@@ -32,7 +32,7 @@ import { storyVisibleTo } from '../visibility';
 const storyBody = object({
   id: idOrZero,
   userId: titled('character', idOrZero),
-  title: titled('title', text(LIMITS.title)),
+  title: titled('title', nameText(LIMITS.title)),
   photos: titled('photo list', list(titled('photo', imageUrl), LIMITS.photos)),
   userAttribute: attributeSet,
 });
@@ -62,8 +62,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: StoryInput }>('/story', { ...guard, schema: { body: storyBody } }, async (request) => {
     const userId = request.userId!;
     const { id = 0, userId: characterUserId = 0, photos = [], userAttribute: attrIn = {} } = request.body;
-    const title = request.body.title?.trim();
-    if (!title) return fail('Please enter a story title');
+    // Kept as sent: a title of blanks is a title.
+    const title = request.body.title ?? '';
+    if (title === '') return fail('Please enter a story title');
 
     let saved: StoryRow;
     if (id === 0) {

@@ -16,7 +16,8 @@ let token = '';
 
 async function start(dbFile: string): Promise<void> {
   service = await startService({ dbFile });
-  token = await service.guest();
+  // Uploads need an account with a phone number.
+  token = service.signUp({ nickName: 'Uploader', phone: '13900000098' }).token;
 }
 
 function upload(bytes: Buffer, name = 'avatar.png', type = 'image/png', withToken = token) {

@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { Ctx, requireUser } from '../context';
+import { Ctx, requireUser, userIdOf } from '../context';
 import { fail, ok } from '../envelope';
-import { rewardInvitation } from '../gold';
-import { idOrZero, imageUrl, NO_INPUT, object, text, titled } from '../input_schema';
+import { rewardInvitation, signUpPrizeTaken } from '../gold';
+import { idOrZero, imageUrl, nameText, NO_INPUT, object, text, titled } from '../input_schema';
 import { createUser, findUser, issueToken, userJson, UserRow } from '../users';
+import { userVisibleTo } from '../visibility';
 
 const PHONE = /^\d{5,15}$/;
 /** Wrong codes allowed before the code is spent and a new one must be requested. */
@@ -28,7 +29,10 @@ function areaDigits(value: string): string | undefined {
 const phoneBody = { areaCode: text(8), phoneNo: text(32) };
 const verifyCodeBody = object(phoneBody);
 const loginBody = object({ ...phoneBody, verifyCode: text(16), inviterId: idOrZero });
-const modifyBody = object({ nickName: titled('username', text(MAX_NAME_LENGTH)), avatar: titled('avatar', imageUrl) });
+const modifyBody = object({
+  nickName: titled('username', nameText(MAX_NAME_LENGTH)),
+  avatar: titled('avatar', imageUrl),
+});
 
 interface PhoneInput {
   areaCode?: string;
@@ -108,12 +112,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         .prepare('SELECT * FROM users WHERE areaCode = ? AND phone = ? AND deleted = 0')
         .get(area, phone) as UserRow | undefined;
       if (!user) {
-        // Only a person's id counts as an inviter; any other id signs up without one.
+        // Only a person with a phone number invites; any other id signs up without an inviter, and
+        // so does a number that earned the sign-up prize before (under an account since deleted).
         const inviter = body.inviterId ? findUser(ctx, body.inviterId) : undefined;
-        const invitedBy = inviter && inviter.robot === 0 ? inviter.id : null;
+        const invites = inviter !== undefined && inviter.robot === 0 && Boolean(inviter.phone);
+        const invitedBy = invites && !signUpPrizeTaken(ctx, area, phone) ? inviter.id : null;
         user = ctx.db.transaction((): UserRow => {
           const created = createUser(ctx, { phone, areaCode: area, inviterId: invitedBy });
-          if (invitedBy !== null) rewardInvitation(ctx, invitedBy, created.id);
+          if (invitedBy !== null) rewardInvitation(ctx, invitedBy, { id: created.id, areaCode: area, phone });
           return created;
         })();
       }
@@ -158,7 +164,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     { schema: { params: object({ id: idOrZero }, ['id']) } },
     async (request) => {
       const user = findUser(ctx, request.params.id);
-      if (!user) return fail('User not found');
+      if (!user || !userVisibleTo(ctx, user.id, userIdOf(ctx, request) ?? 0)) return fail('User not found');
       return ok({ nickName: user.nickName, avatar: user.avatar });
     },
   );

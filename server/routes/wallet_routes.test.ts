@@ -100,15 +100,52 @@ describe('invitations', () => {
   });
 
   it.each([
-    ['a character', 2001],
-    ['an unknown account', 999999],
-    ['nobody', 0],
-  ])('an inviter id of %s creates the account without an invitation', async (_name, inviterId) => {
+    ['a character', async () => 2001],
+    ['an unknown account', async () => 999999],
+    ['nobody', async () => 0],
+    ['a guest (no phone number)', async () => (await call('POST', '/user/guest')).data.id as number],
+  ])('an inviter id of %s creates the account without an invitation', async (_name, inviter) => {
+    const inviterId = await inviter();
     const user = await signUp(inviterId);
     expect(await balance(user.token)).toBe(0);
-    expect(service.ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(user.id)).toEqual({
-      inviterId: null,
-    });
+    if (inviterId !== 0)
+      expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(inviterId)).toEqual({
+        n: 0,
+      });
+    expect(service.ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(user.id)).toEqual({ inviterId: null });
+  });
+
+  it("an invited account's own sign-up prize is no earning of its invitations, nor counts to their cap", async () => {
+    const first = await signUp();
+    const invited = await signUp(first.id);
+    expect((await call('GET', '/invite/record/rewardThisMonth', invited.token)).data).toBe(0);
+    const cap = INVITE_PRIZE_MONTH_CAP / INVITE_PRIZE;
+    for (let i = 0; i < cap; i++) {
+      clock += 60;
+      await signUp(invited.id);
+    }
+    expect(await balance(invited.token)).toBe(INVITE_PRIZE + INVITE_PRIZE_MONTH_CAP);
+    expect((await call('GET', '/invite/record/rewardThisMonth', invited.token)).data).toBe(
+      INVITE_PRIZE_MONTH_CAP / 100,
+    );
+  });
+
+  it('a number earns the sign-up prize once, whatever accounts it deletes and whoever invites it', async () => {
+    const inviter = await signUp();
+    const other = await signUp();
+    const phone = freshPhone();
+    const invitee = await signUp(inviter.id, phone);
+    expect((await call('DELETE', '/user/delete', invitee.token)).code).toBe(0);
+    for (const again of [inviter, other]) {
+      const account = await signUp(again.id, phone);
+      expect(await balance(account.token)).toBe(0);
+      expect((await call('DELETE', '/user/delete', account.token)).code).toBe(0);
+    }
+    expect([await balance(inviter.token), await balance(other.token)]).toEqual([INVITE_PRIZE, 0]);
+    // A number that signed up without an inviter has had no prize yet.
+    const plain = freshPhone();
+    expect((await call('DELETE', '/user/delete', (await signUp(0, plain)).token)).code).toBe(0);
+    expect(await balance((await signUp(other.id, plain)).token)).toBe(INVITE_PRIZE);
   });
 
   it('signing in again to an existing account never rewards', async () => {

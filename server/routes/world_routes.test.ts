@@ -66,6 +66,24 @@ describe('world lists', () => {
     expect([...first, ...second].every((w) => w.open && w.type === 'Fantasy')).toBe(true);
   });
 
+  test('the featured ground\'s "More" lists its worlds in its order, paged like the rest', async () => {
+    const grounds = read(listOf(WorldGroundModel), (await get('/world/ground', mira.token)).data);
+    const featured = grounds.find((g) => !g.type.pick)!;
+    const filler = (await post('/test/world/fill', '', { type: 'Sci-Fi', count: 22 })).data as number[];
+    const feature = service.ctx.db.prepare('INSERT INTO featured_worlds (worldId, sort) VALUES (?, ?)');
+    filler.forEach((id, i) => feature.run(id, 1000 + i));
+    const page = async (n: number) =>
+      read(listOf(WorldModel), (await get(`/world?page=${n}&type=${featured.type.name}`, mira.token)).data);
+    const [first, second, third] = [await page(1), await page(2), await page(3)];
+    expect(first).toHaveLength(20);
+    expect(first.slice(0, featured.worlds.length).map((w) => w.id)).toEqual(featured.worlds.map((w) => w.id));
+    const all = [...first, ...second].map((w) => w.id);
+    expect(all.slice(-filler.length)).toEqual(filler);
+    expect(new Set(all).size).toBe(all.length);
+    expect(third).toEqual([]);
+    service.ctx.db.prepare(`DELETE FROM featured_worlds WHERE sort >= 1000`).run();
+  });
+
   test.each([
     ['page=0', 'page'],
     ['page=1&days=x', 'days'],

@@ -25,6 +25,7 @@ import {
   idOrZero,
   imageUrl,
   LIMITS,
+  nameText,
   NO_INPUT,
   object,
   page,
@@ -34,7 +35,7 @@ import {
   whole,
   bool,
 } from '../input_schema';
-import { robotVisibleTo, worldVisibleTo } from '../visibility';
+import { npcUsableIn, worldVisibleTo } from '../visibility';
 import { ownPicture } from '../public_address';
 import { seedWorlds } from '../seed/world';
 
@@ -96,6 +97,22 @@ interface TypeRow {
   pick: number;
 }
 
+const worldTypes = (ctx: Ctx): TypeRow[] =>
+  ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as TypeRow[];
+
+/** The featured ground's type: the first that cannot be picked for a world of one's own. */
+const featuredType = (ctx: Ctx): TypeRow | undefined => worldTypes(ctx).find((t) => !flag(t.pick));
+
+/** The worlds the team features, in their order. */
+function featuredWorlds(ctx: Ctx, limit: number, offset: number): WorldRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT w.* FROM featured_worlds f JOIN worlds w ON w.id = f.worldId
+       WHERE w.deleted = 0 AND w.open = 1 ORDER BY f.sort, w.id LIMIT ? OFFSET ?`,
+    )
+    .all(limit, offset) as WorldRow[];
+}
+
 const typeJson = (t: TypeRow) => ({ name: t.name, desc: t.desc, pick: flag(t.pick) });
 
 interface WorldBody {
@@ -110,7 +127,7 @@ interface WorldBody {
 const worldBody = object(
   {
     id: idOrZero,
-    title: titled('title', text(1000)),
+    title: titled('title', nameText(1000)),
     photo: titled('cover', imageUrl),
     type: titled('category', text(64)),
     description: titled('description', text(5000)),
@@ -133,7 +150,7 @@ const sceneBody = object(
   {
     id: idOrZero,
     worldId: id,
-    title: titled('title', text(1000)),
+    title: titled('title', nameText(1000)),
     photo: titled('background', imageUrl),
     description: titled('description', text(5000)),
     worldSetting: titled('worldview', text(10000)),
@@ -155,6 +172,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const { page: at = 1, days, type } = request.query;
       const offset = pageOffset(at);
       if (days !== undefined && days > 0) return worldList(rankedWorlds(ctx, days, PAGE_SIZE, offset, type));
+      // The featured ground's "More" names its type, which no world has as its own category.
+      if (type !== undefined && type === featuredType(ctx)?.name)
+        return worldList(featuredWorlds(ctx, PAGE_SIZE, offset));
       const rows = ctx.db
         .prepare(
           `SELECT * FROM worlds WHERE deleted = 0 AND open = 1 AND (? IS NULL OR type = ?)
@@ -185,7 +205,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // The World tab: a weekly and a monthly ranking, the featured strip, then one ground per
   // pickable category; empty grounds are left out.
   app.get('/world/ground', { ...guard, schema: NO_INPUT }, async () => {
-    const types = ctx.db.prepare('SELECT name, "desc", pick FROM world_types ORDER BY sort, name').all() as TypeRow[];
+    const types = worldTypes(ctx);
     const ground = (type: TypeRow, timeType: string, worlds: WorldRow[]) => ({
       type: typeJson(type),
       timeType,
@@ -197,21 +217,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       ground({ name: 'WEEK', desc: 'Popular this week', pick: 1 }, 'WEEK', rankedWorlds(ctx, 7, GROUND_SIZE, 0)),
       ground({ name: 'MONTH', desc: 'Popular this month', pick: 1 }, 'MONTH', rankedWorlds(ctx, 30, GROUND_SIZE, 0)),
     ];
-    const featuredType = types.find((t) => !flag(t.pick));
-    const featured = featuredType
-      ? [
-          ground(
-            featuredType,
-            '',
-            ctx.db
-              .prepare(
-                `SELECT w.* FROM featured_worlds f JOIN worlds w ON w.id = f.worldId
-                 WHERE w.deleted = 0 AND w.open = 1 ORDER BY f.sort, w.id LIMIT ?`,
-              )
-              .all(GROUND_SIZE) as WorldRow[],
-          ),
-        ]
-      : [];
+    const featured = featuredType(ctx);
+    const featuredGround = featured ? [ground(featured, '', featuredWorlds(ctx, GROUND_SIZE, 0))] : [];
     const categories = types
       .filter((t) => flag(t.pick))
       .map((t) =>
@@ -225,7 +232,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             .all(t.name, GROUND_SIZE) as WorldRow[],
         ),
       );
-    return ok([...rankings, ...featured, ...categories].filter((g) => g.worlds.length > 0));
+    return ok([...rankings, ...featuredGround, ...categories].filter((g) => g.worlds.length > 0));
   });
 
   // Creates (id 0, the caller becomes the creator) or updates a world of the caller's. The scene
@@ -336,7 +343,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const npcs: RobotRow[] = [];
     for (const npcUserId of new Set(npcUserIds)) {
       const robot = findRobotByUser(ctx, npcUserId);
-      if (!robot || !robotVisibleTo(ctx, robot, userId)) return fail(`Character ${npcUserId} cannot join this scene`);
+      if (!robot || !npcUsableIn(robot, world)) return fail(`Character ${npcUserId} cannot join this scene`);
       npcs.push(robot);
     }
     let sceneId = body.id;

@@ -206,6 +206,13 @@ CREATE TABLE IF NOT EXISTS gold_records (
 );
 CREATE INDEX IF NOT EXISTS gold_records_user ON gold_records(userId, createdTime);
 
+-- Phone numbers (as hashes) that earned the sign-up prize of an invitation. Kept when the account
+-- is deleted, so a number earns it once.
+CREATE TABLE IF NOT EXISTS signup_prizes (
+  phoneKey TEXT PRIMARY KEY,
+  createdTime INTEGER NOT NULL
+);
+
 -- Message-capacity rewards (invitations, public characters).
 CREATE TABLE IF NOT EXISTS capacity_records (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -1,5 +1,5 @@
 import type { Ctx } from '../context';
-import type { GoldType } from '../gold';
+import { recordSignUpPrize, type GoldType } from '../gold';
 
 // Gold ledgers and message-capacity rewards of the demo accounts. A ledger is written as a chain:
 // each record's balance before is the previous record's balance after, and the last one ends at
@@ -146,6 +146,9 @@ export function seedWallet(ctx: Ctx, ids: { mira: number; jonas: number; team: n
   ctx.db
     .prepare('UPDATE users SET inviterId = ?, createdTime = ? WHERE id = ?')
     .run(ids.mira, ctx.now() - 2 * DAY, ids.jonas);
+  const jonas = ctx.db.prepare('SELECT areaCode, phone FROM users WHERE id = ?').get(ids.jonas) as
+    { areaCode: string; phone: string | null } | undefined;
+  if (jonas?.phone) recordSignUpPrize(ctx, jonas.areaCode, jonas.phone);
   insertCapacity(ctx, { userId: ids.mira, type: 'INVITE', number: 100, inviteeId: ids.jonas, daysAgo: 2 });
   insertCapacity(ctx, {
     userId: ids.mira,

@@ -5,8 +5,8 @@ import type { WorldModel } from '../models/world/world_model';
 import { AppText } from './app_text';
 
 /**
- * The row of one world in fixed sizes: its picture (60 by 60, radius 10), title and description,
- * one line each; the whole row taps.
+ * The row of one world in fixed sizes: its picture filling a 60 by 60 frame (radius 10), title and
+ * description, one line each; the whole row taps.
  */
 export const MyWorldItem = React.memo(function MyWorldItem({
   world,
@@ -17,12 +17,7 @@ export const MyWorldItem = React.memo(function MyWorldItem({
 }): React.JSX.Element {
   return (
     <Pressable onPress={onTap} style={styles.row} accessibilityRole="button">
-      <Image
-        source={world.photo ? { uri: world.photo } : undefined}
-        style={styles.photo}
-        contentFit="contain"
-        contentPosition="top"
-      />
+      <Image source={world.photo ? { uri: world.photo } : undefined} style={styles.photo} contentFit="cover" />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {world.title}

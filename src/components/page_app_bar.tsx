@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
@@ -20,20 +20,34 @@ export const PageAppBar = observer(function PageAppBar({
   action?: React.ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  // The ends take the width of what they hold, and the title is centred in all the room between.
+  const [ends, setEnds] = useState({ left: 0, right: 0 });
+  const measure = (end: 'left' | 'right') => (e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setEnds((was) => (was[end] === width ? was : { ...was, [end]: width }));
+  };
+  const clear = (width: number): number => (width > 0 ? width + 8 : 0);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
-      <View style={styles.side}>{onBack && <BackButton onTap={onBack} />}</View>
-      <AppText style={[styles.title, { fontSize: sp(20) }]} numberOfLines={1} accessibilityRole="header">
+      <AppText
+        style={[styles.title, { fontSize: sp(17), marginLeft: clear(ends.left), marginRight: clear(ends.right) }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
-      <View style={[styles.side, styles.right]}>{action}</View>
+      <View style={[styles.end, { top: insets.top, left: 12 }]} onLayout={measure('left')}>
+        {onBack && <BackButton onTap={onBack} />}
+      </View>
+      <View style={[styles.end, { top: insets.top, right: 12 }]} onLayout={measure('right')}>
+        {action}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 12 },
-  side: { width: 72, justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
+  end: { position: 'absolute', bottom: 0, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#ffffff', fontWeight: '700' },
 });

@@ -57,6 +57,34 @@ function pathOf(name: string): string {
   return name.replace(/^\//, '');
 }
 
+type StackState = { routes: Array<{ params?: object }> };
+
+function mapParams<S extends StackState>(state: S, map: (value: unknown) => unknown): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.params
+        ? { ...route, params: Object.fromEntries(Object.entries(route.params).map(([k, v]) => [k, map(v)])) }
+        : route,
+    ),
+  };
+}
+
+// Arguments that are maps or lists go into the address as JSON and are read back from it, so a page
+// opened from its address gets them as its opener gave them.
+const toAddress = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
+
+function fromAddress(value: unknown): unknown {
+  if (typeof value !== 'string' || !/^[[{]/.test(value)) return value;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null ? parsed : value;
+  } catch {
+    return value;
+  }
+}
+
 const theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
@@ -85,11 +113,11 @@ export function RouteHost({
       getStateFromPath(path, options) {
         const state = getStateFromPath(path, options);
         const names = state?.routes.map((r) => r.name) ?? [];
-        if (names.length > 0 && names.every((n) => known.has(n))) return state;
+        if (state && names.length > 0 && names.every((n) => known.has(n))) return mapParams(state, fromAddress);
         return { routes: [{ name: fallbackRoute }] };
       },
       getPathFromState(state, options) {
-        const path = getPathFromState(state, options);
+        const path = getPathFromState(mapParams(state, toAddress), options);
         const [base, query] = path.split('?');
         if (!query) return path;
         const kept = query.split('&').filter((pair) => !isInternalParam(decodeURIComponent(pair.split('=')[0])));

@@ -145,7 +145,10 @@ export const router = {
     return result as Promise<ResultOf<N> | undefined>;
   },
 
-  /** Closes the current page, handing `result` to whoever opened it. */
+  /**
+   * Closes the current page, handing `result` to whoever opened it. A page with nothing below it
+   * (opened from its address) gives way to the fallback page, the shell.
+   */
   back(result?: unknown): void {
     const rid = currentParams()?.[RESULT_ID] as string | undefined;
     if (rid) {
@@ -153,6 +156,8 @@ export const router = {
       if (entry) entry.result = result;
     }
     if (navigationRef.canGoBack()) navigationRef.goBack();
+    else if (navigationRef.isReady() && router.currentName() !== fallbackRoute)
+      navigationRef.dispatch(StackActions.replace(fallbackRoute));
   },
 
   /** Goes back until the current page's name satisfies `predicate`. */

@@ -358,18 +358,19 @@ describe("the session's client", () => {
     await okReply('friendDel', api.friendDel(2001));
   });
 
-  test('a guest, a sign-in and the deletion of that account', async () => {
+  test('a guest, a sign-in, the name and picture, and the deletion of that account', async () => {
     const guest = await read('createGuest', api.createGuest());
     CommonSpUtil.saveUserToken(guest.token);
-    await okReply('modifyNickName', api.modifyNickName('Gull'));
-    await okReply('modifyAvatar', api.modifyAvatar(image));
     await okReply('sendVerifyCode', api.sendVerifyCode('+49', '15198760009'));
     const user = await read(
       'signIn',
       api.signIn({ areaCode: '49', phoneNo: '15198760009', verifyCode: '246810', inviterId: 0 }),
     );
     expect(user.hasPhoneNo).toBe(true);
+    // Name and picture are chosen once signed in (a guest changes nothing).
     CommonSpUtil.saveUserToken(user.token);
+    await okReply('modifyNickName', api.modifyNickName('Gull'));
+    await okReply('modifyAvatar', api.modifyAvatar(image));
     await okReply('deleteAccount', api.deleteAccount());
   });
 });

@@ -414,6 +414,17 @@ describe('sending', () => {
     expect(logic.inputController.text).toBe('first words\nmore');
   });
 
+  test('a line refused after the chat was closed is its draft on the next opening', async () => {
+    const logic = await open();
+    await outcome(['QUOTA_5'], { delayMs: 250 });
+    logic.inputController.setText('do not lose me');
+    logic.sendContent();
+    registry.removeInstance(logic);
+    await until(() => logic.core.canSend, 'the refusal');
+    expect(chatEditHistory.getHistory(aria.userId)).toBe('do not lose me');
+    expect((await open()).inputController.text).toBe('do not lose me');
+  });
+
   test('a failed reply stays on top with its line until the resend is ok; a new line is refused meanwhile', async () => {
     const logic = await open();
     await outcome(['ERROR', 'FAIL']);

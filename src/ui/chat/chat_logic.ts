@@ -28,7 +28,7 @@ import type { FriendListModel } from '../../models/friend_list_model';
 import type { RobotModel } from '../../models/robot_model';
 import { copyText } from '../../platform/clipboard';
 import { pickImage } from '../../platform/image_picker';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
 import { ModelType } from '../../type/model_type';
@@ -54,7 +54,9 @@ import type { CharacterShareSettings, ChatDialogs, PictureOutlets } from './chat
 import { chatEditHistory } from './chat_edit_history';
 import { ChatSelection } from './chat_selection';
 import { ChatStories } from './chat_stories';
-import { Conversation, FILTERED_ROLE, isProblem } from './conversation';
+import { Conversation } from '../conversation/conversation';
+import { DraftInput, type TakenLine } from '../conversation/draft_input';
+import { FILTERED_ROLE, isProblem } from '../conversation/records';
 import type { FileModel } from './file_model';
 import { FocusNode, PageController, type PanelHost, TextEditingController } from './view_controllers';
 
@@ -80,7 +82,7 @@ function wholeNumber(value: unknown): number {
   return 0;
 }
 
-export function readChatArgs(args: RouteArgs): ChatRouteArgs {
+export function readChatArgs(args: ReadArgs<'/chat-page'>): ChatRouteArgs {
   const map = typeof args === 'object' && args !== null ? args : { userId: args };
   return {
     userId: wholeNumber(map.userId),
@@ -94,8 +96,8 @@ const imageLink = (url: string): string => `![Image](${url}${IMAGE_RESIZE})`;
 
 /** Where a send came from, so its outcome can be applied to exactly what it replaces. */
 interface SendOrigin {
-  /** The text typed into the input, when the send came from there. */
-  typed?: string;
+  /** The line taken from the input, when the send came from there. */
+  typed?: TakenLine;
   /** Ids of the records the exchange replaces (refresh sends). */
   replaces?: number[];
 }
@@ -168,18 +170,19 @@ export class ChatLogic extends Controller {
     },
     () => this.isClosed,
   );
+  /** The input's line and its draft; text typed during a refused send stays after the line. */
+  readonly draft = new DraftInput(this.inputController, chatEditHistory, () => this.friendId, '\n');
   readonly selection = new ChatSelection(this);
   readonly story = new ChatStories(this);
   readonly album = new ChatAlbum(this);
 
   /** The newest page asked for on opening, until the greeting's reply consults it. */
   private firstPage: Promise<boolean> | undefined;
-  private pendingInputClear: ReturnType<typeof setTimeout> | undefined = undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly tag: string,
-    private readonly args: RouteArgs = undefined,
+    private readonly args: ReadArgs<'/chat-page'> = undefined,
   ) {
     super();
     makeObservable(this, {
@@ -261,14 +264,13 @@ export class ChatLogic extends Controller {
     void this._addFriend();
     void this._readAction();
     this._getAllInfo();
-    const draft = chatEditHistory.getHistory(this.friendId);
-    if (draft.trim() !== '') this.inputController.setText(draft);
+    this.draft.restore();
   }
 
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.pendingInputClear = undefined;
+    this.draft.dispose();
   }
 
   /** A timer that dies with the controller. */
@@ -280,12 +282,6 @@ export class ChatLogic extends Controller {
     }, ms);
     this.timers.add(timer);
     return timer;
-  }
-
-  private cancel(timer: ReturnType<typeof setTimeout> | undefined): void {
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
   }
 
   // ---------------------------------------------------------------- opening
@@ -385,6 +381,11 @@ export class ChatLogic extends Controller {
     void this.core.loadOlder();
   }
 
+  /** The view saw a new pull gesture begin at the oldest end: one more older page may be asked. */
+  newPull(): void {
+    this.core.newPull();
+  }
+
   /** Takes in the records newer than the newest shown (the heartbeat found unread ones). */
   async getUnreadChatModel(): Promise<void> {
     if (!(await this.core.takeNewer())) return;
@@ -415,15 +416,7 @@ export class ChatLogic extends Controller {
     } else {
       content = imageLink(image.url);
     }
-    if (text !== '') {
-      chatEditHistory.removeHistory(this.friendId);
-      // Cleared shortly after, and only if the input still holds what was sent.
-      this.pendingInputClear = this.later(100, () => {
-        this.pendingInputClear = undefined;
-        if (this.inputController.text === text) this.inputController.clear();
-      });
-    }
-    void this.sendRequest(content, false, { typed: text });
+    void this.sendRequest(content, false, { typed: text === '' ? undefined : this.draft.take(text) });
   }
 
   /**
@@ -436,9 +429,13 @@ export class ChatLogic extends Controller {
       return false;
     }
     const result = await this.core.send(content, refresh, origin.replaces);
-    if (this.isClosed) return false;
+    if (this.isClosed) {
+      // The page is gone; an undelivered line still waits as the draft for the next opening.
+      if (origin.typed && !(result.ok && result.delivered)) this.draft.giveBack(origin.typed, false);
+      return false;
+    }
     if (!result.ok) {
-      if (origin.typed !== undefined) this.giveBackTyped(origin.typed);
+      if (origin.typed) this.draft.giveBack(origin.typed, true);
       AToast.show(result.msg);
       return false;
     }
@@ -446,7 +443,7 @@ export class ChatLogic extends Controller {
     if (this.core.failThreeHour || this.core.failMonth) void router.toNamed('/inviteMethod');
     if (!result.delivered) {
       // Refused by a limit: the words never arrived, so they go back where they were typed.
-      if (origin.typed !== undefined) this.giveBackTyped(origin.typed);
+      if (origin.typed) this.draft.giveBack(origin.typed, true);
       return false;
     }
     if (!refresh) {
@@ -454,18 +451,6 @@ export class ChatLogic extends Controller {
       this.core.refreshStored();
     }
     return true;
-  }
-
-  /** A send from the input did not arrive: its text goes back into the input and the draft. */
-  private giveBackTyped(typed: string): void {
-    this.cancel(this.pendingInputClear);
-    this.pendingInputClear = undefined;
-    if (typed === '') return;
-    const now = this.inputController.text;
-    // Text typed while the send was under way is kept after the returned text.
-    const next = now === '' || now === typed ? typed : `${typed}\n${now}`;
-    this.inputController.setText(next);
-    chatEditHistory.addHistory(next, this.friendId);
   }
 
   /** Regenerates the reply at `index` by sending the user's line older than it again. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { loadRecord } from '../../components/load_record';
 import { chatDelete } from '../../http/endpoints/chat_api';
 import { tr } from '../../intl';
@@ -11,10 +11,9 @@ import {
   type PictureOutlets,
   type WeChatScene,
 } from './chat_dialogs';
-import type { Conversation } from './conversation';
+import type { Conversation } from '../conversation/conversation';
+import { RecordSelection } from '../conversation/selection';
 import { savePicture, shareImageToWeChat, sharePicture, sharePictureToWeChat } from './share_picture';
-
-const MAX_SHARED_RECORDS = 20;
 
 /** What the selection needs of the chat it belongs to. */
 export interface SelectionHost {
@@ -26,16 +25,10 @@ export interface SelectionHost {
 }
 
 /** Select mode: records checked for deleting (a reply with its line) or for a shared picture. */
-export class ChatSelection {
-  selectMode = false;
-  showSelectBar = false;
-  shareMode = false;
-
+export class ChatSelection extends RecordSelection {
   constructor(private readonly chat: SelectionHost) {
+    super(chat.core);
     makeObservable(this, {
-      selectMode: observable,
-      showSelectBar: observable,
-      shareMode: observable,
       deleteAction: action,
       chooseDelete: action,
       cancelDelete: action,
@@ -43,36 +36,26 @@ export class ChatSelection {
     });
   }
 
-  private get core(): Conversation {
-    return this.chat.core;
-  }
-
   private isCharacterRecord(record: ChatModel): boolean {
     return record.chatUser ? record.chatUser.robot : !ChatModel.mySelf(record, this.chat.userId);
   }
 
   private checkUpTo(boundary: number): void {
-    this.core.mapRecords((record, i) => {
-      const checked = i <= boundary;
-      return (record.checked ?? false) === checked ? record : { ...record, checked };
-    });
+    this.checkWhere((_, i) => i <= boundary);
   }
 
   /** Select mode for deleting, checked from the newest down to `index` (a reply with its line). */
   deleteAction(index: number): void {
     this.selectMode = true;
     this.showSelectBar = true;
-    this.core.mapRecords((record, i) => {
-      const checked = this.isCharacterRecord(record) ? i <= index : i <= index + 1;
-      return (record.checked ?? false) === checked ? record : { ...record, checked };
-    });
+    this.checkWhere((record, i) => (this.isCharacterRecord(record) ? i <= index : i <= index + 1));
   }
 
   /** A tap on a record in select mode. */
   chooseDelete(index: number, isMine: boolean, record: ChatModel): void {
     if (!this.selectMode) return;
     if (this.shareMode) {
-      this.core.replaceRecord(record, { checked: !(record.checked ?? false) });
+      this.toggle(record);
       return;
     }
     const checked = record.checked ?? false;
@@ -89,7 +72,7 @@ export class ChatSelection {
 
   /** Deletes the checked records. */
   async deleteChatAction(): Promise<void> {
-    const ids = this.core.messages.filter((r) => r.checked === true && r.id !== null).map((r) => r.id as number);
+    const ids = this.checked.map((r) => r.id).filter((id): id is number => id !== null);
     if (ids.length === 0) {
       AToast.show(tr('Please select Chat log'));
       return;
@@ -105,28 +88,18 @@ export class ChatSelection {
   /** Select mode for sharing: records are checked one by one. */
   shareChat(): void {
     this.checkUpTo(-1);
-    this.selectMode = true;
-    this.showSelectBar = true;
-    this.shareMode = true;
+    this.enter(true);
   }
 
   /** Opens the share card with the checked records, oldest first. */
   shareChatAction(): void {
-    const chosen = this.core.messages.filter((r) => r.checked === true);
-    if (chosen.length === 0) {
-      AToast.show(tr('Please select Chat log'));
+    const pick = this.sharePick();
+    if ('refused' in pick) {
+      AToast.show(tr(pick.refused));
       return;
     }
-    if (chosen.length > MAX_SHARED_RECORDS) {
-      AToast.show(tr('Up to 20 shares'));
-      return;
-    }
-    runInAction(() => {
-      this.selectMode = false;
-      this.showSelectBar = false;
-      this.shareMode = false;
-    });
-    const sorted = [...chosen].sort((a, b) => (a.chatTime ?? 0) - (b.chatTime ?? 0));
+    this.leave();
+    const sorted = [...pick.records].sort((a, b) => (a.chatTime ?? 0) - (b.chatTime ?? 0));
     this.chat.dialogs.shareChat?.(sorted, (card, choice) => void this.chooseType(card, choice));
   }
 

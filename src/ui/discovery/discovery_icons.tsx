@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useSvgId } from '../../components/svg_id';
 
 // The discovery screens' icons and card art, drawn so they scale with the design size.
 
@@ -64,15 +65,16 @@ export function NoDataIcon({ size }: IconProps): React.JSX.Element {
 /** The artwork behind a ranking header: cool for the week, warm for the month. */
 export function RankArt({ kind }: { kind: 'week' | 'month' }): React.JSX.Element {
   const [from, to] = kind === 'week' ? ['#1F3BFF', '#9B3BFF'] : ['#FF7A1F', '#FF2D6F'];
+  const gradientId = useSvgId(`rank_${kind}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 100" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id={`rank_${kind}`} x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect width={300} height={100} fill={`url(#rank_${kind})`} />
+      <Rect width={300} height={100} fill={`url(#${gradientId})`} />
       <Circle cx={250} cy={20} r={46} fill="#FFFFFF" opacity={0.12} />
       <Circle cx={285} cy={80} r={30} fill="#FFFFFF" opacity={0.08} />
     </Svg>

@@ -53,6 +53,7 @@ export const DrawerHost = observer(function DrawerHost({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  // The page behind the open drawer is dimmed as far as drawers usually dim it.
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { width: '75%', backgroundColor: 'transparent' },
 });

@@ -126,6 +126,7 @@ export const DrawerHost = observer(function DrawerHost({
 const styles = StyleSheet.create({
   // A mouse drag in a browser would select text, and a selection ends the gesture.
   fill: { flex: 1, userSelect: 'none' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  // The page behind the open drawer is dimmed as far as drawers usually dim it.
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

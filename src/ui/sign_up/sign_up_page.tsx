@@ -13,6 +13,7 @@ import { Colours, fromArgb } from '../../values/colours';
 import { SignUpLogic } from './sign_up_logic';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
+import { useSvgId } from '../../components/svg_id';
 
 const placeholderHead = require('../../../res/img/icon_choose_head.png');
 const logo = require('../../../assets/mine/white-logo.png');
@@ -116,15 +117,16 @@ function JoinButton({ label, onPress }: { label: string; onPress: () => void }):
 
 /** The dark gradient over the top of the page. */
 function TopShade(): React.JSX.Element {
+  const gradientId = useSvgId('shade');
   return (
     <Svg style={styles.shade} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
       <Defs>
-        <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#000000" stopOpacity="0.9" />
           <Stop offset="1" stopColor="#000000" stopOpacity="0" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
     </Svg>
   );
 }

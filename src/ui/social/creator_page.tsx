@@ -22,6 +22,7 @@ import { Colours } from '../../values/colours';
 import { CreatorPageController } from './creator_page_logic';
 import { TabStrip } from './tab_strip';
 import { UserWorldList } from '../world/user_world_list';
+import { useSvgId } from '../../components/svg_id';
 
 const TABS: readonly TextKey[] = ['Creator Profile', 'Character', 'World'];
 
@@ -181,15 +182,16 @@ function ProfileTab({ bio, userId, own }: { bio: string; userId: number; own: bo
 
 /** The background of a person without a picture of their own. */
 function DefaultBackground(): React.JSX.Element {
+  const gradientId = useSvgId('creatorBg');
   return (
     <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
-        <LinearGradient id="creatorBg" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#2B3A67" />
           <Stop offset="1" stopColor="#0B0D17" />
         </LinearGradient>
       </Defs>
-      <Rect width={100} height={100} fill="url(#creatorBg)" />
+      <Rect width={100} height={100} fill={`url(#${gradientId})`} />
     </Svg>
   );
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-let nextId = 1;
+import { useSvgId } from '../../components/svg_id';
 
 export type GradientKind = 'bottom' | 'corner';
 
@@ -12,7 +11,7 @@ export type GradientKind = 'bottom' | 'corner';
  * bottom right.
  */
 export function CoverGradient({ kind = 'bottom' }: { kind?: GradientKind }): React.JSX.Element {
-  const [id] = React.useState(() => `cover${nextId++}`);
+  const id = useSvgId('cover');
   const corner = kind === 'corner';
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
@@ -27,3 +26,27 @@ export function CoverGradient({ kind = 'bottom' }: { kind?: GradientKind }): Rea
     </Svg>
   );
 }
+
+/**
+ * The ground of text scrolled over a cover: clear down to 30 % of a band `height` high, full black
+ * from 75 % of it, and black below the band. Fills its parent.
+ */
+export function FadeToBlack({ height }: { height: number }): React.JSX.Element {
+  const id = useSvgId('fade');
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height={height} preserveAspectRatio="none" viewBox="0 0 100 100">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0.3" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="0.75" stopColor="#000000" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
+      </Svg>
+      <View style={styles.black} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000000' } });

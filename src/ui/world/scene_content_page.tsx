@@ -15,7 +15,7 @@ import { useOverlayClose } from '../../utils/sheet_host';
 import { sp } from '../../utils/screen_util';
 import { AvatarStrip } from './avatar_strip';
 import { BackButton } from '../../components/back_button';
-import { CoverGradient } from './cover_gradient';
+import { FadeToBlack } from './cover_gradient';
 import { ExpandableText } from './expandable_text';
 import { BottomBar, MainButton } from './main_button';
 import { SceneContentLogic } from './scene_content_logic';
@@ -32,21 +32,22 @@ export const SceneContentPage = observer(function SceneContentPage() {
   const logic = useController(() => new SceneContentLogic(args), tag);
   const { scene, world } = logic;
   const { width, height } = Dimensions.get('window');
+  // The cover is as wide as the screen and as high as its picture's proportions make it.
+  const [coverRatio, setCoverRatio] = React.useState(16 / 9);
   return (
     <View style={styles.page}>
       {world && world.photo.trim() !== '' && (
         <Image
           source={{ uri: world.photo }}
-          style={[styles.cover, { width, height: height * 0.5 }]}
+          style={[styles.cover, { width, aspectRatio: coverRatio }]}
           contentFit="cover"
+          onLoad={({ source }) => source.width > 0 && source.height > 0 && setCoverRatio(source.width / source.height)}
         />
       )}
       {scene && (
-        <ScrollView style={styles.body}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <FadeToBlack height={height * 0.4} />
           <View style={{ height: insets.top + 106 }} />
-          <View style={[StyleSheet.absoluteFill, { height: height * 0.4 }]} pointerEvents="none">
-            <CoverGradient />
-          </View>
           <View style={styles.texts}>
             <AppText style={[styles.title, { fontSize: sp(24) }]} numberOfLines={1} accessibilityRole="header">
               {sceneHeading(tr, logic.sceneIndex, scene.title)}
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   cover: { position: 'absolute', top: 0, left: 0 },
   body: { flex: 1 },
+  content: { flexGrow: 1 },
   texts: { paddingHorizontal: 16, backgroundColor: 'transparent' },
   title: { color: '#FFFFFF', fontWeight: '800' },
   header: { color: '#FFFFFF', fontWeight: '700', marginTop: 20, marginBottom: 8 },

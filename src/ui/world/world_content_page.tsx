@@ -3,7 +3,6 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { registry } from '../../global/registry';
 import { useController } from '../../global/use_controller';
 import { useTr } from '../../intl/use_tr';
@@ -12,6 +11,7 @@ import { useRouteArgs } from '../../routers/route_host';
 import { router } from '../../routers/router';
 import { sp } from '../../utils/screen_util';
 import { BackButton } from '../../components/back_button';
+import { FadeToBlack } from './cover_gradient';
 import { ExpandableText } from './expandable_text';
 import { SceneListItem } from './scene_list_item';
 import { WorldContentLogic } from './world_content_logic';
@@ -84,24 +84,6 @@ export const WorldContentPage = observer(function WorldContentPage() {
   );
 });
 
-/** Clear down to 30 % of a screen height, full black from 75 %, black below. */
-function FadeToBlack({ height }: { height: number }): React.JSX.Element {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height={height} preserveAspectRatio="none" viewBox="0 0 100 100">
-        <Defs>
-          <LinearGradient id="worldFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.3" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="0.75" stopColor="#000000" stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={100} height={100} fill="url(#worldFade)" />
-      </Svg>
-      <View style={styles.black} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   cover: { position: 'absolute', top: 0, left: 0 },
@@ -111,7 +93,6 @@ const styles = StyleSheet.create({
   creatorName: { color: '#FFFFFF', fontWeight: '600' },
   header: { color: '#FFFFFF', fontWeight: '700', marginTop: 20, marginBottom: 8 },
   scenes: { gap: 20, backgroundColor: '#000000' },
-  black: { flex: 1, backgroundColor: '#000000' },
   bar: {
     position: 'absolute',
     left: 12,

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
+import { BackToShell } from '../../components/back_to_shell';
 import { AppTextInput } from '../../components/app_text_input';
 import { PageAppBar } from '../../components/page_app_bar';
 import { useTr } from '../../intl/use_tr';
@@ -19,7 +20,7 @@ export const DeleteRobotContentPage = observer(function DeleteRobotContentPage()
   const navigation = useNavigation();
   // Every way out without a save restores the members.
   useEffect(() => navigation.addListener('beforeRemove', () => logic?.restoreMembers()), [navigation, logic]);
-  if (!logic) return null;
+  if (!logic) return <BackToShell />;
   return (
     <View style={styles.page}>
       <PageAppBar

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
+import { BackToShell } from '../../components/back_to_shell';
 import { PageAppBar } from '../../components/page_app_bar';
 import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
@@ -13,7 +14,7 @@ import { ChatSettingLogic } from './chat_setting_logic';
 export const GroupSettingPage = observer(function GroupSettingPage() {
   const { tr } = useTr();
   const logic = ChatSettingLogic.current();
-  if (!logic) return null;
+  if (!logic) return <BackToShell />;
   const editTitle = async (): Promise<void> => {
     const text = await router.toNamed('/worldEdit', { title: tr('Group Title'), content: logic.editName, tip: '' });
     if (typeof text !== 'string' || text.length === 0) return;

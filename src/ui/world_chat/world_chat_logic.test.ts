@@ -19,6 +19,7 @@ import { SpUtil } from '../../platform/kv_store';
 import { CommonSpUtil } from '../../platform/token_store';
 import { ModelType } from '../../type/model_type';
 import { AToast } from '../../utils/a_toast';
+import * as worldChatApi from '../../http/endpoints/world_chat_api';
 import { eventBus, GroupEditEvent, GroupNewMessageEvent, RefreshChatList } from '../../utils/event_bus';
 import { overlayStore } from '../../utils/overlay_store';
 import { WorldChatEditHistory, worldChatEditHistory } from './world_chat_edit_history';
@@ -246,6 +247,30 @@ describe('newer records and the status poll', () => {
     expect(logic.currentModel).toBe(ModelType.c);
   });
 
+  test('a status reply repeated whole changes nothing the second time', async () => {
+    await call('POST', '/test/group/fill', { groupId, count: 30 });
+    const logic = await open();
+    const edited = logic.chatList[3];
+    const status = {
+      id: groupId,
+      modelLevel: 2,
+      robotRunning: false,
+      changedRecords: [{ ...edited, content: 'Changed on the service' }],
+      deletedRecordIds: [logic.chatList[0].id!, 999_999],
+    };
+    jest.spyOn(worldChatApi, 'worldGroupStatus').mockImplementation(async () => ({
+      ok: true,
+      // Read anew each time, as the wire gives it.
+      data: JSON.parse(JSON.stringify(status)),
+      fromCache: false,
+    }));
+    await logic.getGroupStatus();
+    const merged = logic.chatList;
+    expect(merged[2]).toMatchObject({ id: edited.id, content: 'Changed on the service' });
+    await logic.getGroupStatus();
+    expect(logic.chatList).toBe(merged);
+  });
+
   test('the poll runs every period while the app is in front, and never after the page closed', async () => {
     WorldChatLogic.statusPeriodMs = 40;
     const logic = await open();
@@ -264,6 +289,21 @@ describe('newer records and the status poll', () => {
     const closed = statusCalls;
     await pause(120);
     expect(statusCalls).toBe(closed);
+  });
+
+  test.each([
+    ['with no home shell below, the poll takes in newer records', false, true],
+    ["with the shell's heartbeat running, they wait for its news", true, false],
+  ])('%s', async (_, shell, taken) => {
+    // No home page is open in these tests; the shell stands in for one whose heartbeat runs.
+    if (shell) jest.spyOn(WorldChatLogic, 'shellHeartbeat').mockReturnValue(true);
+    WorldChatLogic.statusPeriodMs = 40;
+    const logic = await open();
+    await call('POST', '/test/group/line', { groupId, content: 'Anyone there?' });
+    const polls = statusCalls;
+    await until(() => statusCalls >= polls + 3, 'three polls');
+    await pause(40);
+    expect(contents(logic).includes('Anyone there?')).toBe(taken);
   });
 
   test("a group edit of this group replaces it; another group's changes nothing", async () => {
@@ -388,23 +428,62 @@ describe('sending', () => {
     ctx.db.prepare('UPDATE world_groups SET robotRunning = 0 WHERE id = ?').run(groupId);
   });
 
-  test('"Resend" sends the own newest line below the failure, whatever lies between', async () => {
-    const mine = record(me.id, 'USER', 'Open the gate');
+  test.each([
+    ['at once', '', 'keep this line'],
+    ['after writing on', ' and more', 'keep this line and more'],
+  ])('a line refused after the page closed %s is the draft on reopening', async (_, typedSince, draft) => {
+    const logic = await open();
+    ctx.db.prepare('UPDATE world_groups SET robotRunning = 1 WHERE id = ?').run(groupId);
+    const release = hold('/world/group/sendContent');
+    logic.onInputChanged('keep this line');
+    logic.sendContent();
+    if (typedSince !== '') {
+      await until(() => logic.inputController.text === '', 'the input emptied');
+      logic.onInputChanged(typedSince);
+    }
+    registry.removeInstance(logic);
+    release();
+    await until(() => logic.canSend, 'the refusal');
+    expect(worldChatEditHistory.getHistory(groupId)).toBe(draft);
+    ctx.db.prepare('UPDATE world_groups SET robotRunning = 0 WHERE id = ?').run(groupId);
+    expect((await open()).inputController.text).toBe(draft);
+  });
+
+  test('"Resend" sends the line just below the failure, whoever wrote it, and leaves each line once', async () => {
+    record(me.id, 'USER', 'Open the gate');
     record(other.id, 'USER', 'Another person');
-    record(2001, 'ASSISTANT', 'A character line');
     record(2001, 'ERROR', '');
     const logic = await open();
-    expect(roles(logic)).toEqual(['ERROR', 'ASSISTANT', 'USER', 'USER']);
+    expect(roles(logic)).toEqual(['ERROR', 'USER', 'USER']);
+    const sent = jest.spyOn(worldChatApi, 'worldGroupSendContent');
     logic.inputController.setText('typed meanwhile');
     logic.resendAction();
     await until(() => roles(logic)[0] !== 'ERROR', 'the resend');
     await pause(150);
+    expect(sent).toHaveBeenCalledWith(groupId, 'Another person', true, ModelType.i.value);
     expect(logic.inputController.text).toBe('typed meanwhile');
-    expect(logic.chatList.find((r) => r.id === mine)?.content).toBe('Open the gate');
     expect(roles(logic)).not.toContain('ERROR');
-    eventBus.fire(new GroupNewMessageEvent());
-    // The Archivist, who had not answered, replies to the resent line.
-    await until(() => logic.chatList[0].chatUserId === 3001, 'the reply');
+    expect(new Set(idsOf(logic.chatList)).size).toBe(logic.chatList.length);
+  });
+
+  test("a member with no line below another person's failure resends it and can go on", async () => {
+    const theirs = record(other.id, 'USER', 'Another person');
+    record(2001, 'ERROR', '');
+    const logic = await open();
+    const sent = jest.spyOn(worldChatApi, 'worldGroupSendContent');
+    logic.resendAction();
+    // The service runs the characters' round again for that line and answers with it.
+    await until(() => roles(logic)[0] !== 'ERROR' && logic.canSend, 'the resend');
+    expect(sent).toHaveBeenCalledWith(groupId, 'Another person', true, ModelType.i.value);
+    expect(idsOf(logic.chatList)).toEqual([theirs]);
+    await idle(logic);
+    await logic.getUnreadChatModel();
+    expect(logic.chatList.filter((r) => r.id === theirs)).toHaveLength(1);
+    expect(logic.chatList[0].chatUser?.robot).toBe(true);
+    logic.inputController.setText('Me too');
+    logic.sendContent();
+    await until(() => contents(logic)[0] === 'Me too', 'the new line');
+    expect(toasts).toEqual([]);
   });
 
   test('a refused resend keeps the line and the failure on screen', async () => {

@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { PagedList } from '../../components/paged_list';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import type { Reply } from '../../http/endpoint';
@@ -22,7 +21,7 @@ import type { WorldGroupStatusModel } from '../../models/world/world_group_statu
 import type { WorldModel } from '../../models/world/world_model';
 import type { WorldSceneModel } from '../../models/world/world_scene_model';
 import { copyText } from '../../platform/clipboard';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { ModelType } from '../../type/model_type';
 import { AToast } from '../../utils/a_toast';
 import { CommonUtils } from '../../utils/common_utils';
@@ -38,13 +37,15 @@ import { showToast } from '../../utils/overlay_store';
 import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
 import { savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
+import { Conversation } from '../conversation/conversation';
+import { DraftInput, type TakenLine } from '../conversation/draft_input';
+import { isFailure } from '../conversation/records';
+import { RecordSelection } from '../conversation/selection';
+import { HomeLogic } from '../home/home_logic';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
-import { firstPageRecords, highestId, isFailure, mergeById, onlyNewestFailure } from './world_chat_records';
 
 const INPUT_MIN_HEIGHT = 40;
-const INPUT_CLEAR_MS = 100;
-const MAX_SHARED_RECORDS = 20;
 
 export type WorldChatMenuKey = 'mark' | 'memo' | 'heart' | 'delete';
 
@@ -83,23 +84,29 @@ export class WorldChatLogic extends Controller {
     return registry.find(WorldChatLogic, tag);
   }
 
-  /** The records, newest first; older pages are asked for below the oldest one shown. */
-  readonly records = new PagedList<ChatModel>({
-    fetch: ({ rows }) => this.fetchPage(rows),
-    key: (record) => record.id ?? -1,
-    // An empty older page: the oldest record is shown, nothing more to ask for.
-    isLastPage: (page, query) => query.rows.length > 0 && page.length === 0,
-  });
-  isSelect = false;
-  isAction = false;
-  isShare = false;
+  /** The records, newest first, and sending; others write into the group too. */
+  readonly core: Conversation = new Conversation(
+    {
+      page: (beforeId) => worldGroupChatRecord(this.groupId, { maxId: beforeId }),
+      newer: (afterId) => worldGroupChatRecord(this.groupId, { minId: afterId }),
+      send: async (content, refresh) => {
+        const reply = await worldGroupSendContent(this.groupId, content, refresh, this.currentModel.value);
+        if (!reply.ok) return reply;
+        return { ...reply, data: { records: [reply.data], limitResult: null, punishSeconds: null } };
+      },
+      onLoadFailed: (what, msg) => devLog.debug(`group ${what} failed`, msg),
+    },
+    () => this.isClosed,
+    { shared: true, deleting: () => this.selection.deleting },
+  );
+  /** Select mode: `isSelect` shows the marks, `isAction` the bar's controls, `isShare` a share selection. */
+  readonly selection: RecordSelection = new RecordSelection(this.core);
   inputHeight = INPUT_MIN_HEIGHT;
   bgImage = '';
   keyboardShow = false;
   readonly inputController = new TextEditingController();
   readonly editController = new TextEditingController();
   currentModel: ModelType = ModelType.i;
-  canSend = true;
   robotRunning = false;
   world: WorldModel | undefined = undefined;
   worldId = 0;
@@ -110,25 +117,20 @@ export class WorldChatLogic extends Controller {
   saving = false;
   deleting = false;
 
-  /** Highest record id the record endpoint has handed over: newer records are asked above it. */
-  private newestId = 0;
-  private firstPageArrived = false;
+  /** The input's line and the group's draft. */
+  readonly draft = new DraftInput(this.inputController, worldChatEditHistory, () => this.groupId);
   private statusTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private statusInFlight = false;
   /** Counts confirmed tier changes, so a status asked for before one cannot set the old tier back. */
   private tierChanges = 0;
   private appState: NativeEventSubscription | undefined = undefined;
-  private pendingInputClear: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(
     readonly tag: string,
-    private readonly args: RouteArgs = undefined,
+    private readonly args: ReadArgs<'/worldChat'> = undefined,
   ) {
     super();
-    makeObservable<WorldChatLogic, 'applyStatus' | 'merge'>(this, {
-      isSelect: observable,
-      isAction: observable,
-      isShare: observable,
+    makeObservable<WorldChatLogic, 'applyStatus'>(this, {
       inputHeight: observable,
       bgImage: observable,
       keyboardShow: observable,
@@ -142,7 +144,6 @@ export class WorldChatLogic extends Controller {
       chatList: computed,
       isOwner: computed,
       applyStatus: action,
-      merge: action,
       deleteAction: action,
       chooseDelete: action,
       cancelDelete: action,
@@ -152,9 +153,47 @@ export class WorldChatLogic extends Controller {
     });
   }
 
+  get isSelect(): boolean {
+    return this.selection.selectMode;
+  }
+
+  set isSelect(on: boolean) {
+    runInAction(() => (this.selection.selectMode = on));
+  }
+
+  get isAction(): boolean {
+    return this.selection.showSelectBar;
+  }
+
+  set isAction(on: boolean) {
+    runInAction(() => (this.selection.showSelectBar = on));
+  }
+
+  get isShare(): boolean {
+    return this.selection.shareMode;
+  }
+
+  set isShare(on: boolean) {
+    runInAction(() => (this.selection.shareMode = on));
+  }
+
+  /** The record list (paging, loading flags). */
+  get records(): Conversation['list'] {
+    return this.core.list;
+  }
+
   /** The loaded records, newest first. */
   get chatList(): ChatModel[] {
-    return this.records.rows;
+    return this.core.messages;
+  }
+
+  /** False while a send is in flight. */
+  get canSend(): boolean {
+    return this.core.canSend;
+  }
+
+  set canSend(can: boolean) {
+    runInAction(() => (this.core.canSend = can));
   }
 
   get userId(): number {
@@ -208,8 +247,7 @@ export class WorldChatLogic extends Controller {
     void this.getGroupInfo();
     void this.getWorldGroupBranchNoRecord();
     void this.getUserAttrData();
-    const draft = worldChatEditHistory.getHistory(this.groupId);
-    if (draft.trim() !== '') this.inputController.setText(draft);
+    this.draft.restore();
     this.startPoll();
     this.appState = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
   }
@@ -218,8 +256,7 @@ export class WorldChatLogic extends Controller {
     this.stopPoll();
     this.appState?.remove();
     this.appState = undefined;
-    if (this.pendingInputClear !== undefined) clearTimeout(this.pendingInputClear);
-    this.pendingInputClear = undefined;
+    this.draft.dispose();
   }
 
   /** The poll runs while the app (in a browser: the page) is in front. */
@@ -231,8 +268,22 @@ export class WorldChatLogic extends Controller {
 
   private startPoll(): void {
     if (this.statusTimer === undefined && !this.isClosed) {
-      this.statusTimer = setInterval(() => void this.getGroupStatus(), WorldChatLogic.statusPeriodMs);
+      this.statusTimer = setInterval(() => this.pollTick(), WorldChatLogic.statusPeriodMs);
     }
+  }
+
+  /**
+   * The status, and while no home shell lies below (a chat opened by its address or reloaded),
+   * the newer records too: the shell's heartbeat, which tells of them otherwise, is not running.
+   */
+  private pollTick(): void {
+    void this.getGroupStatus();
+    if (!WorldChatLogic.shellHeartbeat()) void this.getUnreadChatModel();
+  }
+
+  /** Whether the home shell's heartbeat runs, which fires the news of newer records. */
+  static shellHeartbeat(): boolean {
+    return registry.find(HomeLogic)?.heartbeatRunning === true;
   }
 
   private stopPoll(): void {
@@ -278,49 +329,32 @@ export class WorldChatLogic extends Controller {
   }
 
   /** The newest page: it replaces what is shown, keeping records merged in while it travelled. */
-  getWorldGroupBranchNoRecord(): Promise<void> {
-    return this.records.refresh();
+  async getWorldGroupBranchNoRecord(): Promise<void> {
+    await this.core.loadNewest();
   }
 
-  /** The next older page, below the oldest record shown. */
+  /**
+   * The next older page, below the oldest record shown. Once the oldest record is reached the
+   * list asks at most once more per pull gesture (`newPull`).
+   */
   loadMore(): Promise<void> {
-    const oldest = this.chatList[this.chatList.length - 1];
-    if (!oldest || oldest.id === null) return Promise.resolve();
-    return this.records.loadMore();
+    return this.core.loadOlder();
   }
 
-  private async fetchPage(rows: readonly ChatModel[]): Promise<Reply<ChatModel[]>> {
-    const older = rows.length > 0;
-    const maxId = older ? (rows[rows.length - 1].id ?? 0) : 0;
-    const reply = await worldGroupChatRecord(this.groupId, { maxId });
-    if (!reply.ok) {
-      devLog.debug('group records failed', reply.msg);
-      return reply;
-    }
-    if (this.isClosed) return { ...reply, data: [] };
-    this.newestId = highestId(reply.data, this.newestId);
-    if (older) return { ...reply, data: reply.data.filter((record) => !isFailure(record)) };
-    this.firstPageArrived = true;
-    // Lines that arrived by other roads while the page travelled stay.
-    return { ...reply, data: this.mergeOf(firstPageRecords(reply.data), this.chatList) };
+  /** The view saw a new pull gesture begin at the list's oldest end. */
+  newPull(): void {
+    this.core.newPull();
   }
 
   /** Records newer than the newest the record endpoint has given, merged by id. */
   async getUnreadChatModel(): Promise<void> {
     // Not opened on a group yet (news can come before the page is ready): nothing to ask.
     if (this.groupId === 0) return;
-    if (!this.firstPageArrived) {
+    if (!this.core.opened) {
       await this.getWorldGroupBranchNoRecord();
       return;
     }
-    const reply = await this.reply(worldGroupChatRecord(this.groupId, { minId: this.newestId }));
-    if (!reply) return;
-    if (!reply.ok) {
-      devLog.debug('newer group records failed', reply.msg);
-      return;
-    }
-    this.newestId = highestId(reply.data, this.newestId);
-    this.merge(reply.data);
+    await this.core.takeNewer();
   }
 
   async getGroupStatus(): Promise<void> {
@@ -342,36 +376,7 @@ export class WorldChatLogic extends Controller {
     if (this.robotRunning !== status.robotRunning) this.robotRunning = status.robotRunning;
     const tier = status.modelLevel > 0 ? ModelType.fromValue(status.modelLevel) : undefined;
     if (tier && tierCurrent && tier !== this.currentModel) this.currentModel = tier;
-    // Changed records replace the ones shown; records not shown are not added.
-    const shown = new Set(this.chatList.map((record) => record.id));
-    const changed = status.changedRecords.filter((record) => shown.has(record.id));
-    let list = this.mergeOf(changed, this.chatList);
-    if (status.deletedRecordIds.length > 0) {
-      const gone = new Set(status.deletedRecordIds);
-      list = list.filter((record) => record.id === null || !gone.has(record.id));
-    }
-    if (list !== this.chatList) this.records.replaceRows(list);
-  }
-
-  /** `incoming` merged into the records shown. */
-  private merge(incoming: readonly ChatModel[]): void {
-    const list = this.mergeOf(incoming, this.chatList);
-    if (list !== this.chatList) this.records.replaceRows(list);
-  }
-
-  /**
-   * The merge every road into the list shares: by id, newest first, a failure only as the
-   * newest record. During a delete selection a replaced record keeps its check mark and a new
-   * one arrives checked, so the selection shown is what the deletion (everything from its
-   * oldest record on) removes.
-   */
-  private mergeOf(incoming: readonly ChatModel[], list: readonly ChatModel[]): ChatModel[] {
-    const deleting = this.isSelect && !this.isShare;
-    const merged = mergeById(list, incoming, (record, replaced) => {
-      const checked = replaced ? replaced.checked : deleting ? true : record.checked;
-      return checked === record.checked ? record : { ...record, checked };
-    });
-    return merged === list ? (list as ChatModel[]) : onlyNewestFailure(merged);
+    this.core.applyChanges(status.changedRecords, status.deletedRecordIds);
   }
 
   // ---------------------------------------------------------------- sending
@@ -391,49 +396,32 @@ export class WorldChatLogic extends Controller {
       showToast(tr('Enter content'));
       return;
     }
-    worldChatEditHistory.removeHistory(this.groupId);
-    // The input empties shortly after, unless the person has typed on meanwhile.
-    this.pendingInputClear = setTimeout(() => {
-      this.pendingInputClear = undefined;
-      if (this.inputController.text === text) this.inputController.clear();
-    }, INPUT_CLEAR_MS);
-    void this.sendRequest(text, false);
+    void this.sendRequest(text, false, this.draft.take(text));
   }
 
-  /** Sends `content`; a resend (`refresh`) leaves the input and the draft alone. */
-  async sendRequest(content: string, refresh: boolean): Promise<void> {
-    this.canSend = false;
-    const reply = await worldGroupSendContent(this.groupId, content, refresh, this.currentModel.value);
-    this.canSend = true;
-    if (this.isClosed) return;
-    if (!reply.ok) {
-      if (!refresh) this.restoreInput(content);
-      showToast(reply.msg);
+  /**
+   * Sends `content`; a resend (`refresh`) leaves the input and the draft alone. A line taken from
+   * the input (`typed`) that does not arrive goes back to it, or only to the draft once the page
+   * has closed.
+   */
+  async sendRequest(content: string, refresh: boolean, typed?: TakenLine): Promise<void> {
+    const result = await this.core.send(content, refresh);
+    if (result.ok) {
+      if (!refresh) eventBus.fire(new RefreshChatList());
       return;
     }
-    runInAction(() => {
-      const list = refresh ? this.chatList.filter((record) => !isFailure(record)) : this.chatList;
-      this.records.replaceRows(this.mergeOf([reply.data], list));
-    });
-    if (!refresh) eventBus.fire(new RefreshChatList());
+    if (typed) this.draft.giveBack(typed, !this.isClosed);
+    if (!this.isClosed) showToast(result.msg);
   }
 
-  /** A failed line goes back in front of whatever was typed since, and is the draft again. */
-  private restoreInput(content: string): void {
-    if (this.pendingInputClear !== undefined) {
-      clearTimeout(this.pendingInputClear);
-      this.pendingInputClear = undefined;
-    } else {
-      this.inputController.setText(content + this.inputController.text);
-    }
-    worldChatEditHistory.addHistory(this.inputController.text, this.groupId);
-  }
-
-  /** "Resend" of the failed reply: the person's own newest line older than the failure, again. */
+  /**
+   * "Resend" of the failed reply: the line below it goes again as a refresh, whoever wrote it;
+   * the service runs the characters' round for it again and stores no new line.
+   */
   resendAction(): void {
     const failureAt = this.chatList.findIndex(isFailure);
     if (failureAt < 0) return;
-    const line = this.chatList.slice(failureAt + 1).find((record) => ChatModel.mySelf(record, this.userId));
+    const line = this.chatList[failureAt + 1];
     if (!line || line.content === null) return;
     if (!this.canSend || this.robotRunning) {
       showToast(tr('Waiting for return, please do not resend'));
@@ -468,7 +456,7 @@ export class WorldChatLogic extends Controller {
   }
 
   private recordOf(id: number | null): ChatModel | undefined {
-    return id === null ? undefined : this.chatList.find((record) => record.id === id);
+    return this.core.recordOf(id);
   }
 
   /** A menu entry, for the record the menu was opened on (found by id: positions move). */
@@ -528,48 +516,34 @@ export class WorldChatLogic extends Controller {
   }
 
   private replaceRecord(id: number, change: Partial<ChatModel>): void {
-    const list = this.chatList.map((record) => (record.id === id ? { ...record, ...change } : record));
-    this.records.replaceRows(list);
+    const record = this.recordOf(id);
+    if (record) this.core.replaceRecord(record, change);
   }
 
   // ---------------------------------------------------------------- selections
 
   private checkFrom(boundaryId: number): void {
-    this.records.replaceRows(
-      this.chatList.map((record) => {
-        const checked = record.id !== null && record.id >= boundaryId;
-        return record.checked === checked ? record : { ...record, checked };
-      }),
-    );
+    this.selection.checkWhere((record) => record.id !== null && record.id >= boundaryId);
   }
 
   /** The delete selection: `recordId` and every newer record checked. */
   deleteAction(recordId: number): void {
-    this.isAction = true;
-    this.isSelect = true;
-    this.isShare = false;
+    this.selection.enter(false);
     this.checkFrom(recordId);
   }
 
   /** A tap on a row in select mode. */
   chooseDelete(recordId: number | null): void {
     if (!this.isSelect || recordId === null) return;
-    if (this.isShare) {
-      this.records.replaceRows(
-        this.chatList.map((record) =>
-          record.id === recordId ? { ...record, checked: record.checked !== true } : record,
-        ),
-      );
-    } else {
-      this.checkFrom(recordId);
-    }
+    const record = this.recordOf(recordId);
+    if (!record) return;
+    if (this.isShare) this.selection.toggle(record);
+    else this.checkFrom(recordId);
   }
 
   cancelDelete(): void {
     this.isSelect = false;
-    this.records.replaceRows(
-      this.chatList.map((record) => (record.checked === true ? { ...record, checked: false } : record)),
-    );
+    this.selection.checkWhere(() => false);
   }
 
   setKeyboardShow(shown: boolean): void {
@@ -581,28 +555,20 @@ export class WorldChatLogic extends Controller {
   /** "Share Chat": records are ticked one by one. */
   shareChat(): void {
     runInAction(() => {
-      this.records.replaceRows(
-        this.chatList.map((record) => (record.checked === true ? { ...record, checked: false } : record)),
-      );
-      this.isSelect = true;
-      this.isAction = true;
-      this.isShare = true;
+      this.selection.checkWhere(() => false);
+      this.selection.enter(true);
     });
   }
 
   /** "Share": 1 to 20 ticked records, oldest first, on the share card. */
   shareChatAction(): void {
-    const chosen = this.chatList.filter((record) => record.checked === true);
-    if (chosen.length === 0) {
-      AToast.show(tr('Please select Chat log'));
-      return;
-    }
-    if (chosen.length > MAX_SHARED_RECORDS) {
-      AToast.show(tr('Up to 20 shares'));
+    const pick = this.selection.sharePick();
+    if ('refused' in pick) {
+      AToast.show(tr(pick.refused));
       return;
     }
     this.closeSelection();
-    const oldestFirst = [...chosen].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    const oldestFirst = [...pick.records].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
     WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
   }
 
@@ -625,15 +591,13 @@ export class WorldChatLogic extends Controller {
 
   /** The close icon of the selection bar. */
   closeSelection(): void {
-    this.isSelect = false;
-    this.isShare = false;
-    this.isAction = false;
+    this.selection.leave();
   }
 
   /** "Delete": the checked records, named by the oldest (the service deletes from it on). */
   async deleteChatAction(): Promise<void> {
     if (this.deleting) return;
-    const ids = this.chatList.filter((record) => record.checked === true && record.id !== null).map((r) => r.id!);
+    const ids = this.selection.checked.map((record) => record.id).filter((id): id is number => id !== null);
     if (ids.length === 0) {
       showToast(tr('Please select Chat log'));
       return;
@@ -652,7 +616,7 @@ export class WorldChatLogic extends Controller {
       return;
     }
     if (this.recordOf(oldest)) {
-      this.records.replaceRows(this.chatList.filter((record) => record.id === null || record.id < oldest));
+      this.core.removeRecords((record) => record.id !== null && record.id >= oldest);
     }
     AToast.show(tr('Delete success'));
   }

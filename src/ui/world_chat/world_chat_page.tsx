@@ -9,7 +9,7 @@ import { WorldChatLogic } from './world_chat_logic';
 
 /** "/worldChat": one group's chat, on its own controller. */
 export function WorldChatPage(): React.JSX.Element {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldChat'>();
   const [tag] = useState(() => WorldChatLogic.newTag());
   useController(() => new WorldChatLogic(tag, args), tag);
   return (

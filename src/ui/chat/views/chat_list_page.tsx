@@ -187,6 +187,7 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
       } else if (ahead <= 1 && leftTop.current) {
         // Coming back up to the very top after an empty page is a pull: it asks once more.
         leftTop.current = false;
+        logic.newPull();
         logic.loadMore();
       }
     },

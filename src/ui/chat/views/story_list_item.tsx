@@ -10,6 +10,7 @@ import { assetImage } from '../../../utils/asset_images';
 import { CommonUtils } from '../../../utils/common_utils';
 import { AppText } from '../../../components/app_text';
 import type { ChatLogic } from '../chat_logic';
+import { useSvgId } from '../../../components/svg_id';
 
 // One story of the character: cover, "Epis n . title", the creator and the story's theme.
 // The story of the conversation is highlighted.
@@ -35,16 +36,17 @@ export function storyHeading(index: number, title: string, untitled: string): st
 }
 
 function SelectedDecoration(): React.JSX.Element {
+  const gradientId = useSvgId('storySelected');
   return (
     <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
-        <LinearGradient id="storySelected" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#31B1F9" stopOpacity={0.28} />
           <Stop offset="0.6" stopColor="#31B1F9" stopOpacity={0.05} />
           <Stop offset="1" stopColor="#AC47FC" stopOpacity={0.18} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill="url(#storySelected)" />
+      <Rect x={0} y={0} width={100} height={100} fill={`url(#${gradientId})`} />
     </Svg>
   );
 }
