@@ -248,6 +248,13 @@ describe('saving a group', () => {
     ['someone who does not follow the owner', { realUserIds: [1] }, /does not follow/],
     ['21 characters', { robotUserIds: 'characters:21' }, /at most 20 characters/],
     ['20 people besides the owner', { realUserIds: 'followers:20' }, /at most 20 people/],
+    ['no world', { worldId: undefined }, /^Invalid group$/],
+    ['no scene', { sceneId: undefined }, /^Invalid group$/],
+    [
+      'a story list longer than its characters',
+      { robotUserIds: [2001], robotUserStoryIds: [301, 302] },
+      /needs its story/,
+    ],
   ])('refuses %s', async (_, body, msg) => {
     const filled = { ...body } as Record<string, unknown>;
     if (filled.robotUserIds === 'characters:21') filled.robotUserIds = characters(21);
@@ -288,6 +295,43 @@ describe('saving a group', () => {
     expect(emptied.robotUsers).toEqual([]);
     expect(emptied.realUsers.map((u) => u.id)).toEqual([1001]);
   });
+});
+
+test.each<[string, () => string, (personLine: number) => Record<string, unknown>, string, string]>([
+  ['a line without its group', () => mira, () => ({ content: 'hi' }), 'sendContent', 'Group not found'],
+  [
+    // The app counts a message's length in UTF-16 units, as JavaScript does.
+    'a line of 1,001 emoji (2,002 units)',
+    () => mira,
+    () => ({ groupId: 501, content: '😀'.repeat(1001) }),
+    'sendContent',
+    'A message can have at most 2000 characters',
+  ],
+  [
+    "a member's edit of a reply's text",
+    () => jonas,
+    () => ({ groupId: 501, id: 91005, content: 'x' }),
+    'chat/record',
+    'Only the group owner can edit messages',
+  ],
+  [
+    "a heart on a person's line",
+    () => mira,
+    (personLine) => ({ groupId: 501, id: personLine, upvote: true }),
+    'chat/record',
+    "Only characters' replies take a heart",
+  ],
+  [
+    'an edit of no line of the group',
+    () => mira,
+    () => ({ groupId: 501, id: 99999999, content: 'x' }),
+    'chat/record',
+    'Message not found',
+  ],
+])('%s is refused', async (_what, token, body, path, msg) => {
+  const personLine = (await call('POST', '/test/group/line', mira, { groupId: 501, content: 'A person speaks' })).data
+    .id;
+  expect(await call('POST', `/world/group/${path}`, token(), body(personLine))).toMatchObject({ code: 1, msg });
 });
 
 describe('who may do what in a group', () => {
