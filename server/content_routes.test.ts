@@ -271,7 +271,9 @@ describe('characters and stories', () => {
       stories: [{ title: '  ', photos }, { photos }],
     });
     expect(created.code).toBe(0);
-    const titles = service.ctx.db.prepare('SELECT title FROM stories WHERE userId = ? ORDER BY id').all(created.data.userId);
+    const titles = service.ctx.db
+      .prepare('SELECT title FROM stories WHERE userId = ? ORDER BY id')
+      .all(created.data.userId);
     // A story sent without a title takes the character's name.
     expect(titles).toEqual([{ title: '  ' }, { title: 'Wren' }]);
   });

@@ -112,7 +112,9 @@ describe('invitations', () => {
       expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(inviterId)).toEqual({
         n: 0,
       });
-    expect(service.ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(user.id)).toEqual({ inviterId: null });
+    expect(service.ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(user.id)).toEqual({
+      inviterId: null,
+    });
   });
 
   it("an invited account's own sign-up prize is no earning of its invitations, nor counts to their cap", async () => {
