@@ -112,7 +112,7 @@ export default tseslint.config(
   // Tests fake the layers they stand on (jest.mock factories require what they fake); the service,
   // the scripts and the journeys are outside the app.
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_setup.ts', 'src/test_support/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_setup.ts', 'src/test_support/**', 'server/test_*.ts'],
     rules: {
       'no-restricted-imports': 'off',
       '@typescript-eslint/no-require-imports': 'off',

@@ -107,3 +107,40 @@ test('inviting: the members are chosen; a deselection sticks; "Save" keeps exact
   const after = (await api(request, baseURL, 'GET', `/world/group/${groupId}/user`, session.token)).data;
   expect(after.robotUsers.map((u: { nickName: string }) => u.nickName)).toEqual(['Captain Orrin Blake', 'Sable Quinn']);
 });
+
+test('a search narrows the tabs and keeps its text; it asks for no further page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { session, sceneId } = await owner(request, baseURL);
+  await openSignedIn(page, baseURL, session, `/addRobot?sceneId=${sceneId}`);
+  await tab(page, 'Friends').click();
+  await expect(row(page, 'Aria Vale')).toBeVisible();
+  await expect(row(page, 'Captain Orrin Blake')).toBeVisible();
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (['/robot/myRobot', '/friend', '/follower'].includes(url.pathname)) pages.push(url.pathname + url.search);
+  });
+
+  const box = page.getByLabel('search');
+  for (const [keyword, shown] of [
+    ['Captain', ['Captain Orrin Blake']],
+    ['captain', []],
+    ['Aria', ['Aria Vale']],
+  ] as const) {
+    await box.fill(keyword);
+    await box.press('Enter');
+    await expect(page.getByTestId('add-robot-item')).toHaveText(shown.map((name) => new RegExp(name)));
+    await expect(box).toHaveValue(keyword);
+  }
+  await tab(page, 'Created by me').click();
+  await expect(page.getByTestId('add-robot-item')).toHaveCount(0);
+  await box.fill('');
+  await box.press('Enter');
+  await expect(page.getByTestId('add-robot-item').first()).toBeVisible();
+  await tab(page, 'Friends').click();
+  await expect(page.getByTestId('add-robot-item')).toHaveCount(2);
+  expect(pages).toEqual([]);
+});

@@ -107,12 +107,20 @@ test('generated: the service charges 100 QZGold once, then preview and chat', as
   await expect(shown(page.getByText('100', { exact: true }))).toBeVisible();
   await button(page, 'Confirm Generation').click();
   await expect(shown(page.getByText("Please don't leave ~ Assistant generating"))).toBeVisible();
+  await expect(button(page, 'View')).toBeVisible();
+  // Once the text has arrived the page is left only through "View": no arrow, and the
+  // browser's back stays here rather than returning to a wizard that would charge again.
+  await expect(shown(page.getByTestId('app-bar-back'))).toHaveCount(0);
+  await page.goBack();
+  await expect(button(page, 'View')).toBeVisible();
+  await expect(page).toHaveURL(/\/autoCreateWaitPage/);
   await button(page, 'View').click();
   await expect(shown(page.getByText("Odile Marsh's personal information"))).toBeVisible();
   expect(balance(session)).toBe(15000);
   await write(page, 'Greetings', 'Mind the foghorn.');
   await button(page, 'Done').last().click();
   await expect(page).toHaveURL(/\/chat-page/);
+  await expect(shown(page.getByText('Mind the foghorn.'))).toBeVisible();
   const records = ctx.db.prepare('SELECT number, type FROM gold_records WHERE userId = ?').all(session.user.id);
   expect(records).toEqual([{ number: -10000, type: 'PAY_ATTR_GENERATE' }]);
 });

@@ -6,6 +6,9 @@ const api = (requests: Request[], pathname: string): Request[] =>
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
+/** The requests of a version check: the version, then the languages, then the character types. */
+const START_UP_STEP = ['/sys/appVersion', '/sys/language', '/robot/type'];
+
 /** A signed-in account made through the service's own API: its token and its user record. */
 async function account(baseURL: string): Promise<{ token: string; user: Record<string, unknown> }> {
   const post = async (path: string, body: unknown) =>
@@ -66,6 +69,12 @@ test('a first visit creates one guest with the full set of headers and opens the
   expect(pathOf(page)).toBe('/login');
   await page.waitForLoadState('networkidle');
   expect(api(apiRequests, '/user/guest')).toHaveLength(1);
+  // Only the silent version check runs before the shell is shown, once.
+  for (const path of START_UP_STEP)
+    expect(
+      api(apiRequests, path).map((r) => r.method()),
+      path,
+    ).toEqual(['GET']);
 });
 
 test('the browser back button returns to the previous page', async ({ page }) => {
@@ -87,6 +96,12 @@ test('a stored signed-in user starts on the shell with no guest request', async 
   await page.waitForLoadState('networkidle');
   expect(pathOf(page)).toBe('/');
   expect(api(apiRequests, '/user/guest')).toHaveLength(0);
+  // Two version checks run once each, the shell's and the silent one on the first connectivity report.
+  for (const path of START_UP_STEP)
+    expect(
+      api(apiRequests, path).map((r) => r.method()),
+      path,
+    ).toEqual(['GET', 'GET']);
 });
 
 test('a signed-in user whose token the service refuses is signed out once, keeping what is typed on "/login"', async ({

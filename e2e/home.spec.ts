@@ -151,3 +151,33 @@ test('the chat list pages on scrolling and a pull at the top reloads it', async 
   // The pull opened nothing.
   await expect(page.getByPlaceholder('Search')).toBeVisible();
 });
+
+test('the heartbeat rests while the page is hidden and beats again when it is shown', async ({
+  page,
+  request,
+  baseURL,
+  apiRequests,
+}) => {
+  const session = await signedInUser(request, baseURL);
+  await openShell(page, baseURL, session);
+  const beats = () => apiRequests.filter((r) => new URL(r.url()).pathname === '/heart/checkUnread').length;
+  await expect.poll(beats).toBeGreaterThan(1);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  await setHidden(true);
+  const whenHidden = beats();
+  await page.waitForTimeout(3_000);
+  expect(beats()).toBe(whenHidden);
+
+  await setHidden(false);
+  await expect.poll(beats, { timeout: 3_000 }).toBeGreaterThan(whenHidden);
+  await expect(chatRows(page).first()).toBeVisible();
+});

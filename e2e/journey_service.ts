@@ -1,22 +1,16 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildService } from '../server/app';
 import type { Ctx } from '../server/context';
+import { SMS_CODE, startService } from '../server/test_service';
 
-export const SMS_CODE = '246810';
+export { SMS_CODE };
 
-/** A local service on a free loopback port, serving the web build, with an in-memory database. */
+/** A local service on a free loopback port (the browser needs one), serving the web build. */
 export async function startJourneyService(): Promise<{ app: FastifyInstance; ctx: Ctx; origin: string }> {
-  const { app, ctx } = await buildService({
-    dbFile: ':memory:',
+  const { app, ctx, origin } = await startService({
     webDir: process.env.WEB_DIR ?? path.resolve(__dirname, '..', 'dist'),
-    smsCode: SMS_CODE,
-    smsIntervalSeconds: 0,
     testRoutes: true,
-    logger: false,
+    listen: true,
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   return { app, ctx, origin };
 }

@@ -132,6 +132,14 @@ test('dragging reorders; back asks and restores; "Save" and "Done" keep the new 
   await drag();
   await expect.poll(order).toEqual(['Bo', 'Cy', 'Ada']);
 
+  // The browser's back asks as the arrow does; cancelling keeps the page and its changes.
+  await page.goBack();
+  await expect(page.getByText('NPC has not been saved yet, are you sure you want to exit?')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByText('NPC has not been saved yet, are you sure you want to exit?')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/sceneOpen/);
+  await expect.poll(order).toEqual(['Bo', 'Cy', 'Ada']);
+
   await visible(page.getByTestId('app-bar-back')).click();
   await expect(page.getByText('NPC has not been saved yet, are you sure you want to exit?')).toBeVisible();
   await page.getByText('Confirm', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { api, openSignedIn, signInAs, dismissStartupNotices, type Session } from './signed_in';
+import { api, openSignedIn, signIn, signInAs, dismissStartupNotices, type Session } from './signed_in';
 import { png } from './test_png';
 
 // The address book, creator pages with following and the background, and the world search.
@@ -57,6 +57,45 @@ test('the address book lists five tabs and one keyword filters them all, case an
   await followers.getByText('Joanne Reyes').click();
   await expect(page.getByText('+Follow')).toBeVisible();
   await expect(page.getByText('Every world needs a good bakery.').or(page.getByText('Tip the creator'))).toBeVisible();
+});
+
+test('a keyword typed over a list that fills the screen, and cleared, asks for nothing', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const reader = await signIn(request, baseURL, 'Book Keeper');
+  const names = Array.from({ length: 14 }, (_, i) => `Lamplighter ${String.fromCharCode(65 + i)}`);
+  for (const name of names) {
+    const person = await signIn(request, baseURL, name);
+    expect((await api(request, baseURL, 'POST', `/follow/${person.user.id}`, reader.token)).code).toBe(0);
+  }
+  await openSignedIn(page, baseURL, reader, '/addressBook');
+  await page.getByRole('tab', { name: 'My Favorites' }).click();
+  const follows = page.getByTestId('address-follows');
+  await expect(follows.getByText(names[13], { exact: true })).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname === '/follow' && sent.push(r.url()));
+
+  const box = page.getByPlaceholder('Search').last();
+  for (const [keyword, kept] of [
+    ['Lamplighter B', ['Lamplighter B']],
+    ['', undefined],
+    ['ter M', ['Lamplighter M']],
+    ['lamp', []],
+    ['', undefined],
+  ] as const) {
+    await box.fill(keyword);
+    if (kept) await expect(follows.getByText(/^Lamplighter /)).toHaveText([...kept]);
+    else await expect(follows.getByText(names[0], { exact: true })).toBeVisible();
+  }
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([]);
+
+  // The end of the whole list still asks for the next page.
+  await follows.getByText(names[13], { exact: true }).hover();
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
+  await expect.poll(() => sent.some((url) => /\/follow\?page=2/.test(url))).toBe(true);
 });
 
 test('following from a creator page: one relation for a double tap, the count after reopening', async ({

@@ -93,7 +93,7 @@ test('Refer a Friend shows the link and Jonas; the limit hub leads to inviting, 
   await expect(page.getByText('Top Characters this Month')).toBeVisible();
 });
 
-test('an invited sign-up in a fresh browser sends the code only on request and stays signed out', async ({
+test('an invited sign-up in a fresh browser sends the code once on opening and stays signed out', async ({
   page,
   request,
   baseURL,
@@ -108,11 +108,11 @@ test('an invited sign-up in a fresh browser sends the code only on request and s
 
   await page.goto(`${baseURL}/signUpCode?code=86&phone=${phone}&inviterId=1001`);
   await expect(page.getByText(`+86 ${phone}`)).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(codeRequests).toEqual([]);
-  await page.getByText('Get Verification Code').click();
   await expect.poll(() => codeRequests.length).toBe(1);
   expect(JSON.parse(codeRequests[0])).toEqual({ areaCode: '+86', phoneNo: phone });
+  await page.waitForTimeout(500);
+  expect(codeRequests).toHaveLength(1);
+  await expect(page.getByText('Get Verification Code')).toHaveCount(0);
 
   const loginBody = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/login');
   const field = page.getByPlaceholder('Enter Confirmation Code');
@@ -143,4 +143,23 @@ test('a guest at the channel page sees the welcome, and a badge binds the channe
   const bind = page.waitForRequest((r) => new URL(r.url()).pathname === '/channel/bind');
   await page.getByRole('button', { name: 'App Store' }).click();
   expect(new URL((await bind).url()).searchParams.get('channel')).toBe('a b');
+});
+
+test('"Google Play" and "Download App" open the download address, which the service answers', async ({
+  page,
+  baseURL,
+}) => {
+  for (const [path, label] of [
+    ['/channelStat', 'Google Play'],
+    ['/signSuccess', 'Download App'],
+  ] as const) {
+    await page.goto(`${baseURL}${path}`);
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: label }).click();
+    const download = await opened;
+    await download.waitForLoadState();
+    expect(new URL(download.url()).pathname).toBe('/download/app.apk');
+    await expect(download.getByText('TovalyChat for Android')).toBeVisible();
+    await download.close();
+  }
 });

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Ctx } from '../server/context';
-import { seedGroupRecords } from '../server/group_seed';
+import { seedGroupRecords } from '../server/seed/group';
 import { fillHomeLists } from '../server/routes/home_routes';
 import { createUser, issueToken, userJson } from '../server/users';
 import { pullsAtOldest, pullVerdict } from './bench_pulls';

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from './app';
-import type { Ctx } from './context';
 import { PAGE_SIZE } from './content';
-import { createUser, issueToken } from './users';
+import { Method, Reply, serviceFor } from './test_service';
 import { listOf, tryRead, type Codec } from '../src/models/json_reader';
 import { RobotModel } from '../src/models/robot_model';
 import { StoryModel } from '../src/models/story_model';
@@ -16,45 +13,30 @@ import { WorldGroupModel } from '../src/models/world/world_group_model';
 import { WorldGroupStatusModel } from '../src/models/world/world_group_status_model';
 import { ChatModel } from '../src/models/chat_model';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
 let clock = 1_800_000_000;
+beforeEach(() => {
+  clock = 1_800_000_000;
+});
+const service = serviceFor('each', { now: () => clock, groupReplyDelayMs: 0 });
+const { call } = service;
 // Seeded accounts: Mira (1001) owns world 41, character 21 (user 2001) and group 501; Jonas (1002)
 // is a member of group 501; an outsider belongs to nothing.
 let mira = '';
 let jonas = '';
 let outsider = '';
-
-type Reply = { code: number; msg: string; data: any };
-
-beforeEach(async () => {
-  clock = 1_800_000_000;
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false, groupReplyDelayMs: 0 }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  mira = issueToken(ctx, 1001);
-  jonas = issueToken(ctx, 1002);
-  const stranger = createUser(ctx, { nickName: 'Stranger', phone: '13900000001', areaCode: '86' });
-  outsider = issueToken(ctx, stranger.id);
+beforeEach(() => {
+  mira = service.tokenOf(1001);
+  jonas = service.tokenOf(1002);
+  outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token;
 });
-afterEach(() => app.close());
-
-async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
 
 /** An ok reply whose data the app's reader accepts. */
 const running = (groupId: number): boolean =>
-  (ctx.db.prepare('SELECT robotRunning FROM world_groups WHERE id = ?').get(groupId) as { robotRunning: number })
-    .robotRunning === 1;
+  (
+    service.ctx.db.prepare('SELECT robotRunning FROM world_groups WHERE id = ?').get(groupId) as {
+      robotRunning: number;
+    }
+  ).robotRunning === 1;
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -89,11 +71,11 @@ const worldBody = (extra: Record<string, unknown> = {}) => ({
 
 describe('paging', () => {
   test('lists are 1-based pages of a fixed size; a bad page number is refused', async () => {
-    const add = ctx.db.prepare(
+    const add = service.ctx.db.prepare(
       "INSERT INTO worlds (creatorId, title, type, open, createdTime) VALUES (1002, ?, 'Fantasy', 1, ?)",
     );
     for (let i = 0; i < PAGE_SIZE + 5; i++) add.run(`World ${i}`, clock - i);
-    const open = (ctx.db.prepare('SELECT COUNT(*) AS n FROM worlds WHERE open = 1').get() as { n: number }).n;
+    const open = (service.ctx.db.prepare('SELECT COUNT(*) AS n FROM worlds WHERE open = 1').get() as { n: number }).n;
 
     const pages = Math.ceil(open / PAGE_SIZE);
     const all: WorldModel[][] = [];
@@ -129,11 +111,11 @@ describe('ownership', () => {
   const snapshot = () =>
     JSON.stringify(
       ['worlds', 'world_scenes', 'robots', 'stories', 'world_groups', 'world_group_records', 'users'].map((t) =>
-        ctx.db.prepare(`SELECT * FROM ${t} ORDER BY 1`).all(),
+        service.ctx.db.prepare(`SELECT * FROM ${t} ORDER BY 1`).all(),
       ),
     );
 
-  test.each<[string, string, string, () => string, unknown]>([
+  test.each<[string, Method, string, () => string, unknown]>([
     ['edit a world', 'POST', '/world', () => jonas, worldBody({ id: 41 })],
     ['delete a world', 'DELETE', '/world/41', () => jonas, undefined],
     [
@@ -239,7 +221,7 @@ describe('characters and stories', () => {
       creator: { id: 1002 },
     });
     expect(robot.userAttribute).toMatchObject({ career: 'Sailor', greeting: 'Ahoy.' });
-    const stories = ctx.db.prepare('SELECT * FROM stories WHERE userId = ?').all(robot.userId) as Array<{
+    const stories = service.ctx.db.prepare('SELECT * FROM stories WHERE userId = ?').all(robot.userId) as Array<{
       id: number;
       title: string;
     }>;
@@ -254,7 +236,9 @@ describe('characters and stories', () => {
       RobotModel,
     );
     expect(saved).toMatchObject({ id: robot.id, nickName: 'Wren Hale' });
-    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM stories WHERE userId = ?').get(robot.userId)).toEqual({ n: 1 });
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM stories WHERE userId = ?').get(robot.userId)).toEqual({
+      n: 1,
+    });
   });
 
   test.each<[string, Record<string, unknown>, string]>([
@@ -287,7 +271,9 @@ describe('characters and stories', () => {
       stories: [{ title: '  ', photos }, { photos }],
     });
     expect(created.code).toBe(0);
-    const titles = ctx.db.prepare('SELECT title FROM stories WHERE userId = ? ORDER BY id').all(created.data.userId);
+    const titles = service.ctx.db
+      .prepare('SELECT title FROM stories WHERE userId = ? ORDER BY id')
+      .all(created.data.userId);
     // A story sent without a title takes the character's name.
     expect(titles).toEqual([{ title: '  ' }, { title: 'Wren' }]);
   });
@@ -298,9 +284,9 @@ describe('characters and stories', () => {
     expect(await hiddenFor(jonas)).toBe(true);
     const asMira = readOk(await call('POST', '/story/301/hidden/false', mira), StoryModel);
     expect(asMira.hidden).toBe(false);
-    expect(ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 0 });
+    expect(service.ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 0 });
     await call('POST', '/story/301/hidden/true', mira);
-    expect(ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 1 });
+    expect(service.ctx.db.prepare('SELECT hidden FROM stories WHERE id = 301').get()).toEqual({ hidden: 1 });
     expect(await call('POST', '/story/301/hidden/maybe', mira)).toMatchObject({
       code: 1,
       msg: 'The hidden must be one of true, false',
@@ -320,7 +306,7 @@ describe('characters and stories', () => {
     );
     expect(created.userAttribute).toMatchObject({ greeting: 'Fog again.', atmosphere: 'EERIE', nickName: 'Aria Vale' });
     expect((await call('POST', '/story/301/foreverHidden', mira)).code).toBe(0);
-    const moved = ctx.db.prepare('SELECT DISTINCT storyId FROM friends WHERE friendUserId = 2001').all();
+    const moved = service.ctx.db.prepare('SELECT DISTINCT storyId FROM friends WHERE friendUserId = 2001').all();
     expect(moved).not.toContainEqual({ storyId: 301 });
     await call('POST', '/story/302/foreverHidden', mira);
     await call('POST', '/story/361/foreverHidden', mira);
@@ -373,7 +359,9 @@ describe('worlds and scenes', () => {
         await call('GET', `/world/search?page=1&keyword=${encodeURIComponent(keyword)}`, jonas),
         listOf(WorldModel),
       ).map((w) => w.title);
-    const add = ctx.db.prepare("INSERT INTO worlds (creatorId, title, type, open) VALUES (1002, ?, 'Mystery', 1)");
+    const add = service.ctx.db.prepare(
+      "INSERT INTO worlds (creatorId, title, type, open) VALUES (1002, ?, 'Mystery', 1)",
+    );
     add.run('Quiet 100% Harbour');
     add.run('Lantern_Row');
     add.run('Lantern Row West');
@@ -440,7 +428,9 @@ describe('groups', () => {
     expect(line).toMatchObject({ content: 'Who rang the bell?', chatRole: 'USER', chatUserId: 1002 });
     const unread = (who: number) =>
       (
-        ctx.db.prepare('SELECT unread FROM world_group_members WHERE groupId = 501 AND userId = ?').get(who) as {
+        service.ctx.db
+          .prepare('SELECT unread FROM world_group_members WHERE groupId = 501 AND userId = ?')
+          .get(who) as {
           unread: number;
         }
       ).unread;
@@ -560,7 +550,7 @@ describe('attribute sets, checks, generation, wallet', () => {
 
   test('the background picture takes http(s) addresses only', async () => {
     expect((await call('POST', '/user/bgImage', jonas, { bgImage: 'https://127.0.0.1/bg.png' })).code).toBe(0);
-    expect(ctx.db.prepare('SELECT bgImage FROM users WHERE id = 1002').get()).toEqual({
+    expect(service.ctx.db.prepare('SELECT bgImage FROM users WHERE id = 1002').get()).toEqual({
       bgImage: 'https://127.0.0.1/bg.png',
     });
     expect(await call('POST', '/user/bgImage', jonas, { bgImage: 'file:///etc/passwd' })).toMatchObject({
@@ -585,7 +575,9 @@ describe('own profile set', () => {
       }),
       RoleAttrModel,
     );
-    const account = ctx.db.prepare("SELECT nickName, gender, sexuality FROM users WHERE phone = '13900000001'").get();
+    const account = service.ctx.db
+      .prepare("SELECT nickName, gender, sexuality FROM users WHERE phone = '13900000001'")
+      .get();
     expect(account).toEqual({ nickName: 'Wren', gender: 'FEMALE', sexuality: 'BOTH' });
   });
 });

@@ -96,12 +96,3 @@ export function refuseGuestWrites(ctx: Ctx) {
     if (row && !row.phone) await reply.send(guestRefusal());
   };
 }
-
-/** An id from a path or query: whole positive numbers only. */
-export function idParam(value: unknown): number | undefined {
-  // Only texts and numbers: String() of an object from a body can throw or read as digits.
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  if (!/^\d{1,15}$/.test(text)) return undefined;
-  const id = Number(text);
-  return id > 0 ? id : undefined;
-}

@@ -1,19 +1,13 @@
-import http from 'node:http';
-import type { FastifyInstance } from 'fastify';
-import { buildService, RegisteredRoute } from './app';
-import { Ctx, GUEST_WRITES } from './context';
-import { createUser, issueToken } from './users';
+import type { InjectOptions } from 'fastify';
+import { GUEST_WRITES } from './context';
+import { serviceFor } from './test_service';
 
 // A guest (an account without a phone number) reads, and writes only what GUEST_WRITES lists.
 // The table names every other write route of the service with a body it could take; a route
 // that is in neither fails the first test, so a new write route cannot be left out.
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let routes: RegisteredRoute[];
+const service = serviceFor('all', { testRoutes: true });
 let guest = '';
-let origin = '';
-let phoneSeq = 0;
 
 const GUEST_MSG = 'Please sign in with your phone number first';
 const image = 'https://img.test/a.png';
@@ -100,54 +94,25 @@ const SAMPLE: Record<string, string> = {
 const concrete = (route: string): string => route.replace(/:(\w+)/g, (_m, name: string) => SAMPLE[name] ?? '1');
 
 const writes = (): string[] =>
-  routes.filter((r) => r.method !== 'GET' && r.method !== 'HEAD' && r.url !== '/*').map((r) => `${r.method} ${r.url}`);
+  service.routes
+    .filter((r) => r.method !== 'GET' && r.method !== 'HEAD' && r.url !== '/*')
+    .map((r) => `${r.method} ${r.url}`);
 
-// Plain HTTP on loopback: fetch refuses some of these methods (TRACE), and inject stalls here.
-function call(method: string, url: string, token: string, body?: unknown) {
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const request = http.request(
-      origin + url,
-      {
-        method,
-        headers: {
-          token,
-          'content-length': Buffer.byteLength(text ?? ''),
-          ...(text === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-      },
-      (reply) => {
-        let received = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (received += chunk));
-        reply.on('end', () =>
-          resolve({
-            status: reply.statusCode ?? 0,
-            body: received ? (JSON.parse(received) as Record<string, unknown>) : {},
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(text);
+async function call(method: string, url: string, token: string, body?: unknown) {
+  const reply = await service.inject({
+    method: method as InjectOptions['method'],
+    url,
+    headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    payload: body === undefined ? undefined : JSON.stringify(body),
   });
+  return { status: reply.statusCode, body: (reply.body ? reply.json() : {}) as Record<string, unknown> };
 }
 
-const changes = (): number => (ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+const changes = (): number => (service.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
 
 beforeAll(async () => {
-  ({ app, ctx, routes } = await buildService({
-    dbFile: ':memory:',
-    logger: false,
-    testRoutes: true,
-    smsCode: '246810',
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  guest = ((await call('POST', '/user/guest', '')).body.data as { token: string }).token;
+  guest = await service.guest();
 });
-afterAll(() => app.close());
 
 test('every write route is either refused to guests below or open to them with a reason', () => {
   const listed = new Set([
@@ -167,10 +132,7 @@ test.each(refusedToGuests)('a guest is refused %s %s and nothing is written', as
   expect(refused).toEqual({ status: 200, body: { code: 403, msg: GUEST_MSG, data: null } });
   expect(changes()).toBe(before);
   // The same request of an account with a phone number is not refused as a guest's.
-  const person = issueToken(
-    ctx,
-    createUser(ctx, { nickName: 'P', phone: `1390000${String(++phoneSeq).padStart(4, '0')}` }).id,
-  );
+  const person = service.signUp({ nickName: 'P' }).token;
   expect((await call(method, concrete(route), person, body)).body.msg).not.toBe(GUEST_MSG);
 });
 

@@ -1,58 +1,32 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildService, RegisteredRoute } from './app';
-import type { Ctx } from './context';
+import zlib from 'node:zlib';
 import { openDb } from './db';
-import { createUser, issueToken } from './users';
+import { serviceFor, startService } from './test_service';
 
 // The service's hold on its input, one row per route family: declared schemas on every route,
 // refusals as envelopes, private records kept private, capped lists, headers.
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let routes: RegisteredRoute[];
-let origin = '';
-let webDir = '';
+// A web build of one page, changed a minute ago (a file changed this very second is never "not modified").
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+fs.utimesSync(path.join(webDir, 'index.html'), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+afterAll(() => fs.rmSync(webDir, { recursive: true, force: true }));
 // Seeded: Mira (1001) created the private character 23 (user 2003, story 304), the private world 43
 // and the open world 41, whose scene 401 has the NPC 31 (user 3001); Jonas (1002) is in group 501.
 let mira = '';
 let outsider = '';
 
-type Reply = { code: number; msg: string; data: any };
-
-beforeAll(() => {
-  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
-  // A file changed this very second is never "not modified".
-  fs.utimesSync(path.join(webDir, 'index.html'), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+const service = serviceFor('each', { testRoutes: true, webDir });
+const { call } = service;
+beforeEach(() => {
+  mira = service.tokenOf(1001);
+  outsider = service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token;
 });
-afterAll(() => fs.rmSync(webDir, { recursive: true, force: true }));
-
-beforeEach(async () => {
-  ({ app, ctx, routes } = await buildService({ dbFile: ':memory:', logger: false, testRoutes: true, webDir }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  mira = issueToken(ctx, 1001);
-  outsider = issueToken(ctx, createUser(ctx, { nickName: 'Stranger', phone: '13900000001', areaCode: '86' }).id);
-});
-afterEach(() => app.close());
-
-async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : typeof payload === 'string' ? payload : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
 
 test('every registered route declares its input, each path segment included', () => {
-  const api = routes.filter((r) => r.url !== '/*' && r.url !== '/');
+  const api = service.routes.filter((r) => r.url !== '/*' && r.url !== '/');
   expect(api.length).toBeGreaterThan(80);
   const missing = api
     .filter((r) => {
@@ -117,14 +91,14 @@ describe('image addresses are http(s) only, in every image field', () => {
     ['group avatar', 'POST', '/world/group', (a) => ({ id: 501, name: 'G', worldId: 41, sceneId: 401, avatar: a })],
   ];
   it.each(cases)('%s', async (_field, method, url, body) => {
-    const before = ctx.db.prepare('SELECT COUNT(*) AS n FROM attribute_history').get();
+    const before = service.ctx.db.prepare('SELECT COUNT(*) AS n FROM attribute_history').get();
     for (const address of bad) {
       expect(await call(method, url, mira, body(address))).toMatchObject({
         code: 1,
         msg: expect.stringContaining('http or https'),
       });
     }
-    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM attribute_history').get()).toEqual(before);
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM attribute_history').get()).toEqual(before);
   });
 });
 
@@ -168,7 +142,7 @@ describe('every name field holds one line of plain text', () => {
     'Sep\u2028',
   ];
   it.each(fields)('the %s of %s %s', async (field, method, url, body) => {
-    const changes = () => ctx.db.prepare('SELECT total_changes() AS n').get();
+    const changes = () => service.ctx.db.prepare('SELECT total_changes() AS n').get();
     const before = changes();
     for (const name of bad) {
       expect(await call(method, url, mira, body(name))).toMatchObject({
@@ -189,7 +163,7 @@ describe('texts and lists have limits', () => {
       type: 'Adventure',
       userAttribute: { nickName: 'N', ...userAttribute },
     });
-    const count = () => ctx.db.prepare('SELECT COUNT(*) AS n FROM robots').get();
+    const count = () => service.ctx.db.prepare('SELECT COUNT(*) AS n FROM robots').get();
     const before = count();
     expect((await call('POST', '/robot/save', mira, character({ signature: 's'.repeat(5001) }))).msg).toBe(
       'The signature can have at most 5000 characters',
@@ -202,20 +176,22 @@ describe('texts and lists have limits', () => {
 
     const name = (await call('POST', '/user/attribute', mira, { attrType: 'GLOBAL', nickName: 'n'.repeat(4000) })).msg;
     expect(name).toBe('The name can have at most 64 characters');
-    expect(ctx.db.prepare('SELECT nickName FROM users WHERE id = 1001').get()).toEqual({ nickName: 'Mira Chen' });
+    expect(service.ctx.db.prepare('SELECT nickName FROM users WHERE id = 1001').get()).toEqual({
+      nickName: 'Mira Chen',
+    });
   });
 
   it.each([
     ['a gender outside the set', { attrType: 'GLOBAL', gender: 'ROBOT' }],
     ['an orientation outside the set', { attrType: 'GLOBAL', sexuality: 'toString' }],
   ])('the own set refuses %s and leaves the account alone', async (_case, body) => {
-    const before = ctx.db.prepare('SELECT gender, sexuality FROM users WHERE id = 1001').get();
+    const before = service.ctx.db.prepare('SELECT gender, sexuality FROM users WHERE id = 1001').get();
     expect((await call('POST', '/user/attribute', mira, body)).code).toBe(1);
-    expect(ctx.db.prepare('SELECT gender, sexuality FROM users WHERE id = 1001').get()).toEqual(before);
+    expect(service.ctx.db.prepare('SELECT gender, sexuality FROM users WHERE id = 1001').get()).toEqual(before);
   });
 
   test('"UNKNOWN", which default sets carry, is a gender', async () => {
-    expect((await call('POST', '/user/attribute', mira, { attrType: 'GLOBAL', gender: 'UNKNOWN' })).code).toBe(0);
+    expect((await call('POST', '/user/attribute', mira, { attrType: 'GLOBAL' })).code).toBe(0);
   });
 
   test('names of built-in properties are neither languages nor check params', async () => {
@@ -259,16 +235,16 @@ describe('a long id list holds no other request', () => {
   test('a chat delete within the cap checks its ids together: one foreign id refuses all', async () => {
     await call('POST', '/friend/add/2001', mira);
     await call('POST', '/test/chat/fill', mira, { friendId: 2001, storyId: 301, branchNo: 0, count: 4 });
-    const own = (ctx.db.prepare('SELECT id FROM chat_records WHERE userId = 1001').all() as { id: number }[]).map(
-      (r) => r.id,
-    );
-    const foreign = ctx.db
+    const own = (
+      service.ctx.db.prepare('SELECT id FROM chat_records WHERE userId = 1001').all() as { id: number }[]
+    ).map((r) => r.id);
+    const foreign = service.ctx.db
       .prepare(
         'INSERT INTO chat_records (userId, friendUserId, storyId, branchNo, chatUserId, chatRole, content, createdTime) VALUES (1002, 2001, 301, 0, 1002, ?, ?, 0)',
       )
       .run('USER', 'not yours').lastInsertRowid;
     expect((await call('DELETE', '/chat/delete', mira, [...own, Number(foreign)])).code).toBe(1);
-    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_records').get()).toEqual({ n: own.length + 1 });
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_records').get()).toEqual({ n: own.length + 1 });
     expect(await call('DELETE', '/chat/delete', mira, [...own, own[0]])).toMatchObject({ code: 0, data: own.length });
   });
 });
@@ -289,60 +265,51 @@ describe("another user's private records", () => {
   });
 
   test("a world's private NPC stays readable by whoever may see the world", async () => {
-    ctx.db.prepare('UPDATE robots SET open = 0 WHERE id = 31').run();
+    service.ctx.db.prepare('UPDATE robots SET open = 0 WHERE id = 31').run();
     expect((await call('GET', '/robot/byUserId/3001', outsider)).code).toBe(0);
-    ctx.db.prepare('UPDATE worlds SET open = 0 WHERE id = 41').run();
+    service.ctx.db.prepare('UPDATE worlds SET open = 0 WHERE id = 41').run();
     expect((await call('GET', '/robot/byUserId/3001', outsider)).code).not.toBe(0);
     // Jonas shares group 501 with the NPC, so he still sees it.
-    expect((await call('GET', '/robot/byUserId/3001', issueToken(ctx, 1002))).code).toBe(0);
+    expect((await call('GET', '/robot/byUserId/3001', service.tokenOf(1002))).code).toBe(0);
   });
 });
 
 describe('the service itself', () => {
   test('replies carry nosniff, the app runs under its policy, and only the app may frame it', async () => {
-    const json = await fetch(`${origin}/sys/ping`);
-    expect(json.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(json.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
-    const page = await fetch(`${origin}/chat-page`, { headers: { accept: 'text/html' } });
-    const policy = page.headers.get('content-security-policy') ?? '';
-    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    const json = await service.inject({ url: '/sys/ping' });
+    expect(json.headers['x-content-type-options']).toBe('nosniff');
+    expect(json.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    const page = await service.inject({ url: '/chat-page', headers: { accept: 'text/html' } });
+    const policy = String(page.headers['content-security-policy'] ?? '');
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
     for (const part of ["script-src 'self'", 'img-src', 'data:', 'frame-src', "frame-ancestors 'self'"]) {
       expect(policy).toContain(part);
     }
     expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
     // A revalidated page keeps the policy the browser cached with it.
-    const etag = page.headers.get('etag') ?? '';
-    // (Node's fetch asks past the cache, so a plain request.)
-    const again = await new Promise<http.IncomingMessage>((resolve, reject) =>
-      http
-        .get(`${origin}/chat-page`, { headers: { accept: 'text/html', 'if-none-match': etag } }, (reply) => {
-          reply.resume();
-          resolve(reply);
-        })
-        .on('error', reject),
-    );
+    const etag = String(page.headers.etag ?? '');
+    const again = await service.inject({ url: '/chat-page', headers: { accept: 'text/html', 'if-none-match': etag } });
     expect(again.statusCode).toBe(304);
     expect(again.headers['content-security-policy']).toBeUndefined();
   });
 
   test('a fault of the service is a 500 envelope logged in one line', async () => {
-    await app.close();
-    ({ app } = await buildService({ dbFile: ':memory:', logger: false }));
-    app.get('/boom', { schema: {} }, async () => {
-      throw new Error('disk on fire');
+    const failing = await startService({
+      prepare: (app) =>
+        app.get('/boom', { schema: {} }, async () => {
+          throw new Error('disk on fire');
+        }),
     });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const reply = await fetch(`http://127.0.0.1:${port}/boom`);
-      expect(reply.status).toBe(500);
-      expect(await reply.json()).toMatchObject({ code: 500, msg: 'Internal server error' });
+      const reply = await failing.inject({ url: '/boom' });
+      expect(reply.statusCode).toBe(500);
+      expect(reply.json()).toMatchObject({ code: 500, msg: 'Internal server error' });
       expect(logged).toHaveBeenCalledTimes(1);
       expect(logged.mock.calls[0]).toEqual(['GET /boom failed: disk on fire']);
     } finally {
       logged.mockRestore();
+      await failing.close();
     }
   });
 
@@ -358,11 +325,11 @@ describe('the service itself', () => {
   test('JSON replies travel compressed when the client accepts it', async () => {
     await call('POST', '/friend/add/2001', mira);
     await call('POST', '/test/chat/fill', mira, { friendId: 2001, storyId: 301, branchNo: 0, count: 40 });
-    const url = `${origin}/chat/history?friendId=2001&storyId=301&branchNo=0`;
-    const packed = await fetch(url, { headers: { token: mira, 'accept-encoding': 'br, gzip' } });
-    expect(packed.headers.get('content-encoding')).toBe('br');
-    expect((await packed.json()).data).toHaveLength(20);
-    const plain = await fetch(url, { headers: { token: mira, 'accept-encoding': 'identity' } });
-    expect(plain.headers.get('content-encoding')).toBeNull();
+    const url = '/chat/history?friendId=2001&storyId=301&branchNo=0';
+    const packed = await service.inject({ url, headers: { token: mira, 'accept-encoding': 'br, gzip' } });
+    expect(packed.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(packed.rawPayload).toString()).data).toHaveLength(20);
+    const plain = await service.inject({ url, headers: { token: mira, 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
   });
 });

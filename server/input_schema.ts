@@ -1,6 +1,6 @@
 import Ajv from 'ajv';
 import type { FastifyError, FastifyRequest, FastifySchemaCompiler } from 'fastify';
-import { ATTR_TEXT_FIELDS, LANGUAGE_NAMES } from './content';
+import { ATTR_TEXT_FIELDS, AttrTextField, LANGUAGE_NAMES } from './content';
 import { Envelope, fail } from './envelope';
 
 /*
@@ -113,6 +113,13 @@ export const attributeFields: Record<string, Schema> = {
   ...Object.fromEntries(ATTRIBUTE_TEXTS.map((name) => [name, titled(name, text(LIMITS.longText))])),
 };
 export const attributeSet: Schema = object(attributeFields);
+
+/** An attribute set as `attributeSet` lets it through (other members are ignored). */
+export type AttributeInput = Partial<Record<AttrTextField, string>> & {
+  photos?: string[];
+  storyId?: number;
+  targetId?: number;
+};
 
 // `verbose` hands the refused field's schema (its `title`) to the refusal message.
 const bodyChecker = new Ajv({ coerceTypes: false, useDefaults: true, allErrors: false, verbose: true });

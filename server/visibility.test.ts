@@ -1,16 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from './app';
-import type { Ctx } from './context';
-import { createUser, issueToken } from './users';
+import { serviceFor } from './test_service';
 
 // The side doors to private records, in one table: each row reads (or acts on) a private
 // character, a world's NPC or a world through a user id, a group, a scene or a save, and must
 // not get what the record holds. Rows with a control show the same request answered to someone
 // who may see the record, so a refusal is the rule's and not a broken route's.
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
+const service = serviceFor('each');
+const { call } = service;
 
 type Reader = 'mira' | 'jonas' | 'stranger' | 'nobody';
 let tokens: Record<Reader, string>;
@@ -24,18 +20,6 @@ interface Fixture {
   worldSecret: string;
 }
 let fixture: Fixture;
-
-type Reply = { code: number; msg: string; data: any };
-
-async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
 
 async function okData(method: string, url: string, token: string, payload?: unknown): Promise<any> {
   const reply = await call(method, url, token, payload);
@@ -55,16 +39,12 @@ const scene = (worldId: number, npcIdList: number[]) => ({
 });
 
 beforeEach(async () => {
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', logger: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   // Seeded: Mira (1001) created the private character Juniper Wren (23, user 2003, story 304) and
   // the open world 41 with group 501, of which Jonas (1002) is a member.
   tokens = {
-    mira: issueToken(ctx, 1001),
-    jonas: issueToken(ctx, 1002),
-    stranger: issueToken(ctx, createUser(ctx, { nickName: 'Stranger', phone: '13900000001' }).id),
+    mira: service.tokenOf(1001),
+    jonas: service.tokenOf(1002),
+    stranger: service.signUp({ nickName: 'Stranger', phone: '13900000001' }).token,
     nobody: '',
   };
   const world = (title: string, open: boolean) => ({
@@ -85,17 +65,16 @@ beforeEach(async () => {
   await okData('POST', '/world/scene', tokens.mira, scene(closed, [npc.userId]));
   // Jonas chats with Juniper (she was open then), and has an open world of his own, one of whose
   // scenes holds her from before NPCs were checked.
-  ctx.db.prepare('INSERT INTO friends (userId, friendUserId, storyId) VALUES (1002, 2003, 304)').run();
+  service.ctx.db.prepare('INSERT INTO friends (userId, friendUserId, storyId) VALUES (1002, 2003, 304)').run();
   const jonasWorldId = (await okData('POST', '/world', tokens.jonas, world('Open Harbour', true))).id;
   const jonasSceneId = (await okData('POST', '/world/scene', tokens.jonas, scene(jonasWorldId, []))).id;
-  ctx.db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, 23, 0)').run(jonasSceneId);
-  ctx.db.prepare('UPDATE worlds SET open = 0 WHERE id = 41').run();
-  const { description } = ctx.db.prepare('SELECT description FROM worlds WHERE id = 41').get() as {
+  service.ctx.db.prepare('INSERT INTO scene_npcs (sceneId, robotId, sort) VALUES (?, 23, 0)').run(jonasSceneId);
+  service.ctx.db.prepare('UPDATE worlds SET open = 0 WHERE id = 41').run();
+  const { description } = service.ctx.db.prepare('SELECT description FROM worlds WHERE id = 41').get() as {
     description: string;
   };
   fixture = { hiddenNpcUserId: npc.userId, jonasWorldId, jonasSceneId, worldSecret: description };
 });
-afterEach(() => app.close());
 
 type Row = [
   label: string,
@@ -234,7 +213,8 @@ describe('private records through side doors', () => {
     await call('POST', '/follow/2003', tokens.stranger);
     await call('POST', '/robot/accusation', tokens.stranger, { robotId: 23, accusation: 'Infringement' });
     await call('POST', '/friend/add/2003', tokens.stranger);
-    const count = (table: string) => (ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const count = (table: string) =>
+      (service.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     expect([
       count('follows WHERE targetUserId = 2003'),
       count('robot_accusations'),
@@ -253,7 +233,7 @@ describe('private records through side doors', () => {
     const saved = await okData('POST', '/world/scene', tokens.jonas, scene(fixture.jonasWorldId, [2001, 2002]));
     expect(saved.npcIdList).toEqual([2001, 2002]);
     // Mira's own private NPCs in her world 41 (opened again) are shown with it.
-    ctx.db.prepare('UPDATE worlds SET open = 1 WHERE id = 41').run();
+    service.ctx.db.prepare('UPDATE worlds SET open = 1 WHERE id = 41').run();
     const npcs = await okData('GET', '/world/scene/417/npc', tokens.stranger);
     expect(npcs.map((n: { userId: number }) => n.userId)).toEqual([3012, 3013, 3014]);
   });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useLocales } from 'expo-localization';
 import { LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { bindAppLifecycle } from './global/app_lifecycle';
 import { changedLocaleOf, startLocaleOf } from './global/app_locale';
 import { GlobalBinding } from './global/global_binding';
 import { setLanguage } from './intl';
@@ -47,9 +48,11 @@ export function Application(): React.JSX.Element | null {
       setReady(true);
     });
     const stopListening = bindRouteChangeEvents();
+    const stopLifecycle = bindAppLifecycle();
     return () => {
       live = false;
       stopListening();
+      stopLifecycle();
     };
   }, [languageSet]);
 

@@ -1,41 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
 import { PAGE_SIZE } from '../content';
-import type { Ctx } from '../context';
 import { AttrHistoryModel } from '../../src/models/attr_history_model';
 import { listOf } from '../../src/models/json_reader';
 import { demoPhone } from '../seed';
+import { Reply, serviceFor } from '../test_service';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', smsCode: '246810', smsIntervalSeconds: 0, logger: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: unknown };
-
-async function call(method: 'GET' | 'POST', url: string, token = '', payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-
-async function signIn(phoneNo: string): Promise<{ token: string; id: number }> {
-  await call('POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo });
-  const login = await call('POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810' });
-  const user = login.data as { token: string; id: number };
-  return { token: user.token, id: user.id };
-}
+const service = serviceFor('each');
+const { call, signIn } = service;
 
 /** A character of the signed-in user, saved `saves` times; returns its user id. */
 async function ownCharacter(token: string, saves: number): Promise<number> {
@@ -65,7 +35,7 @@ describe('/user/attribute/history', () => {
   it("lists the saved versions of the creator's character, newest first, read as the client models them", async () => {
     const me = await signIn('13700000001');
     let clock = 1_000;
-    ctx.now = () => (clock += 10);
+    service.ctx.now = () => (clock += 10);
     const character = await ownCharacter(me.token, 3);
     const reply = await call('GET', `/user/attribute/history?page=1&userId=${character}`, me.token);
     expect(reply.code).toBe(0);
@@ -77,7 +47,7 @@ describe('/user/attribute/history', () => {
 
   it('pages by the list size and answers an empty list past the last page', async () => {
     const me = await signIn(demoPhone);
-    const add = ctx.db.prepare(
+    const add = service.ctx.db.prepare(
       "INSERT INTO attribute_history (userId, targetId, attrType, storyId, attrs, createdTime) VALUES (?, 2001, 'GLOBAL', 0, ?, ?)",
     );
     const seeded = (await call('GET', '/user/attribute/history?page=1&userId=2001', me.token)).data as Record<

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
 import { alternativeCount, HISTORY_PAGE_SIZE, replyText } from './chat_routes';
-import { character, signedInUser, TestCharacter } from './chat_test_fixtures';
+import { character, TestCharacter } from '../test_fixtures';
+import { Method, Reply, serviceFor, SignedIn } from '../test_service';
 import { ChatModel } from '../../src/models/chat_model';
 import { ChatV2Model } from '../../src/models/chat_v2_model';
 import { FriendListModel } from '../../src/models/friend_list_model';
@@ -13,24 +11,22 @@ import { RobotModel } from '../../src/models/robot_model';
 import { StoryExtInfoModel } from '../../src/models/story_ext_info_model';
 import { StoryExtModel } from '../../src/models/story_ext_model';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let me: { id: number; token: string };
-let other: { id: number; token: string };
+const service = serviceFor('each', { testRoutes: true });
+let me: SignedIn;
+let other: SignedIn;
 let aria: TestCharacter;
-
-type Reply = { code: number; msg: string; data: any };
-
-let origin: string;
-
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token = me.token): Promise<Reply> {
-  const response = await fetch(origin + url, {
-    method,
-    headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
+beforeEach(() => {
+  me = service.signUp({ phone: '13800000001' });
+  other = service.signUp({ phone: '13800000002' });
+  aria = character(service.ctx, other.id, {
+    titles: ['Lanterns over Kestrel Bay', 'Second tide'],
+    greeting: 'You are late, sailor.',
   });
-  return (await response.json()) as Reply;
-}
+});
+
+/** A call as the signed-in reader unless another token is given. */
+const call = (method: Method, url: string, body?: unknown, token = me.token): Promise<Reply> =>
+  service.call(method, url, token, body);
 
 const conversation = (branchNo = 0, storyIndex = 0): Record<string, number> => ({
   friendId: aria.userId,
@@ -52,22 +48,6 @@ async function openChat(token = me.token): Promise<void> {
     (await call('POST', '/chat/hello', { ...conversation(), content: '', refresh: true, model: 0 }, token)).code,
   ).toBe(0);
 }
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', logger: false, testRoutes: true }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  me = signedInUser(ctx, '13800000001');
-  other = signedInUser(ctx, '13800000002');
-  aria = character(ctx, other.id, {
-    titles: ['Lanterns over Kestrel Bay', 'Second tide'],
-    greeting: 'You are late, sailor.',
-  });
-});
-afterEach(async () => {
-  await app.close();
-});
 
 test('opening a chat: the relation, then one greeting on the empty branch however often it opens', async () => {
   const friend = await call('POST', `/friend/add/${aria.userId}`);
@@ -302,7 +282,7 @@ test('character and stories: the asked story first, the story list of the charac
 });
 
 test('a private character of someone else cannot be opened', async () => {
-  const hidden = character(ctx, other.id, { name: 'Hidden', open: false });
+  const hidden = character(service.ctx, other.id, { name: 'Hidden', open: false });
   expect((await call('POST', `/friend/add/${hidden.userId}`)).code).not.toBe(0);
   expect((await call('GET', `/robot/byUserId/${hidden.userId}`)).code).not.toBe(0);
   expect((await call('POST', `/friend/add/${hidden.userId}`, undefined, other.token)).code).toBe(0);

@@ -1,37 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
 import { demoPhone } from '../seed';
+import { serviceFor } from '../test_service';
 
 // Loading, saving and checking characters and stories for the editors.
 
-let app: FastifyInstance;
-let ctx: Ctx;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildService({
-    dbFile: ':memory:',
-    smsCode: '246810',
-    smsIntervalSeconds: 0,
-    logger: false,
-    testRoutes: true,
-  }));
-});
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST', url: string, token = '', payload?: object): Promise<Reply> {
-  const reply = await app.inject({ method, url, headers: { token }, payload });
-  expect(reply.statusCode).toBe(200);
-  return reply.json() as Reply;
-}
-
-async function signIn(phoneNo: string): Promise<string> {
-  await call('POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo });
-  const login = await call('POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810' });
-  return (login.data as { token: string }).token;
-}
+const service = serviceFor('each', { testRoutes: true });
+const { call, signIn } = service;
 
 const attr = (extra: Record<string, unknown> = {}) => ({
   storyId: 0,
@@ -84,7 +57,7 @@ const creation = (characterAttr = attr()) => ({
 });
 
 test('a creation makes the character with its one story; labels in place of codes are refused', async () => {
-  const token = await signIn('13900000001');
+  const token = (await signIn('13900000001')).token;
   expect((await call('POST', '/robot/save', token, creation(attr({ gender: 'female' })))).code).not.toBe(0);
 
   const created = await call('POST', '/robot/save', token, creation());
@@ -99,8 +72,8 @@ test('a creation makes the character with its one story; labels in place of code
 });
 
 test('a private character is read whole by its creator only; an open one by anyone', async () => {
-  const owner = await signIn('13900000002');
-  const other = await signIn('13900000003');
+  const owner = (await signIn('13900000002')).token;
+  const other = (await signIn('13900000003')).token;
   const { data: robot } = await call('POST', '/robot/save', owner, creation());
   const own = await call('GET', `/robot/${robot.id}`, owner);
   expect(own.code).toBe(0);
@@ -112,8 +85,8 @@ test('a private character is read whole by its creator only; an open one by anyo
 });
 
 test('only the creator saves a character; the refused save changes nothing', async () => {
-  const demo = await signIn(demoPhone);
-  const other = await signIn('13900000004');
+  const demo = (await signIn(demoPhone)).token;
+  const other = (await signIn('13900000004')).token;
   const edit = { id: 21, open: true, type: 'Adventure', userAttribute: attr({ nickName: 'Taken' }), stories: [] };
   expect((await call('POST', '/robot/save', other, edit)).code).not.toBe(0);
   expect((await call('GET', '/robot/21', demo)).data.nickName).not.toBe('Taken');
@@ -122,8 +95,8 @@ test('only the creator saves a character; the refused save changes nothing', asy
 });
 
 test('each story save is one version in its history, which only the creator reads', async () => {
-  const demo = await signIn(demoPhone);
-  const other = await signIn('13900000005');
+  const demo = (await signIn(demoPhone)).token;
+  const other = (await signIn('13900000005')).token;
   const history = (token: string) => call('GET', '/user/attribute/history?page=1&storyId=301&userId=2001', token);
   const before = (await history(demo)).data as unknown[];
   expect(before.length).toBeGreaterThanOrEqual(3);
@@ -138,7 +111,7 @@ test('each story save is one version in its history, which only the creator read
 });
 
 test('examples: every seeded key has some, an unknown key none, a missing key is refused', async () => {
-  const token = await signIn('13900000006');
+  const token = (await signIn('13900000006')).token;
   const keys = ['NARRATIVE_STYLE', 'WORLD_SETTINGS'];
   for (const code of ['MALE', 'FEMALE', 'OTHER', 'BOTH', 'UNKNOWN'])
     keys.push(`PERSONALITY_${code}`, `DIALOGUE_STYLE_${code}`);
@@ -152,13 +125,13 @@ test('examples: every seeded key has some, an unknown key none, a missing key is
 });
 
 test('the length check counts every entry; seeded atmospheres are real atmosphere values', async () => {
-  const token = await signIn('13900000007');
+  const token = (await signIn('13900000007')).token;
   const check = await call('POST', '/user/attribute/checkLimit', token, [
     { param: 'nickname', content: 'abc' },
     { param: '', content: '' },
   ]);
   expect(check.data.map((c: { count: number }) => c.count)).toEqual([3, 0]);
-  const rows = ctx.db.prepare("SELECT atmosphere FROM user_attributes WHERE atmosphere <> ''").all() as {
+  const rows = service.ctx.db.prepare("SELECT atmosphere FROM user_attributes WHERE atmosphere <> ''").all() as {
     atmosphere: string;
   }[];
   const known = new Set(['Romance', 'Noir', 'Mystery', 'Epic adventure', 'Comedy', 'Historical']);
@@ -167,14 +140,16 @@ test('the length check counts every entry; seeded atmospheres are real atmospher
 
 describe('tips', () => {
   const balance = (userId: number): number =>
-    (ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as { number: number } | undefined)
-      ?.number ?? 0;
+    (
+      service.ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
+        { number: number } | undefined
+    )?.number ?? 0;
   const give = (userId: number, number: number) =>
-    ctx.db
+    service.ctx.db
       .prepare('INSERT INTO gold_balances (userId, number) VALUES (?, ?) ON CONFLICT (userId) DO UPDATE SET number = ?')
       .run(userId, number, number);
   const idOf = (token: string) =>
-    (ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number }).userId;
+    (service.ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number }).userId;
 
   test.each<[string, Record<string, unknown>]>([
     ['a fraction', { number: 10000.5 }],
@@ -187,7 +162,7 @@ describe('tips', () => {
     ['oneself as receiver', { self: true }],
     ['an unknown receiver', { userId: 999999 }],
   ])('refused: %s, nothing moves', async (_case, change) => {
-    const token = await signIn('13900000010');
+    const token = (await signIn('13900000010')).token;
     const me = idOf(token);
     give(me, 50000);
     const { self, ...body }: Record<string, unknown> = { userId: 1002, number: 16800, suggestion: 'thanks', ...change };
@@ -195,15 +170,15 @@ describe('tips', () => {
     expect(reply.code).not.toBe(0);
     expect(reply.msg).not.toBe('');
     expect(balance(me)).toBe(50000);
-    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(me)).toEqual({ n: 0 });
+    expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(me)).toEqual({ n: 0 });
   });
 
   test('a tip moves the gold from the signed-in user, whatever the body names, with both records', async () => {
-    const token = await signIn('13900000011');
+    const token = (await signIn('13900000011')).token;
     const me = idOf(token);
     give(me, 50000);
     const before = balance(1002);
-    const seeded = (ctx.db.prepare('SELECT MAX(id) AS n FROM gold_records').get() as { n: number }).n;
+    const seeded = (service.ctx.db.prepare('SELECT MAX(id) AS n FROM gold_records').get() as { n: number }).n;
     const reply = await call('POST', '/gold/reward', token, {
       userId: 1002,
       number: 50000,
@@ -214,7 +189,7 @@ describe('tips', () => {
     expect(balance(me)).toBe(0);
     expect(balance(1002)).toBe(before + 50000);
     expect(balance(1001)).toBe(125000);
-    const records = ctx.db
+    const records = service.ctx.db
       .prepare(
         'SELECT userId, number, beforeNumber, afterNumber, otherUserId, type, remark FROM gold_records WHERE id > ? ORDER BY id',
       )
@@ -259,15 +234,15 @@ describe('reports', () => {
     ['empty', '', false],
     ['not text', 5, false],
   ])('%s', async (_case, accusation, accepted) => {
-    const token = await signIn('13900000012');
+    const token = (await signIn('13900000012')).token;
     const reply = await call('POST', '/robot/accusation', token, { robotId: 22, accusation });
     expect(reply.code === 0).toBe(accepted);
-    const stored = ctx.db.prepare('SELECT robotId, accusation FROM robot_accusations').all();
+    const stored = service.ctx.db.prepare('SELECT robotId, accusation FROM robot_accusations').all();
     expect(stored).toEqual(accepted ? [{ robotId: 22, accusation }] : []);
   });
 
   test('an unknown character cannot be reported', async () => {
-    const token = await signIn('13900000013');
+    const token = (await signIn('13900000013')).token;
     expect(
       (await call('POST', '/robot/accusation', token, { robotId: 99999, accusation: 'Infringement' })).code,
     ).not.toBe(0);
@@ -275,9 +250,9 @@ describe('reports', () => {
 });
 
 test('a whole-character save keeps the service’s creator, chat count and accounts', async () => {
-  const demo = await signIn(demoPhone);
+  const demo = (await signIn(demoPhone)).token;
   const { data: robot } = await call('GET', '/robot/22', demo);
-  const token = await signIn('13900000014');
+  const token = (await signIn('13900000014')).token;
   const { data: mine } = await call('POST', '/robot/save', token, creation());
   const { data: whole } = await call('GET', `/robot/${mine.id}`, token);
   const forged = { ...whole, creator: robot.creator, chatTimes: 99999, userId: robot.userId, friend: true };
@@ -295,19 +270,58 @@ test('a whole-character save keeps the service’s creator, chat count and accou
   expect((await call('POST', '/robot/save', token, robot)).code).not.toBe(0);
 });
 
+test('a whole-character save carries its changed texts into the stories that share them', async () => {
+  const { token } = await signIn('13900000015');
+  // As automatic creation saves it: the story made from the character's texts, no greeting yet.
+  const made = attr({ background: 'Generated.' });
+  const body = {
+    ...creation(made),
+    stories: [
+      {
+        id: 0,
+        title: 'Ada',
+        userId: 0,
+        photos: [],
+        userAttribute: attr({ nickName: '', avatar: '', background: 'Generated.' }),
+      },
+      { id: 0, title: 'Own', userId: 0, photos: [], userAttribute: attr({ greeting: 'Ahoy.', background: 'Own.' }) },
+    ],
+  };
+  const { data: robot } = await call('POST', '/robot/save', token, body);
+  const { data: whole } = await call('GET', `/robot/${robot.id}`, token);
+  whole.userAttribute = { ...whole.userAttribute, greeting: 'I keep the light.', background: 'Rewritten.' };
+  expect((await call('POST', '/robot/save', token, whole)).code).toBe(0);
+
+  const { data: ext } = await call('GET', `/story/${robot.userId}/withExtInfo`, token);
+  const byTitle = Object.fromEntries(
+    (ext.stories as { title: string; userAttribute: { greeting: string; background: string } }[]).map((s) => [
+      s.title,
+      { greeting: s.userAttribute.greeting, background: s.userAttribute.background },
+    ]),
+  );
+  expect(byTitle).toEqual({
+    Ada: { greeting: 'I keep the light.', background: 'Rewritten.' },
+    Own: { greeting: 'Ahoy.', background: 'Own.' },
+  });
+});
+
 describe('generation', () => {
   const balanceOf = (token: string): number => {
-    const { userId } = ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number };
+    const { userId } = service.ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as {
+      userId: number;
+    };
     return (
       (
-        ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
+        service.ctx.db.prepare('SELECT number FROM gold_balances WHERE userId = ?').get(userId) as
           { number: number } | undefined
       )?.number ?? 0
     );
   };
   const fund = (token: string, number: number) => {
-    const { userId } = ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as { userId: number };
-    ctx.db.prepare('INSERT OR REPLACE INTO gold_balances (userId, number) VALUES (?, ?)').run(userId, number);
+    const { userId } = service.ctx.db.prepare('SELECT userId FROM tokens WHERE token = ?').get(token) as {
+      userId: number;
+    };
+    service.ctx.db.prepare('INSERT OR REPLACE INTO gold_balances (userId, number) VALUES (?, ?)').run(userId, number);
     return userId;
   };
 
@@ -323,18 +337,18 @@ describe('generation', () => {
     ['a character on a short balance', { nickName: 'Wren', input: 'A sailor.' }, 9999, 9999, false],
     ['a text on a short balance', { nickName: 'Wren', background: 'x' }, 2999, 2999, false],
   ])('%s', async (_case, body, start, after, accepted) => {
-    const token = await signIn('13900000020');
+    const token = (await signIn('13900000020')).token;
     const userId = fund(token, start);
     const reply = await call('POST', '/user/attribute/generate', token, body);
     expect(reply.code === 0).toBe(accepted);
     if (!accepted) expect(reply.msg).toBe('Insufficient QZG balance');
     expect(balanceOf(token)).toBe(after);
-    const records = ctx.db.prepare('SELECT number, type FROM gold_records WHERE userId = ?').all(userId);
+    const records = service.ctx.db.prepare('SELECT number, type FROM gold_records WHERE userId = ?').all(userId);
     expect(records).toEqual(accepted ? [{ number: after - start, type: 'PAY_ATTR_GENERATE' }] : []);
   });
 
   test('a failed generation charges nothing', async () => {
-    const token = await signIn('13900000021');
+    const token = (await signIn('13900000021')).token;
     fund(token, 20000);
     await call('POST', '/test/generate/failNext');
     const failed = await call('POST', '/user/attribute/generate', token, { nickName: 'Wren', input: 'A sailor.' });

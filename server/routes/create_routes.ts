@@ -3,7 +3,7 @@ import { findRobot, robotJson } from '../content';
 import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import { moveGold } from '../gold';
-import { seedCreate, seedDemoCreator } from '../seed_create';
+import { seedCreate, seedDemoCreator } from '../seed/create';
 import { failNextGeneration } from './attribute_routes';
 import { findUser } from '../users';
 import { robotVisibleTo } from '../visibility';

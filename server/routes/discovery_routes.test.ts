@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
 import { DISCOVERY_PAGE_SIZE } from './discovery_routes';
-import { character, signedInUser } from './chat_test_fixtures';
-import { issueToken } from '../users';
+import { character } from '../test_fixtures';
+import { Method, serviceFor, SignedIn } from '../test_service';
 import { listOf } from '../../src/models/json_reader';
 import { CreatorFollowModel } from '../../src/models/creator_follow_model';
 import { RobotGroundModel } from '../../src/models/robot_ground_model';
@@ -12,29 +9,16 @@ import { RobotRankModel } from '../../src/models/robot_rank_model';
 import { UserModel } from '../../src/models/user_model';
 import { MemoryModel } from '../../src/models/memory_model';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let me: { id: number; token: string };
+const service = serviceFor('all');
+let me: SignedIn;
+beforeAll(() => {
+  me = service.signUp({ phone: '13800000011' });
+});
 
-type Reply = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, token = me.token): Promise<Reply> {
-  const response = await app.inject({ method, url, headers: { token } });
-  expect(response.statusCode).toBe(200);
-  return response.json() as Reply;
-}
+const call = (method: Method, url: string, token = me.token) => service.call(method, url, token);
 
 const search = (query: Record<string, string | number>) =>
   call('GET', `/robot/search?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`);
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', logger: false }));
-  await app.ready();
-  me = signedInUser(ctx, '13800000011');
-});
-afterAll(async () => {
-  await app.close();
-});
 
 describe('character search', () => {
   test('every listed character is public, not an NPC, and lists are ordered by chats', async () => {
@@ -85,10 +69,10 @@ describe('character search', () => {
   });
 
   test('a private character is listed for its creator only, newest first', async () => {
-    const hidden = character(ctx, me.id, { name: 'Secret Cat', open: false });
+    const hidden = character(service.ctx, me.id, { name: 'Secret Cat', open: false });
     const mine = (await call('GET', `/robot/byCreator?userId=${me.id}&page=1`)).data as any[];
     expect(mine.map((r) => r.userId)).toEqual([hidden.userId]);
-    const other = signedInUser(ctx, '13800000012');
+    const other = service.signUp({ phone: '13800000012' });
     expect((await call('GET', `/robot/byCreator?userId=${me.id}&page=1`, other.token)).data).toEqual([]);
     expect(((await search({ page: 1, keyword: 'secret', days: 0 })).data as any[]).length).toBe(0);
   });
@@ -119,7 +103,7 @@ test('user search finds people, never characters, and carries no phone number', 
 
 describe('following', () => {
   test('follow and unfollow are idempotent and the count follows', async () => {
-    const target = signedInUser(ctx, '13800000013');
+    const target = service.signUp({ phone: '13800000013' });
     const detail = async () => CreatorFollowModel.fromJson((await call('GET', `/user/${target.id}/detail`)).data);
     expect(await detail()).toMatchObject({ followerCount: 0, hasFollowed: false, userId: target.id });
     for (let i = 0; i < 2; i++) expect((await call('POST', `/follow/${target.id}`)).code).toBe(0);
@@ -141,8 +125,8 @@ describe('following', () => {
 });
 
 test('memory pages newest first by beforeId; someone who never chatted gets none', async () => {
-  const aria = character(ctx, signedInUser(ctx, '13800000014').id);
-  const insert = ctx.db.prepare(
+  const aria = character(service.ctx, service.signUp({ phone: '13800000014' }).id);
+  const insert = service.ctx.db.prepare(
     'INSERT INTO memories (userId, friendUserId, storyId, serialNo, content) VALUES (?, ?, ?, ?, ?)',
   );
   for (let n = 1; n <= 12; n++) insert.run(me.id, aria.userId, aria.storyIds[0], n, `event ${n}`);
@@ -160,14 +144,14 @@ test('memory pages newest first by beforeId; someone who never chatted gets none
   const first = await page(0);
   expect(first.map((m) => m.serialNo)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
   expect((await page(first[first.length - 1].id)).map((m) => m.serialNo)).toEqual([2, 1]);
-  expect(await page(0, signedInUser(ctx, '13800000015').token)).toEqual([]);
+  expect(await page(0, service.signUp({ phone: '13800000015' }).token)).toEqual([]);
 });
 
 describe('stories as the profile and the story list read them', () => {
   test('a creator hide holds for everyone, a reader hide only for the reader; delete is the creator’s', async () => {
-    const reader = signedInUser(ctx, '13800000016');
-    const other = signedInUser(ctx, '13800000017');
-    const own = character(ctx, me.id, { titles: ['One', 'Two', 'Three'] });
+    const reader = service.signUp({ phone: '13800000016' });
+    const other = service.signUp({ phone: '13800000017' });
+    const own = character(service.ctx, me.id, { titles: ['One', 'Two', 'Three'] });
     const flags = async (token: string) =>
       ((await call('GET', `/story/${own.userId}/withExtInfo`, token)).data.stories as any[]).map((s) => s.hidden);
     expect((await call('POST', `/story/${own.storyIds[1]}/hidden/true`)).code).toBe(0);
@@ -183,7 +167,7 @@ describe('stories as the profile and the story list read them', () => {
   });
 
   test('a story save with the ten attribute keys keeps the rest of the set', async () => {
-    const own = character(ctx, me.id, { name: 'Keeper' });
+    const own = character(service.ctx, me.id, { name: 'Keeper' });
     const before = (await call('GET', `/story/${own.userId}/withExtInfo`)).data.stories[0];
     const ten = [
       'gender',
@@ -200,7 +184,7 @@ describe('stories as the profile and the story list read them', () => {
     const userAttribute = Object.fromEntries(
       ten.map((k) => [k, k === 'gender' || k === 'sexuality' ? 'FEMALE' : `new ${k}`]),
     );
-    const response = await app.inject({
+    const response = await service.inject({
       method: 'POST',
       url: '/story',
       headers: { token: me.token },
@@ -222,10 +206,10 @@ describe('stories as the profile and the story list read them', () => {
 test.each(['13612340001', '10000000000'])(
   'the demo account %s owns a character with a hidden story and remembers its chats',
   async (phone) => {
-    const demo = ctx.db.prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ?").get(phone) as {
+    const demo = service.ctx.db.prepare("SELECT id FROM users WHERE areaCode = '86' AND phone = ?").get(phone) as {
       id: number;
     };
-    const token = issueToken(ctx, demo.id);
+    const token = service.tokenOf(demo.id);
     const own = (await call('GET', `/robot/byCreator?userId=${demo.id}&page=1`, token)).data as any[];
     const pip = own.find((r) => r.nickName.startsWith('Pip the Courier'));
     const stories = (await call('GET', `/story/${pip.userId}/withExtInfo`, token)).data.stories as any[];
@@ -234,7 +218,9 @@ test.each(['13612340001', '10000000000'])(
       ['The Lost Parcel', true],
       ['The Last Stamp', false],
     ]);
-    const chat = ctx.db.prepare('SELECT friendUserId, storyId FROM friends WHERE userId = ? LIMIT 1').get(demo.id) as {
+    const chat = service.ctx.db
+      .prepare('SELECT friendUserId, storyId FROM friends WHERE userId = ? LIMIT 1')
+      .get(demo.id) as {
       friendUserId: number;
       storyId: number;
     };

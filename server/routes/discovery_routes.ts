@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import { attrJson, characterAttr, robotJson, RobotRow, userCard } from '../content';
-import { FEATURED, seedDiscovery } from '../discovery_seed';
+import { FEATURED, seedDiscovery } from '../seed/discovery';
 import { fail, ok } from '../envelope';
 import { seedRobotTypes } from '../seed';
 import { NO_INPUT, object, page, pathIds, recordId, text, titled } from '../input_schema';

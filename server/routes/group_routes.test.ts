@@ -1,44 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
-import { createUser, issueToken } from '../users';
-import { character } from './chat_test_fixtures';
+import { Reply, serviceFor } from '../test_service';
+import { createUser } from '../users';
+import { character } from '../test_fixtures';
 import { groupReplyText } from './group_routes';
 
 // The group chat as its members use it: records both ways, sends answered by every character in
 // turn, the running flag and the unread marks, resends after a failed reply.
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
+let clock = 0;
+beforeEach(() => {
+  clock = Math.floor(Date.now() / 1000);
+});
+const service = serviceFor('each', { testRoutes: true, now: () => clock });
+const { call } = service;
 let mira = '';
 let jonas = '';
 let outsider = '';
-let clock = 0;
-
-type Reply = { code: number; msg: string; data: any };
-
-beforeEach(async () => {
-  clock = Math.floor(Date.now() / 1000);
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false, now: () => clock }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  mira = issueToken(ctx, 1001);
-  jonas = issueToken(ctx, 1002);
-  outsider = issueToken(ctx, createUser(ctx, { nickName: 'Outsider', phone: '13900000099', areaCode: '86' }).id);
+beforeEach(() => {
+  mira = service.tokenOf(1001);
+  jonas = service.tokenOf(1002);
+  outsider = service.signUp({ nickName: 'Outsider', phone: '13900000099' }).token;
 });
-afterEach(() => app.close());
 
-async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
 const records = (query: string, token = mira) => call('GET', `/world/group/501/branchNo/0/record?${query}`, token);
 const send = (content: string, token = mira, refresh = false) =>
   call('POST', '/world/group/sendContent', token, { groupId: 501, branchNo: 0, content, refresh, model: 3 });
@@ -95,7 +77,7 @@ test('a line is answered at once; each character then replies in turn while the 
     groupReplyText(
       'Aria Vale',
       (
-        ctx.db
+        service.ctx.db
           .prepare("SELECT greeting FROM user_attributes WHERE userId = 2001 AND attrType = 'GLOBAL' AND storyId = 0")
           .get() as { greeting: string }
       ).greeting,
@@ -170,7 +152,7 @@ test('a line sent right after a round keeps the group running until its own last
 
 test('deleting from the oldest of 15,000 records takes one quick statement', async () => {
   expect(await call('POST', '/test/group/fill', mira, { groupId: 501, count: 15_000 })).toMatchObject({ code: 0 });
-  const shown = ctx.db
+  const shown = service.ctx.db
     .prepare('SELECT MIN(id) AS oldest, COUNT(*) AS count FROM world_group_records WHERE groupId = 501 AND deleted = 0')
     .get() as { oldest: number; count: number };
   expect(shown.count).toBeGreaterThan(15_000);
@@ -252,12 +234,12 @@ describe('saving a group', () => {
   /** `count` new people following Mira. */
   const followers = (count: number): number[] =>
     Array.from({ length: count }, (_, i) => {
-      const user = createUser(ctx, { nickName: `Fan ${i}`, areaCode: '86' });
-      ctx.db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(user.id, 1001);
+      const user = createUser(service.ctx, { nickName: `Fan ${i}`, areaCode: '86' });
+      service.ctx.db.prepare('INSERT INTO follows (userId, targetUserId) VALUES (?, ?)').run(user.id, 1001);
       return user.id;
     });
   const characters = (count: number): number[] =>
-    Array.from({ length: count }, (_, i) => character(ctx, 1001, { name: `Cast ${i}` }).userId);
+    Array.from({ length: count }, (_, i) => character(service.ctx, 1001, { name: `Cast ${i}` }).userId);
 
   test.each([
     ['a name of 51 characters', { name: 'x'.repeat(51) }, /at most 50/],
@@ -266,6 +248,13 @@ describe('saving a group', () => {
     ['someone who does not follow the owner', { realUserIds: [1] }, /does not follow/],
     ['21 characters', { robotUserIds: 'characters:21' }, /at most 20 characters/],
     ['20 people besides the owner', { realUserIds: 'followers:20' }, /at most 20 people/],
+    ['no world', { worldId: undefined }, /^Invalid group$/],
+    ['no scene', { sceneId: undefined }, /^Invalid group$/],
+    [
+      'a story list longer than its characters',
+      { robotUserIds: [2001], robotUserStoryIds: [301, 302] },
+      /needs its story/,
+    ],
   ])('refuses %s', async (_, body, msg) => {
     const filled = { ...body } as Record<string, unknown>;
     if (filled.robotUserIds === 'characters:21') filled.robotUserIds = characters(21);
@@ -298,7 +287,7 @@ describe('saving a group', () => {
     const id = created.data.id as number;
     expect(await save({ id, name: 'Taken' }, jonas)).toMatchObject({ code: 1 });
     // Jonas no longer follows Mira, but stays as a member.
-    ctx.db.prepare('DELETE FROM follows WHERE userId = 1002 AND targetUserId = 1001').run();
+    service.ctx.db.prepare('DELETE FROM follows WHERE userId = 1002 AND targetUserId = 1001').run();
     expect((await save({ id, realUserIds: [1002] })).code).toBe(0);
     expect((await members(id)).realUsers.map((u) => u.id).sort()).toEqual([1001, 1002]);
     expect((await save({ id })).code).toBe(0);
@@ -306,6 +295,43 @@ describe('saving a group', () => {
     expect(emptied.robotUsers).toEqual([]);
     expect(emptied.realUsers.map((u) => u.id)).toEqual([1001]);
   });
+});
+
+test.each<[string, () => string, (personLine: number) => Record<string, unknown>, string, string]>([
+  ['a line without its group', () => mira, () => ({ content: 'hi' }), 'sendContent', 'Group not found'],
+  [
+    // The app counts a message's length in UTF-16 units, as JavaScript does.
+    'a line of 1,001 emoji (2,002 units)',
+    () => mira,
+    () => ({ groupId: 501, content: '😀'.repeat(1001) }),
+    'sendContent',
+    'A message can have at most 2000 characters',
+  ],
+  [
+    "a member's edit of a reply's text",
+    () => jonas,
+    () => ({ groupId: 501, id: 91005, content: 'x' }),
+    'chat/record',
+    'Only the group owner can edit messages',
+  ],
+  [
+    "a heart on a person's line",
+    () => mira,
+    (personLine) => ({ groupId: 501, id: personLine, upvote: true }),
+    'chat/record',
+    "Only characters' replies take a heart",
+  ],
+  [
+    'an edit of no line of the group',
+    () => mira,
+    () => ({ groupId: 501, id: 99999999, content: 'x' }),
+    'chat/record',
+    'Message not found',
+  ],
+])('%s is refused', async (_what, token, body, path, msg) => {
+  const personLine = (await call('POST', '/test/group/line', mira, { groupId: 501, content: 'A person speaks' })).data
+    .id;
+  expect(await call('POST', `/world/group/${path}`, token(), body(personLine))).toMatchObject({ code: 1, msg });
 });
 
 describe('who may do what in a group', () => {

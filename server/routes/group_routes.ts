@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
+import { Ctx, requireUser } from '../context';
 import { allByIds } from '../db';
 import {
   characterAttr,
@@ -22,8 +22,7 @@ import {
   worldVisibleTo,
 } from '../content';
 import { fail, ok } from '../envelope';
-import { Body, idList, objectBody, optionalBool, optionalText, optionalWhole, wholeNumber } from '../input';
-import { seedGroupRecords } from '../group_seed';
+import { seedGroupRecords } from '../seed/group';
 import { createUser } from '../users';
 import {
   bool,
@@ -92,17 +91,16 @@ interface Access {
 }
 
 /** The group and the user's membership; anyone outside it is refused. */
-function memberAccess(ctx: Ctx, groupIdText: unknown, userId: number): Access {
-  const id = typeof groupIdText === 'number' ? groupIdText : idParam(groupIdText);
-  const group = id === undefined ? undefined : findGroup(ctx, id);
+function memberAccess(ctx: Ctx, groupId: number | undefined, userId: number): Access {
+  const group = groupId === undefined ? undefined : findGroup(ctx, groupId);
   if (!group) return { error: 'Group not found' };
   const member = membership(ctx, group.id, userId);
   if (!member) return { error: 'You are not a member of this group' };
   return { group, member };
 }
 
-function ownerAccess(ctx: Ctx, groupIdText: unknown, userId: number): Access {
-  const access = memberAccess(ctx, groupIdText, userId);
+function ownerAccess(ctx: Ctx, groupId: number | undefined, userId: number): Access {
+  const access = memberAccess(ctx, groupId, userId);
   if (access.group && access.group.ownerId !== userId) return { error: 'Only the group owner can do this' };
   return access;
 }
@@ -127,30 +125,29 @@ interface GroupInput {
   realUserIds: number[];
 }
 
-function readGroupInput(ctx: Ctx, body: Body, userId: number): { input?: GroupInput; error?: string } {
-  const id = optionalWhole(body.id, 0);
-  const name = optionalText(body.name)?.trim();
-  const avatar = optionalText(body.avatar);
-  const worldId = wholeNumber(body.worldId, 1);
-  const sceneId = wholeNumber(body.sceneId, 1);
-  const npcWait = optionalWhole(body.npcWait, 30);
-  const language = body.language === undefined ? undefined : optionalText(body.language);
-  const robotUserIds = idList(body.robotUserIds);
-  const robotStoryIds = Array.isArray(body.robotUserStoryIds) ? (body.robotUserStoryIds as number[]) : [];
-  const realUserIds = idList(body.realUserIds);
-  if (id === undefined || avatar === undefined || worldId === undefined || sceneId === undefined)
-    return { error: 'Invalid group' };
+/** A group save as its schema lets it through. */
+interface SaveInput {
+  id?: number;
+  name?: string;
+  avatar?: string;
+  worldId?: number;
+  sceneId?: number;
+  npcWait?: number;
+  language?: string;
+  level?: number;
+  robotUserIds?: number[];
+  robotUserStoryIds?: number[];
+  realUserIds?: number[];
+}
+
+function readGroupInput(ctx: Ctx, body: SaveInput, userId: number): { input?: GroupInput; error?: string } {
+  const { id = 0, avatar = '', worldId, sceneId, npcWait = 30, language } = body;
+  const { robotUserIds = [], robotUserStoryIds: robotStoryIds = [], realUserIds = [] } = body;
+  const name = (body.name ?? '').trim();
+  if (worldId === undefined || sceneId === undefined) return { error: 'Invalid group' };
   if (!name) return { error: 'Please give your group a name' };
   if (name.length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
   if (avatar.trim() === '') return { error: 'Please upload your avatar' };
-  if (npcWait === undefined || npcWait > 3600) return { error: 'Invalid waiting time' };
-  if (
-    body.language !== undefined &&
-    (language === undefined || (language !== '' && !(GROUP_LANGUAGES as readonly string[]).includes(language)))
-  ) {
-    return { error: 'Unsupported language' };
-  }
-  if (!robotUserIds || !realUserIds) return { error: 'Invalid member list' };
   if (robotStoryIds.length > 0 && robotStoryIds.length !== robotUserIds.length)
     return { error: 'Each character needs its story' };
   // An id named twice counts once (the first story given stays).
@@ -244,7 +241,6 @@ function writeMembers(ctx: Ctx, groupId: number, ownerId: number, input: GroupIn
 
 /** What a character's next reply in a group is; tests switch it through /test/group/outcome. */
 export type GroupReplyOutcome = 'OK' | 'ERROR';
-const REPLY_OUTCOMES: readonly GroupReplyOutcome[] = ['OK', 'ERROR'];
 
 /** A character's line answering `prompt` (the local service has no model: it is built from the prompt). */
 export function groupReplyText(name: string, greeting: string, prompt: string): string {
@@ -261,12 +257,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const recordById = (id: number) =>
     ctx.db.prepare('SELECT * FROM world_group_records WHERE id = ?').get(id) as GroupRecordRow | undefined;
 
-  app.post('/world/group', { ...guard, schema: schemas.save }, async (request) => {
+  app.post<{ Body: SaveInput }>('/world/group', { ...guard, schema: schemas.save }, async (request) => {
     const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
+    const body = request.body;
     // Only the owner changes a group, whatever the rest of the body holds.
-    const editing = optionalWhole(body.id, 0);
+    const editing = body.id ?? 0;
     if (editing) {
       const access = ownerAccess(ctx, editing, userId);
       if (!access.group) return fail(access.error!);
@@ -490,55 +485,55 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (cast.length > 0) later(delayMs, () => step(0));
   }
 
-  app.post('/world/group/sendContent', { ...guard, schema: schemas.send }, async (request) => {
-    const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, userId);
-    if (!access.group) return fail(access.error!);
-    const group = access.group;
-    const content = optionalText(body.content);
-    const refresh = optionalBool(body.refresh);
-    if (content === undefined || refresh === undefined) return fail('Invalid message');
-    if (!refresh && content.trim() === '') return fail('Please enter a message');
-    if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
-    if (flag(group.robotRunning)) return fail('Waiting for return, please do not resend');
-    const now = ctx.now();
-    // The tier is the group's own (`modelLevel`); a `model` in the body changes nothing.
-    const stored = ctx.db.transaction((): { line: GroupRecordRow; cast: MemberRow[] } | string => {
-      if (refresh) {
-        // A resend runs the round again for the newest person's line, whoever wrote it; the text
-        // it carries is not stored and nobody's line is sent again.
-        const line = ctx.db
-          .prepare(
-            "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1",
-          )
-          .get(group.id) as GroupRecordRow | undefined;
-        if (!line) return 'Nothing to resend';
-        const failures = ctx.db
-          .prepare(
-            "UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE groupId = ? AND deleted = 0 AND chatRole = 'ERROR' AND id > ?",
-          )
-          .run(now, group.id, line.id);
-        const cast = castToAnswer(group.id, line);
-        if (failures.changes === 0 && cast.length === 0) return 'Nothing to resend';
-        return { line, cast };
-      }
-      const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
-      noteLastLine(group.id, userId, content, now);
-      raiseUnread(group.id, userId);
-      ctx.db
-        .prepare('UPDATE world_group_members SET chatTimes = chatTimes + 1, lastChatTime = ? WHERE id = ?')
-        .run(now, access.member!.id);
-      ctx.db.prepare('UPDATE worlds SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.worldId);
-      ctx.db.prepare('UPDATE world_scenes SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.sceneId);
-      const line = recordById(Number(info.lastInsertRowid))!;
-      return { line, cast: castToAnswer(group.id, line) };
-    })();
-    if (typeof stored === 'string') return fail(stored);
-    replyRound(group.id, stored.line, stored.cast, userId);
-    return ok(groupRecordJson(ctx, stored.line));
-  });
+  app.post<{ Body: { groupId?: number; content?: string; refresh?: boolean } }>(
+    '/world/group/sendContent',
+    { ...guard, schema: schemas.send },
+    async (request) => {
+      const userId = request.userId!;
+      const { groupId, content = '', refresh = false } = request.body;
+      const access = memberAccess(ctx, groupId, userId);
+      if (!access.group) return fail(access.error!);
+      const group = access.group;
+      if (!refresh && content.trim() === '') return fail('Please enter a message');
+      if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+      if (flag(group.robotRunning)) return fail('Waiting for return, please do not resend');
+      const now = ctx.now();
+      // The tier is the group's own (`modelLevel`); a `model` in the body changes nothing.
+      const stored = ctx.db.transaction((): { line: GroupRecordRow; cast: MemberRow[] } | string => {
+        if (refresh) {
+          // A resend runs the round again for the newest person's line, whoever wrote it; the text
+          // it carries is not stored and nobody's line is sent again.
+          const line = ctx.db
+            .prepare(
+              "SELECT * FROM world_group_records WHERE groupId = ? AND deleted = 0 AND chatRole = 'USER' ORDER BY id DESC LIMIT 1",
+            )
+            .get(group.id) as GroupRecordRow | undefined;
+          if (!line) return 'Nothing to resend';
+          const failures = ctx.db
+            .prepare(
+              "UPDATE world_group_records SET deleted = 1, changedTime = ? WHERE groupId = ? AND deleted = 0 AND chatRole = 'ERROR' AND id > ?",
+            )
+            .run(now, group.id, line.id);
+          const cast = castToAnswer(group.id, line);
+          if (failures.changes === 0 && cast.length === 0) return 'Nothing to resend';
+          return { line, cast };
+        }
+        const info = insertRecord.run(group.id, userId, 'USER', content, '[]', null, now);
+        noteLastLine(group.id, userId, content, now);
+        raiseUnread(group.id, userId);
+        ctx.db
+          .prepare('UPDATE world_group_members SET chatTimes = chatTimes + 1, lastChatTime = ? WHERE id = ?')
+          .run(now, access.member!.id);
+        ctx.db.prepare('UPDATE worlds SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.worldId);
+        ctx.db.prepare('UPDATE world_scenes SET chatTimes = chatTimes + 1 WHERE id = ?').run(group.sceneId);
+        const line = recordById(Number(info.lastInsertRowid))!;
+        return { line, cast: castToAnswer(group.id, line) };
+      })();
+      if (typeof stored === 'string') return fail(stored);
+      replyRound(group.id, stored.line, stored.cast, userId);
+      return ok(groupRecordJson(ctx, stored.line));
+    },
+  );
 
   const shownRecord = (groupId: number, recordId: number | undefined): GroupRecordRow | undefined => {
     const record = recordId === undefined ? undefined : recordById(recordId);
@@ -549,29 +544,31 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
    * The owner may change the text of any record; every member may set the heart of a
    * character's record (a member's `content` is ignored).
    */
-  app.post('/world/group/chat/record', { ...guard, schema: schemas.edit }, async (request) => {
-    const userId = request.userId!;
-    const body = objectBody(request.body);
-    if (!body) return fail('Invalid request body');
-    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, userId);
-    if (!access.group) return fail(access.error!);
-    const record = shownRecord(access.group.id, wholeNumber(body.id, 1));
-    if (!record) return fail('Message not found');
-    const owner = access.group.ownerId === userId;
-    const content = optionalText(body.content);
-    const upvote = body.upvote === undefined ? undefined : optionalBool(body.upvote);
-    if (content === undefined || (body.upvote !== undefined && upvote === undefined)) return fail('Invalid message');
-    if (!owner && upvote === undefined) return fail('Only the group owner can edit messages');
-    if (upvote !== undefined && record.chatRole !== 'ASSISTANT') return fail("Only characters' replies take a heart");
-    if (owner) {
-      if (content.trim() === '') return fail('Please enter a message');
-      if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
-    }
-    ctx.db
-      .prepare('UPDATE world_group_records SET content = ?, upvote = COALESCE(?, upvote), changedTime = ? WHERE id = ?')
-      .run(owner ? content : record.content, upvote === undefined ? null : upvote ? 1 : 0, ctx.now(), record.id);
-    return ok(null);
-  });
+  app.post<{ Body: { groupId?: number; id?: number; content?: string; upvote?: boolean } }>(
+    '/world/group/chat/record',
+    { ...guard, schema: schemas.edit },
+    async (request) => {
+      const userId = request.userId!;
+      const { groupId, id, content = '', upvote } = request.body;
+      const access = memberAccess(ctx, groupId, userId);
+      if (!access.group) return fail(access.error!);
+      const record = shownRecord(access.group.id, id);
+      if (!record) return fail('Message not found');
+      const owner = access.group.ownerId === userId;
+      if (!owner && upvote === undefined) return fail('Only the group owner can edit messages');
+      if (upvote !== undefined && record.chatRole !== 'ASSISTANT') return fail("Only characters' replies take a heart");
+      if (owner) {
+        if (content.trim() === '') return fail('Please enter a message');
+        if (content.length > MAX_CONTENT) return fail(`A message can have at most ${MAX_CONTENT} characters`);
+      }
+      ctx.db
+        .prepare(
+          'UPDATE world_group_records SET content = ?, upvote = COALESCE(?, upvote), changedTime = ? WHERE id = ?',
+        )
+        .run(owner ? content : record.content, upvote === undefined ? null : upvote ? 1 : 0, ctx.now(), record.id);
+      return ok(null);
+    },
+  );
 
   /** The owner deletes a record and every newer one (the request names the oldest of them). */
   app.delete<{ Params: { id: number; recordId: number } }>(
@@ -595,68 +592,79 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // ---- switches for tests: per user, so journeys running side by side do not meet ----
   if (!ctx.options.testRoutes) return;
 
-  app.post('/test/group/outcome', { ...guard, schema: schemas.testOutcome }, async (request) => {
-    const body = objectBody(request.body) ?? {};
-    const outcomes = Array.isArray(body.outcomes) ? body.outcomes : [];
-    if (!outcomes.every((o): o is GroupReplyOutcome => REPLY_OUTCOMES.includes(o as GroupReplyOutcome))) {
-      return fail(`outcomes must be among ${REPLY_OUTCOMES.join(', ')}`);
-    }
-    const delayMs = body.delayMs === undefined ? undefined : wholeNumber(body.delayMs);
-    nextOutcomes.set(request.userId!, { outcomes: [...outcomes], delayMs });
-    return ok(null);
-  });
+  app.post<{ Body: { outcomes?: GroupReplyOutcome[]; delayMs?: number } }>(
+    '/test/group/outcome',
+    { ...guard, schema: schemas.testOutcome },
+    async (request) => {
+      const { outcomes = [], delayMs } = request.body;
+      nextOutcomes.set(request.userId!, { outcomes: [...outcomes], delayMs });
+      return ok(null);
+    },
+  );
 
   /** {groupId, count}: `count` older-than-everything records, for paging tests and the bench. */
-  app.post('/test/group/fill', { ...guard, schema: schemas.testFill }, async (request) => {
-    const body = objectBody(request.body) ?? {};
-    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, request.userId!);
-    const count = wholeNumber(body.count, 1);
-    if (!access.group || count === undefined || count > 20_000) return fail(access.error ?? 'Invalid count');
-    const members = membersOf(ctx, access.group.id);
-    const people = members.filter((m) => m.kind === 'REAL').map((m) => m.userId);
-    const cast = members.filter((m) => m.kind !== 'REAL').map((m) => m.userId);
-    const first = ctx.db
-      .prepare('SELECT MIN(createdTime) AS t FROM world_group_records WHERE groupId = ?')
-      .get(access.group.id) as { t: number | null };
-    ctx.db.transaction(() =>
-      seedGroupRecords(
-        ctx,
-        access.group!.id,
-        { people, cast: cast.length > 0 ? cast : people },
-        count,
-        (first.t ?? ctx.now()) - 1,
-      ),
-    )();
-    return ok(null);
-  });
+  app.post<{ Body: { groupId: number; count: number } }>(
+    '/test/group/fill',
+    { ...guard, schema: schemas.testFill },
+    async (request) => {
+      const { groupId, count } = request.body;
+      const access = memberAccess(ctx, groupId, request.userId!);
+      if (!access.group) return fail(access.error!);
+      const members = membersOf(ctx, access.group.id);
+      const people = members.filter((m) => m.kind === 'REAL').map((m) => m.userId);
+      const cast = members.filter((m) => m.kind !== 'REAL').map((m) => m.userId);
+      const first = ctx.db
+        .prepare('SELECT MIN(createdTime) AS t FROM world_group_records WHERE groupId = ?')
+        .get(access.group.id) as { t: number | null };
+      ctx.db.transaction(() =>
+        seedGroupRecords(
+          ctx,
+          access.group!.id,
+          { people, cast: cast.length > 0 ? cast : people },
+          count,
+          (first.t ?? ctx.now()) - 1,
+        ),
+      )();
+      return ok(null);
+    },
+  );
 
   /** {groupId, content}: a line by another person of the group (one is added when there is none). */
-  app.post('/test/group/line', { ...guard, schema: schemas.testLine }, async (request) => {
-    const body = objectBody(request.body) ?? {};
-    const access = memberAccess(ctx, wholeNumber(body.groupId, 1) ?? -1, request.userId!);
-    const content = optionalText(body.content);
-    if (!access.group || !content) return fail(access.error ?? 'Invalid message');
-    const groupId = access.group.id;
-    let other = membersOf(ctx, groupId).find((m) => m.kind === 'REAL' && m.userId !== request.userId)?.userId;
-    if (other === undefined) {
-      other = createUser(ctx, { nickName: 'Wren Halloway', areaCode: '86' }).id;
-      ctx.db
-        .prepare("INSERT INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
-        .run(groupId, other, ctx.now());
-    }
-    const info = insertRecord.run(groupId, other, 'USER', content, '[]', null, ctx.now());
-    noteLastLine(groupId, other, content, ctx.now());
-    raiseUnread(groupId, other);
-    return ok(groupRecordJson(ctx, recordById(Number(info.lastInsertRowid))!));
-  });
+  app.post<{ Body: { groupId: number; content: string } }>(
+    '/test/group/line',
+    { ...guard, schema: schemas.testLine },
+    async (request) => {
+      const { groupId: lineGroupId, content } = request.body;
+      const access = memberAccess(ctx, lineGroupId, request.userId!);
+      if (!access.group || !content) return fail(access.error ?? 'Invalid message');
+      const groupId = access.group.id;
+      let other = membersOf(ctx, groupId).find((m) => m.kind === 'REAL' && m.userId !== request.userId)?.userId;
+      if (other === undefined) {
+        other = createUser(ctx, { nickName: 'Wren Halloway', areaCode: '86' }).id;
+        ctx.db
+          .prepare("INSERT INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
+          .run(groupId, other, ctx.now());
+      }
+      const info = insertRecord.run(groupId, other, 'USER', content, '[]', null, ctx.now());
+      noteLastLine(groupId, other, content, ctx.now());
+      raiseUnread(groupId, other);
+      return ok(groupRecordJson(ctx, recordById(Number(info.lastInsertRowid))!));
+    },
+  );
 
   /** {groupId}: the caller becomes a member of the group (journeys of members who are not owners). */
-  app.post('/test/group/join', { ...guard, schema: schemas.testJoin }, async (request) => {
-    const group = findGroup(ctx, (request.body as { groupId: number }).groupId);
-    if (!group) return fail('Group not found');
-    ctx.db
-      .prepare("INSERT OR IGNORE INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)")
-      .run(group.id, request.userId, ctx.now());
-    return ok(null);
-  });
+  app.post<{ Body: { groupId: number } }>(
+    '/test/group/join',
+    { ...guard, schema: schemas.testJoin },
+    async (request) => {
+      const group = findGroup(ctx, request.body.groupId);
+      if (!group) return fail('Group not found');
+      ctx.db
+        .prepare(
+          "INSERT OR IGNORE INTO world_group_members (groupId, userId, kind, joinedTime) VALUES (?, ?, 'REAL', ?)",
+        )
+        .run(group.id, request.userId, ctx.now());
+      return ok(null);
+    },
+  );
 }

@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
 import { PAGE_SIZE } from './home_routes';
+import { serviceFor } from '../test_service';
 import { createUser } from '../users';
 import { FriendListModel } from '../../src/models/friend_list_model';
 import { RobotModel } from '../../src/models/robot_model';
@@ -11,49 +9,13 @@ import { WorldChatRelationModel } from '../../src/models/world/world_chat_relati
 import { WorldTypeModel } from '../../src/models/world/world_type_model';
 import { listOf } from '../../src/models/json_reader';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
 let clock = 2_000_000;
-
-beforeEach(async () => {
+// The clock starts again before each test's service is built (and seeded).
+beforeEach(() => {
   clock = 2_000_000;
-  ({ app, ctx } = await buildService({
-    dbFile: ':memory:',
-    smsCode: '246810',
-    smsIntervalSeconds: 0,
-    testRoutes: true,
-    now: () => clock,
-    logger: false,
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: any; biz?: string };
-
-async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-const get = (url: string, token: string) => call('GET', url, token);
-const post = (url: string, token: string, payload?: unknown) => call('POST', url, token, payload);
-
-let phoneSeq = 0;
-async function signIn(): Promise<{ token: string; id: number }> {
-  const phoneNo = `1390000${String(++phoneSeq).padStart(4, '0')}`;
-  await post('/user/verifyCode', '', { areaCode: '+86', phoneNo });
-  const login = await post('/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810' });
-  expect(login.code).toBe(0);
-  return { token: login.data.token, id: login.data.id };
-}
+const service = serviceFor('each', { testRoutes: true, now: () => clock });
+const { call, get, post, signIn } = service;
 
 async function filledUser(): Promise<{ token: string; id: number }> {
   const user = await signIn();
@@ -77,12 +39,12 @@ describe('/heart/checkUnread', () => {
     expect(await check()).toEqual({ friend: true, group: false });
     expect(await check()).toEqual({ friend: false, group: false });
 
-    ctx.db
+    service.ctx.db
       .prepare("UPDATE world_group_members SET unread = unread + 2 WHERE userId = ? AND kind = 'REAL'")
       .run(user.id);
     expect(await check()).toEqual({ friend: false, group: true });
     // Reading (unread going down) is not news.
-    ctx.db.prepare('UPDATE friends SET unread = 0 WHERE userId = ?').run(user.id);
+    service.ctx.db.prepare('UPDATE friends SET unread = 0 WHERE userId = ?').run(user.id);
     expect(await check()).toEqual({ friend: false, group: false });
   });
 
@@ -127,11 +89,15 @@ describe('home lists', () => {
 
   it('pages the chat list newest first, and refuses a page that is not a whole number', async () => {
     const user = await signIn();
-    const studio = createUser(ctx, { nickName: 'Studio' });
-    const insertFriend = ctx.db.prepare('INSERT INTO friends (userId, friendUserId, lastChatTime) VALUES (?, ?, ?)');
+    const studio = createUser(service.ctx, { nickName: 'Studio' });
+    const insertFriend = service.ctx.db.prepare(
+      'INSERT INTO friends (userId, friendUserId, lastChatTime) VALUES (?, ?, ?)',
+    );
     for (let i = 0; i < PAGE_SIZE * 2 + 5; i++) {
-      const character = createUser(ctx, { nickName: `C${i}`, robot: 1 });
-      ctx.db.prepare('INSERT INTO robots (userId, creatorId, open) VALUES (?, ?, 1)').run(character.id, studio.id);
+      const character = createUser(service.ctx, { nickName: `C${i}`, robot: 1 });
+      service.ctx.db
+        .prepare('INSERT INTO robots (userId, creatorId, open) VALUES (?, ?, 1)')
+        .run(character.id, studio.id);
       insertFriend.run(user.id, character.id, 1000 + i);
     }
     const names = async (page: string) =>
@@ -173,13 +139,13 @@ describe('home lists', () => {
     const b = await signIn();
     const mine = (await get('/world/my', a.token)).data as { id: number }[];
     expect((await get(`/world/my?userId=${a.id}`, b.token)).data).toHaveLength(mine.length);
-    ctx.db.prepare('UPDATE worlds SET open = 0 WHERE creatorId = ?').run(a.id);
+    service.ctx.db.prepare('UPDATE worlds SET open = 0 WHERE creatorId = ?').run(a.id);
     expect((await get(`/world/my?userId=${a.id}`, b.token)).data).toEqual([]);
     expect((await get('/world/my', a.token)).data).toHaveLength(mine.length);
   });
 
   it('always has world types', async () => {
-    ctx.db.prepare('DELETE FROM world_types').run();
+    service.ctx.db.prepare('DELETE FROM world_types').run();
     const reply = await get('/world/type', '');
     expect(listOf(WorldTypeModel).read(reply.data, 'data').length).toBeGreaterThan(0);
   });
@@ -207,7 +173,7 @@ describe('channel and account', () => {
   it('binds a channel given as an encoded query value', async () => {
     const user = await signIn();
     expect((await post(`/channel/bind?channel=${encodeURIComponent('a&b c')}`, user.token)).code).toBe(0);
-    const row = ctx.db.prepare('SELECT channel FROM channel_binds WHERE userId = ?').get(user.id) as {
+    const row = service.ctx.db.prepare('SELECT channel FROM channel_binds WHERE userId = ?').get(user.id) as {
       channel: string;
     };
     expect(row.channel).toBe('a&b c');

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
+import { Ctx, requireUser } from '../context';
 import { fail, ok } from '../envelope';
 import {
   characterAttr,
@@ -18,9 +18,9 @@ import {
   worldJson,
   type WorldRow,
 } from '../content';
-import { seedGroupRecords } from '../group_seed';
+import { seedGroupRecords } from '../seed/group';
 import { createUser, findUser, UserRow } from '../users';
-import { seedDemoWallet } from '../seed_wallet';
+import { seedDemoWallet } from '../seed/wallet';
 import { ownPicture } from '../public_address';
 import {
   bool,
@@ -486,9 +486,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => friendJson(ctx, r)));
   });
 
-  app.delete('/friend/del/:id', { ...guard, schema: schemas.byId }, async (request) => {
-    const id = idParam((request.params as { id: string }).id);
-    if (id === undefined) return fail('Invalid character id');
+  app.delete<{ Params: { id: number } }>('/friend/del/:id', { ...guard, schema: schemas.byId }, async (request) => {
+    const { id } = request.params;
     const result = ctx.db.prepare('DELETE FROM friends WHERE userId = ? AND friendUserId = ?').run(me(request), id);
     return result.changes > 0 ? ok(null) : fail('This chat does not exist');
   });
@@ -518,14 +517,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => robotJson(ctx, r, me(request))));
   });
 
-  app.get('/world/my', { ...guard, schema: schemas.worlds }, async (request) => {
+  app.get<{ Querystring: { userId?: number } }>('/world/my', { ...guard, schema: schemas.worlds }, async (request) => {
     const page = pageOf(request);
     if (page === undefined) return fail('Invalid page number');
-    const query = request.query as Record<string, unknown>;
-    const other = query.userId === undefined ? undefined : idParam(query.userId);
-    if (query.userId !== undefined && other === undefined) return fail('Invalid user id');
     // Someone else's worlds: only the open ones.
-    const owner = other ?? me(request);
+    const owner = request.query.userId ?? me(request);
     const rows = ctx.db
       .prepare(
         `SELECT * FROM worlds WHERE creatorId = ? AND deleted = 0 AND (open = 1 OR creatorId = ?)
@@ -541,12 +537,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => ({ name: r.name, desc: r.desc, pick: r.pick === 1 })));
   });
 
-  app.post('/channel/bind', { ...guard, schema: schemas.channel }, async (request) => {
-    const channel = String((request.query as Record<string, unknown>).channel ?? '').trim();
-    if (channel === '' || channel.length > 64) return fail('Invalid channel');
-    ctx.db.prepare('INSERT OR IGNORE INTO channel_binds (userId, channel) VALUES (?, ?)').run(me(request), channel);
-    return ok(null);
-  });
+  app.post<{ Querystring: { channel?: string } }>(
+    '/channel/bind',
+    { ...guard, schema: schemas.channel },
+    async (request) => {
+      const channel = (request.query.channel ?? '').trim();
+      if (channel === '' || channel.length > 64) return fail('Invalid channel');
+      ctx.db.prepare('INSERT OR IGNORE INTO channel_binds (userId, channel) VALUES (?, ?)').run(me(request), channel);
+      return ok(null);
+    },
+  );
 
   app.get('/notice/unreadCount', { ...guard, schema: NO_INPUT }, async (request) => {
     const row = ctx.db
@@ -562,9 +562,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ok(rows.map((r) => noticeJson(ctx, r)));
   });
 
-  app.post('/notice/:id/click', { ...guard, schema: schemas.byId }, async (request) => {
-    const id = idParam((request.params as { id: string }).id);
-    if (id === undefined) return fail('Invalid notice id');
+  app.post<{ Params: { id: number } }>('/notice/:id/click', { ...guard, schema: schemas.byId }, async (request) => {
+    const { id } = request.params;
     const result = ctx.db
       .prepare('UPDATE notices SET hasClick = 1, hasRead = 1 WHERE id = ? AND userId = ?')
       .run(id, me(request));
@@ -584,38 +583,44 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (!ctx.options.testRoutes) return;
 
   // Development only: a character messages the caller, as a late reply would.
-  app.post('/test/home/message', { ...guard, schema: schemas.testMessage }, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    let partner = body.friendUserId === undefined ? undefined : idParam(body.friendUserId);
-    if (partner === undefined) {
-      const first = ctx.db
-        .prepare('SELECT friendUserId FROM friends WHERE userId = ? ORDER BY lastChatTime DESC, id DESC')
-        .get(me(request)) as { friendUserId: number } | undefined;
-      partner = first?.friendUserId;
-    }
-    const content = typeof body.content === 'string' && body.content !== '' ? body.content : 'Are you still there?';
-    if (partner === undefined || !deliverCharacterMessage(ctx, me(request), partner, content)) {
-      return fail('This chat does not exist');
-    }
-    return ok({ friendUserId: partner });
-  });
+  app.post<{ Body: { friendUserId?: number; content?: string } }>(
+    '/test/home/message',
+    { ...guard, schema: schemas.testMessage },
+    async (request) => {
+      const body = request.body;
+      let partner = body.friendUserId;
+      if (partner === undefined) {
+        const first = ctx.db
+          .prepare('SELECT friendUserId FROM friends WHERE userId = ? ORDER BY lastChatTime DESC, id DESC')
+          .get(me(request)) as { friendUserId: number } | undefined;
+        partner = first?.friendUserId;
+      }
+      const content = body.content || 'Are you still there?';
+      if (partner === undefined || !deliverCharacterMessage(ctx, me(request), partner, content)) {
+        return fail('This chat does not exist');
+      }
+      return ok({ friendUserId: partner });
+    },
+  );
 
   // Development only: the caller's four lists get an entry each.
   // With {chats: n}, n more chat partners, older than the others (for paging and measurements).
-  app.post('/test/home/fill', { ...guard, schema: schemas.testFill }, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const chats = Number.isInteger(body.chats) ? Math.min(Math.max(body.chats as number, 0), 5_000) : 0;
+  app.post<{ Body: { chats?: number } }>('/test/home/fill', { ...guard, schema: schemas.testFill }, async (request) => {
+    const { chats = 0 } = request.body;
     fillHomeLists(ctx, me(request));
     if (chats > 0) addChatPartners(ctx, me(request), chats);
     return ok(null);
   });
 
   // Development only: start-up notices for the caller.
-  app.post('/test/home/notice', { ...guard, schema: schemas.testNotice }, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const imageUrl = body.imageUrl === undefined ? undefined : text(body.imageUrl);
-    const id = addStartupNotice(ctx, me(request), text(body.content) || 'Notice', text(body.link), imageUrl);
-    if (body.needPhone === true) ctx.db.prepare('UPDATE notices SET needPhone = 1 WHERE id = ?').run(id);
-    return ok({ id });
-  });
+  app.post<{ Body: { content?: string; link?: string; imageUrl?: string; needPhone?: boolean } }>(
+    '/test/home/notice',
+    { ...guard, schema: schemas.testNotice },
+    async (request) => {
+      const body = request.body;
+      const id = addStartupNotice(ctx, me(request), body.content || 'Notice', body.link ?? '', body.imageUrl);
+      if (body.needPhone === true) ctx.db.prepare('UPDATE notices SET needPhone = 1 WHERE id = ?').run(id);
+      return ok({ id });
+    },
+  );
 }

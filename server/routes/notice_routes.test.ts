@@ -1,50 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
-import { issueToken, createUser } from '../users';
 import { addNotice, NOTICE_PAGE_SIZE } from './notice_routes';
 import { NoticeModel } from '../../src/models/notice_model';
 import { listOf } from '../../src/models/json_reader';
+import { Reply, serviceFor } from '../test_service';
 
-let app: FastifyInstance;
-let ctx: Ctx;
 let clock = 5_000_000;
-let origin = '';
-
-beforeEach(async () => {
+// The clock starts again before each test's service is built (and seeded).
+beforeEach(() => {
   clock = 5_000_000;
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', testRoutes: true, now: () => clock, logger: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-afterEach(() => app.close());
+const service = serviceFor('each', { testRoutes: true, now: () => clock });
+const { call } = service;
 
-type Reply = { code: number; msg: string; data: unknown; biz?: string };
-
-async function call(method: 'GET' | 'POST', url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-
-function member(): { id: number; token: string } {
-  const user = createUser(ctx, { nickName: 'Reader', phone: `138${Math.floor(Math.random() * 1e8)}` });
-  return { id: user.id, token: issueToken(ctx, user.id) };
-}
+const member = () => service.signUp({ nickName: 'Reader' });
 
 test("pages hold the caller's notices only, newest first, and read as notice models", async () => {
   const me = member();
   const other = member();
   for (let i = 0; i < NOTICE_PAGE_SIZE + 3; i++) {
     clock += 10;
-    addNotice(ctx, me.id, { content: `n${i}` });
+    addNotice(service.ctx, me.id, { content: `n${i}` });
   }
-  addNotice(ctx, other.id, { content: 'not mine' });
+  addNotice(service.ctx, other.id, { content: 'not mine' });
   const first = await call('GET', '/notice?page=1', me.token);
   const second = await call('GET', '/notice?page=2', me.token);
   const third = await call('GET', '/notice?page=3', me.token);
@@ -89,8 +65,11 @@ test.each<[string, string, Partial<Reply>]>([
 });
 
 test('the channel test page is served as HTML', async () => {
-  const page = await fetch(`${origin}/web-test/close_self.html?userId=3&web=1`, { headers: { accept: 'text/html' } });
-  expect(page.status).toBe(200);
-  expect(page.headers.get('content-type')).toMatch(/text\/html/);
-  expect(await page.text()).toContain("post('closeSelfNative'");
+  const page = await service.inject({
+    url: '/web-test/close_self.html?userId=3&web=1',
+    headers: { accept: 'text/html' },
+  });
+  expect(page.statusCode).toBe(200);
+  expect(page.headers['content-type']).toMatch(/text\/html/);
+  expect(page.body).toContain("post('closeSelfNative'");
 });

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Ctx, idParam, requireUser } from '../context';
-import { fail, ok } from '../envelope';
-import { bool, object, oneOf, pageQuery, text as textSchema, whole } from '../input_schema';
+import type { FastifyInstance } from 'fastify';
+import { Ctx, requireUser } from '../context';
+import { ok } from '../envelope';
+import { bool, object, oneOf, pageQuery, text, whole } from '../input_schema';
 import { createUser, findUser, userJson } from '../users';
 import { DEMO_PHONE } from './home_routes';
 
@@ -121,21 +121,20 @@ function seedDemoNotices(ctx: Ctx): void {
   });
 }
 
-function pageOf(request: FastifyRequest): number | undefined {
-  const raw = (request.query as Record<string, unknown>).page;
-  return raw === undefined || raw === '' ? 1 : idParam(raw);
+interface TestNoticeInput {
+  type?: 'SYSTEM' | 'REWARD';
+  content?: string;
+  link?: string;
+  senderName?: string;
+  goldNumber?: number;
+  needPhone?: boolean;
+  hasClick?: boolean;
 }
-
-function text(value: unknown, limit: number): string | undefined {
-  if (value === undefined) return '';
-  return typeof value === 'string' && value.length <= limit ? value : undefined;
-}
-
 const testNoticeBody = object({
   type: oneOf(['SYSTEM', 'REWARD']),
-  content: textSchema(2_000),
-  link: textSchema(2_000),
-  senderName: textSchema(40),
+  content: text(2_000),
+  link: text(2_000),
+  senderName: text(40),
   goldNumber: whole(0, 1_000_000_000),
   needPhone: bool,
   hasClick: bool,
@@ -145,38 +144,37 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const guard = requireUser(ctx);
   seedDemoNotices(ctx);
 
-  app.get('/notice', { onRequest: guard, schema: { querystring: pageQuery } }, async (request) => {
-    const page = pageOf(request);
-    if (page === undefined) return fail('Invalid page');
-    const rows = ctx.db
-      .prepare('SELECT * FROM notices WHERE userId = ? ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?')
-      .all(request.userId, NOTICE_PAGE_SIZE, (page - 1) * NOTICE_PAGE_SIZE) as NoticeRow[];
-    return ok(rows.map((row) => noticeJson(ctx, row)));
-  });
+  app.get<{ Querystring: { page?: number } }>(
+    '/notice',
+    { onRequest: guard, schema: { querystring: pageQuery } },
+    async (request) => {
+      const { page = 1 } = request.query;
+      const rows = ctx.db
+        .prepare('SELECT * FROM notices WHERE userId = ? ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?')
+        .all(request.userId, NOTICE_PAGE_SIZE, (page - 1) * NOTICE_PAGE_SIZE) as NoticeRow[];
+      return ok(rows.map((row) => noticeJson(ctx, row)));
+    },
+  );
 
   if (!ctx.options.testRoutes) return;
 
   // Tests only: a notice for the caller ({type, content, link, goldNumber, needPhone, hasClick, senderName}).
-  app.post('/test/notice', { onRequest: guard, schema: { body: testNoticeBody } }, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const type = body.type === undefined ? 'SYSTEM' : body.type;
-    const content = text(body.content, 2_000);
-    const link = text(body.link, 2_000);
-    const senderName = text(body.senderName, 40);
-    const goldNumber = body.goldNumber === undefined ? 0 : body.goldNumber;
-    if (type !== 'SYSTEM' && type !== 'REWARD') return fail('Unknown notice type');
-    if (content === undefined || link === undefined || senderName === undefined) return fail('Invalid notice text');
-    if (typeof goldNumber !== 'number' || !Number.isInteger(goldNumber) || goldNumber < 0)
-      return fail('Invalid gold amount');
-    const id = addNotice(ctx, request.userId as number, {
-      type,
-      content,
-      link,
-      goldNumber,
-      needPhone: body.needPhone === true,
-      senderId: senderName !== '' ? patron(ctx, senderName) : undefined,
-    });
-    if (body.hasClick === true) ctx.db.prepare('UPDATE notices SET hasClick = 1 WHERE id = ?').run(id);
-    return ok({ id });
-  });
+  app.post<{ Body: TestNoticeInput }>(
+    '/test/notice',
+    { onRequest: guard, schema: { body: testNoticeBody } },
+    async (request) => {
+      const body = request.body;
+      const { type = 'SYSTEM', content = '', link = '', senderName = '', goldNumber = 0 } = body;
+      const id = addNotice(ctx, request.userId as number, {
+        type,
+        content,
+        link,
+        goldNumber,
+        needPhone: body.needPhone === true,
+        senderId: senderName !== '' ? patron(ctx, senderName) : undefined,
+      });
+      if (body.hasClick === true) ctx.db.prepare('UPDATE notices SET hasClick = 1 WHERE id = ?').run(id);
+      return ok({ id });
+    },
+  );
 }

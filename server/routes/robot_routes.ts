@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { Ctx, requireUser } from '../context';
 import {
   applyAttrFields,
+  ATTR_TEXT_FIELDS,
   AttrRow,
   blankAttr,
   characterAttr,
+  findAttr,
   findRobot,
   flag,
   FriendRow,
@@ -12,10 +14,11 @@ import {
   robotJson,
   RobotRow,
   saveAttr,
+  storiesOf,
 } from '../content';
 import { fail, ok } from '../envelope';
-import { Body, objectBody, optionalBool, optionalText, optionalWhole, textListInput } from '../input';
 import {
+  AttributeInput,
   attributeFields,
   attributeSet,
   bool,
@@ -63,6 +66,20 @@ const saveBody = object({
     ),
   ),
 });
+type CardFields = Pick<AttributeInput, 'nickName' | 'avatar' | 'signature' | 'gender' | 'sexuality'>;
+interface StoryInput {
+  title?: string;
+  photos?: string[];
+  userAttribute?: AttributeInput;
+}
+interface SaveInput extends CardFields {
+  id?: number;
+  open?: boolean;
+  type?: string;
+  userAttribute?: AttributeInput;
+  stories?: StoryInput[];
+}
+
 const languageParams = pathParams({ id: recordId, code: titled('language', oneOf(LANGUAGE_CODES)) });
 
 const NPC_GENDERS = new Set(['MALE', 'FEMALE', 'OTHER', 'BOTH']);
@@ -73,36 +90,24 @@ interface Saved {
 }
 
 /** Creates (`id` 0) or saves one of the user's characters from a save body. */
-function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Saved {
-  const id = optionalWhole(body.id, 0);
-  if (id === undefined) return { error: 'Invalid character id' };
-  const attrIn = objectBody(body.userAttribute) ?? {};
+function saveRobot(ctx: Ctx, userId: number, body: SaveInput, worldNpc: boolean): Saved {
+  const { id = 0, open = false, type = '', stories = [] } = body;
+  const attrIn = body.userAttribute ?? {};
   // A whole-record save carries the card fields at the top level as well; the set wins.
-  const pick = (key: string): unknown => attrIn[key] ?? body[key];
-  const nickName = optionalText(pick('nickName'));
-  if (nickName === undefined || nickName.trim() === '') return { error: 'Please enter a name for the character' };
+  const pick = (key: keyof CardFields): string | undefined => attrIn[key] ?? body[key];
+  const nickName = pick('nickName') ?? '';
+  if (nickName.trim() === '') return { error: 'Please enter a name for the character' };
   if (nickName.trim().length > MAX_NAME) return { error: `The name can have at most ${MAX_NAME} characters` };
-  const avatar = optionalText(pick('avatar'));
-  const signature = optionalText(pick('signature'));
-  const gender = optionalText(pick('gender'), 'MALE');
-  const sexuality = optionalText(pick('sexuality'), 'MALE');
-  if (avatar === undefined || signature === undefined) return { error: 'Invalid character card' };
-  if (gender === undefined || sexuality === undefined) return { error: 'Invalid gender' };
+  const avatar = pick('avatar') ?? '';
+  const signature = pick('signature') ?? '';
+  const gender = pick('gender') ?? 'MALE';
+  const sexuality = pick('sexuality') ?? 'MALE';
   // An NPC's form offers the four codes it can send back; "UNKNOWN" is only ever read.
   if (worldNpc && (!NPC_GENDERS.has(gender) || !NPC_GENDERS.has(sexuality))) return { error: 'Invalid gender' };
-  const open = optionalBool(body.open);
-  if (open === undefined) return { error: 'Invalid visibility' };
-  const type = optionalText(body.type);
-  if (
-    type === undefined ||
-    (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type && t.name !== 'FEATURED'))
-  ) {
+  if (!(worldNpc && type === '') && !seedRobotTypes.some((t) => t.name === type && t.name !== 'FEATURED')) {
     return { error: 'Please choose a character type' };
   }
-  const photos = textListInput(attrIn.photos);
-  if (photos === undefined) return { error: 'Invalid photo list' };
-  const stories = body.stories === undefined || body.stories === null ? [] : body.stories;
-  if (!Array.isArray(stories) || !stories.every((s) => objectBody(s))) return { error: 'Invalid story list' };
+  const photos = attrIn.photos ?? [];
 
   const now = ctx.now();
   const card = { nickName: nickName.trim(), avatar, signature, gender, sexuality };
@@ -132,38 +137,52 @@ function saveRobot(ctx: Ctx, userId: number, body: Body, worldNpc: boolean): Sav
         .run(open ? 1 : 0, type, photos[0] ?? avatar, id);
       robot = findRobot(ctx, id)!;
     }
-    const attr = applyAttrFields(
-      id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId),
-      {
-        ...attrIn,
-        ...card,
-        photos,
-      },
-    );
+    const before = id === 0 ? blankAttr(robot.userId, robot.userId, 'GLOBAL', 0) : characterAttr(ctx, robot.userId);
+    const attr = applyAttrFields(before, { ...attrIn, ...card, photos });
     const saved = saveAttr(ctx, attr, userId);
-    if (id === 0) for (const story of stories as Body[]) addStory(ctx, robot, saved, story, card.nickName, userId);
+    if (id !== 0) carryIntoStories(ctx, before, saved, userId);
+    if (id === 0) for (const story of stories) addStory(ctx, robot, saved, story, card.nickName, userId);
     return { robot: findRobot(ctx, robot.id)! };
   })();
+}
+
+/**
+ * A story keeps the texts it was made with from its character until it is given its own: a
+ * changed character text replaces the same old text in its stories, and nothing else.
+ */
+function carryIntoStories(ctx: Ctx, before: AttrRow, after: AttrRow, userId: number): void {
+  const changed = ATTR_TEXT_FIELDS.filter((field) => before[field] !== after[field]);
+  if (changed.length === 0) return;
+  for (const story of storiesOf(ctx, after.userId)) {
+    const own = findAttr(ctx, story.userId, story.userId, 'GLOBAL', story.id);
+    // A story without a set of its own reads the character's already.
+    if (!own) continue;
+    const shared = changed.filter((field) => own[field] === before[field]);
+    if (shared.length === 0) continue;
+    const next = { ...own };
+    for (const field of shared) next[field] = after[field];
+    saveAttr(ctx, next, userId);
+  }
 }
 
 function addStory(
   ctx: Ctx,
   robot: RobotRow,
   persona: AttrRow,
-  story: Body,
+  story: StoryInput,
   fallbackTitle: string,
   userId: number,
 ): void {
   // A title of blanks is kept as typed; only a story sent without one takes the character's name.
-  const title = optionalText(story.title) || fallbackTitle;
-  const photos = textListInput(story.photos) ?? [];
+  const title = story.title || fallbackTitle;
+  const photos = story.photos ?? [];
   const info = ctx.db
     .prepare('INSERT INTO stories (userId, title, photos, createdTime) VALUES (?, ?, ?, ?)')
     .run(robot.userId, title, JSON.stringify(photos), ctx.now());
   const storyId = Number(info.lastInsertRowid);
   // A story's set leaves the card's name and picture blank; the persona's stay.
-  const storyAttr = { ...(objectBody(story.userAttribute) ?? {}) };
-  for (const key of ['nickName', 'avatar']) if (storyAttr[key] === '') delete storyAttr[key];
+  const storyAttr: AttributeInput = { ...story.userAttribute };
+  for (const key of ['nickName', 'avatar'] as const) if (storyAttr[key] === '') delete storyAttr[key];
   const attr = applyAttrFields({ ...persona, id: undefined, storyId }, storyAttr);
   saveAttr(ctx, attr, userId);
 }
@@ -175,9 +194,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     ['/robot/save', false],
     ['/robot/worldNpc/save', true],
   ] as const) {
-    app.post<{ Body: Body }>(path, { ...guard, schema: { body: saveBody } }, async (request) => {
-      const body = request.body;
-      const saved = saveRobot(ctx, request.userId!, body, worldNpc);
+    app.post<{ Body: SaveInput }>(path, { ...guard, schema: { body: saveBody } }, async (request) => {
+      const saved = saveRobot(ctx, request.userId!, request.body, worldNpc);
       return saved.robot
         ? ok(robotJson(ctx, saved.robot, request.userId!))
         : fail(saved.error ?? 'Could not save the character');

@@ -1,36 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
 import { demoPhone } from '../seed';
+import { Reply, serviceFor } from '../test_service';
 
-let app: FastifyInstance;
-let origin = '';
-
-beforeAll(async () => {
-  ({ app } = await buildService({ dbFile: ':memory:', smsCode: '246810', smsIntervalSeconds: 0, logger: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
-type Reply = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, token = '', payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-
-let nextPhone = 17600000000;
-async function signIn(phoneNo = String(nextPhone++)): Promise<{ id: number; token: string }> {
-  await call('POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo });
-  const login = await call('POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810' });
-  return { id: login.data.id, token: login.data.token };
-}
+const { call, signIn } = serviceFor('all');
 
 const names = (reply: Reply, side: 'user' | 'follower'): string[] =>
   (reply.data as Array<Record<string, { nickName: string }>>).map((r) => r[side].nickName);

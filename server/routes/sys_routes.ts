@@ -13,6 +13,16 @@ export function callerAddress(ip: string): string {
 // version or a failure: PUT /test/sys/<appVersion|language|robotType> with the envelope to
 // answer, DELETE to go back to the seed reply.
 const switchable = ['appVersion', 'language', 'robotType'] as const;
+
+// What the version and the landing pages name as the Android installation package. This stand-in
+// publishes no package, so the address answers with a page saying so and leading to the app.
+const ANDROID_DOWNLOAD_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>TovalyChat for Android</title></head>
+<body style="font-family: sans-serif; margin: 24px; background: #000; color: #fff">
+<h1>TovalyChat for Android</h1>
+<p>This service publishes no installation package. TovalyChat runs in this browser.</p>
+<p><a href="/" style="color: #0584fe">Open TovalyChat</a></p>
+</body></html>`;
 type Switchable = (typeof switchable)[number];
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -25,6 +35,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/sys/language', plain, async () => reply('language', () => seedLanguages));
   app.get('/robot/type', plain, async () => reply('robotType', () => seedRobotTypes));
   app.get('/sys/ip', plain, async (request) => ok(callerAddress(request.ip)));
+  app.get('/download/app.apk', plain, async (_request, response) =>
+    response.type('text/html; charset=utf-8').send(ANDROID_DOWNLOAD_PAGE),
+  );
 
   app.get('/asset', { onRequest: requireUser(ctx), schema: NO_INPUT }, async (request) => {
     const row = ctx.db.prepare('SELECT userId, storySlot FROM assets WHERE userId = ?').get(request.userId) as

@@ -1,10 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
-import { createUser, issueToken } from '../users';
+import { startService, TestService } from '../test_service';
 import { MAX_UPLOAD_BYTES } from './upload_routes';
 
 // A real 1×1 PNG.
@@ -14,29 +11,24 @@ const PNG = Buffer.from(
 );
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
-let app: FastifyInstance;
-let origin = '';
+let service: TestService;
 let token = '';
 
 async function start(dbFile: string): Promise<void> {
-  let ctx: Ctx;
-  ({ app, ctx } = await buildService({ dbFile, logger: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  service = await startService({ dbFile });
   // Uploads need an account with a phone number.
-  token = issueToken(ctx, createUser(ctx, { nickName: 'Uploader', phone: '13900000098' }).id);
+  token = service.signUp({ nickName: 'Uploader', phone: '13900000098' }).token;
 }
 
-async function upload(bytes: Buffer, name = 'avatar.png', type = 'image/png', withToken = token) {
+function upload(bytes: Buffer, name = 'avatar.png', type = 'image/png', withToken = token) {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
-  const reply = await fetch(`${origin}/upload/image`, { method: 'POST', body: form, headers: { token: withToken } });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as { code: number; msg: string; data: unknown; biz?: string };
+  return service.post('/upload/image', withToken, form);
 }
 
-afterEach(() => app.close());
+const served = (url: string) => service.inject({ url: url.replace(service.origin, '') });
+
+afterEach(() => service.close());
 
 describe('/upload/image (in-memory store)', () => {
   beforeEach(() => start(':memory:'));
@@ -45,12 +37,12 @@ describe('/upload/image (in-memory store)', () => {
     const reply = await upload(PNG);
     expect(reply.code).toBe(0);
     const url = String(reply.data);
-    expect(url).toMatch(new RegExp(`^${origin}/static/uploads/[0-9a-f]{32}\\.png$`));
+    expect(url).toMatch(new RegExp(`^${service.origin}/static/uploads/[0-9a-f]{32}\\.png$`));
     for (const query of ['', '?x-oss-process=image/resize,w_640']) {
-      const served = await fetch(url + query);
-      expect(served.status).toBe(200);
-      expect(served.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+      const file = await served(url + query);
+      expect(file.statusCode).toBe(200);
+      expect(file.headers['content-type']).toBe('image/png');
+      expect(file.rawPayload.equals(PNG)).toBe(true);
     }
   });
 
@@ -78,8 +70,7 @@ describe('/upload/image (in-memory store)', () => {
   });
 
   it.each(['../../etc/passwd', '..%2F..%2Fservice.db', '0123.png'])('serves nothing for the name %s', async (name) => {
-    const served = await fetch(`${origin}/static/uploads/${name}`);
-    expect(served.status).toBe(404);
+    expect((await served(`/static/uploads/${name}`)).statusCode).toBe(404);
   });
 });
 
@@ -91,7 +82,7 @@ it('keeps uploads beside a database file', async () => {
     const name = url.split('/').pop()!;
     expect(fs.readFileSync(path.join(dir, 'uploads', name)).equals(PNG)).toBe(true);
   } finally {
-    await app.close();
+    await service.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -1,64 +1,40 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
+import { SMS_CODE, serviceFor, startService } from '../test_service';
 import { MAX_CODE_ATTEMPTS } from './user_routes';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
 let clock = 1_000_000;
-
-// Real HTTP on loopback (light-my-request's inject does not load under this jest project).
-beforeEach(async () => {
+beforeEach(() => {
   clock = 1_000_000;
-  ({ app, ctx } = await buildService({ dbFile: ':memory:', smsCode: '246810', now: () => clock, logger: false }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-afterEach(() => app.close());
-
-type Reply = { code: number; msg: string; data: any; biz?: string };
-
-async function post(url: string, payload: unknown, token = ''): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method: 'POST',
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-
-async function get(url: string): Promise<Reply> {
-  const reply = await fetch(origin + url);
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
+// The service's own wait between two codes for one number.
+const service = serviceFor('each', { now: () => clock, smsIntervalSeconds: undefined });
+const { get } = service;
+// Most of these calls send a body without a token.
+const post = (url: string, payload?: unknown, token = '') => service.post(url, token, payload);
 
 async function signIn(areaCode: string, phoneNo: string, extra: Record<string, unknown> = {}) {
   expect((await post('/user/verifyCode', { areaCode: `+${areaCode.replace('+', '')}`, phoneNo })).code).toBe(0);
-  return post('/user/login', { areaCode, phoneNo, verifyCode: '246810', inviterId: 0, ...extra });
+  return post('/user/login', { areaCode, phoneNo, verifyCode: SMS_CODE, inviterId: 0, ...extra });
 }
 
 describe('/user/verifyCode', () => {
   it('prints each code it sends in one line with the number masked, when no code is fixed', async () => {
-    await app.close();
-    ({ app, ctx } = await buildService({ dbFile: ':memory:', now: () => clock, logger: false }));
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const unfixed = await startService({ smsCode: undefined, now: () => clock });
     const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      expect((await post('/user/verifyCode', { areaCode: '+86', phoneNo: '13812345678' })).code).toBe(0);
+      expect((await unfixed.post('/user/verifyCode', '', { areaCode: '+86', phoneNo: '13812345678' })).code).toBe(0);
       expect(printed).toHaveBeenCalledTimes(1);
       const line = String(printed.mock.calls[0][0]);
       expect(line).toMatch(/^code \d{6} for \+86 138…78$/);
       const code = line.split(' ')[1];
-      const signedIn = await post('/user/login', { areaCode: '86', phoneNo: '13812345678', verifyCode: code });
+      const signedIn = await unfixed.post('/user/login', '', {
+        areaCode: '86',
+        phoneNo: '13812345678',
+        verifyCode: code,
+      });
       expect(signedIn.code).toBe(0);
     } finally {
       printed.mockRestore();
+      await unfixed.close();
     }
   });
 
@@ -93,7 +69,9 @@ describe('/user/login', () => {
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({ hasPhoneNo: true, nickName: '', areaCode: '86', gender: 'UNKNOWN' });
     expect(reply.data.token).toMatch(/^[0-9a-f]{48}$/);
-    const row = ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(reply.data.id) as { inviterId: number };
+    const row = service.ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(reply.data.id) as {
+      inviterId: number;
+    };
     expect(row.inviterId).toBe(1002);
   });
 
@@ -182,8 +160,7 @@ describe('/user/{id}/avatar', () => {
 });
 
 describe('the own persona', () => {
-  const persona = async (token: string) =>
-    ((await (await fetch(`${origin}/user/attribute?type=GLOBAL`, { headers: { token } })).json()) as Reply).data;
+  const persona = async (token: string) => (await get('/user/attribute?type=GLOBAL', token)).data;
 
   it('starts with unknown gender and orientation, and follows name and picture changes once saved', async () => {
     const me = await signIn('86', '17700000020');

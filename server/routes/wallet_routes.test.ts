@@ -1,57 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx, ServiceOptions } from '../context';
 import { INVITE_PRIZE, INVITE_PRIZE_MONTH_CAP, moveGold } from '../gold';
 import { demoPhone } from '../seed';
+import { freshPhone, serviceFor, startService } from '../test_service';
 import { GoldRecordModel } from '../../src/models/gold_record_model';
 import { InviteModel } from '../../src/models/invite_model';
 import { listOf, tryRead } from '../../src/models/json_reader';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-let origin = '';
 // 2026-03-15 12:00 UTC: mid-month, so a month boundary can be crossed on purpose.
 let clock = Date.UTC(2026, 2, 15, 12) / 1000;
-
-async function start(options: Partial<ServiceOptions> = {}): Promise<void> {
-  ({ app, ctx } = await buildService({
-    dbFile: ':memory:',
-    smsCode: '246810',
-    smsIntervalSeconds: 0,
-    now: () => clock,
-    logger: false,
-    ...options,
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-}
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = Date.UTC(2026, 2, 15, 12) / 1000;
-  await start();
 });
-afterEach(() => app.close());
+const service = serviceFor('each', { now: () => clock });
+const { call } = service;
 
-type Reply = { code: number; msg: string; data: any };
-
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, token = '', payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-
-let nextPhone = 17800000000;
-async function signUp(inviterId: unknown = 0, phoneNo = String(nextPhone++)): Promise<{ id: number; token: string }> {
-  expect((await call('POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
-  const login = await call('POST', '/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810', inviterId });
-  expect(login.code).toBe(0);
-  return { id: login.data.id, token: login.data.token };
-}
+/** Signs in a new number (or `phoneNo`) naming `inviterId` as the inviter. */
+const signUp = (inviterId: unknown = 0, phoneNo?: string) => service.signIn(phoneNo, { inviterId });
 
 const balance = async (token: string): Promise<number> => (await call('GET', '/gold', token)).data.number;
 const records = async (token: string, page = 1) => {
@@ -90,9 +53,9 @@ describe('gold', () => {
 
   it('a movement that would go below 0 is refused and writes nothing', async () => {
     const user = await signUp();
-    expect(moveGold(ctx, { userId: user.id, number: 300, type: 'REWARD_IN' })).toBe(true);
-    expect(moveGold(ctx, { userId: user.id, number: -301, type: 'REWARD_OUT' })).toBe(false);
-    expect(moveGold(ctx, { userId: user.id, number: -300, type: 'REWARD_OUT' })).toBe(true);
+    expect(moveGold(service.ctx, { userId: user.id, number: 300, type: 'REWARD_IN' })).toBe(true);
+    expect(moveGold(service.ctx, { userId: user.id, number: -301, type: 'REWARD_OUT' })).toBe(false);
+    expect(moveGold(service.ctx, { userId: user.id, number: -300, type: 'REWARD_OUT' })).toBe(true);
     expect(await balance(user.token)).toBe(0);
     expect((await records(user.token)).map((r) => [r.beforeNumber, r.number, r.afterNumber])).toEqual([
       [300, -300, 0],
@@ -146,10 +109,12 @@ describe('invitations', () => {
     const user = await signUp(inviterId);
     expect(await balance(user.token)).toBe(0);
     if (inviterId !== 0)
-      expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(inviterId)).toEqual({
+      expect(service.ctx.db.prepare('SELECT COUNT(*) AS n FROM gold_records WHERE userId = ?').get(inviterId)).toEqual({
         n: 0,
       });
-    expect(ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(user.id)).toEqual({ inviterId: null });
+    expect(service.ctx.db.prepare('SELECT inviterId FROM users WHERE id = ?').get(user.id)).toEqual({
+      inviterId: null,
+    });
   });
 
   it("an invited account's own sign-up prize is no earning of its invitations, nor counts to their cap", async () => {
@@ -170,7 +135,7 @@ describe('invitations', () => {
   it('a number earns the sign-up prize once, whatever accounts it deletes and whoever invites it', async () => {
     const inviter = await signUp();
     const other = await signUp();
-    const phone = String(nextPhone++);
+    const phone = freshPhone();
     const invitee = await signUp(inviter.id, phone);
     expect((await call('DELETE', '/user/delete', invitee.token)).code).toBe(0);
     for (const again of [inviter, other]) {
@@ -180,14 +145,14 @@ describe('invitations', () => {
     }
     expect([await balance(inviter.token), await balance(other.token)]).toEqual([INVITE_PRIZE, 0]);
     // A number that signed up without an inviter has had no prize yet.
-    const plain = String(nextPhone++);
+    const plain = freshPhone();
     expect((await call('DELETE', '/user/delete', (await signUp(0, plain)).token)).code).toBe(0);
     expect(await balance((await signUp(other.id, plain)).token)).toBe(INVITE_PRIZE);
   });
 
   it('signing in again to an existing account never rewards', async () => {
     const inviter = await signUp();
-    const phone = String(nextPhone++);
+    const phone = freshPhone();
     await signUp(0, phone);
     await signUp(inviter.id, phone);
     expect(await balance(inviter.token)).toBe(0);
@@ -197,15 +162,18 @@ describe('invitations', () => {
 
 describe('/user/verifyCode per address', () => {
   it('refuses an address that asked for too many codes within the hour, across numbers', async () => {
-    await app.close();
-    await start({ smsCodesPerAddressPerHour: 3 });
-    const send = (phoneNo: string) => call('POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo });
-    for (const phone of ['17900000001', '17900000002', '17900000003']) expect((await send(phone)).code).toBe(0);
-    expect(await send('17900000004')).toMatchObject({
-      code: 1,
-      msg: 'Too many verification codes requested, please try again later',
-    });
-    clock += 3600;
-    expect((await send('17900000004')).code).toBe(0);
+    const limited = await startService({ smsCodesPerAddressPerHour: 3, now: () => clock });
+    try {
+      const send = (phoneNo: string) => limited.post('/user/verifyCode', '', { areaCode: '+86', phoneNo });
+      for (const phone of ['17900000001', '17900000002', '17900000003']) expect((await send(phone)).code).toBe(0);
+      expect(await send('17900000004')).toMatchObject({
+        code: 1,
+        msg: 'Too many verification codes requested, please try again later',
+      });
+      clock += 3600;
+      expect((await send('17900000004')).code).toBe(0);
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -3,7 +3,6 @@ import { Ctx, requireUser } from '../context';
 import { findRobot, flag, pageOffset, pageParam, PAGE_SIZE, robotJson, userCard } from '../content';
 import { fail, ok } from '../envelope';
 import { GOLD_TYPES, GoldType, inviteGoldThisMonth, moveGold } from '../gold';
-import { optionalWhole } from '../input';
 import { NO_INPUT, object, oneOf, page, pageQuery, text, titled, whole } from '../input_schema';
 
 /** Records without another party name the service's own account. */
@@ -102,12 +101,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.get<{ Querystring: Query }>(
+  app.get<{ Querystring: { days?: number } }>(
     '/messageCapacity/record/number',
     { ...guard, schema: { querystring: object({ days: titled('number of days', whole(0, 3650)) }) } },
     async (request) => {
-      const days = optionalWhole(request.query.days, 7);
-      if (days === undefined) return fail('Invalid number of days');
+      const { days = 7 } = request.query;
       const row = ctx.db
         .prepare('SELECT COALESCE(SUM(number), 0) AS n FROM capacity_records WHERE userId = ? AND createdTime >= ?')
         .get(request.userId, ctx.now() - days * 86400) as { n: number };

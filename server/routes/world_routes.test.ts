@@ -1,52 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { buildService } from '../app';
-import type { Ctx } from '../context';
 import { demoPhone } from '../seed';
+import { serviceFor } from '../test_service';
 import { listOf } from '../../src/models/json_reader';
 import { WorldGroundModel } from '../../src/models/world/world_ground_model';
 import { WorldModel } from '../../src/models/world/world_model';
 
-let app: FastifyInstance;
-let ctx: Ctx;
-const ctxUpdate = (sql: string) => ctx.db.exec(sql);
-
-let origin = '';
-
-beforeAll(async () => {
-  ({ app, ctx } = await buildService({
-    dbFile: ':memory:',
-    smsCode: '246810',
-    smsIntervalSeconds: 0,
-    testRoutes: true,
-    logger: false,
-  }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
-type Reply = { code: number; msg: string; data: any };
-
-async function call(method: string, url: string, token: string, payload?: unknown): Promise<Reply> {
-  const reply = await fetch(origin + url, {
-    method,
-    headers: { token, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Reply;
-}
-const get = (url: string, token: string) => call('GET', url, token);
-const post = (url: string, token: string, payload?: unknown) => call('POST', url, token, payload);
-const del = (url: string, token: string) => call('DELETE', url, token);
-
-async function signIn(phoneNo: string): Promise<{ token: string; id: number }> {
-  await post('/user/verifyCode', '', { areaCode: '+86', phoneNo });
-  const login = await post('/user/login', '', { areaCode: '86', phoneNo, verifyCode: '246810' });
-  expect(login.code).toBe(0);
-  return { token: login.data.token, id: login.data.id };
-}
+const service = serviceFor('all', { testRoutes: true });
+const { get, post, del, signIn } = service;
+const ctxUpdate = (sql: string) => service.ctx.db.exec(sql);
 
 let mira: { token: string; id: number };
 let jonasLike: { token: string; id: number };
@@ -110,7 +70,7 @@ describe('world lists', () => {
     const grounds = read(listOf(WorldGroundModel), (await get('/world/ground', mira.token)).data);
     const featured = grounds.find((g) => !g.type.pick)!;
     const filler = (await post('/test/world/fill', '', { type: 'Sci-Fi', count: 22 })).data as number[];
-    const feature = ctx.db.prepare('INSERT INTO featured_worlds (worldId, sort) VALUES (?, ?)');
+    const feature = service.ctx.db.prepare('INSERT INTO featured_worlds (worldId, sort) VALUES (?, ?)');
     filler.forEach((id, i) => feature.run(id, 1000 + i));
     const page = async (n: number) =>
       read(listOf(WorldModel), (await get(`/world?page=${n}&type=${featured.type.name}`, mira.token)).data);
@@ -121,7 +81,7 @@ describe('world lists', () => {
     expect(all.slice(-filler.length)).toEqual(filler);
     expect(new Set(all).size).toBe(all.length);
     expect(third).toEqual([]);
-    ctx.db.prepare(`DELETE FROM featured_worlds WHERE sort >= 1000`).run();
+    service.ctx.db.prepare(`DELETE FROM featured_worlds WHERE sort >= 1000`).run();
   });
 
   test.each([

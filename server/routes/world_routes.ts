@@ -37,7 +37,7 @@ import {
 } from '../input_schema';
 import { npcUsableIn, worldVisibleTo } from '../visibility';
 import { ownPicture } from '../public_address';
-import { seedWorlds } from '../world_seed';
+import { seedWorlds } from '../seed/world';
 
 const MAX_TITLE = LIMITS.title;
 const MAX_DESCRIPTION = LIMITS.description;

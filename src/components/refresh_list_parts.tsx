@@ -30,6 +30,11 @@ export interface RefreshListProps<T> {
    * whose pages may be shorter than a screen (otherwise no scroll could ever ask for more).
    */
   fillView?: boolean;
+  /**
+   * The rows are a local filter of the loaded ones (a search box): the end of what is shown is
+   * not the end of the list, so nothing is asked for while it holds.
+   */
+  filtered?: boolean;
   /** The rows on screen changed; must keep its identity for the list's life. */
   onViewableItemsChanged?: (info: { viewableItems: ViewToken<T>[] }) => void;
   /** Rows drawn at first, and the render window in screens (lists of tall rows draw fewer). */
@@ -49,7 +54,7 @@ export function usePullRefresh(onRefresh: () => Promise<unknown> | void): { refr
   return { refreshing, pull };
 }
 
-/** Load-more only once the list fills its view, and never while a load is under way. */
+/** Load-more only once the list fills its view, never while a load is under way or a filter holds. */
 export function useLoadMore<T>(
   props: RefreshListProps<T>,
   refreshing: boolean,
@@ -61,14 +66,19 @@ export function useLoadMore<T>(
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
   const filledAt = useRef(0);
+  const canLoad = (): boolean =>
+    !!props.onLoadMore && !props.loadingMore && !refreshing && !props.filtered && props.data.length > 0;
   const fill = (): void => {
-    if (!props.fillView || !props.onLoadMore || props.loadingMore || refreshing || props.data.length === 0) return;
-    // Only after more rows came: an empty page adds none, and that ends the filling (rows hidden
-    // and shown again by a filter are not new either).
-    if (viewHeight.current === 0 || contentHeight.current > viewHeight.current) return;
+    if (!props.fillView || !canLoad() || viewHeight.current === 0 || contentHeight.current === 0) return;
+    if (contentHeight.current > viewHeight.current) {
+      filledAt.current = Math.max(filledAt.current, props.data.length);
+      return;
+    }
+    // Only after more rows came: an empty page adds none, and that ends the filling. Rows hidden
+    // and shown again by a filter are not new either (the height may still be the filtered one).
     if (props.data.length <= filledAt.current) return;
     filledAt.current = props.data.length;
-    props.onLoadMore();
+    props.onLoadMore?.();
   };
   return {
     onLayout: (e) => {
@@ -80,9 +90,8 @@ export function useLoadMore<T>(
       fill();
     },
     onEndReached: () => {
-      if (!props.onLoadMore || props.loadingMore || refreshing) return;
-      if (props.data.length === 0 || contentHeight.current <= viewHeight.current) return;
-      props.onLoadMore();
+      if (!canLoad() || contentHeight.current <= viewHeight.current) return;
+      props.onLoadMore?.();
     },
   };
 }

@@ -30,7 +30,9 @@ export const AppConfig = {
   /** The service's own web hosts: the in-app browser hands them the sign-in token. */
   ownWebHosts: (env('EXPO_PUBLIC_OWN_WEB_HOSTS') ?? origin ?? 'http://localhost:8080').split(','),
   agreementsHost: env('EXPO_PUBLIC_AGREEMENTS_HOST') ?? `${origin ?? 'http://localhost:8080'}/agreements`,
-  defaultAndroidDownloadUrl: `${origin ?? 'http://localhost:8080'}/download/app.apk`,
+  /** The Android installation package the landing pages and the update dialog open. */
+  defaultAndroidDownloadUrl:
+    env('EXPO_PUBLIC_ANDROID_DOWNLOAD_URL') ?? `${origin ?? 'http://localhost:8080'}/download/app.apk`,
   inviteThumbUrl: `${origin ?? 'http://localhost:8080'}/static/invite_thumb.png`,
   defaultInviterAvatar: `${origin ?? 'http://localhost:8080'}/static/default_avatar.png`,
   /** The picture a group shows until its owner picks one. */

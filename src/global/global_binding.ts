@@ -23,7 +23,7 @@ export const GlobalBinding = {
       signOut: (msg: string, carriedToken?: string) => userState.handleUnauthorized(msg, carriedToken),
     });
     GlobalConfig.initNormalData().catch(reportError);
-    registry.put(new GlobalLogic(), { permanent: true }).onReady();
-    userState.onReady();
+    registry.put(new GlobalLogic(), { permanent: true }).readyOnce();
+    userState.readyOnce();
   },
 };

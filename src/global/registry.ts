@@ -1,9 +1,13 @@
+import { createAtom, type IAtom } from 'mobx';
+
 // The dependency registry: controllers are registered by type (and an optional tag), found by
-// look-up, and closed when removed. Permanent entries survive the removal of their page.
+// look-up, and closed when removed. Permanent entries survive the removal of their page. A view
+// (an observer) whose look-up found nothing renders again when that controller is registered.
 
 export abstract class Controller {
   private readonly disposers: (() => void)[] = [];
   private closedFlag = false;
+  private readyFlag = false;
 
   /** Called once when the controller is registered. */
   onInit(): void {}
@@ -11,9 +15,25 @@ export abstract class Controller {
   onReady(): void {}
   /** Called once when the controller is removed. */
   onClose(): void {}
+  /** The app (in a browser: the page) went to the background; called once ready, while registered. */
+  onPause(): void {}
+  /** The app came back to the front; called once ready, while registered (also with no pause before). */
+  onResume(): void {}
 
   get isClosed(): boolean {
     return this.closedFlag;
+  }
+
+  /** True once `onReady` has run. */
+  get isReady(): boolean {
+    return this.readyFlag;
+  }
+
+  /** Runs `onReady` once, unless closed. */
+  readyOnce(): void {
+    if (this.readyFlag || this.closedFlag) return;
+    this.readyFlag = true;
+    this.onReady();
   }
 
   /** Ties a clean-up (timer, subscription) to this controller's life: it runs after onClose. */
@@ -48,9 +68,21 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
+/** The keys looked up in vain by views still showing; only misses are watched, so hits cost nothing. */
+const awaited = new Map<string, IAtom>();
 const typeIds = new WeakMap<object, number>();
 let nextTypeId = 1;
 let nextTag = 1;
+
+function watchMissing(key: string): void {
+  let atom = awaited.get(key);
+  if (!atom) {
+    atom = createAtom(`registry ${key}`, undefined, () => awaited.delete(key));
+    awaited.set(key, atom);
+  }
+  // Outside a view's render nobody waits for it.
+  if (!atom.reportObserved() && !atom.isBeingObserved) awaited.delete(key);
+}
 
 function keyOf(type: object, tag?: string): string {
   let id = typeIds.get(type);
@@ -68,12 +100,16 @@ export const registry = {
     const previous = entries.get(key);
     if (previous && previous.controller !== controller) previous.controller.close();
     entries.set(key, { controller, permanent: options.permanent ?? false });
+    awaited.get(key)?.reportChanged();
     controller.onInit();
     return controller;
   },
 
   find<T extends Controller>(type: Ctor<T>, tag?: string): T | undefined {
-    return entries.get(keyOf(type, tag))?.controller as T | undefined;
+    const key = keyOf(type, tag);
+    const entry = entries.get(key);
+    if (!entry) watchMissing(key);
+    return entry?.controller as T | undefined;
   },
 
   /** Like `find`, for controllers that must exist (global ones). */
@@ -99,12 +135,17 @@ export const registry = {
 
   /** Removes a specific instance (what a page does when its route goes away). */
   removeInstance(controller: Controller): void {
-    for (const [key, entry] of entries) {
+    for (const [key, entry] of [...entries]) {
       if (entry.controller === controller && !entry.permanent) {
         entries.delete(key);
         controller.close();
       }
     }
+  },
+
+  /** Every registered controller, in the order they were registered. */
+  controllers(): Controller[] {
+    return [...entries.values()].map((entry) => entry.controller);
   },
 
   /** A tag unique for this process, for controllers of pages that can be open more than once. */
@@ -114,7 +155,7 @@ export const registry = {
 
   /** Closes everything; only for tests. */
   resetForTests(): void {
-    for (const entry of entries.values()) entry.controller.close();
+    for (const entry of [...entries.values()]) entry.controller.close();
     entries.clear();
   },
 };

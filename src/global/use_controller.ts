@@ -1,37 +1,27 @@
 import { useEffect, useState } from 'react';
 import { Controller, registry } from './registry';
 
-// Controllers registered by a render that has not committed yet, in the order they were made.
-// React may throw such a render away (a lazily loaded child suspended) and build the page again;
-// the thrown-away controller would otherwise stay registered, with its timers, for good.
-const uncommitted: Controller[] = [];
-
 /**
- * Creates a page's controller when the page is built, registers it (under `tag` when given),
- * calls `onReady` after the first frame and removes it when the page goes away.
+ * A page's controller: built with the page, registered (under `tag` when given) when React
+ * commits the page, readied after its first frame and closed when the page goes away. A render
+ * React throws away (a lazily loaded child suspended) leaves its controller unregistered and
+ * idle: nothing is started before the commit.
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
-  const [controller] = useState(() => {
-    const made = registry.put(create(), { tag });
-    uncommitted.push(made);
-    return made;
-  });
+  const [built, setBuilt] = useState(() => ({ controller: create(), create, tag }));
+  const { controller } = built;
   useEffect(() => {
-    // Earlier renders of the same page that never committed were replaced by this one.
-    const index = uncommitted.indexOf(controller);
-    if (index >= 0) {
-      const earlier = uncommitted.splice(0, index + 1).slice(0, -1);
-      const strays = earlier.filter((other) => other.constructor === controller.constructor);
-      uncommitted.unshift(...earlier.filter((other) => !strays.includes(other)));
-      for (const stray of strays) registry.removeInstance(stray);
+    // An unmount React undoes (StrictMode's check, a hidden Activity) closed it: build it anew.
+    if (controller.isClosed) {
+      setBuilt({ ...built, controller: built.create() });
+      return;
     }
-    const frame = requestAnimationFrame(() => {
-      if (!controller.isClosed) controller.onReady();
-    });
+    registry.put(controller, { tag: built.tag });
+    const frame = requestAnimationFrame(() => controller.readyOnce());
     return () => {
       cancelAnimationFrame(frame);
       registry.removeInstance(controller);
     };
-  }, [controller]);
+  }, [built, controller]);
   return controller;
 }

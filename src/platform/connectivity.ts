@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 export type ConnectivityState = 'none' | 'wifi' | 'mobile' | 'other';
 
@@ -11,12 +11,24 @@ export function configureConnectivity(apiHost: string): void {
   NetInfo.configure({ reachabilityUrl: `${apiHost}/sys/ping`, reachabilityTest: async (r) => r.status === 200 });
 }
 
-/** Reports the current connectivity and every change; returns the unsubscribe function. */
+function stateOf(info: NetInfoState): ConnectivityState {
+  if (!info.isConnected) return 'none';
+  if (info.type === 'wifi') return 'wifi';
+  if (info.type === 'cellular') return 'mobile';
+  return 'other';
+}
+
+/**
+ * Reports the current connectivity and every change; returns the unsubscribe function. NetInfo
+ * repeats a state each time another listener subscribes or reachability is probed: those repeats
+ * are not changes and are not reported.
+ */
 export function onConnectivityChange(listener: (state: ConnectivityState) => void): () => void {
+  let last: ConnectivityState | undefined;
   return NetInfo.addEventListener((info) => {
-    if (!info.isConnected) listener('none');
-    else if (info.type === 'wifi') listener('wifi');
-    else if (info.type === 'cellular') listener('mobile');
-    else listener('other');
+    const state = stateOf(info);
+    if (state === last) return;
+    last = state;
+    listener(state);
   });
 }

@@ -1,7 +1,5 @@
-import axios from 'axios';
-import { buildService } from '../../server/app';
-import type { Ctx } from '../../server/context';
-import { createUser, issueToken } from '../../server/users';
+import type { Ctx } from '@server/context';
+import { startService } from '@server/test_service';
 import { AppConfig } from '../config/app_config';
 import { registry } from '../global/registry';
 import { ChatClientHolder } from '../http/chat_client_holder';
@@ -29,10 +27,9 @@ export interface SignedInService {
 }
 
 export async function startSignedInService(): Promise<SignedInService> {
-  const { app, ctx } = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  // The app's HTTP layer speaks real HTTP, so this service listens.
+  const service = await startService({ testRoutes: true, listen: true });
+  const { ctx, origin } = service;
   (AppConfig as { secondApiHost: string }).secondApiHost = origin;
   updateBaseUrl();
   await SpUtil.getInstance();
@@ -41,22 +38,14 @@ export async function startSignedInService(): Promise<SignedInService> {
   return {
     origin,
     ctx,
-    close: () => app.close(),
+    close: service.close,
     signIn(phone) {
-      const user = createUser(ctx, { nickName: `Reader ${phone}`, phone, areaCode: '86', gender: 'FEMALE' });
-      token = issueToken(ctx, user.id);
+      const user = service.signUp({ phone, gender: 'FEMALE' });
+      token = user.token;
       CommonSpUtil.saveUserToken(token);
       setSessionSource({ userId: () => user.id, isSignedIn: () => true });
-      return { id: user.id, token };
+      return user;
     },
-    async call(method, path, body, as = token) {
-      const reply = await axios.request({
-        method,
-        url: origin + path,
-        headers: { token: as, 'content-type': 'application/json' },
-        data: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return reply.data as { code: number; msg: string; data: unknown };
-    },
+    call: (method, path, body, as = token) => service.call(method, path, as, body),
   };
 }

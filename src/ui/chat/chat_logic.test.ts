@@ -2,13 +2,12 @@
  * The chat controller against the real local service.
  * @jest-environment node
  */
-import axios from 'axios';
 import { reaction, runInAction } from 'mobx';
 import { of } from 'rxjs';
-import { buildService } from '../../../server/app';
-import type { Ctx } from '../../../server/context';
+import type { Ctx } from '@server/context';
 import { alternativeCount, replyText } from '../../../server/routes/chat_routes';
-import { character, signedInUser, TestCharacter } from '../../../server/routes/chat_test_fixtures';
+import { character, TestCharacter } from '@server/test_fixtures';
+import { startService, type TestService } from '@server/test_service';
 import { AppConfig } from '../../config/app_config';
 import { setLanguage, tr, type TextKey } from '../../intl';
 import { registry } from '../../global/registry';
@@ -34,10 +33,8 @@ jest.mock('../../platform/connectivity', () => ({
   onConnectivityChange: () => () => undefined,
 }));
 
-type Service = Awaited<ReturnType<typeof buildService>>;
-let service: Service;
+let service: TestService;
 let ctx: Ctx;
-let origin: string;
 let me: { id: number; token: string };
 let creator: { id: number; token: string };
 let aria: TestCharacter;
@@ -45,28 +42,26 @@ let toasts: string[];
 let opened: string[];
 
 beforeAll(async () => {
-  service = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false });
+  // The app's HTTP layer speaks real HTTP, so this service listens.
+  service = await startService({ testRoutes: true, listen: true });
   ctx = service.ctx;
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  (AppConfig as { secondApiHost: string }).secondApiHost = origin;
+  (AppConfig as { secondApiHost: string }).secondApiHost = service.origin;
   updateBaseUrl();
   await SpUtil.getInstance();
   registry.put(new ChatClientHolder(), { tag: 'chat', permanent: true });
   registry.put(new UserStateController(), { permanent: true });
-  creator = signedInUser(ctx, '13900000009');
+  creator = service.signUp({ phone: '13900000009', gender: 'FEMALE' });
   setLanguage('en_US');
 });
 afterAll(async () => {
-  await service.app.close();
+  await service.close();
 });
 
 let phone = 13900000100;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
   // A fresh person and character per test: no test sees another's records.
-  me = signedInUser(ctx, String(phone++));
+  me = service.signUp({ phone: String(phone++), gender: 'FEMALE' });
   aria = character(ctx, creator.id, { titles: ['Lanterns', 'Second tide'], greeting: 'You are late, sailor.' });
   CommonSpUtil.saveUserToken(me.token);
   runInAction(() => {
@@ -114,21 +109,8 @@ async function pause(ms: number): Promise<void> {
 }
 
 /** A call to the service as another device of the same person would make it. */
-async function service_(
-  method: string,
-  path: string,
-  body?: unknown,
-  token = me.token,
-): Promise<{ code: number; data: any }> {
-  const response = await axios.request({
-    method,
-    url: origin + path,
-    headers: { token, 'content-type': 'application/json' },
-    data: body === undefined ? undefined : JSON.stringify(body),
-    validateStatus: () => true,
-  });
-  return response.data as { code: number; data: any };
-}
+const service_ = (method: string, path: string, body?: unknown, token = me.token) =>
+  service.call(method, path, token, body);
 const outcome = (outcomes: string[], extra: Record<string, unknown> = {}) =>
   service_('POST', '/test/chat/outcome', { outcomes, ...extra });
 const serverHistory = async (branchNo = 0, storyIndex = 0): Promise<any[]> =>
@@ -606,6 +588,19 @@ describe('selecting, editing and deleting', () => {
     expect(toasts).toEqual(toast ? [tr(toast as TextKey)] : []);
     expect(logic.selection.selectMode).toBe(staysSelecting);
     if (!toast) expect(shown.mock.calls[0][0].map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
+  });
+
+  test('records of one second go on the card in the order they were written', () => {
+    const logic = new ChatLogic('t');
+    const shown = jest.fn((_records: ChatModel[]) => undefined);
+    logic.dialogs = { shareChat: shown };
+    // Newest first, as the chat holds them; the last exchange was written within one second.
+    const sameSecond = (id: number, robot: boolean): ChatModel => ({ ...record(id, robot), chatTime: 500 });
+    logic.core.list.replaceRows([sameSecond(12, true), sameSecond(11, false), record(10, true), record(9, false)]);
+    logic.selection.shareChat();
+    for (let i = 0; i < 4; i++) logic.selection.chooseDelete(i, false, logic.messages[i]);
+    logic.selection.shareChatAction();
+    expect(shown.mock.calls[0][0].map((r) => r.content)).toEqual(['r9', 'r10', 'r11', 'r12']);
   });
 
   test('deleting the checked records removes them on both sides and ends the notice', async () => {

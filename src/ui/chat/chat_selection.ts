@@ -13,7 +13,7 @@ import {
 } from './chat_dialogs';
 import type { Conversation } from '../conversation/conversation';
 import { RecordSelection } from '../conversation/selection';
-import { savePicture, shareImageToWeChat, sharePicture, sharePictureToWeChat } from './share_picture';
+import { oldestFirst, savePicture, shareImageToWeChat, sharePicture, sharePictureToWeChat } from './share_picture';
 
 /** What the selection needs of the chat it belongs to. */
 export interface SelectionHost {
@@ -99,8 +99,7 @@ export class ChatSelection extends RecordSelection {
       return;
     }
     this.leave();
-    const sorted = [...pick.records].sort((a, b) => (a.chatTime ?? 0) - (b.chatTime ?? 0));
-    this.chat.dialogs.shareChat?.(sorted, (card, choice) => void this.chooseType(card, choice));
+    this.chat.dialogs.shareChat?.(oldestFirst(pick.records), (card, choice) => void this.chooseType(card, choice));
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {

@@ -1,4 +1,5 @@
 import { tr } from '../../intl';
+import type { ChatModel } from '../../models/chat_model';
 import { AToast } from '../../utils/a_toast';
 import { DialogUtil } from '../../utils/dialog_util';
 import { devLog } from '../../utils/log';
@@ -7,6 +8,17 @@ import { ShareChoice, type CaptureTarget, type PictureOutlets, type WeChatScene 
 
 // Where a share card of chosen records goes: the gallery, or WeChat. Shared by the one-to-one
 // chat and the group chat; a target that succeeds closes the share sheet.
+
+/**
+ * The chosen records in reading order: by time, then by id, since a question and its reply are
+ * often written within one second. A record the service has not dated or numbered yet is the
+ * newest.
+ */
+export function oldestFirst(records: readonly ChatModel[]): ChatModel[] {
+  const order = (a: number | null | undefined, b: number | null | undefined): number =>
+    a === b ? 0 : a === null || a === undefined ? 1 : b === null || b === undefined ? -1 : a - b;
+  return [...records].sort((a, b) => order(a.chatTime, b.chatTime) || order(a.id, b.id));
+}
 
 export function sharePicture(
   outlets: PictureOutlets | undefined,

@@ -1,14 +1,14 @@
 import { Controller } from '../../global/registry';
 import { robotSearch } from '../../http/endpoints/discovery_api';
 import type { RobotModel } from '../../models/robot_model';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { convert2Int } from '../../utils/convert';
 import { PagedList } from '../../components/paged_list';
 
 /** The days of a top list from its route argument: 7 for the week, anything else the month. */
-export function topDays(args: RouteArgs): 7 | 30 {
-  const value = typeof args === 'object' && args !== null ? args.days : args;
+export function topDays(args: ReadArgs<'/characterTop'>): 7 | 30 {
+  const value = typeof args === 'object' ? args.days : args;
   return convert2Int(value) === 7 ? 7 : 30;
 }
 
@@ -20,7 +20,7 @@ export class CharacterTopController extends Controller {
   readonly days: 7 | 30;
   readonly robotList: PagedList<RobotModel>;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/characterTop'>) {
     super();
     this.days = topDays(args);
     this.robotList = new PagedList<RobotModel>({

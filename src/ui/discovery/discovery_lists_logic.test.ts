@@ -8,6 +8,7 @@ import { deferred, failed, okReply, person, robot } from './discovery_fixtures';
 import { rankActions } from './rank_type_config';
 import { RecommendListPageController } from './recommend_list_logic';
 import { RecommendListPageController as SearchController, SEARCH_PAGE_TAG } from './search_recommend_logic';
+import type { ReadArgs } from '../../routers/route_map';
 
 jest.mock('../../http/endpoints/discovery_api', () => ({ robotSearch: jest.fn(), userSearch: jest.fn() }));
 const search = jest.mocked(robotSearch);
@@ -137,7 +138,7 @@ describe('search page', () => {
 });
 
 describe('top list', () => {
-  test.each([
+  test.each<[ReadArgs<'/characterTop'>, number]>([
     [{ days: 7 }, 7],
     [{ days: '7' }, 7],
     [{ days: 30 }, 30],

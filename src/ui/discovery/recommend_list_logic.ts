@@ -3,13 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../global/registry';
 import { robotSearch, type SearchDays } from '../../http/endpoints/discovery_api';
 import type { RobotModel } from '../../models/robot_model';
-import type { RouteArgs } from '../../routers/router';
+import { argOf } from '../../routers/read_args';
+import type { ReadArgs } from '../../routers/route_map';
 import { PagedList } from '../../components/paged_list';
 import { FEATURED_GROUP } from './discovery_nav';
 import { rankTypeOf } from './rank_type_config';
 
-function textArg(args: RouteArgs, key: string): string {
-  const value = typeof args === 'object' && args !== null ? args[key] : undefined;
+function textArg(args: ReadArgs<'/recommend-list'>, key: 'name' | 'desc'): string {
+  const value = argOf(args, key);
   return value === undefined || value === null ? '' : String(value);
 }
 
@@ -30,7 +31,7 @@ export class RecommendListPageController extends Controller {
   private searchedKeyword = '';
   readonly robotList: PagedList<RobotModel>;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/recommend-list'>) {
     super();
     this.name = textArg(args, 'name');
     this.desc = textArg(args, 'desc');

@@ -11,7 +11,8 @@ import type { RobotModel } from '../../models/robot_model';
 import { isVisibleStory, StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
 import { pickImage } from '../../platform/image_picker';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { CommonUtils } from '../../utils/common_utils';
 import {
   ChangeStoryBgImage,
@@ -47,7 +48,7 @@ export class RobotLogic extends Controller {
 
   constructor(
     readonly tag: string,
-    private readonly args: RouteArgs,
+    private readonly args: ReadArgs<'/robotInfo'>,
   ) {
     super();
     makeObservable(this, {

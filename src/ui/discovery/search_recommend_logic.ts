@@ -4,7 +4,7 @@ import { Controller } from '../../global/registry';
 import { robotSearch, userSearch, type SearchDays } from '../../http/endpoints/discovery_api';
 import type { RobotModel } from '../../models/robot_model';
 import type { UserModel } from '../../models/user_model';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { PagedList } from '../../components/paged_list';
 import { rankTypeOf } from './rank_type_config';
 
@@ -28,7 +28,7 @@ export class RecommendListPageController extends Controller {
   readonly robotList: PagedList<RobotModel>;
   readonly userList: PagedList<UserModel>;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/search-page'>) {
     super();
     this.robotList = new PagedList<RobotModel>({
       fetch: ({ page }) => robotSearch({ page, keyword: this.keyword, days: this.days }),
@@ -50,7 +50,7 @@ export class RecommendListPageController extends Controller {
 
   override onReady(): void {
     const args = this.args;
-    const value = typeof args === 'object' && args !== null ? args.keyword : args;
+    const value = typeof args === 'object' ? args.keyword : args;
     this.setText(value === undefined || value === null ? '' : String(value));
     this.searchAction();
   }

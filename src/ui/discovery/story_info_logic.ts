@@ -4,7 +4,8 @@ import { Controller } from '../../global/registry';
 import { storyByIdWithExtInfo } from '../../http/endpoints/chat_api';
 import { StoryModel } from '../../models/story_model';
 import { UserModel } from '../../models/user_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { CreatorFollow } from './creator_follow';
 import { intArg, recordArg } from './story_rules';
 
@@ -17,7 +18,7 @@ export class StoryInfoLogic extends Controller {
 
   constructor(
     readonly tag: string,
-    private readonly args: RouteArgs,
+    private readonly args: ReadArgs<'/storyInfoPage'>,
   ) {
     super();
     makeObservable(this, { story: observable.ref, creator: observable.ref, count: observable });

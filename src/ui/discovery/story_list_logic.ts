@@ -7,7 +7,8 @@ import type { Reply } from '../../http/endpoint';
 import { tr } from '../../intl';
 import { StoryModel } from '../../models/story_model';
 import type { UserModel } from '../../models/user_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { CreateStoryInfo, EditStoryInfo, eventBus, StoryShowHiddenEvent } from '../../utils/event_bus';
 import { showToast } from '../../utils/overlay_store';
 import { intArg, listedStories } from './story_rules';
@@ -40,7 +41,7 @@ export class StoryListState {
 export class StoryListLogic extends Controller {
   readonly state = new StoryListState();
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/storyListPage'>) {
     super();
     makeObservable(this, { apply: action });
   }

@@ -1,6 +1,6 @@
 import { tryRead, type Codec } from '../../models/json_reader';
 import type { StoryModel } from '../../models/story_model';
-import type { RouteArgs } from '../../routers/router';
+import { argOf, type ArgKey } from '../../routers/read_args';
 import { convert2Int } from '../../utils/convert';
 
 /** The creator's working list: titled and not deleted; hidden stories stay. */
@@ -8,18 +8,13 @@ export function listedStories(stories: readonly StoryModel[]): StoryModel[] {
   return stories.filter((story) => story.title !== '' && !story.foreverHidden);
 }
 
-/** One member of a route's argument map (undefined for a bare argument). */
-export function argOf(args: RouteArgs, key: string): unknown {
-  return typeof args === 'object' && args !== null ? args[key] : undefined;
-}
-
 /** A whole-number argument; texts of digits count, as after a reload from the address bar. */
-export function intArg(args: RouteArgs, key: string): number {
+export function intArg<A>(args: A, key: ArgKey<A>): number {
   return convert2Int(argOf(args, key));
 }
 
 /** A record argument: the map itself, or its JSON text as the address bar carries it. */
-export function recordArg<T>(args: RouteArgs, key: string, codec: Codec<T>): T | undefined {
+export function recordArg<A, T>(args: A, key: ArgKey<A>, codec: Codec<T>): T | undefined {
   let value = argOf(args, key);
   if (typeof value === 'string') {
     try {

@@ -7,7 +7,8 @@ import type { FriendListModel } from '../../models/friend_list_model';
 import type { MemoryModel } from '../../models/memory_model';
 import type { StoryExtInfoModel } from '../../models/story_ext_info_model';
 import { StoryModel } from '../../models/story_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { PagedList } from '../../components/paged_list';
 import { CreatorFollow } from './creator_follow';
 import { intArg, recordArg } from './story_rules';
@@ -31,7 +32,7 @@ export class ToChatPageController extends Controller {
     key: (memory) => memory.id,
   });
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/toChat'>) {
     super();
     makeObservable(this, { ready: observable, friendInfo: observable.ref, storyExtInfo: observable.ref });
   }

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
+import { AppState, type AppStateStatus } from 'react-native';
 import { map, Observable, of } from 'rxjs';
+import { bindAppLifecycle } from '../../global/app_lifecycle';
 import { registry } from '../../global/registry';
 import { GlobalLogic } from '../../global/global_logic';
 import { UserStateController } from '../../global/user_state_controller';
@@ -127,7 +129,11 @@ const flush = async () => {
 
 describe('heartbeat and unread poll', () => {
   it('ticks every 1 s and 3 s from onReady, stops in the background and restarts one period after return', async () => {
-    logic.onReady();
+    const unbind = bindAppLifecycle();
+    const appState = (status: AppStateStatus) => {
+      for (const [, handler] of jest.mocked(AppState.addEventListener).mock.calls) handler(status);
+    };
+    logic.readyOnce();
     const heart = homeApi.heartCheckUnread as jest.Mock;
     const unreadPolls = () => requestedPaths().filter((p) => p === '/notice/unreadCount').length;
     expect(heart).toHaveBeenCalledTimes(0);
@@ -139,17 +145,17 @@ describe('heartbeat and unread poll', () => {
     expect(heart).toHaveBeenCalledTimes(3);
     expect(unreadPolls()).toBe(1);
 
-    logic.didChangeAppLifecycleState('inactive');
+    appState('inactive');
     jest.advanceTimersByTime(1_000);
     expect(heart).toHaveBeenCalledTimes(4);
 
-    logic.didChangeAppLifecycleState('background');
+    appState('background');
     expect(logic.heartbeatRunning).toBe(false);
     jest.advanceTimersByTime(10_000);
     expect(heart).toHaveBeenCalledTimes(4);
     expect(unreadPolls()).toBe(1);
 
-    logic.didChangeAppLifecycleState('active');
+    appState('active');
     jest.advanceTimersByTime(999);
     expect(heart).toHaveBeenCalledTimes(4);
     jest.advanceTimersByTime(1);
@@ -160,6 +166,12 @@ describe('heartbeat and unread poll', () => {
     registry.removeInstance(logic);
     jest.advanceTimersByTime(10_000);
     expect(heart).toHaveBeenCalledTimes(7);
+    // A closed controller hears nothing more.
+    appState('background');
+    appState('active');
+    jest.advanceTimersByTime(10_000);
+    expect(heart).toHaveBeenCalledTimes(7);
+    unbind();
   });
 
   it('asks for world types only while they are missing', async () => {

@@ -1,4 +1,3 @@
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PagedList } from '../../components/paged_list';
 import { Controller } from '../../global/registry';
@@ -86,7 +85,6 @@ export class HomeLogic extends Controller {
 
   private heartTimer: ReturnType<typeof setInterval> | undefined;
   private unreadTimer: ReturnType<typeof setInterval> | undefined;
-  private appStateSubscription: NativeEventSubscription | undefined;
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   private readonly heldReloads = new Map<string, () => void>();
 
@@ -152,8 +150,7 @@ export class HomeLogic extends Controller {
   override onReady(): void {
     void this.checkPermission();
     this.loadUserInfo();
-    if (this.heartTimer === undefined) this.heartTimer = setInterval(() => this.heartCheckAction(), HEART_PERIOD_MS);
-    if (this.unreadTimer === undefined) this.unreadTimer = setInterval(() => this.getUnreadCount(), UNREAD_PERIOD_MS);
+    this.startTimers();
     this.getUserAssets();
     void this.addRobotFriend();
     void this.addInviter();
@@ -161,27 +158,30 @@ export class HomeLogic extends Controller {
     this.getMyRobots();
     this.getMyWorlds();
     this.loadGroup();
-    this.appStateSubscription = AppState.addEventListener('change', (s) => this.didChangeAppLifecycleState(s));
     this.later(1_000, () => this.loadNotice());
   }
 
   override onClose(): void {
     this.stopTimers();
-    this.appStateSubscription?.remove();
-    this.appStateSubscription = undefined;
     for (const delay of this.delays) clearTimeout(delay);
     this.delays.clear();
   }
 
   // ---- lifecycle and periodic work ----
 
-  didChangeAppLifecycleState(status: AppStateStatus): void {
-    if (status === 'active') {
-      if (this.unreadTimer === undefined) this.unreadTimer = setInterval(() => this.getUnreadCount(), UNREAD_PERIOD_MS);
-      if (this.heartTimer === undefined) this.heartTimer = setInterval(() => this.heartCheckAction(), HEART_PERIOD_MS);
-    } else if (status === 'background') {
-      this.stopTimers();
-    }
+  /** The heartbeat and the unread poll stop while the app is in the background. */
+  override onPause(): void {
+    this.stopTimers();
+  }
+
+  override onResume(): void {
+    this.startTimers();
+  }
+
+  private startTimers(): void {
+    if (this.isClosed) return;
+    if (this.heartTimer === undefined) this.heartTimer = setInterval(() => this.heartCheckAction(), HEART_PERIOD_MS);
+    if (this.unreadTimer === undefined) this.unreadTimer = setInterval(() => this.getUnreadCount(), UNREAD_PERIOD_MS);
   }
 
   private stopTimers(): void {

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserStateController } from '../../global/user_state_controller';
@@ -10,6 +10,7 @@ import { router } from '../../routers/router';
 import { sp, sw } from '../../utils/screen_util';
 import { Colours } from '../../values/colours';
 import { AppText } from '../../components/app_text';
+import { SwipeArea } from '../../components/swipe_area';
 import { MainLogic } from '../main/main_logic';
 import { RoundAvatar } from '../main/round_avatar';
 import { swallowNextClick } from '../main/swallow_click';
@@ -39,31 +40,31 @@ export const HomePage = observer(function HomePage() {
     return () => clearTimeout(timer);
   }, []);
   const insets = useSafeAreaInsets();
-  const tabSwipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-        onPanResponderRelease: (_e, g) => {
-          swallowNextClick();
-          if (g.dx < -TAB_SWIPE && logic.tabIndex < HOME_TABS.length - 1) logic.setTab(logic.tabIndex + 1);
-          else if (g.dx > TAB_SWIPE && logic.tabIndex > 0) logic.setTab(logic.tabIndex - 1);
-        },
-      }),
-    [logic],
-  );
+  const onTabSwipe = (dx: number): void => {
+    swallowNextClick();
+    if (dx < -TAB_SWIPE && logic.tabIndex < HOME_TABS.length - 1) logic.setTab(logic.tabIndex + 1);
+    else if (dx > TAB_SWIPE && logic.tabIndex > 0) logic.setTab(logic.tabIndex - 1);
+  };
   return (
     <HomeLogicContext.Provider value={logic}>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <HomeAppBar logic={logic} />
         <HomeSearchBar />
         <HomeTabBar />
-        <View style={styles.body} {...tabSwipe.panHandlers}>
+        <SwipeArea
+          axis="horizontal"
+          takeOverAfter={30}
+          dominance={2}
+          onSwipeEnd={onTabSwipe}
+          style={styles.body}
+          testID="home-tab-swipe"
+        >
           {tabViews.map((TabView, i) => (
             <View key={i} style={[styles.body, i !== logic.tabIndex && styles.hidden]}>
               <TabView />
             </View>
           ))}
-        </View>
+        </SwipeArea>
       </View>
     </HomeLogicContext.Provider>
   );

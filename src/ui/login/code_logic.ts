@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
-import { RouteArgs } from '../../routers/router';
+import { argOf } from '../../routers/read_args';
+import type { ReadArgs } from '../../routers/route_map';
 import { Loading, showToast } from '../../utils/overlay_store';
 import { areaDigits } from './login_logic';
 import { completeSignIn } from './sign_in_completion';
@@ -11,9 +12,8 @@ import { completeSignIn } from './sign_in_completion';
 export const COUNT_IDLE = 60;
 export const CODE_LENGTH = 6;
 
-function textArg(args: RouteArgs, key: string): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const value = args[key];
+function textArg(args: ReadArgs<'/code'>, key: 'code' | 'phone'): string {
+  const value = argOf(args, key);
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -26,7 +26,7 @@ export class CodeController extends Controller {
   count = COUNT_IDLE;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/code'>) {
     super();
     makeObservable(this, { code: observable, areaCode: observable, phone: observable, count: observable });
   }

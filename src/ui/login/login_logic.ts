@@ -7,7 +7,8 @@ import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { tr } from '../../intl';
 import { deviceLocaleText } from '../../platform/device_info';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { showToast } from '../../utils/overlay_store';
 
 const LOCALE_AREA_CODES = new Map<string, string>([
@@ -59,7 +60,7 @@ export class LoginController extends Controller {
   agreed = true;
   showClose = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/login'>) {
     super();
     makeObservable(this, { phone: observable, areaCode: observable, agreed: observable, showClose: observable });
   }

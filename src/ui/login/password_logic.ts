@@ -1,13 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { tr } from '../../intl';
-import { router, RouteArgs } from '../../routers/router';
+import { argOf } from '../../routers/read_args';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { showToast } from '../../utils/overlay_store';
 
 /** A text member of the route arguments (the URL query); "" when absent. */
-export function queryText(args: RouteArgs, key: string): string {
-  if (args === null || typeof args !== 'object') return '';
-  const value = args[key];
+function queryText(args: ReadArgs<'/password' | '/setPassword'>, key: 'code' | 'phone'): string {
+  const value = argOf(args, key);
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -17,7 +18,7 @@ export abstract class AccountPasswordController extends Controller {
   code = '';
   phone = '';
 
-  constructor(protected readonly args: RouteArgs) {
+  constructor(protected readonly args: ReadArgs<'/password' | '/setPassword'>) {
     super();
     makeObservable(this, { password: observable, code: observable, phone: observable });
   }
@@ -53,7 +54,7 @@ export class SetPasswordController extends AccountPasswordController {
   confirm = '';
   isForget = false;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/setPassword'>) {
     super(args);
     makeObservable(this, { confirm: observable, isForget: observable });
   }

@@ -6,7 +6,8 @@ import { modifyAvatar } from '../../http/endpoints/session_api';
 import { uploadImage } from '../../http/endpoints/system_api';
 import { tr } from '../../intl';
 import { pickSquareImage } from '../../platform/image_picker';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { CommonUtils } from '../../utils/common_utils';
 import { devLog } from '../../utils/log';
 import { Loading, showToast } from '../../utils/overlay_store';
@@ -19,7 +20,7 @@ export class UserAvatarController extends Controller {
   edit = false;
   saving = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/useravatar'>) {
     super();
     makeObservable(this, { avatarUrl: observable, edit: observable, saving: observable });
   }

@@ -3,7 +3,8 @@ import { Controller } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
 import { modifyNickName } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
-import { router, RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { showToast } from '../../utils/overlay_store';
 import { editArg } from './edit_arg';
 
@@ -14,7 +15,7 @@ export class UserNameController extends Controller {
   /** A save is on its way; further taps wait for it. */
   saving = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/username'>) {
     super();
     makeObservable(this, { name: observable, edit: observable, saving: observable });
   }

@@ -4,7 +4,9 @@ import { UserStateController } from '../../global/user_state_controller';
 import { globalAttribute, saveAttribute } from '../../http/endpoints/session_api';
 import { tr, type TextKey } from '../../intl';
 import { RoleAttrModel } from '../../models/role_attr_model';
-import { router, RouteArgs } from '../../routers/router';
+import { argOf } from '../../routers/read_args';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { GenderConfig } from '../../type/gender_config';
 import { EditMyInfo, eventBus } from '../../utils/event_bus';
 import { Loading, showToast } from '../../utils/overlay_store';
@@ -79,9 +81,8 @@ export function nextAfterSave(opener: string): 'avatar' | 'back' {
 }
 
 /** The opener named by the route argument "from"; "" when absent. */
-export function openerOf(args: RouteArgs): string {
-  if (args === null || typeof args !== 'object') return '';
-  const from = args.from;
+export function openerOf(args: ReadArgs<'/modify-user'>): string {
+  const from = argOf(args, 'from');
   return typeof from === 'string' ? from : '';
 }
 
@@ -89,7 +90,7 @@ export class ModifyUserController extends Controller {
   opener = '';
   attr: RoleAttrModel | undefined = undefined;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/modify-user'>) {
     super();
     makeObservable(this, { opener: observable, attr: observable.ref });
   }

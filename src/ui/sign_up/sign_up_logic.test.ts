@@ -59,7 +59,7 @@ test.each<[unknown, number]>([
   ['1234567890123456', 0],
   [['7'], 0],
 ])('inviterId %p reads as %p', (value, expected) => {
-  expect(parseInviterId(value === undefined ? {} : { inviterId: value })).toBe(expected);
+  expect(parseInviterId((value === undefined ? {} : { inviterId: value }) as never)).toBe(expected);
 });
 
 test('the inviter is looked up by the parsed id; a failed lookup keeps the default picture and no name', async () => {

@@ -3,7 +3,9 @@ import { AppConfig } from '../../config/app_config';
 import { Controller } from '../../global/registry';
 import { sendVerifyCode, signIn, userFace } from '../../http/endpoints/session_api';
 import { tr } from '../../intl';
-import { router, RouteArgs } from '../../routers/router';
+import { argOf } from '../../routers/read_args';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { Loading, showToast } from '../../utils/overlay_store';
 import {
   applyRequestLanguage,
@@ -19,8 +21,8 @@ import { completeSignIn } from '../login/sign_in_completion';
  * The inviter's id from the link's query: whole decimal numbers only; anything else (absent,
  * signed, fractional, letters, too long) means no inviter.
  */
-export function parseInviterId(args: RouteArgs): number {
-  const value = args !== null && typeof args === 'object' ? args.inviterId : undefined;
+export function parseInviterId(args: ReadArgs<'/signUp'>): number {
+  const value = argOf(args, 'inviterId');
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d{1,15}$/.test(text)) return 0;
   return Number(text);
@@ -36,7 +38,7 @@ export class SignUpLogic extends Controller {
   name = '';
   step: 1 | 2 = 1;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/signUp'>) {
     super();
     makeObservable(this, {
       phone: observable,

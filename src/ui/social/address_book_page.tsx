@@ -7,7 +7,6 @@ import { HorizontalPager, type HorizontalPagerHandle } from '../../components/ho
 import { PageAppBar } from '../../components/page_app_bar';
 import { RefreshList } from '../../components/refresh_list';
 import { SearchWidget } from '../../components/search_widget';
-import { registry } from '../../global/registry';
 import { useController } from '../../global/use_controller';
 import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
@@ -40,7 +39,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
   const { tr } = useTr();
   const book = useController(() => new AddressBookController());
   // The world list loads as soon as the page is up, whichever tab is shown.
-  useController(() => new MyWorldListController());
+  const worlds = useController(() => new MyWorldListController());
   const pager = useRef<HorizontalPagerHandle>(null);
   const [tab, setTab] = useState(0);
   useEffect(() => () => Keyboard.dismiss(), []);
@@ -67,7 +66,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
         count={TABS.length}
         onPageChanged={setTab}
         style={styles.fill}
-        renderPage={(i) => <AddressTab index={i} active={i === tab} />}
+        renderPage={(i) => <AddressTab index={i} active={i === tab} book={book} worlds={worlds} />}
       />
     </View>
   );
@@ -78,12 +77,17 @@ export const AddressBookPage = observer(function AddressBookPage() {
  * typed; a list out of view keeps its rows and takes the keyword when it comes into view, so a
  * keystroke renders one list, not five.
  */
-function useShownRows<Row>(controller: AddressListLogic<unknown, Row>, active: boolean): readonly Row[] {
+function useShownRows<Row>(
+  controller: AddressListLogic<unknown, Row>,
+  active: boolean,
+  book: AddressBookController,
+): { shown: readonly Row[]; filtered: boolean } {
   const seen = useRef('');
-  if (active) seen.current = registry.get(AddressBookController).keyword;
+  if (active) seen.current = book.keyword;
   const keyword = seen.current;
   const rows = controller.list.rows;
-  return useMemo(() => controller.getModel(keyword, rows), [controller, rows, keyword]);
+  const shown = useMemo(() => controller.getModel(keyword, rows), [controller, rows, keyword]);
+  return { shown, filtered: keyword !== '' };
 }
 
 const PERSON_LISTS = {
@@ -93,9 +97,18 @@ const PERSON_LISTS = {
   4: { create: () => new MyFollowerListController(), onTap: openCreator, testID: 'address-followers' },
 } as const;
 
-function AddressTab({ index, active }: { index: number; active: boolean }): React.JSX.Element {
-  if (index === 1) return <WorldList active={active} />;
-  return <PersonList kind={index as keyof typeof PERSON_LISTS} active={active} />;
+interface TabProps {
+  active: boolean;
+  book: AddressBookController;
+}
+
+function AddressTab({
+  index,
+  worlds,
+  ...tab
+}: TabProps & { index: number; worlds: MyWorldListController }): React.JSX.Element {
+  if (index === 1) return <WorldList controller={worlds} {...tab} />;
+  return <PersonList kind={index as keyof typeof PERSON_LISTS} {...tab} />;
 }
 
 const PersonRow = React.memo(function PersonRow({
@@ -111,17 +124,16 @@ const PersonRow = React.memo(function PersonRow({
 const PersonList = observer(function PersonList({
   kind,
   active,
-}: {
-  kind: keyof typeof PERSON_LISTS;
-  active: boolean;
-}) {
+  book,
+}: TabProps & { kind: keyof typeof PERSON_LISTS }) {
   const { create, onTap, testID } = PERSON_LISTS[kind];
   const controller = useController<AddressListLogic<unknown, AddressCommonModel>>(create);
-  const shown = useShownRows(controller, active);
+  const { shown, filtered } = useShownRows(controller, active, book);
   return (
     <RefreshList
       testID={testID}
       data={shown}
+      filtered={filtered}
       keyOf={(row) => `${row.id}`}
       loadingMore={controller.list.loading}
       fillView
@@ -139,13 +151,17 @@ const WorldRow = React.memo(function WorldRow({ world }: { world: WorldModel }):
   return <MyWorldItem world={world} onTap={() => openWorld(world)} />;
 });
 
-const WorldList = observer(function WorldList({ active }: { active: boolean }) {
-  const controller = registry.get(MyWorldListController);
-  const shown = useShownRows(controller, active);
+const WorldList = observer(function WorldList({
+  active,
+  book,
+  controller,
+}: TabProps & { controller: MyWorldListController }) {
+  const { shown, filtered } = useShownRows(controller, active, book);
   return (
     <RefreshList
       testID="address-worlds"
       data={shown}
+      filtered={filtered}
       keyOf={(world) => `${world.id}`}
       loadingMore={controller.list.loading}
       fillView

@@ -18,6 +18,7 @@ const login = signIn as jest.MockedFunction<typeof signIn>;
 const bind = bindChannel as jest.MockedFunction<typeof bindChannel>;
 const ok: Reply<never> = { ok: true, data: undefined as never, fromCache: false };
 const toast = (): string | undefined => overlayStore.toastText;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -31,21 +32,23 @@ function opened(args: Record<string, unknown>): SignCodeController {
 }
 
 describe('the confirmation-code page', () => {
-  it('sends nothing on opening, then one code per tap while a request is out', async () => {
+  it('sends the code once, when the page is ready, with the area code behind "+"', async () => {
+    send.mockResolvedValue(ok);
     const controller = opened({ code: '86', phone: '5550100', inviterId: '42' });
     expect(`+${controller.areaCode} ${controller.phone}`).toBe('+86 5550100');
-    expect(send).not.toHaveBeenCalled();
-    let finish: (reply: Reply<unknown>) => void = () => undefined;
-    send.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    const first = controller.fetchData();
-    await controller.fetchData();
-    finish(ok);
-    await first;
+    await flush();
     expect(send.mock.calls).toEqual([['+86', '5550100']]);
-    send.mockResolvedValueOnce({ ok: false, msg: 'Please wait 40 seconds', fromCache: false });
-    await controller.fetchData();
-    expect(send).toHaveBeenCalledTimes(2);
-    expect(toast()).toBe('Please wait 40 seconds');
+    expect(toast()).toBeUndefined();
+  });
+
+  it.each([
+    ['Please wait 40 seconds', 'Please wait 40 seconds'],
+    ['', 'System error'],
+  ])('a refused code request (%p) says why; the page stays for the code', async (msg, shown) => {
+    send.mockResolvedValueOnce({ ok: false, msg, fromCache: false });
+    opened({ code: '86', phone: '5550100', inviterId: '42' });
+    await flush();
+    expect(toast()).toBe(shown);
   });
 
   it.each([['12345'], ['1234567'], ['']])('a code of %p is refused without a request', async (code) => {
@@ -72,7 +75,8 @@ describe('the confirmation-code page', () => {
 
   it('without a number nothing is sent', async () => {
     const controller = opened({ code: '86' });
-    await controller.fetchData();
+    await flush();
+    expect(toast()).toBe('Please enter the correct phone number');
     controller.setCode('123456');
     await controller._loginAction();
     expect(send).not.toHaveBeenCalled();

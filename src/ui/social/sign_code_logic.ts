@@ -14,8 +14,9 @@ type Args = ReadArgs<'/signUpCode'>;
 const text = (value: string | number | undefined): string => (value === undefined ? '' : String(value).trim());
 
 /**
- * The second step of an invited sign-up in a browser. The code is sent only when the visitor asks
- * for it, so a crafted link cannot send messages to someone's phone by being opened.
+ * The second step of an invited sign-up in a browser: the code is sent once, when the page is
+ * ready (the service limits codes per number and per address); a second one needs the page
+ * opened again.
  */
 export class SignCodeController extends Controller {
   /** Digits without "+". */
@@ -23,11 +24,10 @@ export class SignCodeController extends Controller {
   phone = '';
   inviterId = 0;
   code = '';
-  sending = false;
 
   constructor(private readonly args: Args) {
     super();
-    makeObservable(this, { areaCode: observable, phone: observable, code: observable, sending: observable });
+    makeObservable(this, { areaCode: observable, phone: observable, code: observable });
   }
 
   override onReady(): void {
@@ -36,6 +36,7 @@ export class SignCodeController extends Controller {
       this.phone = text(this.args?.phone);
     });
     this.inviterId = parseInviterId({ inviterId: this.args?.inviterId });
+    void this.fetchData();
   }
 
   setCode(value: string): void {
@@ -46,20 +47,14 @@ export class SignCodeController extends Controller {
     return this.areaCode !== '' && this.phone !== '';
   }
 
-  /** One code per tap; taps while a request is out are ignored. */
+  /** Asks the service to send the code; a refusal says why, and the code can still be typed. */
   async fetchData(): Promise<void> {
-    if (this.sending) return;
     if (!this.hasNumber) {
       showToast(tr('Please enter the correct phone number'));
       return;
     }
-    runInAction(() => (this.sending = true));
-    try {
-      const reply = await Loading.during('Sending', () => sendVerifyCode(`+${this.areaCode}`, this.phone));
-      if (!reply.ok && !this.isClosed) showToast(reply.msg);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    const reply = await Loading.during('Sending', () => sendVerifyCode(`+${this.areaCode}`, this.phone));
+    if (!reply.ok && !this.isClosed) showToast(reply.msg || tr('System error'));
   }
 
   /** Creates the account; the browser is not signed in, so the reply's token is not kept. */

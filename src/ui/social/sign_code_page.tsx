@@ -12,7 +12,7 @@ import { LandingBackdrop } from './landing_backdrop';
 import { MainActionButton } from './main_action_button';
 import { SignCodeController } from './sign_code_logic';
 
-/** "/signUpCode?code&phone&inviterId": the code sent on request, then the account is created. */
+/** "/signUpCode?code&phone&inviterId": the code sent on opening, then the account is created. */
 export const SignCode = observer(function SignCode() {
   const { tr } = useTr();
   const args = useRouteArgs<'/signUpCode'>();
@@ -26,11 +26,6 @@ export const SignCode = observer(function SignCode() {
       <AppText testID="sign-code-number" style={[styles.number, { fontSize: sp(16), marginTop: sw(8) }]}>
         {`+${controller.areaCode} ${controller.phone}`}
       </AppText>
-      <MainActionButton
-        label={tr('Get code')}
-        disabled={controller.sending}
-        onPress={() => void controller.fetchData()}
-      />
       <AppTextInput
         value={controller.code}
         onChangeText={(value) => controller.setCode(value)}

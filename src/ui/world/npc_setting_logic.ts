@@ -5,7 +5,8 @@ import { tr, type TextKey } from '../../intl';
 import type { RobotModel } from '../../models/robot_model';
 import { RoleAttrModel } from '../../models/role_attr_model';
 import { ShowNpcModel } from '../../models/world/show_npc_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { GenderConfig, type GenderCode } from '../../type/gender_config';
 import { Loading, showToast } from '../../utils/overlay_store';
 import { pickAndUpload } from '../../components/pick_and_upload';
@@ -59,7 +60,7 @@ export class NpcSettingLogic extends Controller {
   robotId = 0;
   busy = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/npcSetting'>) {
     super();
     makeObservable(this, { isEdit: observable, attr: observable.ref, busy: observable });
   }

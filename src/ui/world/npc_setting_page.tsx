@@ -36,7 +36,7 @@ function confirmDelete(): Promise<boolean> {
 
 export const NpcSettingPage = observer(function NpcSettingPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/npcSetting'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new NpcSettingLogic(args));
   const { attr } = logic;

@@ -5,7 +5,8 @@ import { sceneInfo, worldInfo, worldSceneGroup } from '../../http/endpoints/worl
 import type { WorldGroupModel } from '../../models/world/world_group_model';
 import type { WorldModel } from '../../models/world/world_model';
 import type { WorldSceneModel } from '../../models/world/world_scene_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { CommonUtils } from '../../utils/common_utils';
 import { argMap, intArg, worldArg } from './world_args';
 
@@ -21,7 +22,7 @@ export class SceneContentLogic extends Controller {
   groupsLoaded = false;
   showAll = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/sceneContent'>) {
     super();
     makeObservable(this, {
       world: observable.ref,

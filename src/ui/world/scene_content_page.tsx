@@ -25,7 +25,7 @@ import { WorldRuleContent } from './world_rule_content';
 
 export const SceneContentPage = observer(function SceneContentPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/sceneContent'>();
   const insets = useSafeAreaInsets();
   // Two scene pages can stand on the stack; each has its own tag.
   const [tag] = React.useState(() => registry.newTag('sceneContent'));

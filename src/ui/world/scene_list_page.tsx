@@ -13,7 +13,7 @@ import { SceneListLogic } from './scene_list_logic';
 
 export const SceneListPage = observer(function SceneListPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/sceneList'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new SceneListLogic(args));
   return (

@@ -1,16 +1,16 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Sortable from 'react-native-sortables';
-import { useNavigation } from '@react-navigation/native';
 import { registry } from '../../global/registry';
 import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import type { ShowNpcModel } from '../../models/world/show_npc_model';
 import { AppText } from '../../components/app_text';
 import { PageAppBar } from '../../components/page_app_bar';
+import { useBackGuard } from '../../components/use_back_guard';
 import { router } from '../../routers/router';
 import { DialogUtil } from '../../utils/dialog_util';
 import { sp } from '../../utils/screen_util';
@@ -32,26 +32,17 @@ function confirmLeave(): Promise<boolean> {
 export const SceneOpenPage = observer(function SceneOpenPage() {
   const { tr } = useTr();
   const logic = registry.find(SceneSettingLogic);
-  const navigation = useNavigation();
   const leaving = React.useRef(false);
-  useEffect(() => {
-    if (!logic) return;
-    // The browser's back and the system's back ask first, as the arrow does.
-    const leave = navigation.addListener('beforeRemove', (e) => {
-      if (leaving.current) return;
-      e.preventDefault();
-      void logic.onWillPop(async () => {
-        const ok = await confirmLeave();
-        if (ok) leaving.current = true;
-        return ok;
-      });
+  // Every way back asks first, the arrow's, the system's and the browser's; "Save" and a
+  // confirmed question leave without asking again.
+  useBackGuard(logic !== undefined, (leave) => {
+    if (leaving.current || !logic) return leave();
+    void logic.onWillPop(async () => {
+      const ok = await confirmLeave();
+      if (ok) leaving.current = true;
+      return ok;
     });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      leave();
-      hardware.remove();
-    };
-  }, [logic, navigation]);
+  });
   if (!logic) {
     return (
       <View style={styles.page}>

@@ -6,7 +6,8 @@ import { tr, type TextKey } from '../../intl';
 import { ShowNpcModel } from '../../models/world/show_npc_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
 import type { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { eventBus, SceneCreateEvent } from '../../utils/event_bus';
 import { StringExt } from '../../utils/string_ext';
@@ -65,7 +66,7 @@ export class SceneSettingLogic extends Controller {
   npcsLoaded = false;
   loadFailed = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/sceneSetting'>) {
     super();
     makeObservable(this, {
       scene: observable.ref,

@@ -18,7 +18,7 @@ import { ForwardArrow } from './world_icons';
 
 export const SceneSettingPage = observer(function SceneSettingPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/sceneSetting'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new SceneSettingLogic(args));
   const { scene } = logic;

@@ -2,22 +2,19 @@ import { tryRead, type Codec } from '../../models/json_reader';
 import { WorldModel } from '../../models/world/world_model';
 import { WorldSceneModel } from '../../models/world/world_scene_model';
 import { WorldTypeModel } from '../../models/world/world_type_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
 
 // Route arguments of the world pages. Opened from inside the app they are numbers and models;
 // opened from an address they arrive as text, so integers are also read from decimal text and a
 // model is taken only when it reads as one.
 
-export type ArgMap = Record<string, unknown>;
+type ArgMap = Record<string, unknown>;
 
-/** The argument map, or undefined when the page came with none (or a bare value). */
-export function argMap(args: RouteArgs): ArgMap | undefined {
-  return typeof args === 'object' && args !== null ? args : undefined;
-}
+export { argMap } from '../../routers/read_args';
 
 /** A whole number at `key`, or undefined when absent or of another kind. */
-export function intArg(map: ArgMap | undefined, key: string): number | undefined {
-  const value = map?.[key];
+export function intArg<M extends object>(map: M | undefined, key: keyof M & string): number | undefined {
+  const value = (map as ArgMap | undefined)?.[key];
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
   return undefined;

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { WorldModel } from '../../models/world/world_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { eventBus, SceneCreateEvent, WorldEditEvent } from '../../utils/event_bus';
 import { WorldPageLogic } from './world_page_logic';
 
@@ -12,7 +13,7 @@ export class WorldContentLogic extends WorldPageLogic {
   showAll = false;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/worldContent'>) {
     super(args);
     makeObservable(this, { showAll: observable });
   }

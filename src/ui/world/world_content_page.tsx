@@ -19,7 +19,7 @@ import { SettingsIcon } from './world_icons';
 
 export const WorldContentPage = observer(function WorldContentPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldContent'>();
   const insets = useSafeAreaInsets();
   const [tag] = React.useState(() => registry.newTag('worldContent'));
   const logic = useController(() => new WorldContentLogic(args), tag);

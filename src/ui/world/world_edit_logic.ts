@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../global/registry';
 import { checkTextLimit } from '../../http/endpoints/world_api';
 import { tr } from '../../intl';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { Loading } from '../../utils/overlay_store';
 import { argMap } from './world_args';
@@ -53,10 +54,10 @@ export class WorldEditLogic extends Controller {
   text: string;
   busy = false;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ReadArgs<'/worldEdit'>) {
     super();
-    const map = argMap(args) ?? {};
-    const textOf = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+    const map = argMap(args);
+    const textOf = (key: 'title' | 'tip' | 'montage' | 'content') => (typeof map?.[key] === 'string' ? map[key] : '');
     this.title = textOf('title');
     this.tip = textOf('tip');
     this.montage = textOf('montage');

@@ -37,7 +37,7 @@ function useKeyboardHeight(): number {
 
 export const WorldEditPage = observer(function WorldEditPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldEdit'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new WorldEditLogic(args));
   const keyboard = useKeyboardHeight();

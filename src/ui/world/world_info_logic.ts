@@ -4,7 +4,8 @@ import { Controller } from '../../global/registry';
 import { worldDelete, worldInfo, worldSave } from '../../http/endpoints/world_api';
 import { tr } from '../../intl';
 import type { WorldModel } from '../../models/world/world_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { eventBus, WorldEditEvent } from '../../utils/event_bus';
 import { argMap, intArg, worldArg } from './world_args';
@@ -15,7 +16,7 @@ export class WorldInfoLogic extends Controller {
   world: WorldModel | undefined = undefined;
   busy = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/worldInfo'>) {
     super();
     makeObservable(this, { world: observable.ref, busy: observable });
   }

@@ -19,7 +19,7 @@ import { WorldInfoLogic } from './world_info_logic';
 
 export const WorldInfoPage = observer(function WorldInfoPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldInfo'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new WorldInfoLogic(args));
   const { world } = logic;

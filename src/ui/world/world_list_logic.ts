@@ -4,7 +4,7 @@ import { Controller } from '../../global/registry';
 import { world as worldList } from '../../http/endpoints/world_api';
 import type { WorldModel } from '../../models/world/world_model';
 import type { WorldTypeModel } from '../../models/world/world_type_model';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { argMap, gotoWorld, typeArg } from './world_args';
 
@@ -17,7 +17,7 @@ export class WorldListLogic extends Controller {
     key: (w) => w.id,
   });
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/worldList'>) {
     super();
     makeObservable(this, { type: observable.ref });
   }

@@ -10,7 +10,7 @@ import { WorldListItem } from './world_list_item';
 import { WorldListLogic } from './world_list_logic';
 
 export const WorldListPage = observer(function WorldListPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldList'>();
   const logic = useController(() => new WorldListLogic(args));
   return (
     <View style={styles.page}>

@@ -5,7 +5,8 @@ import { UserStateController } from '../../global/user_state_controller';
 import { worldInfo, worldSceneDelete } from '../../http/endpoints/world_api';
 import { tr } from '../../intl';
 import { WorldModel } from '../../models/world/world_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { eventBus, WorldEditEvent } from '../../utils/event_bus';
 import { argMap, intArg, worldArg } from './world_args';
@@ -40,7 +41,7 @@ export abstract class WorldPageLogic extends Controller {
   worldId = 0;
   world: WorldModel | undefined = undefined;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/worldContent' | '/sceneList'>) {
     super();
     makeObservable(this, { world: observable.ref });
   }

@@ -3,7 +3,7 @@ import { PagedList } from '../../components/paged_list';
 import { Controller } from '../../global/registry';
 import { world as worldList } from '../../http/endpoints/world_api';
 import type { WorldModel } from '../../models/world/world_model';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { argMap, gotoWorld, intArg } from './world_args';
 
 /** "/worldRankList": the worlds ranked over the last `days`, the first one as the header. */
@@ -16,7 +16,7 @@ export class WorldRankListLogic extends Controller {
     key: (w) => w.id,
   });
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/worldRankList'>) {
     super();
     makeObservable(this, { days: observable });
   }

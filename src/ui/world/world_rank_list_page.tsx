@@ -17,7 +17,7 @@ import { RankTexts, WorldRankListItem } from './world_rank_list_item';
 import { WorldRankListLogic } from './world_rank_list_logic';
 
 export const WorldRankListPage = observer(function WorldRankListPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldRankList'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new WorldRankListLogic(args));
   return (

@@ -7,7 +7,8 @@ import { worldInfo, worldSave } from '../../http/endpoints/world_api';
 import { tr, trServiceText, type TextKey } from '../../intl';
 import { WorldModel } from '../../models/world/world_model';
 import type { WorldTypeModel } from '../../models/world/world_type_model';
-import { router, type RouteArgs } from '../../routers/router';
+import { router } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { AToast } from '../../utils/a_toast';
 import { eventBus, WorldEditEvent } from '../../utils/event_bus';
 import { Loading } from '../../utils/overlay_store';
@@ -34,7 +35,7 @@ export class WorldSettingLogic extends Controller {
   selectedType: WorldTypeModel | undefined = undefined;
   busy = false;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/worldSetting'>) {
     super();
     makeObservable(this, {
       world: observable.ref,

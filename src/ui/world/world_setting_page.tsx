@@ -17,7 +17,7 @@ import { WorldSettingLogic } from './world_setting_logic';
 
 export const WorldSettingPage = observer(function WorldSettingPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldSetting'>();
   const insets = useSafeAreaInsets();
   const logic = useController(() => new WorldSettingLogic(args));
   const { world } = logic;

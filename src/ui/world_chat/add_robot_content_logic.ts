@@ -21,7 +21,7 @@ import type { UserModel } from '../../models/user_model';
 import type { WorldGroupModel } from '../../models/world/world_group_model';
 import type { WorldGroupUserModel } from '../../models/world/world_group_user_model';
 import { pickImage } from '../../platform/image_picker';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
 import { CommonUtils } from '../../utils/common_utils';
@@ -112,7 +112,7 @@ export class AddRobotContentLogic extends Controller {
   private addedPeople = new Map<number, AddressCommonModel>();
   private removed = new Set<number>();
 
-  constructor(private readonly args: RouteArgs = undefined) {
+  constructor(private readonly args: ReadArgs<'/addRobot'> = undefined) {
     super();
     makeObservable<AddRobotContentLogic, 'addedCharacters' | 'addedPeople' | 'removed'>(this, {
       isEdit: observable,
@@ -122,6 +122,7 @@ export class AddRobotContentLogic extends Controller {
       groupAvatar: observable,
       saving: observable,
       searchValue: observable,
+      searching: computed,
       addedCharacters: observable.shallow,
       addedPeople: observable.shallow,
       removed: observable,
@@ -241,7 +242,7 @@ export class AddRobotContentLogic extends Controller {
 
   private shown(list: PagedList<AddressCommonModel>, chosen: Map<number, number | null>): AddressCommonModel[] {
     const search = this.searchValue;
-    const rows = search.trim() === '' ? list.rows : list.rows.filter((r) => r.nickName.includes(search));
+    const rows = this.searching ? list.rows.filter((r) => r.nickName.includes(search)) : list.rows;
     return rows.map((r) => {
       const selected = chosen.has(r.userId);
       const selectedStoryId = chosen.get(r.userId) ?? null;
@@ -325,10 +326,13 @@ export class AddRobotContentLogic extends Controller {
     this.searchValue = text;
   }
 
-  /** The end of a tab's list: the next page, over the whole list again. */
+  /** A search narrows what the tabs show; blanks alone show everything. */
+  get searching(): boolean {
+    return this.searchValue.trim() !== '';
+  }
+
+  /** The end of a tab's whole list: its next page. The search and its box stay as they are. */
   loadMore(kind: CandidateKind): void {
-    this.searchController.clear();
-    this.search('');
     void (kind === 1 ? this.robotList : kind === 2 ? this.friendList : this.followList).loadMore();
   }
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/app_text';
 import { AppTextInput } from '../../components/app_text_input';
 import { PageAppBar } from '../../components/page_app_bar';
+import { RefreshList } from '../../components/refresh_list';
 import { useController } from '../../global/use_controller';
 import type { TextKey } from '../../intl';
 import { useTr } from '../../intl/use_tr';
@@ -98,25 +99,32 @@ const CandidateList = observer(function CandidateList({
   kind: CandidateKind;
 }) {
   const rows = kind === 1 ? logic.robots : kind === 2 ? logic.friends : logic.follows;
+  const list = kind === 1 ? logic.robotList : kind === 2 ? logic.friendList : logic.followList;
   const choose = useCallback((row: AddressCommonModel) => void logic.chooseStory(row, kind), [logic, kind]);
   return (
-    <FlatList
-      style={styles.fill}
-      data={rows}
-      keyExtractor={(r) => String(r.id)}
-      keyboardDismissMode="on-drag"
-      onEndReached={() => logic.loadMore(kind)}
-      onEndReachedThreshold={0.3}
+    <RefreshList
       testID={`candidates-${kind}`}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-      renderItem={({ item }) => <AddRobotItem model={item} onTap={() => choose(item)} />}
+      data={rows}
+      keyOf={(r) => String(r.id)}
+      filtered={logic.searching}
+      loadingMore={list.loading}
+      // These lists have no pull-down refresh.
+      onRefresh={() => undefined}
+      onLoadMore={() => logic.loadMore(kind)}
+      dismissKeyboard
+      renderItem={(item, index) => (
+        <View>
+          {index > 0 && <View style={styles.divider} />}
+          <AddRobotItem model={item} onTap={() => choose(item)} />
+        </View>
+      )}
     />
   );
 });
 
 export const AddRobotContentPage = observer(function AddRobotContentPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/addRobot'>();
   const logic = useController(() => new AddRobotContentLogic(args));
   const [tab, setTab] = useState<CandidateKind>(1);
   return (

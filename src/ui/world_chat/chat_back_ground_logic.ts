@@ -6,15 +6,16 @@ import { groupAttribute } from '../../http/endpoints/world_chat_api';
 import { tr } from '../../intl';
 import type { RoleAttrModel } from '../../models/role_attr_model';
 import { pickImage } from '../../platform/image_picker';
-import type { RouteArgs } from '../../routers/router';
+import { argOf } from '../../routers/read_args';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
 import { CommonUtils } from '../../utils/common_utils';
 import { eventBus, GroupBackgroundEvent } from '../../utils/event_bus';
 import { Loading } from '../../utils/overlay_store';
 
-export function targetIdOf(args: RouteArgs): number {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).targetId : undefined;
+export function targetIdOf(args: ReadArgs<'/worldChatBack' | '/myGroupSetting'>): number {
+  const value = argOf(args, 'targetId');
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : 0;
 }
@@ -28,7 +29,7 @@ export class ChatBackGroundLogic extends Controller {
   chosenBackground = '';
   saving = false;
 
-  constructor(private readonly args: RouteArgs = undefined) {
+  constructor(private readonly args: ReadArgs<'/worldChatBack'> = undefined) {
     super();
     makeObservable(this, {
       roleAttr: observable.ref,

@@ -7,7 +7,7 @@ import { ChatBackGroundLogic } from './chat_back_ground_logic';
 
 /** "/worldChatBack": the built-in picture, the role's pictures, or an uploaded one. */
 export const ChatBackGroundPage = observer(function ChatBackGroundPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/worldChatBack'>();
   const logic = useController(() => new ChatBackGroundLogic(args));
   const loaded = logic.roleAttr !== undefined;
   return (

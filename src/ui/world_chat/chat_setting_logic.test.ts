@@ -3,7 +3,7 @@
  * @jest-environment node
  */
 import { runInAction } from 'mobx';
-import { character } from '../../../server/routes/chat_test_fixtures';
+import { character } from '@server/test_fixtures';
 import { createUser } from '../../../server/users';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';

@@ -18,7 +18,7 @@ import type { WorldGroupUserModel } from '../../models/world/world_group_user_mo
 import type { WorldModel } from '../../models/world/world_model';
 import type { WorldSceneModel } from '../../models/world/world_scene_model';
 import { pickImage } from '../../platform/image_picker';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { AToast } from '../../utils/a_toast';
 import { CommonUtils } from '../../utils/common_utils';
@@ -99,7 +99,7 @@ export class ChatSettingLogic extends Controller {
   robotStoryIds: number[] = [];
   busy = false;
 
-  constructor(private readonly args: RouteArgs = undefined) {
+  constructor(private readonly args: ReadArgs<'/chatSetting'> = undefined) {
     super();
     makeObservable(this, {
       world: observable.ref,

@@ -69,7 +69,7 @@ function DelaySheet({ logic }: { logic: ChatSettingLogic }): React.JSX.Element {
 
 export const ChatSettingPage = observer(function ChatSettingPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/chatSetting'>();
   const logic = useController(() => new ChatSettingLogic(args));
   const { group, world, scene } = logic;
   const owner = logic.isOwner;

@@ -1,7 +1,6 @@
 import type { WorldGroupModel } from '../../models/world/world_group_model';
 import type { WorldModel } from '../../models/world/world_model';
 import type { WorldSceneModel } from '../../models/world/world_scene_model';
-import type { RouteArgs } from '../../routers/router';
 
 /** What the group pages are opened with; ids opened from a browser address arrive as text. */
 export interface GroupRouteArgs {
@@ -22,7 +21,8 @@ function wholeNumber(value: unknown): number {
 const objectArg = <T>(value: unknown): T | undefined =>
   typeof value === 'object' && value !== null ? (value as T) : undefined;
 
-export function readGroupRouteArgs(args: RouteArgs): GroupRouteArgs {
+/** Reads any page's arguments as a group page's: every member is checked, none is trusted. */
+export function readGroupRouteArgs(args: unknown): GroupRouteArgs {
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   return {
     worldId: wholeNumber(map.worldId),

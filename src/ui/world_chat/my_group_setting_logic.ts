@@ -4,7 +4,7 @@ import { saveAttribute } from '../../http/endpoints/session_api';
 import { groupAttribute } from '../../http/endpoints/world_chat_api';
 import { tr } from '../../intl';
 import type { RoleAttrModel } from '../../models/role_attr_model';
-import type { RouteArgs } from '../../routers/router';
+import type { ReadArgs } from '../../routers/route_map';
 import { router } from '../../routers/router';
 import { GenderConfig } from '../../type/gender_config';
 import { AToast } from '../../utils/a_toast';
@@ -33,7 +33,7 @@ export class MyGroupSettingController extends Controller {
   roleAttr: RoleAttrModel | undefined = undefined;
   saving = false;
 
-  constructor(private readonly args: RouteArgs = undefined) {
+  constructor(private readonly args: ReadArgs<'/myGroupSetting'> = undefined) {
     super();
     makeObservable(this, { roleAttr: observable.ref, saving: observable });
   }

@@ -46,7 +46,7 @@ function Field({ title, value, onPress }: { title: string; value: string; onPres
 
 export const MyGroupSettingPage = observer(function MyGroupSettingPage() {
   const { tr } = useTr();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/myGroupSetting'>();
   const logic = useController(() => new MyGroupSettingController(args));
   const role = logic.roleAttr;
   const choose = async (field: 'gender' | 'sexuality', options: TextKey[]): Promise<void> => {

@@ -2,11 +2,9 @@
  * The group chat controller against the real local service.
  * @jest-environment node
  */
-import axios from 'axios';
 import { runInAction } from 'mobx';
-import { buildService } from '../../../server/app';
-import type { Ctx } from '../../../server/context';
-import { createUser, issueToken } from '../../../server/users';
+import type { Ctx } from '@server/context';
+import { startService, type TestService } from '@server/test_service';
 import { AppConfig } from '../../config/app_config';
 import { registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
@@ -33,10 +31,8 @@ jest.mock('../../platform/connectivity', () => ({
 }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
-type Service = Awaited<ReturnType<typeof buildService>>;
-let service: Service;
+let service: TestService;
 let ctx: Ctx;
-let origin: string;
 let statusCalls = 0;
 /** Replies to paths ending so wait for their promise. */
 const held = new Map<string, Promise<void>>();
@@ -54,46 +50,37 @@ let groupId: number;
 let toasts: string[];
 
 beforeAll(async () => {
-  service = await buildService({ dbFile: ':memory:', testRoutes: true, logger: false });
+  // The app's HTTP layer speaks real HTTP, so this service listens.
+  service = await startService({
+    testRoutes: true,
+    listen: true,
+    prepare: (app) => {
+      app.addHook('onRequest', async (request) => {
+        if (request.url.endsWith('/branch/0/status')) statusCalls++;
+      });
+      app.addHook('onSend', async (request) => {
+        for (const [pathEnd, until] of held) if (request.url.endsWith(pathEnd)) await until;
+      });
+    },
+  });
   ctx = service.ctx;
-  service.app.addHook('onRequest', async (request) => {
-    if (request.url.endsWith('/branch/0/status')) statusCalls++;
-  });
-  service.app.addHook('onSend', async (request) => {
-    for (const [pathEnd, until] of held) if (request.url.endsWith(pathEnd)) await until;
-  });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  (AppConfig as { secondApiHost: string }).secondApiHost = origin;
+  (AppConfig as { secondApiHost: string }).secondApiHost = service.origin;
   updateBaseUrl();
   await SpUtil.getInstance();
   setLanguage('en_US');
 });
-afterAll(() => service.app.close());
+afterAll(() => service.close());
 
-let phone = 13900000500;
-const person = (): { id: number; token: string } => {
-  const user = createUser(ctx, { nickName: `Reader ${phone}`, phone: String(phone++), areaCode: '86' });
-  return { id: user.id, token: issueToken(ctx, user.id) };
-};
-
-async function call(method: string, path: string, body?: unknown, token = me.token): Promise<any> {
-  const reply = await axios.request({
-    method,
-    url: origin + path,
-    headers: { token, 'content-type': 'application/json' },
-    data: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.data;
-}
+/** A call straight to the service, as another device would make it. */
+const call = (method: string, path: string, body?: unknown, token = me.token) =>
+  service.call(method, path, token, body);
 
 beforeEach(async () => {
   registry.resetForTests();
   registry.put(new ChatClientHolder(), { tag: 'chat', permanent: true });
   registry.put(new UserStateController(), { permanent: true });
-  me = person();
-  other = person();
+  me = service.signUp();
+  other = service.signUp();
   CommonSpUtil.saveUserToken(me.token);
   setSessionSource({ userId: () => me.id, isSignedIn: () => true });
   runInAction(() => {

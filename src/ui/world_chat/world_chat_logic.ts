@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Controller, registry } from '../../global/registry';
 import { UserStateController } from '../../global/user_state_controller';
@@ -35,7 +35,7 @@ import {
 import { devLog } from '../../utils/log';
 import { showToast } from '../../utils/overlay_store';
 import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
-import { savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
+import { oldestFirst, savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { Conversation } from '../conversation/conversation';
 import { DraftInput, type TakenLine } from '../conversation/draft_input';
@@ -123,7 +123,6 @@ export class WorldChatLogic extends Controller {
   private statusInFlight = false;
   /** Counts confirmed tier changes, so a status asked for before one cannot set the old tier back. */
   private tierChanges = 0;
-  private appState: NativeEventSubscription | undefined = undefined;
 
   constructor(
     readonly tag: string,
@@ -249,14 +248,19 @@ export class WorldChatLogic extends Controller {
     void this.getUserAttrData();
     this.draft.restore();
     this.startPoll();
-    this.appState = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
   }
 
   override onClose(): void {
     this.stopPoll();
-    this.appState?.remove();
-    this.appState = undefined;
     this.draft.dispose();
+  }
+
+  override onPause(): void {
+    this.didChangeAppLifecycleState('background');
+  }
+
+  override onResume(): void {
+    this.didChangeAppLifecycleState('active');
   }
 
   /** The poll runs while the app (in a browser: the page) is in front. */
@@ -568,8 +572,11 @@ export class WorldChatLogic extends Controller {
       return;
     }
     this.closeSelection();
-    const oldestFirst = [...pick.records].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-    WorldChatLogic.views.shareChat?.(this, oldestFirst, (card, choice) => void this.chooseType(card, choice));
+    WorldChatLogic.views.shareChat?.(
+      this,
+      oldestFirst(pick.records),
+      (card, choice) => void this.chooseType(card, choice),
+    );
   }
 
   chooseType(card: CaptureTarget, choice: ShareChoice): Promise<void> {

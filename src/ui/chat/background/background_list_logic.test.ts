@@ -5,7 +5,7 @@
 import { setLanguage } from '../../../intl';
 import { overlayStore } from '../../../utils/overlay_store';
 import { stringBus, type Subscription } from '../../../utils/event_bus';
-import { character } from '../../../../server/routes/chat_test_fixtures';
+import { character } from '@server/test_fixtures';
 import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
 import { BackgroundListPageController, bareUserId } from './background_list_logic';
 

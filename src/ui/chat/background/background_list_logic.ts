@@ -3,14 +3,14 @@ import { Controller } from '../../../global/registry';
 import { loadRecord } from '../../../components/load_record';
 import { chatBgImage, friendOnChatClient } from '../../../http/endpoints/chat_api';
 import { tr } from '../../../intl';
-import type { RouteArgs } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
 import { convert2Int } from '../../../utils/convert';
 import { StringEvents, stringBus } from '../../../utils/event_bus';
 import { Loading, showToast } from '../../../utils/overlay_store';
 import { pickAndUpload } from '../../../components/pick_and_upload';
 
 /** A character's user id given as the bare route argument (a number, or its text from an address). */
-export function bareUserId(args: RouteArgs): number {
+export function bareUserId(args: ReadArgs<'/backgroundListPage' | '/robotHistory'>): number {
   return Math.max(0, convert2Int(args));
 }
 
@@ -24,7 +24,7 @@ export class BackgroundListPageController extends Controller {
   /** "" is the default background. */
   bgImage = '';
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/backgroundListPage'>) {
     super();
     makeObservable(this, { photos: observable.ref, bgImage: observable, choose: action });
   }

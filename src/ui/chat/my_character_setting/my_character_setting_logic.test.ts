@@ -2,7 +2,7 @@
  * The user's role for a character, against the real local service.
  * @jest-environment node
  */
-import { character } from '../../../../server/routes/chat_test_fixtures';
+import { character } from '@server/test_fixtures';
 import { setLanguage } from '../../../intl';
 import { router } from '../../../routers/router';
 import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';

@@ -5,7 +5,9 @@ import { saveAttribute } from '../../../http/endpoints/session_api';
 import { tr } from '../../../intl';
 import { RoleAttrModel } from '../../../models/role_attr_model';
 import { editedText, savedGenderCode } from '../../mine/modify_user_logic';
-import { router, type RouteArgs } from '../../../routers/router';
+import { argMap } from '../../../routers/read_args';
+import { router } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
 import { GenderConfig } from '../../../type/gender_config';
 import { convert2Int } from '../../../utils/convert';
 import { Loading, showToast } from '../../../utils/overlay_store';
@@ -49,15 +51,15 @@ export class MyCharacterSettingController extends Controller {
   name = '';
   data: RoleAttrModel | undefined = undefined;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/my-character-setting'>) {
     super();
     makeObservable(this, { name: observable, data: observable.ref });
   }
 
   override onReady(): void {
-    const map = typeof this.args === 'object' && this.args !== null ? this.args : {};
-    this.friendUserId = Math.max(0, convert2Int(map.friendUserId));
-    runInAction(() => (this.name = typeof map.name === 'string' ? map.name : ''));
+    const map = argMap(this.args);
+    this.friendUserId = Math.max(0, convert2Int(map?.friendUserId));
+    runInAction(() => (this.name = typeof map?.name === 'string' ? map.name : ''));
     void this.getData();
   }
 

@@ -5,7 +5,8 @@ import { AppConfig } from '../../../config/app_config';
 import { Controller } from '../../../global/registry';
 import { tr } from '../../../intl';
 import { saveImageToGallery } from '../../../platform/gallery';
-import type { RouteArgs } from '../../../routers/router';
+import { argMap } from '../../../routers/read_args';
+import type { ReadArgs } from '../../../routers/route_map';
 import { CommonUtils } from '../../../utils/common_utils';
 import { convert2Int } from '../../../utils/convert';
 import { Loading, showToast } from '../../../utils/overlay_store';
@@ -32,17 +33,17 @@ export class PosterPageController extends Controller {
   /** The poster's laid-out size, reported by the view. */
   posterSize: LogicalSize = { width: 0, height: 0 };
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/poster'>) {
     super();
     makeObservable(this, { avatar: observable, nickName: observable, userId: observable });
   }
 
   override onReady(): void {
-    const map = typeof this.args === 'object' && this.args !== null ? this.args : {};
+    const map = argMap(this.args);
     runInAction(() => {
-      if (typeof map.avatar === 'string' && map.avatar !== '') this.avatar = map.avatar;
-      this.nickName = typeof map.nickName === 'string' ? map.nickName : '';
-      this.userId = Math.max(0, convert2Int(map.userId));
+      if (typeof map?.avatar === 'string' && map.avatar !== '') this.avatar = map.avatar;
+      this.nickName = typeof map?.nickName === 'string' ? map.nickName : '';
+      this.userId = Math.max(0, convert2Int(map?.userId));
     });
   }
 

@@ -1,7 +1,8 @@
 import { Controller } from '../../../global/registry';
 import { AttrHistoryModel } from '../../../models/attr_history_model';
 import { tryRead } from '../../../models/json_reader';
-import type { RouteArgs } from '../../../routers/router';
+import { argMap } from '../../../routers/read_args';
+import type { ReadArgs } from '../../../routers/route_map';
 import { convert2Int } from '../../../utils/convert';
 import { signDateStr } from './robot_history_logic';
 
@@ -42,8 +43,8 @@ const TEXT_KEYS = [
  * The version handed over by the list; when the page was opened again from its address the
  * values arrive as texts, so they are read one by one.
  */
-export function readVersion(args: RouteArgs): VersionTexts {
-  const map = typeof args === 'object' && args !== null ? args : {};
+export function readVersion(args: ReadArgs<'/robotHistoryInfo' | '/storyHistoryInfo'>): VersionTexts {
+  const map = argMap(args) ?? {};
   const read = tryRead(AttrHistoryModel, map);
   if (read.ok) return read.value;
   const texts = {} as Record<(typeof TEXT_KEYS)[number], string>;

@@ -2,7 +2,8 @@ import { PagedList } from '../../../components/paged_list';
 import { Controller } from '../../../global/registry';
 import { attributeHistory } from '../../../http/endpoints/chat_api';
 import { AttrHistoryModel } from '../../../models/attr_history_model';
-import { router, type RouteArgs } from '../../../routers/router';
+import { router } from '../../../routers/router';
+import type { ReadArgs } from '../../../routers/route_map';
 import { DateUtil } from '../../../utils/date_util';
 import { showToast } from '../../../utils/overlay_store';
 import { bareUserId } from '../background/background_list_logic';
@@ -24,7 +25,7 @@ export class RobotHistoryController extends Controller {
     onError: showToast,
   });
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(private readonly args: ReadArgs<'/robotHistory'>) {
     super();
   }
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { runInAction } from 'mobx';
 import { setLanguage } from '../../../intl';
 import type { ChatLogic } from '../chat_logic';
@@ -77,5 +79,22 @@ describe('ChatTitleItem', () => {
     titled({}, false);
     act(() => void jest.advanceTimersByTime(CAROUSEL_TURN_MS * 2));
     expect(turned()).toBe(0);
+  });
+
+  it.each<[string, number, number]>([
+    ['a swipe up turns to the story', -30, -40],
+    ['a swipe down turns back the other way round', 30, -40],
+    ['a short drag turns nothing', -10, 0],
+  ])('%s', (_case, dy, shown) => {
+    titled({}, false);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('chat-title-carousel'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy / 2 },
+        { state: State.END, translationY: dy },
+      ]);
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(turned()).toBe(shown);
   });
 });

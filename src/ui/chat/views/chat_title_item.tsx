@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
 import { AppText } from '../../../components/app_text';
+import { SwipeArea } from '../../../components/swipe_area';
 import { ChatLogic } from '../chat_logic';
 import { useRouteFocused } from './use_route_focused';
 
@@ -99,19 +100,17 @@ function Carousel({ logic }: { logic: ChatLogic }): React.JSX.Element {
     return () => clearInterval(timer);
   }, [focused, turn]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dy) > 12) turn(g.dy < 0);
-        },
-      }),
-    [turn],
-  );
-
   return (
-    <View style={styles.window} {...swipe.panHandlers} testID="chat-title-carousel">
+    <SwipeArea
+      axis="vertical"
+      takeOverAfter={8}
+      dominance={1}
+      onSwipeEnd={(dy) => {
+        if (Math.abs(dy) > 12) turn(dy < 0);
+      }}
+      style={styles.window}
+      testID="chat-title-carousel"
+    >
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
         <CharacterCard logic={logic} />
         <StoryCard logic={logic} />
@@ -119,7 +118,7 @@ function Carousel({ logic }: { logic: ChatLogic }): React.JSX.Element {
           <CharacterCard logic={logic} />
         </View>
       </Animated.View>
-    </View>
+    </SwipeArea>
   );
 }
 

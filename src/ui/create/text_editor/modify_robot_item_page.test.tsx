@@ -51,3 +51,23 @@ test('the editor shows its title as a heading, gives back the text once the chec
   await settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
   await expect(left).resolves.toBeUndefined();
 });
+
+test('a check that answers after the user went back leaves the page below open', async () => {
+  const stack = [{ name: '/modifyRoleInfo', page: placeholderPage('Character Public Information') }, ...routes];
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteHost routes={stack} />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  await settle(() => void router.toNamed('/modifyRoleInfo', { robotId: 0, userId: 0 }));
+  let answer: (reply: Awaited<ReturnType<typeof attributeCount>>) => void = () => undefined;
+  countMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await settle(() => void router.toNamed('/modifyRoleItem', { title: 'Bio', content: 'draft' }));
+  await settle(() => fireEvent.press(screen.getByText('Done')));
+  await settle(() => router.back());
+  expect(router.currentName()).toBe('/modifyRoleInfo');
+
+  await settle(() => answer({ ok: true, data: [{ limit: 300, count: 5 }], fromCache: false }));
+  expect(router.currentName()).toBe('/modifyRoleInfo');
+});

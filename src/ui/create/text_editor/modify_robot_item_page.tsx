@@ -1,42 +1,25 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { registry } from '../../../global/registry';
+import { useController } from '../../../global/use_controller';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
 import { useRouteArgs } from '../../../routers/route_host';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
 import { sp, sw } from '../../../utils/screen_util';
-import { completedText, ModifyRobotItemArgs } from './modify_robot_item_logic';
+import { ModifyRobotItemState } from './modify_robot_item_logic';
 import { EditorField } from './editor_field';
-import { textArg } from './text_arg';
 
 /** The shared editor of one text; gives the edited text back to the page that opened it. */
 export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
   const { tr } = useTr();
-  const map = useRouteArgs<'/modifyRoleItem'>() ?? {};
-  const [args] = useState<ModifyRobotItemArgs>(() => ({
-    title: textArg(map.title),
-    content: textArg(map.content),
-    tip: textArg(map.tip),
-    montage: textArg(map.montage),
-    type: textArg(map.type),
-  }));
-  const [text, setText] = useState(args.content ?? '');
-  // A ref, not state: a second tap in the same frame must already see the check running.
-  const busy = useRef(false);
-
-  const complete = async (): Promise<void> => {
-    Keyboard.dismiss();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const result = await completedText(args, text);
-      if (result !== undefined) router.back(result);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const map = useRouteArgs<'/modifyRoleItem'>();
+  // Tagged per page: two editors may be open at once, and neither may close the other.
+  const [tag] = useState(() => registry.newTag('item-editor'));
+  const state = useController(() => new ModifyRobotItemState(map), tag);
+  const args = state.args;
 
   return (
     <View style={styles.page}>
@@ -44,7 +27,14 @@ export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
         title=""
         onBack={() => router.back()}
         action={
-          <Pressable onPress={() => void complete()} accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            onPress={() => {
+              Keyboard.dismiss();
+              void state.nextAction();
+            }}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
             <AppText style={[styles.action, { fontSize: sp(16) }]}>{tr('complete')}</AppText>
           </Pressable>
         }
@@ -54,8 +44,8 @@ export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
           {args.title}
         </AppText>
         <EditorField
-          value={text}
-          onChangeText={setText}
+          value={state.text}
+          onChangeText={(text) => state.setText(text)}
           placeholder={args.tip ?? ''}
           maxHeight={(screen, keyboard) => screen - 220 - keyboard}
         />

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { usePreventRemove } from '@react-navigation/native';
 import { registry } from '../../../global/registry';
 import { useTr } from '../../../intl/use_tr';
 import { router } from '../../../routers/router';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { PageAppBar } from '../../../components/page_app_bar';
+import { useBackGuard } from '../../../components/use_back_guard';
 import { CreateLogic } from './create_logic';
 import { WideButton } from './create_page';
 
@@ -16,7 +16,9 @@ const chooseHead = require('../../../../res/img/icon_choose_head.png') as number
 
 /**
  * "/autoCreateWaitPage": a turning ring while the character is written. Back is refused while
- * the assistant writes; after a refusal the ring stops and back returns to the wizard.
+ * the assistant writes and once the text has arrived (the charged character is left through
+ * "View", never by returning to a wizard that would generate again); after a refused
+ * generation the ring stops and back returns to the wizard.
  */
 export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
   const { tr } = useTr();
@@ -37,17 +39,15 @@ export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
     };
   }, [generating, turn]);
 
-  usePreventRemove(generating, () => undefined);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => generating);
-    return () => sub.remove();
-  }, [generating]);
+  const ready = (s?.background.trim() ?? '') !== '';
+  const refused = generating || ready;
+  // "View" puts the preview in this page's place; only the ways back are refused.
+  useBackGuard(refused, () => undefined);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const ready = (s?.background.trim() ?? '') !== '';
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <PageAppBar title="" onBack={generating ? undefined : () => router.back()} />
+      <PageAppBar title="" onBack={refused ? undefined : () => router.back()} />
       <View style={styles.center}>
         <View style={styles.ringBox}>
           <Animated.View testID="wait-ring" style={[styles.ring, { transform: [{ rotate }] }]} />

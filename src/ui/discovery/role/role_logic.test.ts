@@ -3,7 +3,7 @@
  * reporting.
  * @jest-environment node
  */
-import { character } from '../../../../server/routes/chat_test_fixtures';
+import { character } from '@server/test_fixtures';
 import { DataSingleton } from '../../../global/data_singleton';
 import { registry } from '../../../global/registry';
 import { UserStateController } from '../../../global/user_state_controller';

@@ -1,21 +1,21 @@
-import type { Ctx } from './context';
-import { ownAddress, ownPicture, placeSeededAddresses } from './public_address';
-import { applyAttrFields, ATTR_TEXT_FIELDS, AttrTextField, attrJson, blankAttr } from './content';
-import robotType from '../src/models/fixtures/robot_type_model.json';
-import userFixture from '../src/models/fixtures/user_model.json';
-import robotFixture from '../src/models/fixtures/robot_model.json';
-import storyFixture from '../src/models/fixtures/story_model.json';
-import storyExtFixture from '../src/models/fixtures/story_ext_model.json';
-import friendFixture from '../src/models/fixtures/friend_list_model.json';
-import branchFixture from '../src/models/fixtures/friend_story_branch_model.json';
-import npcFixture from '../src/models/fixtures/world_scene_npc_model.json';
-import worldFixture from '../src/models/fixtures/world_model.json';
-import worldTypeFixture from '../src/models/fixtures/world_type_model.json';
-import { seedGroupRecords } from './group_seed';
-import groupFixture from '../src/models/fixtures/world_group_model.json';
-import noticeFixture from '../src/models/fixtures/notice_model.json';
-import { seedSocial } from './seed_social';
-import { seedWallet } from './seed_wallet';
+import type { Ctx } from '../context';
+import { ownAddress, ownPicture, placeSeededAddresses } from '../public_address';
+import { applyAttrFields, ATTR_TEXT_FIELDS, AttrTextField, attrJson, blankAttr } from '../content';
+import robotType from '../../src/models/fixtures/robot_type_model.json';
+import userFixture from '../../src/models/fixtures/user_model.json';
+import robotFixture from '../../src/models/fixtures/robot_model.json';
+import storyFixture from '../../src/models/fixtures/story_model.json';
+import storyExtFixture from '../../src/models/fixtures/story_ext_model.json';
+import friendFixture from '../../src/models/fixtures/friend_list_model.json';
+import branchFixture from '../../src/models/fixtures/friend_story_branch_model.json';
+import npcFixture from '../../src/models/fixtures/world_scene_npc_model.json';
+import worldFixture from '../../src/models/fixtures/world_model.json';
+import worldTypeFixture from '../../src/models/fixtures/world_type_model.json';
+import { seedGroupRecords } from './group';
+import groupFixture from '../../src/models/fixtures/world_group_model.json';
+import noticeFixture from '../../src/models/fixtures/notice_model.json';
+import { seedSocial } from './social';
+import { seedWallet } from './wallet';
 
 // Seed data comes from the same fixtures the app's readers are tested with.
 

@@ -1,5 +1,5 @@
-import type { Ctx } from './context';
-import { recordSignUpPrize, type GoldType } from './gold';
+import type { Ctx } from '../context';
+import { recordSignUpPrize, type GoldType } from '../gold';
 
 // Gold ledgers and message-capacity rewards of the demo accounts. A ledger is written as a chain:
 // each record's balance before is the previous record's balance after, and the last one ends at

@@ -1,7 +1,7 @@
-import { applyAttrFields, attrJson, blankAttr, saveAttr, type AttrRow } from './content';
-import type { Ctx } from './context';
-import { img } from './seed';
-import { createUser } from './users';
+import { applyAttrFields, attrJson, blankAttr, saveAttr, type AttrRow } from '../content';
+import type { Ctx } from '../context';
+import { img } from '.';
+import { createUser } from '../users';
 
 // Seed records of character creation: writing examples for every example key, atmospheres made
 // of real atmosphere values, and earlier saved versions of the demo account's first story.

@@ -1,6 +1,6 @@
-import type { Ctx } from './context';
-import { applyAttrFields, ATTR_TEXT_FIELDS, blankAttr } from './content';
-import { demoPhone, img } from './seed';
+import type { Ctx } from '../context';
+import { applyAttrFields, ATTR_TEXT_FIELDS, blankAttr } from '../content';
+import { demoPhone, img } from '.';
 
 // Demo content of the Explore tab, the top lists, search and the character pages: public
 // characters by creators of every badge level, created at spread times so the day, week and month

@@ -1,6 +1,6 @@
-import type { Ctx } from './context';
-import { characterAttr } from './content';
-import { ownPicture } from './public_address';
+import type { Ctx } from '../context';
+import { characterAttr } from '../content';
+import { ownPicture } from '../public_address';
 
 // Demo conversations of group chats: people, characters and NPCs talking in turn, so that a
 // demo account's group opens on a chat worth scrolling (older pages included).

@@ -1,17 +1,12 @@
-import type { Ctx } from '../context';
-import { createUser, issueToken } from '../users';
+import type { Ctx } from './context';
+import { createUser } from './users';
 
-// Small fixtures for the chat's tests: a signed-in person and a character with stories.
+// A character with stories, for the tests of chats, groups and the pages around them.
 
 export interface TestCharacter {
   userId: number;
   robotId: number;
   storyIds: number[];
-}
-
-export function signedInUser(ctx: Ctx, phone: string): { id: number; token: string } {
-  const user = createUser(ctx, { nickName: `Reader ${phone}`, phone, areaCode: '86', gender: 'FEMALE' });
-  return { id: user.id, token: issueToken(ctx, user.id) };
 }
 
 /** A character of `creatorId` with one story per title (an empty title makes an untitled story). */

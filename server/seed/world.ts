@@ -1,5 +1,5 @@
-import type { Ctx } from './context';
-import { img, insertAttr } from './seed';
+import type { Ctx } from '../context';
+import { img, insertAttr } from '.';
 
 // The worlds of the World tab: public worlds of several categories by two creators, featured
 // picks, scenes with NPCs, and group activity that ranks the last week and month differently.

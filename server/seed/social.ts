@@ -1,5 +1,5 @@
-import type { Ctx } from './context';
-import { ownPicture } from './public_address';
+import type { Ctx } from '../context';
+import { ownPicture } from '../public_address';
 
 // People around Mira for the address book and creator pages, and public worlds enough for a world
 // search to page.
