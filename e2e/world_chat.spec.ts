@@ -1,31 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { api, openSignedIn, signIn, type Session } from './signed_in';
-import { charactersDone } from './world_helpers';
+import { api, openSignedIn, signIn } from './signed_in';
+import { charactersDone, nightShiftOwner, openNightShiftFromHome } from './world_helpers';
 
 // A person follows a group chat opened from the home tab: the group's talk, older records at the
 // top, other members' lines and the characters' replies arriving by themselves, a failed reply
 // and its "Resend", and the long-press menu.
-
-interface Group {
-  session: Session;
-  groupId: number;
-}
-
-/** A new person owning the "Night Shift" group (two characters, an NPC, sixty records). */
-async function groupOwner(request: APIRequestContext, baseURL: string): Promise<Group> {
-  const session = await signIn(request, baseURL, 'Group Tester');
-  expect((await api(request, baseURL, 'POST', '/test/home/fill', session.token, {})).code).toBe(0);
-  const relations = await api(request, baseURL, 'GET', '/world/chatRelation?page=1', session.token);
-  return { session, groupId: relations.data[0].groupId as number };
-}
-
-async function openFromHome(page: Page, baseURL: string, session: Session): Promise<void> {
-  await openSignedIn(page, baseURL, session, '/');
-  await page.getByRole('tab', { name: 'Groups' }).click();
-  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
-  await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
-}
 
 async function longPress(target: Locator): Promise<void> {
   await target.click({ delay: 800 });
@@ -39,8 +19,8 @@ test('a group opened from home shows its talk; older records load at the top, ea
   request,
   baseURL,
 }) => {
-  const { session } = await groupOwner(request, baseURL);
-  await openFromHome(page, baseURL, session);
+  const { session } = await nightShiftOwner(request, baseURL, 'Group Tester');
+  await openNightShiftFromHome(page, baseURL, session);
   // The newest records: the characters' and the NPC's names, the person's own lines on the right.
   await expect(list(page).getByText('The Ferryman').first()).toBeVisible();
   await expect(page.getByTestId('record-mine').first()).toBeVisible();
@@ -61,8 +41,8 @@ test("another member's line and the characters' replies arrive by themselves; a 
   request,
   baseURL,
 }) => {
-  const { session, groupId } = await groupOwner(request, baseURL);
-  await openFromHome(page, baseURL, session);
+  const { session, groupId } = await nightShiftOwner(request, baseURL, 'Group Tester');
+  await openNightShiftFromHome(page, baseURL, session);
   const token = session.token;
   await api(request, baseURL, 'POST', '/test/group/line', token, { groupId, content: 'Anyone awake?' });
   await expect(list(page).getByText('Anyone awake?')).toBeVisible({ timeout: 5_000 });
@@ -93,8 +73,8 @@ test.describe('the menu of a character line', () => {
     request,
     baseURL,
   }) => {
-    const { session, groupId } = await groupOwner(request, baseURL);
-    await openFromHome(page, baseURL, session);
+    const { session, groupId } = await nightShiftOwner(request, baseURL, 'Group Tester');
+    await openNightShiftFromHome(page, baseURL, session);
     const characterLine = () =>
       page.getByTestId('bubble-other').filter({ hasText: 'the archive kept what the sea forgot' }).first();
     await longPress(characterLine());

@@ -1,35 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { api, openSignedIn, signIn, type Session } from './signed_in';
-import { charactersDone } from './world_helpers';
+import { charactersDone, nightShiftOwner, openNightShiftFromHome } from './world_helpers';
 
 // The person's own part of a group chat: sending and its refusals, the failed reply and
 // "Resend", the draft, the model tier, and the owner's actions on a character's line.
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write', 'notifications'] });
 
-interface Group {
-  session: Session;
-  groupId: number;
-}
-
-async function groupOwner(request: APIRequestContext, baseURL: string): Promise<Group> {
-  const session = await signIn(request, baseURL, 'Sender');
-  expect((await api(request, baseURL, 'POST', '/test/home/fill', session.token, {})).code).toBe(0);
-  const relations = await api(request, baseURL, 'GET', '/world/chatRelation?page=1', session.token);
-  return { session, groupId: relations.data[0].groupId as number };
-}
-
 async function openChat(page: Page, baseURL: string, session: Session, groupId: number): Promise<void> {
   await openSignedIn(page, baseURL, session, `/worldChat?groupId=${groupId}`);
-  await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
-}
-
-/** From the home tab, whose heartbeat brings the news of the group. */
-async function openFromHome(page: Page, baseURL: string, session: Session): Promise<void> {
-  await openSignedIn(page, baseURL, session, '/');
-  await page.getByRole('tab', { name: 'Groups' }).click();
-  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
   await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
 }
 
@@ -59,8 +39,8 @@ test('sending: the line, the replies, the refusals, a failed reply and its Resen
   request,
   baseURL,
 }) => {
-  const { session } = await groupOwner(request, baseURL);
-  await openFromHome(page, baseURL, session);
+  const { session } = await nightShiftOwner(request, baseURL, 'Sender');
+  await openNightShiftFromHome(page, baseURL, session);
 
   await page.getByRole('button', { name: 'send', exact: true }).click();
   await expect(page.getByText('Please enter content')).toBeVisible();
@@ -104,7 +84,7 @@ test('the owner changes the tier from the badge; "Chat Info" frames it; a member
   request,
   baseURL,
 }) => {
-  const { session, groupId } = await groupOwner(request, baseURL);
+  const { session, groupId } = await nightShiftOwner(request, baseURL, 'Sender');
   await openChat(page, baseURL, session, groupId);
   await expect(page.getByTestId('model-badge-i')).toBeVisible();
   await page.getByTestId('model-arrow').click();
@@ -126,7 +106,7 @@ test('the owner changes the tier from the badge; "Chat Info" frames it; a member
 });
 
 test("the owner edits, hearts and deletes a character's line", async ({ page, request, baseURL }) => {
-  const { session, groupId } = await groupOwner(request, baseURL);
+  const { session, groupId } = await nightShiftOwner(request, baseURL, 'Sender');
   await openChat(page, baseURL, session, groupId);
   const line = () => page.getByTestId('bubble-other').filter({ hasText: 'Pages grow back here' }).first();
   await line().click({ delay: 800 });

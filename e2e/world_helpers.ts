@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, SMS_CODE } from './fixtures';
-import { api, type Session } from './signed_in';
+import { api, openSignedIn, signIn, type Session } from './signed_in';
 
 // Shared steps of the world journeys: a seeded account's session, a picture to upload, and the
 // long-text editor.
@@ -54,4 +54,30 @@ export function charactersDone(page: Page): Promise<unknown> {
       /\/world\/group\/\d+\/branch\/\d+\/status/.test(response.url()) &&
       (await response.json()).data?.robotRunning === false,
   );
+}
+
+/** A new person owning the seeded "Night Shift" group (two characters, an NPC, sixty records). */
+export async function nightShiftOwner(
+  request: APIRequestContext,
+  baseURL: string,
+  name: string,
+): Promise<{ session: Session; groupId: number; worldId: number; sceneId: number; avatar: string }> {
+  const session = await signIn(request, baseURL, name);
+  expect((await api(request, baseURL, 'POST', '/test/home/fill', session.token, {})).code).toBe(0);
+  const relation = (await api(request, baseURL, 'GET', '/world/chatRelation?page=1', session.token)).data[0];
+  return {
+    session,
+    groupId: relation.groupId as number,
+    worldId: relation.worldId as number,
+    sceneId: relation.sceneId as number,
+    avatar: relation.group.avatar as string,
+  };
+}
+
+/** "Night Shift" opened from the home tab, whose heartbeat brings the news of the group. */
+export async function openNightShiftFromHome(page: Page, baseURL: string, session: Session): Promise<void> {
+  await openSignedIn(page, baseURL, session, '/');
+  await page.getByRole('tab', { name: 'Groups' }).click();
+  await page.getByTestId('home-group-row').filter({ hasText: 'Night Shift' }).click();
+  await expect(page.getByTestId('world-chat-title')).toHaveText('Night Shift');
 }

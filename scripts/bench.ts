@@ -104,12 +104,13 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run'],
     });
     try {
-      rows.push(...(await chatBench(origin, ctx, browser)));
+      const chat = await chatBench(origin, ctx, browser);
+      rows.push(...chat.rows);
       rows.push(...(await homeBench(origin, ctx, browser)));
       rows.push(...(await walletBench(origin, ctx, browser)));
       rows.push(...(await addressBookBench(origin, ctx, browser)));
       rows.push(...(await discoveryBench(origin, ctx, browser)));
-      rows.push(...(await worldChatBench(origin, ctx, browser)));
+      rows.push(...(await worldChatBench(origin, ctx, browser, chat)));
     } finally {
       await browser.close();
     }

@@ -2,6 +2,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import type { Ctx } from '../server/context';
 import { fillChat } from '../server/routes/chat_routes';
 import { createUser, issueToken, userJson } from '../server/users';
+import { pullsAtOldest, pullVerdict } from './bench_pulls';
 
 // The chat's figures: a conversation of 5,000 records on the service, opened in the browser,
 // then paged back to its oldest record.
@@ -51,7 +52,12 @@ async function signedInWithChat(origin: string, ctx: Ctx, page: Page): Promise<v
   );
 }
 
-export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Promise<BenchRow[]> {
+/** The chat's rows, and how long paging to its oldest record took (the group chat is held against it). */
+export async function chatBench(
+  origin: string,
+  ctx: Ctx,
+  browser: Browser,
+): Promise<{ rows: BenchRow[]; pagingMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -94,6 +100,8 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
       await new Promise((r) => setTimeout(r, 50));
     }
     const reachedOldest = (await greeting.count()) > 0;
+    const pagingMs = Date.now() - pulling;
+    const pulls = await pullsAtOldest(page, 'chat-list', older);
     replies.sort((a, b) => a - b);
     const timings = replies.map((at, i) => at - (i === 0 ? (firstAsk ?? at) : replies[i - 1]));
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
@@ -101,7 +109,7 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
     const first = average(timings.slice(0, 10));
     const last = average(timings.slice(-10));
     const ratio = last / Math.max(first, 1);
-    return [
+    const rows: BenchRow[] = [
       ['chat of 5,000: first page shown', `${firstPageMs} ms`, 'report'],
       [
         'chat of 5,000: paging to the oldest',
@@ -112,6 +120,12 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
             ? `within 1.5x (${ratio.toFixed(2)}x)`
             : `OVER 1.5x (${ratio.toFixed(2)}x)`,
       ],
+      [
+        'chat of 5,000: paging to the oldest, in all',
+        `${(pagingMs / 1000).toFixed(1)} s`,
+        reachedOldest ? 'report' : 'DID NOT REACH THE OLDEST',
+      ],
+      ['chat at the oldest: older-page asks', `${pulls.requests} in ${pulls.gestures} pulls`, pullVerdict(pulls)],
       [
         'chat of 5,000: longest task while paging',
         `${longest.toFixed(0)} ms`,
@@ -125,6 +139,7 @@ export async function chatBench(origin: string, ctx: Ctx, browser: Browser): Pro
       ...(await scrollBench(origin, ctx, browser, { width: 390, height: 844 })),
       ...(await scrollBench(origin, ctx, browser, { width: 1280, height: 900 })),
     ];
+    return { rows, pagingMs: reachedOldest ? pagingMs : Infinity };
   } finally {
     await context.close();
   }

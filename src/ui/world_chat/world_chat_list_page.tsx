@@ -1,36 +1,24 @@
-import React, { createElement, useCallback, useEffect, useRef } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image as PlainImage,
-  Keyboard,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { createElement, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Dimensions, Image as PlainImage, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { tr as translate } from '../../intl';
 import { useTr } from '../../intl/use_tr';
 import { chatPictures } from '../chat/views/chat_pictures';
 import { SHARE_CHOICES, ShareChatContent } from '../chat/views/share_chat_content';
 import type { ChatModel } from '../../models/chat_model';
-import { router } from '../../routers/router';
 import { ModelType } from '../../type/model_type';
 import { assetImage } from '../../utils/asset_images';
 import { DialogUtil } from '../../utils/dialog_util';
 import { ChatEditDialog } from '../chat/chat_edit_dialog';
 import { ModelChoiceDialog } from '../chat/model_choice_dialog';
-import { BackArrowIcon, ChevronDownIcon, CloseIcon } from '../chat/views/chat_icons';
-import { PAD_FOR_KEYBOARD, useKeyboardInset } from '../chat/views/use_keyboard_inset';
+import { ChevronDownIcon } from '../chat/views/chat_icons';
+import { TITLE_BAR_HEIGHT } from '../conversation/conversation_layout';
+import { ConversationPage, ConversationTitleBar } from '../conversation/conversation_page';
+import { type OlderPages, RecordList } from '../conversation/record_list';
 import { showWorldShare } from '../world/share_world_content';
-import { WorldChatInfoContent } from './world_chat_info_content';
+import { GROUP_TIERS, WorldChatInfoContent } from './world_chat_info_content';
 import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './world_chat_input_widget';
 import { WorldChatListItem } from './world_chat_list_item';
 import { WorldChatLogic } from './world_chat_logic';
@@ -38,9 +26,6 @@ import { WorldChatTitleItem } from './world_chat_title_item';
 
 // The open group chat: the app bar over the person's background picture, the records with the
 // newest at the bottom (older ones load at the top), and the input bar.
-
-const TITLE_BAR_HEIGHT = 56;
-const GROUP_TIERS = [ModelType.i, ModelType.c];
 
 WorldChatLogic.views = {
   editDialog: (logic, record) =>
@@ -94,48 +79,19 @@ const CELLS = moreCells({
   shareChat: (logic) => logic.shareChat(),
 });
 
-const keyOf = (record: ChatModel, index: number): string => (record.id !== null ? String(record.id) : `local-${index}`);
-
 const TitleBar = observer(function TitleBar({ logic }: { logic: WorldChatLogic }) {
   const { tr } = useTr();
-  const insets = useSafeAreaInsets();
   const owner = logic.isOwner;
   const badge = assetImage(logic.currentModel.icon);
   return (
-    <View style={[styles.titleBar, { paddingTop: insets.top, height: insets.top + TITLE_BAR_HEIGHT }]}>
-      {logic.isAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close selection"
-          hitSlop={12}
-          style={styles.leading}
-          onPress={() => logic.closeSelection()}
-        >
-          <CloseIcon size={16} />
-        </Pressable>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={12}
-          style={styles.leading}
-          onPress={() => router.back()}
-        >
-          <BackArrowIcon size={24} />
-        </Pressable>
-      )}
-      <View style={styles.title}>
-        <WorldChatTitleItem tag={logic.tag} />
-      </View>
-      {logic.isAction ? (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.trailing}
-          onPress={() => (logic.isShare ? logic.shareChatAction() : void logic.deleteChatAction())}
-        >
-          <AppText style={styles.selectAction}>{tr(logic.isShare ? 'Share' : 'Delete')}</AppText>
-        </Pressable>
-      ) : (
+    <ConversationTitleBar
+      selecting={logic.isAction}
+      onCloseSelection={() => logic.closeSelection()}
+      title={<WorldChatTitleItem tag={logic.tag} />}
+      centredTitle
+      actionLabel={tr(logic.isShare ? 'Share' : 'Delete')}
+      onAction={() => (logic.isShare ? logic.shareChatAction() : void logic.deleteChatAction())}
+      trailing={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="model"
@@ -152,121 +108,112 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: WorldChatLogic }
             )}
           </View>
         </Pressable>
-      )}
-    </View>
+      }
+    />
   );
 });
 
-const Background = observer(function Background({ logic }: { logic: WorldChatLogic }) {
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  return (
-    <>
-      {logic.bgImage !== '' && (
-        <Image
-          source={{ uri: logic.bgImage }}
-          style={[styles.background, { width, height, bottom: insets.bottom }]}
-          contentFit="cover"
-          testID="world-chat-background"
-        />
-      )}
-      {logic.isSelect && <View style={[styles.cover, { top: insets.top, height: height - insets.top }]} />}
-    </>
-  );
-});
-
-const RecordList = observer(function RecordList({
+const Records = observer(function Records({
   logic,
   input,
 }: {
   logic: WorldChatLogic;
   input: React.RefObject<WorldChatInputHandle | null>;
 }) {
-  const insets = useSafeAreaInsets();
-  const renderItem = useCallback<ListRenderItem<ChatModel>>(
-    ({ item }) => <WorldChatListItem chatModel={item} logic={logic} />,
+  const renderRecord = useCallback(
+    (record: ChatModel) => <WorldChatListItem chatModel={record} logic={logic} />,
     [logic],
   );
-  // The top of the list (its end, as it is reversed) asks for older records.
-  const onEndReached = useCallback(() => {
-    if (!logic.isSelect) void logic.loadMore();
-  }, [logic]);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => input.current?.listScrolled(e.nativeEvent.contentOffset.y),
-    [input],
+  const older = useMemo<OlderPages>(
+    () => ({
+      loadOlder: () => {
+        if (!logic.isSelect) void logic.loadMore();
+      },
+      pullStarted: () => logic.newPull(),
+      get exhausted() {
+        return logic.core.atOldest;
+      },
+    }),
+    [logic],
   );
+  const onScrolled = useCallback((offset: number) => input.current?.listScrolled(offset), [input]);
   return (
-    <FlatList
-      testID="world-chat-list"
-      inverted
-      data={logic.chatList}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={() => Keyboard.dismiss()}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={40}
-      windowSize={5}
-      // Reversed: a short chat starts under the title bar, a long one keeps its newest record at the bottom.
-      contentContainerStyle={styles.listContent}
-      ListFooterComponent={<View style={{ height: insets.top + TITLE_BAR_HEIGHT }} />}
-      style={styles.fill}
-    />
+    <View style={styles.fill}>
+      <RecordList
+        testID="world-chat-list"
+        records={logic.chatList}
+        renderRecord={renderRecord}
+        older={older}
+        onScrolled={onScrolled}
+        underTitleBar={false}
+      />
+      <NoRecordsYet logic={logic} />
+    </View>
+  );
+});
+
+/**
+ * A group with no line yet (one just made) shows where it is, its scene, until the first line
+ * arrives; before the first page has come, a spinner.
+ */
+const NoRecordsYet = observer(function NoRecordsYet({ logic }: { logic: WorldChatLogic }) {
+  if (logic.chatList.length > 0) return null;
+  if (!logic.records.loaded) {
+    return (
+      <View style={styles.overList} pointerEvents="none">
+        <ActivityIndicator color="#FFFFFF" testID="world-chat-loading" />
+      </View>
+    );
+  }
+  const scene = logic.scene;
+  if (!scene) return null;
+  return (
+    <View style={styles.overList} pointerEvents="none" testID="world-chat-scene">
+      {scene.photo !== '' && <Image source={{ uri: scene.photo }} style={styles.scenePhoto} contentFit="cover" />}
+      <AppText style={styles.sceneTitle}>{scene.title}</AppText>
+      {scene.description !== '' && <AppText style={styles.sceneText}>{scene.description}</AppText>}
+    </View>
   );
 });
 
 export const WorldChatListPage = observer(function WorldChatListPage({ tag }: { tag: string }) {
   const logic = WorldChatLogic.of(tag);
   const input = useRef<WorldChatInputHandle>(null);
-  const keyboard = useKeyboardInset();
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    logic?.setKeyboardShow(keyboard > 0);
-  }, [keyboard, logic]);
+  const onKeyboard = useCallback((shown: boolean) => logic?.setKeyboardShow(shown), [logic]);
   if (!logic) return null;
-  const keyboardPad = PAD_FOR_KEYBOARD ? Math.max(0, keyboard - insets.bottom) : 0;
   return (
-    <View style={styles.page} testID="world-chat-page">
-      <Background logic={logic} />
-      <View
-        style={[styles.fill, { paddingBottom: keyboardPad }]}
-        // Taps that no control takes close the input's panel and the keyboard.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => input.current?.hidePanels()}
-      >
-        <RecordList logic={logic} input={input} />
-        {!logic.isSelect && <WorldChatInputWidget logic={logic} inputKey={input} cells={CELLS} />}
-      </View>
-      <TitleBar logic={logic} />
-    </View>
+    <ConversationPage
+      testID="world-chat-page"
+      bgImage={logic.bgImage}
+      backgroundTestID="world-chat-background"
+      selecting={logic.isSelect}
+      onKeyboard={onKeyboard}
+      onTapOutside={() => input.current?.hidePanels()}
+      titleBar={<TitleBar logic={logic} />}
+      belowTitleBar
+    >
+      <Records logic={logic} input={input} />
+      {!logic.isSelect && <WorldChatInputWidget logic={logic} inputKey={input} cells={CELLS} />}
+    </ConversationPage>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#000000' },
-  background: { position: 'absolute', left: 0 },
-  cover: { position: 'absolute', left: 0, right: 0, backgroundColor: '#000000' },
-  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 8 },
-  titleBar: {
+  overList: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
-    flexDirection: 'row',
+    bottom: 0,
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    padding: 24,
   },
-  leading: { width: 48, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, alignItems: 'center' },
+  scenePhoto: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, marginBottom: 16 },
+  sceneTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  sceneText: { color: 'rgba(255,255,255,0.6)', fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   trailing: { minWidth: 48, paddingHorizontal: 16, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
-  selectAction: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   badgeIcon: { width: 40, height: 22 },
 });

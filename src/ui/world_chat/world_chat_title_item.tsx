@@ -6,6 +6,18 @@ import { useTr } from '../../intl/use_tr';
 import { router } from '../../routers/router';
 import { WorldChatLogic } from './world_chat_logic';
 
+/** "/chatSetting" of the open group, with what the chat already holds of it. */
+export function openGroupSettings(logic: WorldChatLogic): void {
+  void router.toNamed('/chatSetting', {
+    worldId: logic.worldId,
+    world: logic.world,
+    groupId: logic.groupId,
+    group: logic.group,
+    sceneId: logic.sceneId,
+    scene: logic.scene,
+  });
+}
+
 /** The app bar's title: the group's picture and name (opening its settings), or the selection's title. */
 export const WorldChatTitleItem = observer(function WorldChatTitleItem({ tag }: { tag: string }) {
   const { tr } = useTr();
@@ -20,16 +32,7 @@ export const WorldChatTitleItem = observer(function WorldChatTitleItem({ tag }: 
       style={styles.row}
       accessibilityRole="button"
       testID="world-chat-title"
-      onPress={() =>
-        void router.toNamed('/chatSetting', {
-          worldId: logic.worldId,
-          world: logic.world,
-          groupId: logic.groupId,
-          group: logic.group,
-          sceneId: logic.sceneId,
-          scene: logic.scene,
-        })
-      }
+      onPress={() => openGroupSettings(logic)}
     >
       {group !== undefined && group.avatar !== '' && <Image source={{ uri: group.avatar }} style={styles.avatar} />}
       <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -8,10 +8,9 @@ import { useOverlayClose } from '../../../utils/sheet_host';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
 import { ChatHistoryState, type ChatHistorySource } from './chat_history_state';
+import { SHEET_HEIGHT } from '../../conversation/conversation_layout';
 
 const logo = require('../../../../res/img/icon_logo_big.png');
-
-const SHEET_HEIGHT = 430;
 
 export interface ChatHistoryWidgetProps {
   logic: ChatHistorySource;

@@ -1,17 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '../../../intl/use_tr';
 import { useOverlayClose } from '../../../utils/sheet_host';
 import { Colours } from '../../../values/colours';
 import { AppText } from '../../../components/app_text';
+import { InfoSheet } from '../../conversation/info_sheet';
 import { askBranchName } from './branch_name_dialog';
 import { storyCover } from './chat_history_state';
 import { ChatInfoState, chatInfoTiers, type ChatInfoModel, type ChatInfoSource } from './chat_info_state';
-
-const SHEET_HEIGHT = 430;
-const CURRENT_TIER_BORDER = '#19A3FE';
 
 export interface ChatInfoContentProps {
   logic: ChatInfoSource;
@@ -43,7 +41,7 @@ export const ChatInfoContent = observer(function ChatInfoContent({ logic, onMode
   const cover = story ? storyCover(story) : '';
   const canRename = state.canRename;
   return (
-    <View style={styles.sheet} testID="chat-info">
+    <InfoSheet testID="chat-info" tiers={chatInfoTiers} currentLevel={logic.model} onChoose={chooseTier}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !canRename }}
@@ -67,50 +65,9 @@ export const ChatInfoContent = observer(function ChatInfoContent({ logic, onMode
           {story?.title ?? ''}
         </AppText>
       </View>
-      <View style={styles.divider} />
-      <AppText style={styles.heading}>{tr('Select Model')}</AppText>
-      <FlatList
-        style={styles.fill}
-        data={chatInfoTiers}
-        keyExtractor={(card) => card.name}
-        ItemSeparatorComponent={() => <View style={{ height: 13 }} />}
-        contentContainerStyle={styles.cards}
-        renderItem={({ item }) => (
-          <TierCard card={item} current={item.level === logic.model} onPress={() => chooseTier(item)} />
-        )}
-      />
-    </View>
+    </InfoSheet>
   );
 });
-
-/** One model tier's card; the current tier's is framed. */
-export function TierCard({
-  card,
-  current,
-  onPress,
-}: {
-  card: ChatInfoModel;
-  current: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const { tr } = useTr();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      testID={current ? 'tier-current' : undefined}
-      style={[styles.card, current && styles.currentCard]}
-      onPress={onPress}
-    >
-      <View style={styles.cardHead}>
-        {/* Tier names are shown unchanged in every language. */}
-        <AppText style={styles.tierName}>{card.name}</AppText>
-        <AppText style={styles.tierTitle}>{tr(card.titleKey)}</AppText>
-      </View>
-      <AppText style={styles.description}>{tr(card.descriptionKey)}</AppText>
-    </Pressable>
-  );
-}
 
 function EditIcon(): React.JSX.Element {
   return (
@@ -124,8 +81,6 @@ function EditIcon(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: SHEET_HEIGHT, paddingHorizontal: 16 },
-  fill: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   disabled: { opacity: 0.4 },
   branchName: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', marginRight: 6, flexShrink: 1 },
@@ -133,13 +88,4 @@ const styles = StyleSheet.create({
   storyCover: { width: 28, height: 28, borderRadius: 2 },
   noCover: { backgroundColor: Colours.gray3 },
   storyTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginLeft: 8, flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.white3, marginVertical: 14 },
-  heading: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 13 },
-  cards: { paddingBottom: 16 },
-  card: { backgroundColor: '#000000', borderRadius: 16, padding: 16, borderWidth: 2, borderColor: 'transparent' },
-  currentCard: { borderColor: CURRENT_TIER_BORDER },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  tierName: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  tierTitle: { color: Colours.mainColor, fontSize: 12 },
-  description: { color: 'rgba(255,255,255,0.5)', fontSize: 12, lineHeight: 17 },
 });

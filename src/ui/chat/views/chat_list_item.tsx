@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../global/registry';
 import { UserStateController } from '../../../global/user_state_controller';
@@ -9,10 +8,10 @@ import { ChatModel } from '../../../models/chat_model';
 import { router } from '../../../routers/router';
 import { debounceMap } from '../../../utils/debounce_map';
 import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../components/app_text';
 import { CustomPopupMenu, PressType } from '../../../components/custom_popup_menu';
 import type { ChatLogic } from '../chat_logic';
-import { AlertErrorIcon, AlternativesIcon, CheckMarkIcon, HeartIcon } from './chat_icons';
+import { Bubble, FailureLine, RecordRow } from '../../conversation/record_row';
+import { AlternativesIcon, HeartIcon } from './chat_icons';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import { ChatRecordMenu, chatMenuKeys } from './chat_menu';
 
@@ -35,18 +34,6 @@ export function currentUserId(): number {
 export function isStacked(index: number, isMine: boolean, model: ChatModel): boolean {
   return index === 0 && !isMine && (model.contents?.length ?? 0) >= 2;
 }
-
-const FailureLine = observer(function FailureLine({ logic }: { logic: ChatLogic }) {
-  return (
-    <View style={styles.failure}>
-      <AlertErrorIcon size={24} />
-      <AppText style={styles.failureText}>{tr('Reply Failed')}</AppText>
-      <AppText style={styles.resend} accessibilityRole="button" onPress={() => logic.resendAction()}>
-        {tr('Resend')}
-      </AppText>
-    </View>
-  );
-});
 
 /** The record's text inside the anchored menu; in select mode a tap on it changes the selection. */
 function MessageText({
@@ -132,7 +119,7 @@ function StackedBubble({
   );
 }
 
-const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
+const ChatRecordRow = observer(function ChatRecordRow(props: ChatListItemProps) {
   const { logic, index, model } = props;
   const userId = currentUserId();
   const isMine = ChatModel.mySelf(model, userId);
@@ -166,75 +153,51 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
       {text}
     </StackedBubble>
   ) : (
-    <View
+    <Bubble
       testID={isMine ? 'bubble-mine' : 'bubble-character'}
-      style={[
-        styles.bubble,
-        isMine ? styles.bubbleMine : styles.bubbleCharacter,
-        !isMine && { backgroundColor: hasBackground ? 'rgba(33,41,50,0.6)' : '#333333' },
-        { maxWidth: sw(selectMode ? 287 : 240) },
-      ]}
+      mine={isMine}
+      selecting={selectMode}
+      hasBackground={hasBackground}
     >
       {text}
-    </View>
+    </Bubble>
   );
 
-  let side: React.ReactNode = null;
-  if (!isMine && !selectMode) {
-    side = stacked ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="alternatives"
-        hitSlop={8}
-        onPress={debounceMap(switchAlternative, 1000)}
-        style={styles.side}
-      >
-        <AlternativesIcon size={18} dark={bgImage.trim() !== ''} />
-      </Pressable>
-    ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={model.upvote ? 'liked' : 'like'}
-        aria-selected={model.upvote === true}
-        hitSlop={8}
-        onPress={like}
-        style={styles.side}
-      >
-        <HeartIcon size={18} liked={model.upvote === true} gray={!hasBackground} />
-      </Pressable>
-    );
-  }
+  const side = stacked ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="alternatives"
+      hitSlop={8}
+      onPress={debounceMap(switchAlternative, 1000)}
+      style={styles.side}
+    >
+      <AlternativesIcon size={18} dark={bgImage.trim() !== ''} />
+    </Pressable>
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={model.upvote ? 'liked' : 'like'}
+      aria-selected={model.upvote === true}
+      hitSlop={8}
+      onPress={like}
+      style={styles.side}
+    >
+      <HeartIcon size={18} liked={model.upvote === true} gray={!hasBackground} />
+    </Pressable>
+  );
 
   return (
-    <Pressable
-      onPress={choose}
-      style={[styles.row, { justifyContent: isMine ? 'flex-end' : 'flex-start' }]}
+    <RecordRow
       testID={`chat-record-${index}`}
-    >
-      {selectMode && (
-        <View style={styles.check} accessibilityLabel={model.checked ? 'checked' : 'unchecked'}>
-          <CheckMarkIcon size={20} checked={model.checked === true} />
-        </View>
-      )}
-      {isMine && selectMode && <View style={styles.flex} />}
-      {!isMine && !selectMode && (
-        <Pressable
-          style={styles.avatarColumn}
-          accessibilityRole="imagebutton"
-          accessibilityLabel="avatar"
-          onPress={() => void router.toNamed('/role-info', { userId: logic.friendId })}
-        >
-          <Image
-            source={model.chatUser?.avatar ? { uri: model.chatUser.avatar } : undefined}
-            style={styles.avatar}
-            contentFit="cover"
-          />
-        </Pressable>
-      )}
-      {bubble}
-      {!isMine && !selectMode && side}
-      {!isMine && !selectMode && <View style={styles.flex} />}
-    </Pressable>
+      mine={isMine}
+      selecting={selectMode}
+      checked={model.checked === true}
+      avatar={model.chatUser?.avatar}
+      onAvatar={() => void router.toNamed('/role-info', { userId: logic.friendId })}
+      onChoose={choose}
+      bubble={bubble}
+      side={side}
+    />
   );
 });
 
@@ -242,33 +205,11 @@ const RecordRow = observer(function RecordRow(props: ChatListItemProps) {
 export const ChatListItem = observer(function ChatListItem(props: ChatListItemProps) {
   const role = props.model.chatRole;
   if (role === 'FILTERED') return <View testID="filtered-record" />;
-  if (role === 'ERROR') return <FailureLine logic={props.logic} />;
-  return <RecordRow {...props} />;
+  if (role === 'ERROR') return <FailureLine onResend={() => props.logic.resendAction()} />;
+  return <ChatRecordRow {...props} />;
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  failureText: { color: '#FFFFFF', fontSize: 14, marginLeft: 4 },
-  resend: { color: '#19A3FE', fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
-  check: { width: 20, height: 20, alignSelf: 'center', marginRight: 10 },
-  avatarColumn: { justifyContent: 'flex-end', marginRight: 8 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#222222' },
-  bubble: {
-    minHeight: 22,
-    paddingHorizontal: 15,
-    paddingTop: 8,
-    paddingBottom: 6,
-    borderRadius: 18,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 2, height: 2 },
-    elevation: 2,
-  },
-  bubbleMine: { backgroundColor: '#31B1F9', borderBottomRightRadius: 0 },
-  bubbleCharacter: { borderBottomLeftRadius: 0 },
   side: { alignSelf: 'flex-end', marginLeft: 8, marginBottom: 2 },
   stack: { minHeight: 37, alignSelf: 'flex-start' },
   // The stack's spacing (15, 8, 25, 27) with the text where the front card's own spacing puts it.
