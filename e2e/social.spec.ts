@@ -55,7 +55,8 @@ test('the address book lists five tabs and one keyword filters them all, case an
 
   // A follower opens their creator page.
   await followers.getByText('Joanne Reyes').click();
-  await expect(page.getByText('+Follow')).toBeVisible();
+  // Another journey follows and unfollows Joanne as Mira meanwhile: either button shows the page.
+  await expect(page.getByText('+Follow').or(page.getByText('unfollow', { exact: true }))).toBeVisible();
   await expect(page.getByText('Every world needs a good bakery.').or(page.getByText('Tip the creator'))).toBeVisible();
 });
 
