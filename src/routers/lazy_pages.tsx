@@ -2,6 +2,7 @@ import React, { Component, lazy, Suspense, type ComponentType, type ReactNode } 
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { useTr } from '../intl/use_tr';
+import { lazyModule } from '../utils/lazy_module';
 
 type PageModule = Record<string, unknown>;
 
@@ -19,18 +20,7 @@ export function preloadPage(page: ComponentType): void {
  * a failed fetch offers to try again.
  */
 export function lazyPages<M extends PageModule>(load: () => Promise<M>): (name: keyof M & string) => LazyPageType {
-  let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
-  const area = (): Promise<M> => {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const area = lazyModule('page area', load);
   return (name) => {
     const pageOf = (module: M): ComponentType => {
       const page = module[name];
@@ -39,13 +29,15 @@ export function lazyPages<M extends PageModule>(load: () => Promise<M>): (name: 
     };
     // An area already fetched (preloaded) is built at once: suspending on a loaded module would
     // still hold the page back by React's reveal throttle (up to 300 ms).
-    const build = (): ComponentType =>
-      loaded ? pageOf(loaded) : lazy(async () => ({ default: pageOf(await area()) }));
+    const build = (): ComponentType => {
+      const loaded = area.loaded;
+      return loaded ? pageOf(loaded) : lazy(async () => ({ default: pageOf(await area.load()) }));
+    };
     function LazyPage(): React.JSX.Element {
       return <Retrying build={build} />;
     }
     LazyPage.displayName = `Lazy(${name})`;
-    LazyPage.preload = (): void => void area().catch(() => undefined);
+    LazyPage.preload = area.preload;
     return LazyPage;
   };
 }

@@ -9,7 +9,6 @@ import { RouteEntry, RouteHost } from './route_host';
 import { router } from './router';
 import { AuthMiddleWare } from './auth_middleware';
 import type { RouteName } from './route_map';
-import { currentTo } from './utils_router';
 
 jest.mock('../platform/connectivity', () => ({
   onConnectivityChange: () => () => undefined,
@@ -75,7 +74,7 @@ describe('opening routes', () => {
   });
 });
 
-describe('currentTo', () => {
+describe('offNamed', () => {
   test('completes when the user goes back from "/login", and never when the stack is replaced', async () => {
     signIn('guest');
     render(<RouteHost routes={smallTable} />);
@@ -84,14 +83,14 @@ describe('currentTo', () => {
     await act(async () => void router.toNamed('/browser-page', { url: 'https://example.test/' }));
 
     const closedByBack = jest.fn();
-    await act(async () => void currentTo().then(closedByBack));
+    await act(async () => void router.offNamed('/login').then(closedByBack));
     expect(router.currentName()).toBe('/login');
     await act(async () => router.back('done'));
     await settle();
     expect(closedByBack).toHaveBeenCalledWith('done');
 
     const removed = jest.fn();
-    await act(async () => void currentTo().then(removed));
+    await act(async () => void router.offNamed('/login').then(removed));
     await act(async () => void router.offAllNamed('/login'));
     await settle();
     expect(router.currentName()).toBe('/login');

@@ -6,6 +6,8 @@ export interface LazyModule<T> {
   load(): Promise<T>;
   /** Starts the fetch; a failure is logged and shows where the module is used. */
   preload(): void;
+  /** The module once fetched, undefined until then. */
+  readonly loaded: T | undefined;
   /** The module once fetched (the component re-renders then), undefined until then. */
   useLoaded(): T | undefined;
 }
@@ -40,6 +42,9 @@ export function lazyModule<T>(what: string, fetch: () => Promise<T>): LazyModule
   return {
     load,
     preload,
+    get loaded() {
+      return loaded;
+    },
     useLoaded: () => useSyncExternalStore(subscribe, () => loaded),
   };
 }

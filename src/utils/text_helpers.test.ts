@@ -2,7 +2,6 @@ import { setLanguage } from '../intl';
 import { convert2Int } from './convert';
 import { RegUtil } from './reg_util';
 import { StringExt } from './string_ext';
-import { UtilsTool } from './utils_tool';
 import { CommonUtils } from './common_utils';
 
 describe('convert2Int', () => {
@@ -92,16 +91,7 @@ describe('RegUtil', () => {
   });
 });
 
-describe('UtilsTool and CommonUtils tables', () => {
-  it.each<[string, boolean]>([
-    ['Asia/Shanghai', false],
-    ['America/New_York', false],
-    ['亚洲/上海', true],
-    ['한국', false],
-  ])('chineseCode(%p) is %p', (text, expected) => {
-    expect(UtilsTool.chineseCode(text)).toBe(expected);
-  });
-
+describe('CommonUtils tables', () => {
   it.each<[number, string]>([
     [2, 'res/img/icon_head_border_2.png'],
     [3, 'res/img/icon_head_border_1.png'],

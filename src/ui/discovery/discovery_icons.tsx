@@ -34,10 +34,6 @@ export const SettingsIcon = icon(
 );
 export const ChatIcon = icon('M21 12a8 8 0 0 1-11.6 7.1L4 20l1-4.6A8 8 0 1 1 21 12z');
 export const EditIcon = icon('M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4');
-export const HideIcon = icon(
-  'M3 3l18 18M10.6 10.6a2 2 0 0 0 2.8 2.8M9.9 5.1A9.8 9.8 0 0 1 12 5c5 0 9 5 10 7-.5 1-1.5 2.5-3 3.9M6.1 6.1C4 7.6 2.6 9.8 2 12c1 2 5 7 10 7 1.7 0 3.2-.5 4.5-1.2',
-);
-export const ShowIcon = icon('M2 12c1-2 5-7 10-7s9 5 10 7c-1 2-5 7-10 7S3 14 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z');
 export const TrashIcon = icon('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13');
 export const SwipeUpIcon = icon('M12 19V5M6 11l6-6 6 6');
 export const BackIcon = icon('M15 4l-8 8 8 8');

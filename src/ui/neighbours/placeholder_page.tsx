@@ -9,7 +9,7 @@ import { sp, sw } from '../../utils/screen_util';
 import type { TextKey } from '../../intl';
 
 /** What a page opened with, as a short readable text ("" for nothing). */
-export function describeArgs(args: RouteArgs): string {
+function describeArgs(args: RouteArgs): string {
   if (args === undefined) return '';
   if (typeof args !== 'object') return String(args);
   return JSON.stringify(args, null, 2);

@@ -1,6 +1,5 @@
 import { tryRead, type Codec } from '../../models/json_reader';
 import { WorldModel } from '../../models/world/world_model';
-import { WorldSceneModel } from '../../models/world/world_scene_model';
 import { WorldTypeModel } from '../../models/world/world_type_model';
 import { router } from '../../routers/router';
 
@@ -29,9 +28,6 @@ function modelArg<T>(map: ArgMap | undefined, key: string, codec: Codec<T>): T |
 
 export const worldArg = (map: ArgMap | undefined): WorldModel | undefined => modelArg(map, 'world', WorldModel);
 export const typeArg = (map: ArgMap | undefined): WorldTypeModel | undefined => modelArg(map, 'type', WorldTypeModel);
-export const sceneArg = (map: ArgMap | undefined, key: string): WorldSceneModel | undefined =>
-  modelArg(map, key, WorldSceneModel);
-
 /** Opens a world's page with the list's copy shown until the server's arrives. */
 export function gotoWorld(world: WorldModel): void {
   void router.toNamed('/worldContent', { worldId: world.id, world });

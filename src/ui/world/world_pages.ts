@@ -1,4 +1,4 @@
-import { lazyPage } from './lazy_page';
+import { lazyPages } from '../../routers/lazy_pages';
 
 // The pages of this area, by the names the route table gives them.
 
@@ -16,4 +16,4 @@ export { WorldEditPage } from './world_edit_page';
 export { WorldInfoPage } from './world_info_page';
 export { NpcSettingPage } from './npc_setting_page';
 // The drag-and-drop page brings its gesture and animation libraries only when it is opened.
-export const SceneOpenPage = lazyPage(() => import('../gesture_screens').then((m) => m.SceneOpenPage));
+export const SceneOpenPage = lazyPages(() => import('../gesture_screens'))('SceneOpenPage');
