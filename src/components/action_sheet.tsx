@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../intl';
 import { DialogUtil } from '../utils/dialog_util';
-import { useOverlayClose } from '../utils/sheet_host';
+import { useOverlayClose } from './sheet_host';
 import { AppText } from './app_text';
 
 export interface SheetAction<T> {

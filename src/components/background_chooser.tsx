@@ -8,7 +8,7 @@ import { Colours } from '../values/colours';
 import { AppText } from './app_text';
 import { PageAppBar } from './page_app_bar';
 
-const defaultBackground = require('../../assets/chat/background_default.png');
+const defaultBackground = require('@assets/chat/background_default.png');
 
 /**
  * The page that chooses a chat's background: a preview with the upload button, the default

@@ -3,7 +3,7 @@ import { robotsByCreator } from '../http/endpoints/discovery_api';
 import type { RobotModel } from '../models/robot_model';
 import { openRobotInfo } from '../ui/discovery/discovery_nav';
 import { CharacterRow } from './character_row';
-import { PagedList } from './paged_list';
+import { PagedList } from '../state/paged_list';
 import { PagedListView } from './paged_list_view';
 
 /**

@@ -20,14 +20,14 @@ export interface CharacterShareCardProps {
 }
 
 const img = {
-  background: require('../../res/img/icon_share_content_10.png'),
-  strip: require('../../res/img/icon_share_content_0.png'),
-  name: require('../../res/img/icon_share_content_1.png'),
-  gender: require('../../res/img/icon_share_content_2.png'),
-  frameBack: require('../../res/img/icon_share_content_5.png'),
-  frame: require('../../res/img/icon_share_content_6.png'),
-  quote: require('../../res/img/icon_share_content_7.png'),
-  logo: require('../../res/img/icon_logo_big.png'),
+  background: require('@res/img/icon_share_content_10.png'),
+  strip: require('@res/img/icon_share_content_0.png'),
+  name: require('@res/img/icon_share_content_1.png'),
+  gender: require('@res/img/icon_share_content_2.png'),
+  frameBack: require('@res/img/icon_share_content_5.png'),
+  frame: require('@res/img/icon_share_content_6.png'),
+  quote: require('@res/img/icon_share_content_7.png'),
+  logo: require('@res/img/icon_logo_big.png'),
 };
 
 /** The character card poster: the character's picture and facts, and the QR code of its link. */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { robotsByCreator } from '../http/endpoints/discovery_api';
 import { setLanguage } from '../intl';
 import { router } from '../routers/router';
-import { failed, okReply, robot } from '../ui/discovery/discovery_fixtures';
+import { failed, okReply, robot } from '../test_support/discovery_fixtures';
 import { CharacterListWidget } from './character_list_widget';
 import { SearchWidget } from './search_widget';
 

@@ -19,9 +19,9 @@ export function InvitationPoster({
   const qrBox = sw(60);
   return (
     <View style={{ width, height }} testID="invitation-poster">
-      <Image source={require('../../assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
+      <Image source={require('@assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
       <View style={[styles.centre, { bottom: sw(132) }]}>
-        <Image source={require('../../assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
+        <Image source={require('@assets/mine/white-logo.png')} style={{ width: sw(44), height: sw(44) }} />
         <AppText style={styles.wordmark}>{POSTER_WORDMARK}</AppText>
       </View>
       <View style={[styles.centre, { bottom: sw(52) }]}>

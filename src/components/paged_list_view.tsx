@@ -1,6 +1,6 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PagedList } from './paged_list';
+import type { PagedList } from '../state/paged_list';
 import { RefreshList } from './refresh_list';
 
 export interface PagedListViewProps<T> {

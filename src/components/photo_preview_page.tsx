@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useOverlayClose } from '../utils/sheet_host';
-import { ZoomableImage } from '../utils/zoomable_image';
+import { useOverlayClose } from './sheet_host';
+import { ZoomableImage } from './zoomable_image';
 import { ExpandingDots } from './expanding_dots';
 import { HorizontalPager } from './horizontal_pager';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTr } from '../intl/use_tr';
-import { SearchIcon } from '../ui/home/home_icons';
+import { SearchIcon } from './icons/home_icons';
 
 export interface SearchBoxProps {
   value: string;

@@ -11,7 +11,7 @@ import { requestGalleryPermission } from '../platform/permissions';
 import { ShareType, shareTypeName, ShareTypeWidget, ShareTypeWidgetProps } from './share_type_widget';
 
 const order: string[] = [];
-jest.mock('../utils/sheet_host', () => ({ useOverlayClose: () => () => order.push('close') }));
+jest.mock('./sheet_host', () => ({ useOverlayClose: () => () => order.push('close') }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('../platform/gallery', () => ({ CAPTURE_RESULT: 'tmpfile', saveImageToGallery: jest.fn() }));

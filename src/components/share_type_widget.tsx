@@ -3,11 +3,11 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, useWindowDimensions,
 import { useTr } from '../intl/use_tr';
 import { WeChatScene } from '../platform/wechat_share';
 import { screenWidth, sw } from '../utils/screen_util';
-import { useOverlayClose } from '../utils/sheet_host';
+import { useOverlayClose } from './sheet_host';
 import { CharacterShareCard } from './character_share_card';
 import { InvitationPoster } from './invitation_poster';
-import { capturePoster } from './poster_capture';
-import { copyShareLink, savePoster, shareToWeChat } from './share_actions';
+import { capturePoster } from '../state/poster_capture';
+import { copyShareLink, savePoster, shareToWeChat } from '../state/share_actions';
 import { AppText } from './app_text';
 import { preloadQrCode } from './qr_code';
 import { preloadViewShot } from './view_shot';
@@ -60,7 +60,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
   const actions: ShareAction[] = [
     {
       label: tr('Copy link'),
-      icon: require('../../res/img/icon_share_copy.png'),
+      icon: require('@res/img/icon_share_copy.png'),
       run: () => {
         close();
         void copyShareLink(props.shareLink);
@@ -70,7 +70,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
       ? [
           {
             label: tr('Save image'),
-            icon: require('../../res/img/icon_share_save.png'),
+            icon: require('@res/img/icon_share_save.png'),
             run: () =>
               void savePoster(
                 () => capturePoster(props.isCharacter ? card : invitation),
@@ -81,7 +81,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
       : []),
     {
       label: tr('WeChat'),
-      icon: require('../../res/img/icon_share_wechat.png'),
+      icon: require('@res/img/icon_share_wechat.png'),
       run: () => {
         close();
         void shareToWeChat(props, WeChatScene.session);
@@ -89,7 +89,7 @@ export function ShareTypeWidget(props: ShareTypeWidgetProps): React.JSX.Element 
     },
     {
       label: tr('WeChatTimeline'),
-      icon: require('../../res/img/icon_share_time.png'),
+      icon: require('@res/img/icon_share_time.png'),
       run: () => {
         close();
         void shareToWeChat(props, WeChatScene.timeline);

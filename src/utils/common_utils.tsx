@@ -6,9 +6,9 @@ import { UserStateController } from '../global/user_state_controller';
 import { openAppSettings, requestGalleryPermission } from '../platform/permissions';
 import { router } from '../routers/router';
 import { DialogUtil } from './dialog_util';
-import { useOverlayClose } from './sheet_host';
+import { useOverlayClose } from '../components/sheet_host';
 import { calculateTextFieldHeight, calculateTextHeight } from './text_height';
-import { ZoomableImage } from './zoomable_image';
+import { ZoomableImage } from '../components/zoomable_image';
 
 function FullScreenImage({ url }: { url: string }): React.JSX.Element {
   const close = useOverlayClose();

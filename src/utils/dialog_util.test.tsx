@@ -8,7 +8,7 @@ import { openAppSettings, requestGalleryPermission } from '../platform/permissio
 import { router } from '../routers/router';
 import { CommonUtils } from './common_utils';
 import { DialogUtil } from './dialog_util';
-import { SheetHost, useOverlayClose } from './sheet_host';
+import { SheetHost, useOverlayClose } from '../components/sheet_host';
 import { sheetStore } from './sheet_store';
 import { AppText } from '../components/app_text';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { tr } from '../intl';
 import { BottomSheetContent } from '../components/bottom_sheet_content';
-import { ConfirmDialog } from './confirm_dialog';
+import { ConfirmDialog } from '../components/confirm_dialog';
 import { sheetStore } from './sheet_store';
 
 /** Settings of the shared bottom sheet besides its body. */

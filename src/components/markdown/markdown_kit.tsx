@@ -3,8 +3,8 @@ import { ActivityIndicator, ImageStyle, Linking, Pressable, StyleSheet, Text, Te
 import { Image } from 'expo-image';
 import { MarkedLexer, MarkedStyles, Renderer, useMarkdown, type Token } from 'react-native-marked';
 import Parser from 'react-native-marked/dist/module/lib/Parser';
-import { devLog } from '../../utils/log';
-import { sw } from '../../utils/screen_util';
+import { devLog } from '@/utils/log';
+import { sw } from '@/utils/screen_util';
 import { AppText } from '../app_text';
 
 // The Markdown renderers, in a module of their own: in the browser it loads when a text first

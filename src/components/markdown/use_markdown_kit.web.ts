@@ -1,4 +1,4 @@
-import { lazyModule } from '../../utils/lazy_module';
+import { lazyModule } from '@/utils/lazy_module';
 
 export type MarkdownKit = typeof import('./markdown_kit');
 

@@ -1,11 +1,11 @@
-import { CheckModel } from '../../models/check_model';
-import { listOf, model, str } from '../../models/json_reader';
-import { MyAssetsModel } from '../../models/my_assets_model';
-import { RobotModel } from '../../models/robot_model';
-import type { RoleAttrModel } from '../../models/role_attr_model';
-import { StoryModel } from '../../models/story_model';
-import { UserQzgModel } from '../../models/user_qzg_model';
-import { WorldSceneModel } from '../../models/world/world_scene_model';
+import { CheckModel } from '@/models/check_model';
+import { listOf, model, str } from '@/models/json_reader';
+import { MyAssetsModel } from '@/models/my_assets_model';
+import { RobotModel } from '@/models/robot_model';
+import type { RoleAttrModel } from '@/models/role_attr_model';
+import { StoryModel } from '@/models/story_model';
+import { UserQzgModel } from '@/models/user_qzg_model';
+import { WorldSceneModel } from '@/models/world/world_scene_model';
 import { id, ignored, onMain, segment, type Reply } from '../endpoint';
 
 // Operations of the catalogue that no screen calls yet; each moves to its area's file when a

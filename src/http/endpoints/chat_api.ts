@@ -1,15 +1,15 @@
 import type { Observable } from 'rxjs';
-import { AttrHistoryModel } from '../../models/attr_history_model';
-import { ChatModel } from '../../models/chat_model';
-import { ChatV2Model } from '../../models/chat_v2_model';
-import { CheckModel } from '../../models/check_model';
-import { FriendListModel } from '../../models/friend_list_model';
-import { FriendStoryBranchModel } from '../../models/friend_story_branch_model';
-import { bool, int, listOf, model, tryRead, type Codec } from '../../models/json_reader';
-import { RobotModel } from '../../models/robot_model';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { StoryExtInfoModel } from '../../models/story_ext_info_model';
-import { StoryExtModel } from '../../models/story_ext_model';
+import { AttrHistoryModel } from '@/models/attr_history_model';
+import { ChatModel } from '@/models/chat_model';
+import { ChatV2Model } from '@/models/chat_v2_model';
+import { CheckModel } from '@/models/check_model';
+import { FriendListModel } from '@/models/friend_list_model';
+import { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import { bool, int, listOf, model, tryRead, type Codec } from '@/models/json_reader';
+import { RobotModel } from '@/models/robot_model';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { StoryExtInfoModel } from '@/models/story_ext_info_model';
+import { StoryExtModel } from '@/models/story_ext_model';
 import { given, id, ignored, mainStream, onChat, onMain, segment, type Reply } from '../endpoint';
 
 // One conversation with a character: its records and sending, branches and stories, the

@@ -1,8 +1,8 @@
-import { AttrHistoryModel } from '../../models/attr_history_model';
-import { CheckModel } from '../../models/check_model';
-import { ExampleModel } from '../../models/example_model';
-import { listOf } from '../../models/json_reader';
-import { RobotModel } from '../../models/robot_model';
+import { AttrHistoryModel } from '@/models/attr_history_model';
+import { CheckModel } from '@/models/check_model';
+import { ExampleModel } from '@/models/example_model';
+import { listOf } from '@/models/json_reader';
+import { RobotModel } from '@/models/robot_model';
 import { id, ignored, onChat, onMain, segment, type Reply } from '../endpoint';
 import type { JsonBody } from '../http_client';
 

@@ -1,11 +1,11 @@
 import { id, ignored, onChat, type Reply } from '../endpoint';
-import { bool, listOf } from '../../models/json_reader';
-import { CreatorFollowModel } from '../../models/creator_follow_model';
-import { MemoryModel } from '../../models/memory_model';
-import { RobotGroundModel } from '../../models/robot_ground_model';
-import { RobotModel } from '../../models/robot_model';
-import { RobotRankModel } from '../../models/robot_rank_model';
-import { UserModel } from '../../models/user_model';
+import { bool, listOf } from '@/models/json_reader';
+import { CreatorFollowModel } from '@/models/creator_follow_model';
+import { MemoryModel } from '@/models/memory_model';
+import { RobotGroundModel } from '@/models/robot_ground_model';
+import { RobotModel } from '@/models/robot_model';
+import { RobotRankModel } from '@/models/robot_rank_model';
+import { UserModel } from '@/models/user_model';
 
 // Discovery lists, creators and following, all on the "chat" client. The character, its stories
 // and the story operations are the chat's and the catalogue's (chat_api, catalogue_api).

@@ -4,12 +4,12 @@
  */
 import axios from 'axios';
 import { isObservable, lastValueFrom, Observable, toArray } from 'rxjs';
-import { AppConfig } from '../../config/app_config';
-import { SpUtil } from '../../platform/kv_store';
-import { CommonSpUtil } from '../../platform/token_store';
-import { startLocalService } from '../../test_support/local_service';
-import { demoPhone } from '../../../server/seed';
-import { registry } from '../../global/registry';
+import { AppConfig } from '@/config/app_config';
+import { SpUtil } from '@/platform/kv_store';
+import { CommonSpUtil } from '@/platform/token_store';
+import { startLocalService } from '@/test_support/local_service';
+import { demoPhone } from '@server/seed';
+import { registry } from '@/global/registry';
 import { ChatClientHolder } from '../chat_client_holder';
 import type { Reply } from '../endpoint';
 import { updateBaseUrl } from '../http_client';

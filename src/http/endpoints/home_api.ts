@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
-import { FriendListModel } from '../../models/friend_list_model';
-import { HeartModel } from '../../models/heart_model';
-import { int, listOf } from '../../models/json_reader';
-import { NoticeModel } from '../../models/notice_model';
-import { RobotModel } from '../../models/robot_model';
-import { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldTypeModel } from '../../models/world/world_type_model';
+import { FriendListModel } from '@/models/friend_list_model';
+import { HeartModel } from '@/models/heart_model';
+import { int, listOf } from '@/models/json_reader';
+import { NoticeModel } from '@/models/notice_model';
+import { RobotModel } from '@/models/robot_model';
+import { WorldChatRelationModel } from '@/models/world/world_chat_relation_model';
+import { WorldModel } from '@/models/world/world_model';
+import { WorldTypeModel } from '@/models/world/world_type_model';
 import { given, id, ignored, mainStream, onChat, onMain, segment, type Reply } from '../endpoint';
 
 // The home tab: its four lists, the heartbeat, the notices and the links that add a friend.

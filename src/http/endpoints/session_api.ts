@@ -1,7 +1,7 @@
-import { model, optional, str } from '../../models/json_reader';
-import { MyAssetsModel } from '../../models/my_assets_model';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { UserModel } from '../../models/user_model';
+import { model, optional, str } from '@/models/json_reader';
+import { MyAssetsModel } from '@/models/my_assets_model';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { UserModel } from '@/models/user_model';
 import { id, ignored, onChat, type Reply } from '../endpoint';
 
 // The account: guest and sign-in, the own profile, the own assets.

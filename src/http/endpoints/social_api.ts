@@ -1,6 +1,6 @@
-import { FollowModel } from '../../models/follow_model';
-import { listOf } from '../../models/json_reader';
-import { WorldModel } from '../../models/world/world_model';
+import { FollowModel } from '@/models/follow_model';
+import { listOf } from '@/models/json_reader';
+import { WorldModel } from '@/models/world/world_model';
 import { ignored, onChat, onMain, type Reply } from '../endpoint';
 
 // People and their lists: the people one follows, world search, the creator page's background.

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../config/app_config';
-import { listOf, str } from '../../models/json_reader';
-import { LanguageModel } from '../../models/language_model';
-import { RobotTypeModel } from '../../models/robot_type_model';
-import { VersionModel } from '../../models/version_model';
+import { AppConfig } from '@/config/app_config';
+import { listOf, str } from '@/models/json_reader';
+import { LanguageModel } from '@/models/language_model';
+import { RobotTypeModel } from '@/models/robot_type_model';
+import { VersionModel } from '@/models/version_model';
 import { onChat, uploadOnChat, type Reply } from '../endpoint';
 import type { UploadFile } from '../http_client';
 import { session } from '../session_source';

@@ -1,7 +1,7 @@
-import { GoldRecordModel } from '../../models/gold_record_model';
-import { InviteModel } from '../../models/invite_model';
-import { int, listOf, type Codec } from '../../models/json_reader';
-import { UserQzgModel } from '../../models/user_qzg_model';
+import { GoldRecordModel } from '@/models/gold_record_model';
+import { InviteModel } from '@/models/invite_model';
+import { int, listOf, type Codec } from '@/models/json_reader';
+import { UserQzgModel } from '@/models/user_qzg_model';
 import { onChat, type Reply } from '../endpoint';
 
 // Gold and message-capacity rewards of the signed-in user.

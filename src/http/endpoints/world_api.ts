@@ -1,11 +1,11 @@
-import { CheckModel } from '../../models/check_model';
-import { listOf } from '../../models/json_reader';
-import { RobotModel } from '../../models/robot_model';
-import { WorldGroundModel } from '../../models/world/world_ground_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { WorldSceneNpcModel } from '../../models/world/world_scene_npc_model';
+import { CheckModel } from '@/models/check_model';
+import { listOf } from '@/models/json_reader';
+import { RobotModel } from '@/models/robot_model';
+import { WorldGroundModel } from '@/models/world/world_ground_model';
+import { WorldGroupModel } from '@/models/world/world_group_model';
+import { WorldModel } from '@/models/world/world_model';
+import { WorldSceneModel } from '@/models/world/world_scene_model';
+import { WorldSceneNpcModel } from '@/models/world/world_scene_npc_model';
 import { given, id, ignored, onChat, onMain, type Reply } from '../endpoint';
 
 // The endpoints of the world pages: the World tab and its lists, a world with its scenes, saves

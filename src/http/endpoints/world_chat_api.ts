@@ -1,12 +1,12 @@
-import { ChatModel } from '../../models/chat_model';
-import { FollowModel } from '../../models/follow_model';
-import { FriendListModel } from '../../models/friend_list_model';
-import { RobotModel } from '../../models/robot_model';
-import { listOf } from '../../models/json_reader';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
-import { WorldGroupUserModel } from '../../models/world/world_group_user_model';
+import { ChatModel } from '@/models/chat_model';
+import { FollowModel } from '@/models/follow_model';
+import { FriendListModel } from '@/models/friend_list_model';
+import { RobotModel } from '@/models/robot_model';
+import { listOf } from '@/models/json_reader';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { WorldGroupModel } from '@/models/world/world_group_model';
+import { WorldGroupStatusModel } from '@/models/world/world_group_status_model';
+import { WorldGroupUserModel } from '@/models/world/world_group_user_model';
 import { given, id, ignored, onChat, onMain, type Reply } from '../endpoint';
 
 // The group chat of a world: the group, its records both ways, its polled status, sending, and

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { robotModify } from '../../http/endpoints/chat_api';
-import { uploadImage } from '../../http/endpoints/system_api';
-import { tr } from '../../intl';
-import type { RobotModel } from '../../models/robot_model';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { StringEvents, stringBus } from '../../utils/event_bus';
-import { Loading } from '../../utils/overlay_store';
+import { loadRecord } from '@/state/load_record';
+import { robotModify } from '@/http/endpoints/chat_api';
+import { uploadImage } from '@/http/endpoints/system_api';
+import { tr } from '@/intl';
+import type { RobotModel } from '@/models/robot_model';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
+import { StringEvents, stringBus } from '@/utils/event_bus';
+import { Loading } from '@/utils/overlay_store';
 import type { ChatDialogs } from './chat_dialogs';
-import type { UploadFile } from '../../http/http_client';
+import type { UploadFile } from '@/http/http_client';
 
 /** What the album needs of the chat it belongs to. */
 export interface AlbumHost {

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { ChatModel } from '../../models/chat_model';
+import type { ChatModel } from '@/models/chat_model';
 
 /** How a picture of chosen records leaves the app. */
 export enum ShareChoice {

@@ -2,12 +2,12 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../intl/use_tr';
-import type { ChatModel } from '../../models/chat_model';
-import { useOverlayClose } from '../../utils/sheet_host';
+import { useTr } from '@/intl/use_tr';
+import type { ChatModel } from '@/models/chat_model';
+import { useOverlayClose } from '@/components/sheet_host';
 import type { FocusNode, TextEditingController } from './view_controllers';
-import { AppText } from '../../components/app_text';
-import { AppTextInput } from '../../components/app_text_input';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 
 // In a browser the app is drawn in a column of at most this width.
 const WEB_COLUMN_WIDTH = 480;

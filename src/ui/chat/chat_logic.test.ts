@@ -5,30 +5,30 @@
 import { reaction, runInAction } from 'mobx';
 import { of } from 'rxjs';
 import type { Ctx } from '@server/context';
-import { alternativeCount, replyText } from '../../../server/routes/chat_routes';
+import { alternativeCount, replyText } from '@server/routes/chat_routes';
 import { character, TestCharacter } from '@server/test_fixtures';
 import { startService, type TestService } from '@server/test_service';
-import { AppConfig } from '../../config/app_config';
-import { setLanguage, tr, type TextKey } from '../../intl';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import * as chatApi from '../../http/endpoints/chat_api';
-import { ChatClientHolder } from '../../http/chat_client_holder';
-import { HttpClient, updateBaseUrl } from '../../http/http_client';
-import { setSessionSource } from '../../http/session_source';
-import { ChatModel } from '../../models/chat_model';
-import { UserModel } from '../../models/user_model';
-import { SpUtil } from '../../platform/kv_store';
-import { CommonSpUtil } from '../../platform/token_store';
-import { router } from '../../routers/router';
-import { AToast } from '../../utils/a_toast';
-import { DialogUtil } from '../../utils/dialog_util';
-import { eventBus, NewMessageEvent, RefreshChatList, stringBus } from '../../utils/event_bus';
+import { AppConfig } from '@/config/app_config';
+import { setLanguage, tr, type TextKey } from '@/intl';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import * as chatApi from '@/http/endpoints/chat_api';
+import { ChatClientHolder } from '@/http/chat_client_holder';
+import { HttpClient, updateBaseUrl } from '@/http/http_client';
+import { setSessionSource } from '@/http/session_source';
+import { ChatModel } from '@/models/chat_model';
+import { UserModel } from '@/models/user_model';
+import { SpUtil } from '@/platform/kv_store';
+import { CommonSpUtil } from '@/platform/token_store';
+import { router } from '@/routers/router';
+import { AToast } from '@/utils/a_toast';
+import { DialogUtil } from '@/utils/dialog_util';
+import { eventBus, NewMessageEvent, RefreshChatList, stringBus } from '@/utils/event_bus';
 import { chatEditHistory, ChatEditHistory } from './chat_edit_history';
 import { ChatLogic } from './chat_logic';
 
 // The session controller listens to connectivity, which has no device here.
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -1,10 +1,10 @@
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { AppConfig } from '../../config/app_config';
-import { Controller, registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
+import { loadRecord } from '@/state/load_record';
+import { AppConfig } from '@/config/app_config';
+import { Controller, registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
 import {
   chatEdit,
   chatHello,
@@ -18,23 +18,23 @@ import {
   getRobotInfo,
   sendChat,
   storyByIdWithExtInfo,
-} from '../../http/endpoints/chat_api';
-import { friendAdd } from '../../http/endpoints/home_api';
-import { uploadImage } from '../../http/endpoints/system_api';
-import type { UploadFile } from '../../http/http_client';
-import { tr } from '../../intl';
-import type { ChatModel } from '../../models/chat_model';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { RobotModel } from '../../models/robot_model';
-import { copyText } from '../../platform/clipboard';
-import { pickImage } from '../../platform/image_picker';
-import type { ReadArgs } from '../../routers/route_map';
-import { router } from '../../routers/router';
-import { GenderConfig } from '../../type/gender_config';
-import { ModelType } from '../../type/model_type';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { DialogUtil } from '../../utils/dialog_util';
+} from '@/http/endpoints/chat_api';
+import { friendAdd } from '@/http/endpoints/home_api';
+import { uploadImage } from '@/http/endpoints/system_api';
+import type { UploadFile } from '@/http/http_client';
+import { tr } from '@/intl';
+import type { ChatModel } from '@/models/chat_model';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { RobotModel } from '@/models/robot_model';
+import { copyText } from '@/platform/clipboard';
+import { pickImage } from '@/platform/image_picker';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { GenderConfig } from '@/type/gender_config';
+import { ModelType } from '@/type/model_type';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
+import { DialogUtil } from '@/utils/dialog_util';
 import {
   ChangeBranchNameEvent,
   CreateStoryInfo,
@@ -45,10 +45,10 @@ import {
   RefreshChatList,
   StringEvents,
   stringBus,
-} from '../../utils/event_bus';
-import { devLog } from '../../utils/log';
-import { Loading } from '../../utils/overlay_store';
-import { RegUtil } from '../../utils/reg_util';
+} from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
+import { Loading } from '@/utils/overlay_store';
+import { RegUtil } from '@/utils/reg_util';
 import { ChatAlbum } from './chat_album';
 import type { CharacterShareSettings, ChatDialogs, PictureOutlets } from './chat_dialogs';
 import { chatEditHistory } from './chat_edit_history';

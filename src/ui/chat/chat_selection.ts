@@ -1,9 +1,9 @@
 import { action, makeObservable } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { chatDelete } from '../../http/endpoints/chat_api';
-import { tr } from '../../intl';
-import { ChatModel } from '../../models/chat_model';
-import { AToast } from '../../utils/a_toast';
+import { loadRecord } from '@/state/load_record';
+import { chatDelete } from '@/http/endpoints/chat_api';
+import { tr } from '@/intl';
+import { ChatModel } from '@/models/chat_model';
+import { AToast } from '@/utils/a_toast';
 import {
   type ShareChoice,
   type CaptureTarget,

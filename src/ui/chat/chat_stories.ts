@@ -5,16 +5,16 @@ import {
   friendBranchName,
   friendStoryBranch,
   storyWithExtInfo,
-} from '../../http/endpoints/chat_api';
-import { tr } from '../../intl';
-import type { FriendStoryBranchModel } from '../../models/friend_story_branch_model';
-import { isVisibleStory, StoryModel } from '../../models/story_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { AToast } from '../../utils/a_toast';
-import { DialogUtil } from '../../utils/dialog_util';
-import { ChangeBranchNameEvent, eventBus } from '../../utils/event_bus';
-import { devLog } from '../../utils/log';
+} from '@/http/endpoints/chat_api';
+import { tr } from '@/intl';
+import type { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import { isVisibleStory, StoryModel } from '@/models/story_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { AToast } from '@/utils/a_toast';
+import { DialogUtil } from '@/utils/dialog_util';
+import { ChangeBranchNameEvent, eventBus } from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
 import type { ChatDialogs } from './chat_dialogs';
 
 /** What the branches and stories need of the chat they belong to. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ModelType } from '../../type/model_type';
-import { assetImage } from '../../utils/asset_images';
-import { useOverlayClose } from '../../utils/sheet_host';
+import { ModelType } from '@/type/model_type';
+import { assetImage } from '@/utils/asset_images';
+import { useOverlayClose } from '@/components/sheet_host';
 import { useScreenBox } from './chat_edit_dialog';
-import { AppText } from '../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 /** The model badge's menu at the top right: a tap on a tier closes it with that tier's level. */
 export function ModelChoiceDialog({ tiers = ModelType.values }: { tiers?: readonly ModelType[] }): React.JSX.Element {

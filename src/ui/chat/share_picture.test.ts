@@ -1,4 +1,4 @@
-import type { ChatModel } from '../../models/chat_model';
+import type { ChatModel } from '@/models/chat_model';
 import { oldestFirst } from './share_picture';
 
 const at = (id: number | null, chatTime: number | null): ChatModel => ({

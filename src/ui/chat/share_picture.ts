@@ -1,9 +1,9 @@
-import { tr } from '../../intl';
-import type { ChatModel } from '../../models/chat_model';
-import { AToast } from '../../utils/a_toast';
-import { DialogUtil } from '../../utils/dialog_util';
-import { devLog } from '../../utils/log';
-import { Loading } from '../../utils/overlay_store';
+import { tr } from '@/intl';
+import type { ChatModel } from '@/models/chat_model';
+import { AToast } from '@/utils/a_toast';
+import { DialogUtil } from '@/utils/dialog_util';
+import { devLog } from '@/utils/log';
+import { Loading } from '@/utils/overlay_store';
 import { ShareChoice, type CaptureTarget, type PictureOutlets, type WeChatScene } from './chat_dialogs';
 
 // Where a share card of chosen records goes: the gallery, or WeChat. Shared by the one-to-one

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { reaction } from 'mobx';
-import type { Reply } from '../../http/endpoint';
-import { ChatModel } from '../../models/chat_model';
+import type { Reply } from '@/http/endpoint';
+import { ChatModel } from '@/models/chat_model';
 import { Conversation, type ConversationEndpoints } from './conversation';
 import { indexOfId, mergeById, withoutIds } from './records';
 

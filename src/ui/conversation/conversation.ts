@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isObservable, lastValueFrom, map, type Observable } from 'rxjs';
-import { PagedList } from '../../components/paged_list';
-import type { Reply } from '../../http/endpoint';
-import type { ChatModel } from '../../models/chat_model';
+import { PagedList } from '@/state/paged_list';
+import type { Reply } from '@/http/endpoint';
+import type { ChatModel } from '@/models/chat_model';
 import {
   FILTERED_ROLE,
   firstPageRecords,

@@ -2,9 +2,9 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components/app_text';
-import { router } from '../../routers/router';
-import { BackArrowIcon, CloseIcon } from '../chat/views/chat_icons';
+import { AppText } from '@/components/app_text';
+import { router } from '@/routers/router';
+import { BackArrowIcon, CloseIcon } from '@/components/icons/chat_icons';
 import { PAD_FOR_KEYBOARD, useKeyboardInset } from '../chat/views/use_keyboard_inset';
 import { TITLE_BAR_HEIGHT } from './conversation_layout';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { useTr } from '../../intl/use_tr';
-import { Colours } from '../../values/colours';
+import { AppText } from '@/components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { Colours } from '@/values/colours';
 import type { ChatInfoModel } from '../chat/sheets/chat_info_state';
 import { SHEET_HEIGHT } from './conversation_layout';
 

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ChatModel } from '../../models/chat_model';
+import type { ChatModel } from '@/models/chat_model';
 import { MeasuredRow } from './measured_row';
 import { RowHeights } from './row_heights';
 import { LIST_TOP_PADDING, TITLE_BAR_HEIGHT } from './conversation_layout';

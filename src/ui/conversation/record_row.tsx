@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../../components/app_text';
-import { tr } from '../../intl';
-import { sw } from '../../utils/screen_util';
-import { AlertErrorIcon, CheckMarkIcon } from '../chat/views/chat_icons';
+import { AppText } from '@/components/app_text';
+import { tr } from '@/intl';
+import { sw } from '@/utils/screen_util';
+import { AlertErrorIcon, CheckMarkIcon } from '@/components/icons/chat_icons';
 
 // One record of either chat: the person's own lines on the right, the others' on the left with
 // the author's picture (and, in a group, the author's name above the bubble), a control beside

@@ -1,5 +1,5 @@
-import type { ChatModel } from '../../models/chat_model';
-import type { UserModel } from '../../models/user_model';
+import type { ChatModel } from '@/models/chat_model';
+import type { UserModel } from '@/models/user_model';
 
 // The rules by which the records of a conversation stay one list: newest first, each id once,
 // a failed reply only as the newest record (where its "Resend" line is shown).

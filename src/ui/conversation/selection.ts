@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ChatModel } from '../../models/chat_model';
+import type { ChatModel } from '@/models/chat_model';
 import type { Conversation } from './conversation';
 
 const MAX_SHARED_RECORDS = 20;

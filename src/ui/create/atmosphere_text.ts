@@ -1,4 +1,4 @@
-import { StoryAtmosphere } from '../../type/story_atmosphere';
+import { StoryAtmosphere } from '@/type/story_atmosphere';
 import type { TypeChooseModel } from './type_choose/type_choose_model';
 
 // An attribute set's `atmosphere` is the chosen atmospheres' stored texts joined by ",".

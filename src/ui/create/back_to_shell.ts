@@ -1,4 +1,4 @@
-import { navigationRef, router } from '../../routers/router';
+import { navigationRef, router } from '@/routers/router';
 
 /**
  * Back to the app shell: the pages above it close. A page opened from an address has no shell

@@ -1,6 +1,6 @@
-import { setLanguage } from '../../intl';
-import { DataSingleton } from '../../global/data_singleton';
-import { CreateChooseType } from '../../type/create_choose_type';
+import { setLanguage } from '@/intl';
+import { DataSingleton } from '@/global/data_singleton';
+import { CreateChooseType } from '@/type/create_choose_type';
 import { getShowString, getThemeModelList, getThemeString } from './atmosphere_text';
 import { chooseRows, type TypeChooseModel } from './type_choose/type_choose_model';
 

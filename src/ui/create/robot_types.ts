@@ -1,7 +1,7 @@
-import { DataSingleton } from '../../global/data_singleton';
-import { robotTypes } from '../../http/endpoints/system_api';
-import type { Reply } from '../../http/endpoint';
-import type { RobotTypeModel } from '../../models/robot_type_model';
+import { DataSingleton } from '@/global/data_singleton';
+import { robotTypes } from '@/http/endpoints/system_api';
+import type { Reply } from '@/http/endpoint';
+import type { RobotTypeModel } from '@/models/robot_type_model';
 
 /**
  * The character types offered to creators, in the service's order. Asked for when start-up

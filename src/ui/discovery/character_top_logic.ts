@@ -1,10 +1,10 @@
-import { Controller } from '../../global/registry';
-import { robotSearch } from '../../http/endpoints/discovery_api';
-import type { RobotModel } from '../../models/robot_model';
-import type { ReadArgs } from '../../routers/route_map';
-import { AToast } from '../../utils/a_toast';
-import { convert2Int } from '../../utils/convert';
-import { PagedList } from '../../components/paged_list';
+import { Controller } from '@/global/registry';
+import { robotSearch } from '@/http/endpoints/discovery_api';
+import type { RobotModel } from '@/models/robot_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { AToast } from '@/utils/a_toast';
+import { convert2Int } from '@/utils/convert';
+import { PagedList } from '@/state/paged_list';
 
 /** The days of a top list from its route argument: 7 for the week, anything else the month. */
 export function topDays(args: ReadArgs<'/characterTop'>): 7 | 30 {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { assetImage } from '../../utils/asset_images';
-import { CommonUtils } from '../../utils/common_utils';
+import { assetImage } from '@/utils/asset_images';
+import { CommonUtils } from '@/utils/common_utils';
 
 /** The badge of a creator level, or nothing for a level without one. */
 export function CreatorBadge({ level, size }: { level: number; size: number }): React.JSX.Element | null {

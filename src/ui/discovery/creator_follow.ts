@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { Controller } from '../../global/registry';
-import { creatorDetail, followState, setFollow } from '../../http/endpoints/discovery_api';
-import { stringBus, StringEvents } from '../../utils/event_bus';
+import type { Controller } from '@/global/registry';
+import { creatorDetail, followState, setFollow } from '@/http/endpoints/discovery_api';
+import { stringBus, StringEvents } from '@/utils/event_bus';
 
 /**
  * A creator's follower count and whether the signed-in user follows them, with the follow

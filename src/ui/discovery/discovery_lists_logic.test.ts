@@ -1,16 +1,16 @@
-import { registry } from '../../global/registry';
-import { robotSearch, userSearch, type RobotSearchQuery } from '../../http/endpoints/discovery_api';
-import type { Reply } from '../../http/endpoint';
-import { setLanguage } from '../../intl';
-import type { RobotModel } from '../../models/robot_model';
+import { registry } from '@/global/registry';
+import { robotSearch, userSearch, type RobotSearchQuery } from '@/http/endpoints/discovery_api';
+import type { Reply } from '@/http/endpoint';
+import { setLanguage } from '@/intl';
+import type { RobotModel } from '@/models/robot_model';
 import { CharacterTopController } from './character_top_logic';
-import { deferred, failed, okReply, person, robot } from './discovery_fixtures';
+import { deferred, failed, okReply, person, robot } from '@/test_support/discovery_fixtures';
 import { rankActions } from './rank_type_config';
 import { RecommendListPageController } from './recommend_list_logic';
 import { RecommendListPageController as SearchController, SEARCH_PAGE_TAG } from './search_recommend_logic';
-import type { ReadArgs } from '../../routers/route_map';
+import type { ReadArgs } from '@/routers/route_map';
 
-jest.mock('../../http/endpoints/discovery_api', () => ({ robotSearch: jest.fn(), userSearch: jest.fn() }));
+jest.mock('@/http/endpoints/discovery_api', () => ({ robotSearch: jest.fn(), userSearch: jest.fn() }));
 const search = jest.mocked(robotSearch);
 const users = jest.mocked(userSearch);
 const flush = () => new Promise((r) => setTimeout(r, 0));

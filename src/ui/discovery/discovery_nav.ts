@@ -1,7 +1,7 @@
-import { tr } from '../../intl';
-import type { RobotModel } from '../../models/robot_model';
-import { router } from '../../routers/router';
-import { showToast } from '../../utils/overlay_store';
+import { tr } from '@/intl';
+import type { RobotModel } from '@/models/robot_model';
+import { router } from '@/routers/router';
+import { showToast } from '@/utils/overlay_store';
 
 /** The group that is a chosen set rather than a kind of character; it has no ranking kinds. */
 export const FEATURED_GROUP = 'FEATURED';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { Controller } from '../../global/registry';
-import { robotGround } from '../../http/endpoints/discovery_api';
-import type { RobotGroundModel } from '../../models/robot_ground_model';
-import { router } from '../../routers/router';
+import { loadRecord } from '@/state/load_record';
+import { Controller } from '@/global/registry';
+import { robotGround } from '@/http/endpoints/discovery_api';
+import type { RobotGroundModel } from '@/models/robot_ground_model';
+import { router } from '@/routers/router';
 import { submitSearch } from './discovery_nav';
 
 /** The find-friends page: the Explore tab's groups and keyword box, loaded once, without rankings. */

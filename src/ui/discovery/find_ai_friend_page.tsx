@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
-import { PageAppBar } from '../../components/page_app_bar';
-import { SearchBox } from '../../components/search_widget';
-import { AddContactIcon } from './discovery_icons';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { PageAppBar } from '@/components/page_app_bar';
+import { SearchBox } from '@/components/search_widget';
+import { AddContactIcon } from '@/components/icons/discovery_icons';
 import { FindAiFriendController } from './find_ai_friend_logic';
 import { GroundGroup } from './group_strip';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../intl/use_tr';
-import { Colours } from '../../values/colours';
-import { AppText } from '../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import type { CreatorFollow } from './creator_follow';
 
 /** "Follow", or "unfollow" while followed; busy while the service has not answered yet. */

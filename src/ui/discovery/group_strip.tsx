@@ -1,12 +1,12 @@
 import React, { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import type { RobotGroundModel } from '../../models/robot_ground_model';
-import type { RobotModel } from '../../models/robot_model';
-import type { RobotTypeModel } from '../../models/robot_type_model';
-import { router } from '../../routers/router';
-import { AppText } from '../../components/app_text';
-import { chatCount } from '../../components/character_row';
+import { useTr } from '@/intl/use_tr';
+import type { RobotGroundModel } from '@/models/robot_ground_model';
+import type { RobotModel } from '@/models/robot_model';
+import type { RobotTypeModel } from '@/models/robot_type_model';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { chatCount } from '@/components/character_row';
 import { RoundAvatar } from '../main/round_avatar';
 import { openRobotInfo } from './discovery_nav';
 

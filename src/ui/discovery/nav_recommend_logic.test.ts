@@ -1,20 +1,20 @@
-import { GlobalLogic } from '../../global/global_logic';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { robotGround, robotRanking } from '../../http/endpoints/discovery_api';
-import { setLanguage } from '../../intl';
-import { requestCameraPermission } from '../../platform/camera_permission';
-import { requestGalleryPermission } from '../../platform/permissions';
-import { router } from '../../routers/router';
-import { EditMyInfo, eventBus, stringBus, StringEvents } from '../../utils/event_bus';
-import { overlayStore } from '../../utils/overlay_store';
-import { deferred, failed, okReply, robot } from './discovery_fixtures';
+import { GlobalLogic } from '@/global/global_logic';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { robotGround, robotRanking } from '@/http/endpoints/discovery_api';
+import { setLanguage } from '@/intl';
+import { requestCameraPermission } from '@/platform/camera_permission';
+import { requestGalleryPermission } from '@/platform/permissions';
+import { router } from '@/routers/router';
+import { EditMyInfo, eventBus, stringBus, StringEvents } from '@/utils/event_bus';
+import { overlayStore } from '@/utils/overlay_store';
+import { deferred, failed, okReply, robot } from '@/test_support/discovery_fixtures';
 import { RecommendController } from './nav_recommend_logic';
 
-jest.mock('../../platform/camera_permission', () => ({ requestCameraPermission: jest.fn() }));
-jest.mock('../../platform/permissions', () => ({ requestGalleryPermission: jest.fn() }));
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../http/endpoints/discovery_api', () => ({ robotGround: jest.fn(), robotRanking: jest.fn() }));
+jest.mock('@/platform/camera_permission', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({ requestGalleryPermission: jest.fn() }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/http/endpoints/discovery_api', () => ({ robotGround: jest.fn(), robotRanking: jest.fn() }));
 
 const toNamed = jest.mocked(router.toNamed);
 const ground = jest.mocked(robotGround);

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { GlobalLogic } from '../../global/global_logic';
-import { Controller } from '../../global/registry';
-import { robotGround, robotRanking } from '../../http/endpoints/discovery_api';
-import type { RobotGroundModel } from '../../models/robot_ground_model';
-import type { RobotRankModel } from '../../models/robot_rank_model';
-import { requestCameraPermission } from '../../platform/camera_permission';
-import { requestGalleryPermission } from '../../platform/permissions';
-import { router } from '../../routers/router';
-import { CommonUtils } from '../../utils/common_utils';
-import { EditMyInfo, eventBus, stringBus, StringEvents } from '../../utils/event_bus';
+import { loadRecord } from '@/state/load_record';
+import { GlobalLogic } from '@/global/global_logic';
+import { Controller } from '@/global/registry';
+import { robotGround, robotRanking } from '@/http/endpoints/discovery_api';
+import type { RobotGroundModel } from '@/models/robot_ground_model';
+import type { RobotRankModel } from '@/models/robot_rank_model';
+import { requestCameraPermission } from '@/platform/camera_permission';
+import { requestGalleryPermission } from '@/platform/permissions';
+import { router } from '@/routers/router';
+import { CommonUtils } from '@/utils/common_utils';
+import { EditMyInfo, eventBus, stringBus, StringEvents } from '@/utils/event_bus';
 import { submitSearch } from './discovery_nav';
 
 /** The two top lists a ranking card opens. */

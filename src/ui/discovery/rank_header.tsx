@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import { AppText } from '../../components/app_text';
-import { RankArt } from './discovery_icons';
+import { useTr } from '@/intl/use_tr';
+import { AppText } from '@/components/app_text';
+import { RankArt } from '@/components/icons/discovery_icons';
 
 /** The week or month artwork with "Your Favorites" and its title; the card and the top list share it. */
 /**

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../intl';
-import type { RobotModel } from '../../models/robot_model';
-import { Colours } from '../../values/colours';
-import { AppText } from '../../components/app_text';
+import { tr } from '@/intl';
+import type { RobotModel } from '@/models/robot_model';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { openChat, openCreatorPage, openRobotInfo } from './discovery_nav';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import { AppText } from '../../components/app_text';
-import { showActionSheet } from '../../components/action_sheet';
-import { ChevronDownIcon } from './discovery_icons';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { AppText } from '@/components/app_text';
+import { showActionSheet } from '@/components/action_sheet';
+import { ChevronDownIcon } from '@/components/icons/discovery_icons';
 import { rankActions } from './rank_type_config';
 
 /** The ranking-kind selector: its label, and the sheet of kinds it opens; hands back the chosen key. */

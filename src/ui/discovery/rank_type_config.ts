@@ -1,5 +1,5 @@
-import { tr, type TextKey } from '../../intl';
-import type { SearchDays } from '../../http/endpoints/discovery_api';
+import { tr, type TextKey } from '@/intl';
+import type { SearchDays } from '@/http/endpoints/discovery_api';
 
 /** A ranking kind of the character lists, by its translation key, so labels follow the language. */
 export interface RankType {

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { createStory } from '../../http/endpoints/catalogue_api';
-import { friendOnChatClient, getRobotInfo, storyWithExtInfo } from '../../http/endpoints/chat_api';
-import { uploadImage } from '../../http/endpoints/system_api';
-import type { UploadFile } from '../../http/http_client';
-import { tr } from '../../intl';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { RobotModel } from '../../models/robot_model';
-import { isVisibleStory, StoryModel } from '../../models/story_model';
-import { UserModel } from '../../models/user_model';
-import { pickImage } from '../../platform/image_picker';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { CommonUtils } from '../../utils/common_utils';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { createStory } from '@/http/endpoints/catalogue_api';
+import { friendOnChatClient, getRobotInfo, storyWithExtInfo } from '@/http/endpoints/chat_api';
+import { uploadImage } from '@/http/endpoints/system_api';
+import type { UploadFile } from '@/http/http_client';
+import { tr } from '@/intl';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { RobotModel } from '@/models/robot_model';
+import { isVisibleStory, StoryModel } from '@/models/story_model';
+import { UserModel } from '@/models/user_model';
+import { pickImage } from '@/platform/image_picker';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { CommonUtils } from '@/utils/common_utils';
 import {
   ChangeStoryBgImage,
   EditStoryInfo,
@@ -21,8 +21,8 @@ import {
   StoryShowHiddenEvent,
   stringBus,
   StringEvents,
-} from '../../utils/event_bus';
-import { Loading, showToast } from '../../utils/overlay_store';
+} from '@/utils/event_bus';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { openCreatorPage } from './discovery_nav';
 import { intArg } from './story_rules';
 

@@ -1,11 +1,11 @@
-import type { TextKey } from '../../intl';
+import type { TextKey } from '@/intl';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../global/registry';
-import { robotSearch, userSearch, type SearchDays } from '../../http/endpoints/discovery_api';
-import type { RobotModel } from '../../models/robot_model';
-import type { UserModel } from '../../models/user_model';
-import type { ReadArgs } from '../../routers/route_map';
-import { PagedList } from '../../components/paged_list';
+import { Controller } from '@/global/registry';
+import { robotSearch, userSearch, type SearchDays } from '@/http/endpoints/discovery_api';
+import type { RobotModel } from '@/models/robot_model';
+import type { UserModel } from '@/models/user_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { PagedList } from '@/state/paged_list';
 import { rankTypeOf } from './rank_type_config';
 
 /** The search page registers its controller under this tag, apart from the group list's. */

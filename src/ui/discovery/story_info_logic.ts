@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { Controller } from '../../global/registry';
-import { storyByIdWithExtInfo } from '../../http/endpoints/chat_api';
-import { StoryModel } from '../../models/story_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
+import { loadRecord } from '@/state/load_record';
+import { Controller } from '@/global/registry';
+import { storyByIdWithExtInfo } from '@/http/endpoints/chat_api';
+import { StoryModel } from '@/models/story_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
 import { CreatorFollow } from './creator_follow';
 import { intArg, recordArg } from './story_rules';
 

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { storyDelete, storyHidden } from '../../http/endpoints/catalogue_api';
-import { storyWithExtInfo } from '../../http/endpoints/chat_api';
-import type { Reply } from '../../http/endpoint';
-import { tr } from '../../intl';
-import { StoryModel } from '../../models/story_model';
-import type { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { CreateStoryInfo, EditStoryInfo, eventBus, StoryShowHiddenEvent } from '../../utils/event_bus';
-import { showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { storyDelete, storyHidden } from '@/http/endpoints/catalogue_api';
+import { storyWithExtInfo } from '@/http/endpoints/chat_api';
+import type { Reply } from '@/http/endpoint';
+import { tr } from '@/intl';
+import { StoryModel } from '@/models/story_model';
+import type { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { CreateStoryInfo, EditStoryInfo, eventBus, StoryShowHiddenEvent } from '@/utils/event_bus';
+import { showToast } from '@/utils/overlay_store';
 import { intArg, listedStories } from './story_rules';
 
 /** How long after the editor saves the list reloads (the editor gives back no result). */

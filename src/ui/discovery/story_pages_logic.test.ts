@@ -1,46 +1,41 @@
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { createStory, storyDelete, storyHidden } from '../../http/endpoints/catalogue_api';
-import {
-  friendOnChatClient,
-  getRobotInfo,
-  storyByIdWithExtInfo,
-  storyWithExtInfo,
-} from '../../http/endpoints/chat_api';
-import { chatMemory, creatorDetail, followState, setFollow } from '../../http/endpoints/discovery_api';
-import type { Reply } from '../../http/endpoint';
-import { setLanguage } from '../../intl';
-import { MemoryModel } from '../../models/memory_model';
-import { isVisibleStory, StoryModel } from '../../models/story_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { eventBus, StoryShowHiddenEvent, stringBus } from '../../utils/event_bus';
-import { overlayStore } from '../../utils/overlay_store';
-import { deferred, failed, okReply, person, robot, story } from './discovery_fixtures';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { createStory, storyDelete, storyHidden } from '@/http/endpoints/catalogue_api';
+import { friendOnChatClient, getRobotInfo, storyByIdWithExtInfo, storyWithExtInfo } from '@/http/endpoints/chat_api';
+import { chatMemory, creatorDetail, followState, setFollow } from '@/http/endpoints/discovery_api';
+import type { Reply } from '@/http/endpoint';
+import { setLanguage } from '@/intl';
+import { MemoryModel } from '@/models/memory_model';
+import { isVisibleStory, StoryModel } from '@/models/story_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { eventBus, StoryShowHiddenEvent, stringBus } from '@/utils/event_bus';
+import { overlayStore } from '@/utils/overlay_store';
+import { deferred, failed, okReply, person, robot, story } from '@/test_support/discovery_fixtures';
 import { RobotLogic } from './robot_logic';
 import { StoryInfoLogic } from './story_info_logic';
 import { StoryListLogic } from './story_list_logic';
 import { listedStories } from './story_rules';
 import { ToChatPageController } from './to_chat_logic';
 
-jest.mock('../../http/endpoints/chat_api', () => ({
+jest.mock('@/http/endpoints/chat_api', () => ({
   friendOnChatClient: jest.fn(),
   getRobotInfo: jest.fn(),
   storyWithExtInfo: jest.fn(),
   storyByIdWithExtInfo: jest.fn(),
 }));
-jest.mock('../../http/endpoints/catalogue_api', () => ({
+jest.mock('@/http/endpoints/catalogue_api', () => ({
   createStory: jest.fn(),
   storyDelete: jest.fn(),
   storyHidden: jest.fn(),
 }));
-jest.mock('../../http/endpoints/discovery_api', () => ({
+jest.mock('@/http/endpoints/discovery_api', () => ({
   chatMemory: jest.fn(),
   creatorDetail: jest.fn(),
   followState: jest.fn(),
   setFollow: jest.fn(),
 }));
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve()), until: jest.fn() } }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve()), until: jest.fn() } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ME = 1001;

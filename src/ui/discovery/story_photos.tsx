@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { DialogUtil } from '../../utils/dialog_util';
-import { PhotoPreviewPage } from '../../components/photo_preview_page';
+import { DialogUtil } from '@/utils/dialog_util';
+import { PhotoPreviewPage } from '@/components/photo_preview_page';
 
 /** The swipeable full-screen viewer of `photos` from `index`, in a dialog; a tap closes it. */
 export function showPhotos(photos: readonly string[], index: number): void {

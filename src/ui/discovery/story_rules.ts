@@ -1,7 +1,7 @@
-import { tryRead, type Codec } from '../../models/json_reader';
-import type { StoryModel } from '../../models/story_model';
-import { argOf, type ArgKey } from '../../routers/read_args';
-import { convert2Int } from '../../utils/convert';
+import { tryRead, type Codec } from '@/models/json_reader';
+import type { StoryModel } from '@/models/story_model';
+import { argOf, type ArgKey } from '@/routers/read_args';
+import { convert2Int } from '@/utils/convert';
 
 /** The creator's working list: titled and not deleted; hidden stories stay. */
 export function listedStories(stories: readonly StoryModel[]): StoryModel[] {

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { friendOnChatClient, storyByIdWithExtInfo } from '../../http/endpoints/chat_api';
-import { chatMemory } from '../../http/endpoints/discovery_api';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { MemoryModel } from '../../models/memory_model';
-import type { StoryExtInfoModel } from '../../models/story_ext_info_model';
-import { StoryModel } from '../../models/story_model';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { PagedList } from '../../components/paged_list';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { friendOnChatClient, storyByIdWithExtInfo } from '@/http/endpoints/chat_api';
+import { chatMemory } from '@/http/endpoints/discovery_api';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { MemoryModel } from '@/models/memory_model';
+import type { StoryExtInfoModel } from '@/models/story_ext_info_model';
+import { StoryModel } from '@/models/story_model';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { PagedList } from '@/state/paged_list';
 import { CreatorFollow } from './creator_follow';
 import { intArg, recordArg } from './story_rules';
 

@@ -2,21 +2,21 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { friendOnChatClient, storyByIdWithExtInfo } from '../../http/endpoints/chat_api';
-import { chatMemory, creatorDetail, followState } from '../../http/endpoints/discovery_api';
-import { UserStateController } from '../../global/user_state_controller';
-import { setLanguage } from '../../intl';
-import { UserModel } from '../../models/user_model';
-import { MemoryModel } from '../../models/memory_model';
-import { StoryModel } from '../../models/story_model';
-import { RouteHost } from '../../routers/route_host';
-import { router } from '../../routers/router';
-import { placeholderPage } from '../neighbours/placeholder_page';
-import { failed, okReply, person, story } from './discovery_fixtures';
+import { friendOnChatClient, storyByIdWithExtInfo } from '@/http/endpoints/chat_api';
+import { chatMemory, creatorDetail, followState } from '@/http/endpoints/discovery_api';
+import { UserStateController } from '@/global/user_state_controller';
+import { setLanguage } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { MemoryModel } from '@/models/memory_model';
+import { StoryModel } from '@/models/story_model';
+import { RouteHost } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { placeholderPage } from '@/test_support/placeholder_page';
+import { failed, okReply, person, story } from '@/test_support/discovery_fixtures';
 import { ToChatPage } from './to_chat_page';
 
-jest.mock('../../http/endpoints/chat_api', () => ({ friendOnChatClient: jest.fn(), storyByIdWithExtInfo: jest.fn() }));
-jest.mock('../../http/endpoints/discovery_api', () => ({
+jest.mock('@/http/endpoints/chat_api', () => ({ friendOnChatClient: jest.fn(), storyByIdWithExtInfo: jest.fn() }));
+jest.mock('@/http/endpoints/discovery_api', () => ({
   chatMemory: jest.fn(),
   creatorDetail: jest.fn(),
   followState: jest.fn(),

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useHomeLogic } from './home_logic_context';
 import { HomeChatListItem } from './home_chat_list_item';
-import { RefreshList } from '../../components/refresh_list';
+import { RefreshList } from '@/components/refresh_list';
 import { SwipeGroup } from './swipe_row';
 
 /** The "Chats" tab. */

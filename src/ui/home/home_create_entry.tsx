@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { sp, sw } from '../../utils/screen_util';
-import { AppText } from '../../components/app_text';
-import { PlusIcon } from './home_icons';
+import { sp, sw } from '@/utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { PlusIcon } from '@/components/icons/home_icons';
 
 /** The first row of "Created by me" and "My World": a plus tile, a title and a hint. */
 export function HomeCreateEntry({

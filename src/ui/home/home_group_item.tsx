@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import { RegUtil } from '../../utils/reg_util';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
-import { AppText } from '../../components/app_text';
+import type { WorldChatRelationModel } from '@/models/world/world_chat_relation_model';
+import { RegUtil } from '@/utils/reg_util';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { UnreadBadge } from './unread_badge';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { router } from '../../routers/router';
+import { router } from '@/routers/router';
 import { useHomeLogic } from './home_logic_context';
 import { HomeGroupItem } from './home_group_item';
-import { RefreshList } from '../../components/refresh_list';
+import { RefreshList } from '@/components/refresh_list';
 
 /** The "Groups" tab. */
 export const HomeGroupList = observer(function HomeGroupList() {

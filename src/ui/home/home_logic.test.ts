@@ -1,29 +1,29 @@
 import { runInAction } from 'mobx';
 import { AppState, type AppStateStatus } from 'react-native';
 import { map, Observable, of } from 'rxjs';
-import { bindAppLifecycle } from '../../global/app_lifecycle';
-import { registry } from '../../global/registry';
-import { GlobalLogic } from '../../global/global_logic';
-import { UserStateController } from '../../global/user_state_controller';
-import { DataSingleton } from '../../global/data_singleton';
-import { readReply } from '../../http/endpoint';
-import * as homeApi from '../../http/endpoints/home_api';
-import type { HttpResponse } from '../../http/http_response';
-import { FriendListModel } from '../../models/friend_list_model';
-import { HeartModel } from '../../models/heart_model';
-import { listOf, type Codec } from '../../models/json_reader';
-import { NoticeModel } from '../../models/notice_model';
-import { RobotModel } from '../../models/robot_model';
-import { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldTypeModel } from '../../models/world/world_type_model';
-import { chatRequest } from '../../test_support/chat_requests';
-import friendFixture from '../../models/fixtures/friend_list_model.json';
-import noticeFixture from '../../models/fixtures/notice_model.json';
-import { UserModel } from '../../models/user_model';
-import { SpUtil, StoreKeys } from '../../platform/kv_store';
-import { router, routing as currentRouting } from '../../routers/router';
-import { DialogUtil } from '../../utils/dialog_util';
+import { bindAppLifecycle } from '@/global/app_lifecycle';
+import { registry } from '@/global/registry';
+import { GlobalLogic } from '@/global/global_logic';
+import { UserStateController } from '@/global/user_state_controller';
+import { DataSingleton } from '@/global/data_singleton';
+import { readReply } from '@/http/endpoint';
+import * as homeApi from '@/http/endpoints/home_api';
+import type { HttpResponse } from '@/http/http_response';
+import { FriendListModel } from '@/models/friend_list_model';
+import { HeartModel } from '@/models/heart_model';
+import { listOf, type Codec } from '@/models/json_reader';
+import { NoticeModel } from '@/models/notice_model';
+import { RobotModel } from '@/models/robot_model';
+import { WorldChatRelationModel } from '@/models/world/world_chat_relation_model';
+import { WorldModel } from '@/models/world/world_model';
+import { WorldTypeModel } from '@/models/world/world_type_model';
+import { chatRequest } from '@/test_support/chat_requests';
+import friendFixture from '@/models/fixtures/friend_list_model.json';
+import noticeFixture from '@/models/fixtures/notice_model.json';
+import { UserModel } from '@/models/user_model';
+import { SpUtil, StoreKeys } from '@/platform/kv_store';
+import { router, routing as currentRouting } from '@/routers/router';
+import { DialogUtil } from '@/utils/dialog_util';
 import {
   eventBus,
   GroupNewMessageEvent,
@@ -32,14 +32,14 @@ import {
   RouteChangeEvent,
   stringBus,
   type AppRouting,
-} from '../../utils/event_bus';
+} from '@/utils/event_bus';
 import { HomeLogic } from './home_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
 
 const requestMock = chatRequest;
 const showNoticeImageMock = jest.fn<Promise<boolean>, [string]>();

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PagedList } from '../../components/paged_list';
-import { Controller } from '../../global/registry';
-import { DataSingleton } from '../../global/data_singleton';
-import { GlobalLogic } from '../../global/global_logic';
-import { UserStateController } from '../../global/user_state_controller';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import { DataSingleton } from '@/global/data_singleton';
+import { GlobalLogic } from '@/global/global_logic';
+import { UserStateController } from '@/global/user_state_controller';
 import {
   bindChannel,
   clickNotice,
@@ -17,18 +17,18 @@ import {
   noticeUnreadCount,
   worldChatRelation,
   worldTypeList,
-} from '../../http/endpoints/home_api';
-import { tr } from '../../intl';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { NoticeModel } from '../../models/notice_model';
-import type { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import { onConnectivityChange } from '../../platform/connectivity';
-import { SpUtil, StoreKeys } from '../../platform/kv_store';
-import { notificationPermissionStatus } from '../../platform/notification_permission';
-import { openAppSettings } from '../../platform/permissions';
-import { router, routing as currentRouting } from '../../routers/router';
+} from '@/http/endpoints/home_api';
+import { tr } from '@/intl';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { NoticeModel } from '@/models/notice_model';
+import type { WorldChatRelationModel } from '@/models/world/world_chat_relation_model';
+import { onConnectivityChange } from '@/platform/connectivity';
+import { SpUtil, StoreKeys } from '@/platform/kv_store';
+import { notificationPermissionStatus } from '@/platform/notification_permission';
+import { openAppSettings } from '@/platform/permissions';
+import { router, routing as currentRouting } from '@/routers/router';
 import { ChatEditHistory } from '../chat/chat_edit_history';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '@/utils/dialog_util';
 import {
   CreateRobot,
   DeleteFriend,
@@ -44,9 +44,9 @@ import {
   stringBus,
   StringEvents,
   WorldEditEvent,
-} from '../../utils/event_bus';
-import { devLog } from '../../utils/log';
-import { showToast } from '../../utils/overlay_store';
+} from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/overlay_store';
 import { openNoticeLink } from '../notice/notice_actions';
 import { gotoChat } from './scan/goto_chat';
 import { HomeState } from './home_state';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import type { RobotModel } from '../../models/robot_model';
-import { sp, sw } from '../../utils/screen_util';
-import { AppText } from '../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import type { RobotModel } from '@/models/robot_model';
+import { sp, sw } from '@/utils/screen_util';
+import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 
 /** One of the user's own characters: avatar, name, signature (when there is one) and chat count. */

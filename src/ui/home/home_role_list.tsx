@@ -1,12 +1,12 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { UserStateController } from '../../global/user_state_controller';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
+import { UserStateController } from '@/global/user_state_controller';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
 import { useHomeLogic } from './home_logic_context';
 import { HomeCreateEntry } from './home_create_entry';
 import { HomeRoleItem } from './home_role_item';
-import { RefreshList } from '../../components/refresh_list';
+import { RefreshList } from '@/components/refresh_list';
 
 /** The "Created by me" tab: the create entry, then the user's characters. */
 export const HomeRoleList = observer(function HomeRoleList() {

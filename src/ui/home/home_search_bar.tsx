@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../intl/use_tr';
-import { sp, sw } from '../../utils/screen_util';
+import { useTr } from '@/intl/use_tr';
+import { sp, sw } from '@/utils/screen_util';
 import { useHomeLogic } from './home_logic_context';
-import { SearchIcon } from './home_icons';
+import { SearchIcon } from '@/components/icons/home_icons';
 
 /** One search field for all four lists; every change filters them, and so does "done". */
 export const HomeSearchBar = observer(function HomeSearchBar() {

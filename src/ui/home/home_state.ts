@@ -1,9 +1,9 @@
 import { computed, makeObservable, observable } from 'mobx';
-import type { PagedList } from '../../components/paged_list';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { RobotModel } from '../../models/robot_model';
-import type { WorldChatRelationModel } from '../../models/world/world_chat_relation_model';
-import type { WorldModel } from '../../models/world/world_model';
+import type { PagedList } from '@/state/paged_list';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { RobotModel } from '@/models/robot_model';
+import type { WorldChatRelationModel } from '@/models/world/world_chat_relation_model';
+import type { WorldModel } from '@/models/world/world_model';
 import { searchList } from './list_merge';
 
 export interface HomeLists {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../intl/use_tr';
-import { sp, sw } from '../../utils/screen_util';
-import { AppText } from '../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { sp, sw } from '@/utils/screen_util';
+import { AppText } from '@/components/app_text';
 import { useHomeLogic } from './home_logic_context';
 
 export const HOME_TABS = ['Chats', 'Groups', 'Created by me', 'My World'] as const;

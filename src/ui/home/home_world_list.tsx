@@ -1,12 +1,12 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { UserStateController } from '../../global/user_state_controller';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
-import { MyWorldItem } from '../../components/my_world_item';
+import { UserStateController } from '@/global/user_state_controller';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { MyWorldItem } from '@/components/my_world_item';
 import { useHomeLogic } from './home_logic_context';
 import { HomeCreateEntry } from './home_create_entry';
-import { RefreshList } from '../../components/refresh_list';
+import { RefreshList } from '@/components/refresh_list';
 
 /** The "My World" tab: the create entry, then the user's worlds. */
 export const HomeWorldList = observer(function HomeWorldList() {

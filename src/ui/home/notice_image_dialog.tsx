@@ -1,5 +1,5 @@
 import React from 'react';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '@/utils/dialog_util';
 import { NoticeWidget } from '../notice/notice_widget';
 
 /** A start-up notice's picture over the page; resolves true when the picture was tapped. */

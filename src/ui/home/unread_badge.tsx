@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { sp, sw } from '@/utils/screen_util';
 
 /** A count in a circle ringed in black; nothing for a count below 1. */
 export function UnreadBadge({ count, colour }: { count: number; colour: string }): React.JSX.Element | null {

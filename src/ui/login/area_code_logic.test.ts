@@ -1,4 +1,4 @@
-import area from '../../../res/data/area.json';
+import area from '@res/data/area.json';
 import { filterAreaCodes, loadAreaCodes } from './area_code_logic';
 
 const list = [

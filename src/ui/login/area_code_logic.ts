@@ -1,9 +1,9 @@
-import { AreaCodeModel } from '../../models/area_code_model';
-import { listOf, tryRead } from '../../models/json_reader';
+import { AreaCodeModel } from '@/models/area_code_model';
+import { listOf, tryRead } from '@/models/json_reader';
 
 // Bundled with the app; read when the picker opens.
 async function readPackagedList(): Promise<unknown> {
-  return require('../../../res/data/area.json') as unknown;
+  return require('@res/data/area.json') as unknown;
 }
 
 /** Reads the packaged list; one bad entry, or a file that will not load, gives an empty list. */

@@ -1,18 +1,18 @@
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { HttpResponse } from '../../http/http_response';
-import { chatRequest } from '../../test_support/chat_requests';
-import { setLanguage } from '../../intl';
-import { UserModel } from '../../models/user_model';
-import { SpUtil } from '../../platform/kv_store';
-import { router } from '../../routers/router';
-import { debounceMap } from '../../utils/debounce_map';
-import { overlayStore } from '../../utils/overlay_store';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { HttpResponse } from '@/http/http_response';
+import { chatRequest } from '@/test_support/chat_requests';
+import { setLanguage } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { SpUtil } from '@/platform/kv_store';
+import { router } from '@/routers/router';
+import { debounceMap } from '@/utils/debounce_map';
+import { overlayStore } from '@/utils/overlay_store';
 import { CodeController, COUNT_IDLE } from './code_logic';
 
-jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() } }));
-jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const requestMock = chatRequest;
 const ok = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });

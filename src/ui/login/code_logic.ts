@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
-import { tr } from '../../intl';
-import { argOf } from '../../routers/read_args';
-import type { ReadArgs } from '../../routers/route_map';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { sendVerifyCode, signIn } from '@/http/endpoints/session_api';
+import { tr } from '@/intl';
+import { argOf } from '@/routers/read_args';
+import type { ReadArgs } from '@/routers/route_map';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { areaDigits } from './login_logic';
 import { completeSignIn } from './sign_in_completion';
 

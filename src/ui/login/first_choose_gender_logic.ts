@@ -1,10 +1,10 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { globalAttribute, saveAttribute } from '../../http/endpoints/session_api';
-import { type TextKey } from '../../intl';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { router } from '../../routers/router';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { globalAttribute, saveAttribute } from '@/http/endpoints/session_api';
+import { type TextKey } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { router } from '@/routers/router';
+import { Loading, showToast } from '@/utils/overlay_store';
 
 export interface GenderChoice {
   code: string;

@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours, fromArgb } from '../../values/colours';
-import { AppText } from '../../components/app_text';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours, fromArgb } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import {
   FirstChooseGenderController,
   GenderChoice,
@@ -14,14 +14,14 @@ import {
   orientationChoices,
 } from './first_choose_gender_logic';
 
-const top = require('../../../assets/mine/choose_gender_top.png');
-const whiteLogo = require('../../../assets/mine/white-logo.png');
+const top = require('@assets/mine/choose_gender_top.png');
+const whiteLogo = require('@assets/mine/white-logo.png');
 
 /** Unselected and selected picture of each tile position; both rows share them. */
 const tilePictures: readonly [ImageSourcePropType, ImageSourcePropType][] = [
-  [require('../../../assets/mine/un_female.png'), require('../../../assets/mine/female_se.png')],
-  [require('../../../assets/mine/un_male.png'), require('../../../assets/mine/male_se.png')],
-  [require('../../../assets/mine/un_known.png'), require('../../../assets/mine/known_se.png')],
+  [require('@assets/mine/un_female.png'), require('@assets/mine/female_se.png')],
+  [require('@assets/mine/un_male.png'), require('@assets/mine/male_se.png')],
+  [require('@assets/mine/un_known.png'), require('@assets/mine/known_se.png')],
 ];
 
 const ENABLED = fromArgb(0xff0584fe);

@@ -1,15 +1,15 @@
-import { DataSingleton } from '../../global/data_singleton';
-import { GlobalLogic } from '../../global/global_logic';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { UserModel } from '../../models/user_model';
-import { setLanguage } from '../../intl';
-import { router } from '../../routers/router';
-import { overlayStore } from '../../utils/overlay_store';
+import { DataSingleton } from '@/global/data_singleton';
+import { GlobalLogic } from '@/global/global_logic';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { UserModel } from '@/models/user_model';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { agreementUrl, areaCodeForLocale, LoginController } from './login_logic';
 
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn() } }));
-jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('@/platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const toNamed = jest.mocked(router.toNamed);
 

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AppConfig } from '../../config/app_config';
-import { DataSingleton } from '../../global/data_singleton';
-import { GlobalLogic } from '../../global/global_logic';
-import { matchServerLanguage } from '../../global/language_match';
-import { Controller, registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { tr } from '../../intl';
-import { deviceLocaleText } from '../../platform/device_info';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { showToast } from '../../utils/overlay_store';
+import { AppConfig } from '@/config/app_config';
+import { DataSingleton } from '@/global/data_singleton';
+import { GlobalLogic } from '@/global/global_logic';
+import { matchServerLanguage } from '@/global/language_match';
+import { Controller, registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { tr } from '@/intl';
+import { deviceLocaleText } from '@/platform/device_info';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { showToast } from '@/utils/overlay_store';
 
 const LOCALE_AREA_CODES = new Map<string, string>([
   ['zh', '+86'],

@@ -2,18 +2,18 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { useRouteArgs } from '../../routers/route_host';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
-import { AppText } from '../../components/app_text';
-import { AppTextInput } from '../../components/app_text_input';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { LoginController } from './login_logic';
 import { MainButton } from './main_button';
 
-const logo = require('../../../assets/mine/white-logo.png');
+const logo = require('@assets/mine/white-logo.png');
 
 /** Sign-in by phone number: area code, number, agreement, then the code page. */
 export const Login = observer(function Login() {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
-import { AppText } from '../../components/app_text';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 
 /** The full-width button in the main colour of the sign-in pages. */
 export const MainButton = observer(function MainButton({

@@ -1,10 +1,10 @@
-import { registry } from '../../global/registry';
-import { setLanguage } from '../../intl';
-import { router } from '../../routers/router';
-import { overlayStore } from '../../utils/overlay_store';
+import { registry } from '@/global/registry';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { PasswordController, SetPasswordController } from './password_logic';
 
-jest.mock('../../routers/router', () => ({ router: { offNamed: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/routers/router', () => ({ router: { offNamed: jest.fn(() => Promise.resolve()) } }));
 jest.useFakeTimers();
 
 const offNamed = router.offNamed as jest.Mock;

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { tr } from '../../intl';
-import { argOf } from '../../routers/read_args';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { tr } from '@/intl';
+import { argOf } from '@/routers/read_args';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { showToast } from '@/utils/overlay_store';
 
 /** A text member of the route arguments (the URL query); "" when absent. */
 function queryText(args: ReadArgs<'/password' | '/setPassword'>, key: 'code' | 'phone'): string {

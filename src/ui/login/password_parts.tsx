@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { AppTextInput } from '../../components/app_text_input';
-import { Colours } from '../../values/colours';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
+import { Colours } from '@/values/colours';
 
-const logo = require('../../../assets/mine/white-logo.png');
+const logo = require('@assets/mine/white-logo.png');
 
 /** The product mark at the top of the password pages (the name is not translated). */
 export function PasswordHeader(): React.JSX.Element {

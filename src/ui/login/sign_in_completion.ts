@@ -1,8 +1,8 @@
-import { UserStateController } from '../../global/user_state_controller';
-import { UserModel } from '../../models/user_model';
-import { SpUtil } from '../../platform/kv_store';
-import { router } from '../../routers/router';
-import type { RouteTarget } from '../../routers/route_map';
+import { UserStateController } from '@/global/user_state_controller';
+import { UserModel } from '@/models/user_model';
+import { SpUtil } from '@/platform/kv_store';
+import { router } from '@/routers/router';
+import type { RouteTarget } from '@/routers/route_map';
 
 const PHONE_KEY = 'phone';
 

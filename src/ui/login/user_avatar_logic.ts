@@ -1,16 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { loadRecord } from '../../components/load_record';
-import { modifyAvatar } from '../../http/endpoints/session_api';
-import { uploadImage } from '../../http/endpoints/system_api';
-import { tr } from '../../intl';
-import { pickSquareImage } from '../../platform/image_picker';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { CommonUtils } from '../../utils/common_utils';
-import { devLog } from '../../utils/log';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { loadRecord } from '@/state/load_record';
+import { modifyAvatar } from '@/http/endpoints/session_api';
+import { uploadImage } from '@/http/endpoints/system_api';
+import { tr } from '@/intl';
+import { pickSquareImage } from '@/platform/image_picker';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { CommonUtils } from '@/utils/common_utils';
+import { devLog } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { editArg } from './edit_arg';
 
 /** The controller of the avatar page, first-time or edit mode. */

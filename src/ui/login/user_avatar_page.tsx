@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { useRouteArgs } from '../../routers/route_host';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
 import { MainButton } from './main_button';
 import { UserAvatarController } from './user_avatar_logic';
 
-const placeholder = require('../../../res/img/icon_choose_head.png');
+const placeholder = require('@res/img/icon_choose_head.png');
 
 /** Sets the user's avatar: a first-time step, or an edit from the drawer. */
 export const UserAvatar = observer(function UserAvatar() {

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { modifyNickName } from '../../http/endpoints/session_api';
-import { tr } from '../../intl';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { modifyNickName } from '@/http/endpoints/session_api';
+import { tr } from '@/intl';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { showToast } from '@/utils/overlay_store';
 import { editArg } from './edit_arg';
 
 /** The controller of the user-name page, first-time or edit mode. */

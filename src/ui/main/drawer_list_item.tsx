@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { sp, sw } from '../../utils/screen_util';
-import { ArrowRight, DrawerIcon, type DrawerIconKind } from './shell_icons';
+import { AppText } from '@/components/app_text';
+import { sp, sw } from '@/utils/screen_util';
+import { ArrowRight, DrawerIcon, type DrawerIconKind } from '@/components/icons/shell_icons';
 
 /** One drawer row: icon, title, arrow and a thin divider; the whole row takes the tap. */
 export function DrawerListItem({

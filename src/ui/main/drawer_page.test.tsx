@@ -1,15 +1,15 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { setLanguage } from '../../intl';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { DialogUtil } from '../../utils/dialog_util';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { setLanguage } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { DialogUtil } from '@/utils/dialog_util';
 import { DrawerPage } from './drawer_page';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));

@@ -1,24 +1,24 @@
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import { GlobalLogic } from '../../global/global_logic';
-import { UserStateController } from '../../global/user_state_controller';
-import type { HttpResponse } from '../../http/http_response';
-import { Http, updateBaseUrl } from '../../http/http_client';
-import { chatRequest } from '../../test_support/chat_requests';
-import versionFixture from '../../models/fixtures/version_model.json';
-import roleAttrFixture from '../../models/fixtures/role_attr_model.json';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { overlayStore } from '../../utils/overlay_store';
+import { registry } from '@/global/registry';
+import { GlobalLogic } from '@/global/global_logic';
+import { UserStateController } from '@/global/user_state_controller';
+import type { HttpResponse } from '@/http/http_response';
+import { Http, updateBaseUrl } from '@/http/http_client';
+import { chatRequest } from '@/test_support/chat_requests';
+import versionFixture from '@/models/fixtures/version_model.json';
+import roleAttrFixture from '@/models/fixtures/role_attr_model.json';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { MainLogic } from './main_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
-jest.mock('../../http/http_client', () => ({
-  ...jest.requireActual('../../http/http_client'),
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
+jest.mock('@/http/http_client', () => ({
+  ...jest.requireActual('@/http/http_client'),
   updateBaseUrl: jest.fn(),
 }));
 const showUpdateDialog = jest.fn(async () => undefined);

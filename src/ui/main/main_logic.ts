@@ -1,18 +1,18 @@
 import { Linking } from 'react-native';
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '../../global/registry';
-import { GlobalLogic } from '../../global/global_logic';
-import { UserStateController } from '../../global/user_state_controller';
-import { isUpdateVersion } from '../../global/version_compare';
-import { Http, updateBaseUrl } from '../../http/http_client';
-import { globalAttribute } from '../../http/endpoints/session_api';
-import { appVersion } from '../../http/endpoints/system_api';
-import { tr } from '../../intl';
-import { VersionModel } from '../../models/version_model';
-import { router } from '../../routers/router';
-import { DialogUtil } from '../../utils/dialog_util';
-import { devLog } from '../../utils/log';
-import { showToast } from '../../utils/overlay_store';
+import { Controller, registry } from '@/global/registry';
+import { GlobalLogic } from '@/global/global_logic';
+import { UserStateController } from '@/global/user_state_controller';
+import { isUpdateVersion } from '@/global/version_compare';
+import { Http, updateBaseUrl } from '@/http/http_client';
+import { globalAttribute } from '@/http/endpoints/session_api';
+import { appVersion } from '@/http/endpoints/system_api';
+import { tr } from '@/intl';
+import { VersionModel } from '@/models/version_model';
+import { router } from '@/routers/router';
+import { DialogUtil } from '@/utils/dialog_util';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/overlay_store';
 
 /** The three tab pages of the shell, in bar order. */
 export type ShellTab = 'home' | 'recommend' | 'world';

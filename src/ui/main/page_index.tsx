@@ -2,16 +2,16 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { sw } from '../../utils/screen_util';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { sw } from '@/utils/screen_util';
 import { HomePage } from '../home/home_page';
-import { Discovery, World } from '../../routers/areas';
+import { Discovery, World } from '@/routers/areas';
 import { DrawerHost } from './drawer_host';
 import { MainLogic, type ShellTab } from './main_logic';
-import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from './shell_icons';
+import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from '@/components/icons/shell_icons';
 import { showUpdateDialog } from './update_dialog';
-import type { TextKey } from '../../intl';
+import type { TextKey } from '@/intl';
 
 MainLogic.showUpdateDialog = showUpdateDialog;
 

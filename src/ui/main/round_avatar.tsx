@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 /** A circular network picture; the name's first letter on grey stands in until it loads or when it fails. */
 export function RoundAvatar({ uri, size, name = '' }: { uri: string; size: number; name?: string }): React.JSX.Element {

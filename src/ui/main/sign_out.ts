@@ -1,5 +1,5 @@
-import { UserStateController } from '../../global/user_state_controller';
-import { SpUtil } from '../../platform/kv_store';
+import { UserStateController } from '@/global/user_state_controller';
+import { SpUtil } from '@/platform/kv_store';
 
 /** Ends the session and then empties the whole key-value store. */
 export function signOutAndClearStore(): void {

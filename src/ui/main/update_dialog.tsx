@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import { Colours } from '../../values/colours';
-import { DialogUtil } from '../../utils/dialog_util';
-import { useOverlayClose } from '../../utils/sheet_host';
-import { AppText } from '../../components/app_text';
-import { sp, sw } from '../../utils/screen_util';
+import { useTr } from '@/intl/use_tr';
+import { Colours } from '@/values/colours';
+import { DialogUtil } from '@/utils/dialog_util';
+import { useOverlayClose } from '@/components/sheet_host';
+import { AppText } from '@/components/app_text';
+import { sp, sw } from '@/utils/screen_util';
 import type { UpdateOffer } from './main_logic';
 
-const bigLogo = require('../../../assets/home/big-logo.png');
+const bigLogo = require('@assets/home/big-logo.png');
 
 /** The new-version dialog; a tap outside does not close it, and a forced update has no "Cancel". */
 export async function showUpdateDialog({ forceUpdate, onUpdate }: UpdateOffer): Promise<void> {

@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import type { HttpResponse } from '../../http/http_response';
-import { chatRequest } from '../../test_support/chat_requests';
-import { setLanguage } from '../../intl';
-import { UserModel } from '../../models/user_model';
-import { SpUtil } from '../../platform/kv_store';
-import { DialogUtil } from '../../utils/dialog_util';
-import { overlayStore } from '../../utils/overlay_store';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import type { HttpResponse } from '@/http/http_response';
+import { chatRequest } from '@/test_support/chat_requests';
+import { setLanguage } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { SpUtil } from '@/platform/kv_store';
+import { DialogUtil } from '@/utils/dialog_util';
+import { overlayStore } from '@/utils/overlay_store';
 import { deleteAction } from './version_account_page';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
 
 const requestMock = chatRequest;
 let state: UserStateController;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { router } from '../../routers/router';
-import { AppText } from '../../components/app_text';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
 
 /** A transparent app bar: a back arrow (shown when there is a page to return to) and an optional centred title. */
 export function BackAppBar({ title }: { title?: React.ReactNode }): React.JSX.Element {

@@ -1,5 +1,5 @@
-import { tr, type TextKey } from '../../intl';
-import { showActionSheet } from '../../components/action_sheet';
+import { tr, type TextKey } from '@/intl';
+import { showActionSheet } from '@/components/action_sheet';
 
 /** Which of the two choice sheets: one's own gender, or the gender one is drawn to. */
 export type GenderSheetKind = 'gender' | 'orientation';

@@ -1,13 +1,13 @@
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { ignored, readReply, type Reply } from '../../http/endpoint';
-import { globalAttribute, myAssets, saveAttribute } from '../../http/endpoints/session_api';
-import { setLanguage } from '../../intl';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { EditMyInfo, eventBus, Subscription } from '../../utils/event_bus';
-import { overlayStore } from '../../utils/overlay_store';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { ignored, readReply, type Reply } from '@/http/endpoint';
+import { globalAttribute, myAssets, saveAttribute } from '@/http/endpoints/session_api';
+import { setLanguage } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { EditMyInfo, eventBus, Subscription } from '@/utils/event_bus';
+import { overlayStore } from '@/utils/overlay_store';
 import {
   editedText,
   genderLabel,
@@ -17,9 +17,9 @@ import {
   profileSaved,
 } from './modify_user_logic';
 
-jest.mock('../../http/endpoints/session_api');
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn() } }));
-jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
+jest.mock('@/http/endpoints/session_api');
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const load = jest.mocked(globalAttribute);
 const save = jest.mocked(saveAttribute);

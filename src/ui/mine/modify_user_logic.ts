@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { globalAttribute, saveAttribute } from '../../http/endpoints/session_api';
-import { tr, type TextKey } from '../../intl';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { argOf } from '../../routers/read_args';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { GenderConfig } from '../../type/gender_config';
-import { EditMyInfo, eventBus } from '../../utils/event_bus';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { globalAttribute, saveAttribute } from '@/http/endpoints/session_api';
+import { tr, type TextKey } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { argOf } from '@/routers/read_args';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { GenderConfig } from '@/type/gender_config';
+import { EditMyInfo, eventBus } from '@/utils/event_bus';
+import { Loading, showToast } from '@/utils/overlay_store';
 
 /** The members edited on the text editor page. */
 export type ProfileTextMember = 'nickName' | 'bio' | 'background' | 'signature';

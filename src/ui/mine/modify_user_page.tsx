@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { useRouteArgs } from '../../routers/route_host';
-import { Colours } from '../../values/colours';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { Colours } from '@/values/colours';
 import { BackAppBar } from './back_app_bar';
 import { chooseGenderCode } from './gender_sheet';
 import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
-import { AppText } from '../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 /** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
 export const ModifyUser = observer(function ModifyUser() {

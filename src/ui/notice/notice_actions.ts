@@ -1,7 +1,7 @@
-import { clickNotice as reportClick } from '../../http/endpoints/home_api';
-import { NoticeModel } from '../../models/notice_model';
-import { router } from '../../routers/router';
-import { devLog } from '../../utils/log';
+import { clickNotice as reportClick } from '@/http/endpoints/home_api';
+import { NoticeModel } from '@/models/notice_model';
+import { router } from '@/routers/router';
+import { devLog } from '@/utils/log';
 
 /** Reports a notice as clicked; the reply is not used, a failure is only logged. */
 export function clickNotice(id: number): void {

@@ -1,16 +1,16 @@
-import { registry } from '../../global/registry';
-import { HttpResponse } from '../../http/http_response';
-import * as homeApi from '../../http/endpoints/home_api';
-import { chatRequest } from '../../test_support/chat_requests';
-import { NoticeModel } from '../../models/notice_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import fixture from '../../models/fixtures/notice_model.json';
+import { registry } from '@/global/registry';
+import { HttpResponse } from '@/http/http_response';
+import * as homeApi from '@/http/endpoints/home_api';
+import { chatRequest } from '@/test_support/chat_requests';
+import { NoticeModel } from '@/models/notice_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import fixture from '@/models/fixtures/notice_model.json';
 import { NoticeListController } from './notice_list_logic';
 
-jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
-jest.mock('../../global/user_state_controller', () => ({ UserStateController: { current: { user: undefined } } }));
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
+jest.mock('@/global/user_state_controller', () => ({ UserStateController: { current: { user: undefined } } }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 
 const requestMock = chatRequest;
 const toNamed = router.toNamed as jest.Mock;
@@ -25,7 +25,7 @@ const okPage = (ids: number[]): HttpResponse => ({
 const failed: HttpResponse = { ok: false, fromCache: false, msg: 'Network down' };
 
 function signIn(hasPhoneNo: boolean): void {
-  const { UserStateController } = jest.requireMock('../../global/user_state_controller');
+  const { UserStateController } = jest.requireMock('@/global/user_state_controller');
   UserStateController.current.user = { ...UserModel.init(), id: 9, hasPhoneNo };
 }
 

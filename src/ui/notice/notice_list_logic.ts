@@ -1,9 +1,9 @@
-import { PagedList } from '../../components/paged_list';
-import { Controller } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { noticePage } from '../../http/endpoints/home_api';
-import type { NoticeModel } from '../../models/notice_model';
-import { router } from '../../routers/router';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { noticePage } from '@/http/endpoints/home_api';
+import type { NoticeModel } from '@/models/notice_model';
+import { router } from '@/routers/router';
 import { clickNotice, openNoticeLink } from './notice_actions';
 
 export class NoticeListController extends Controller {

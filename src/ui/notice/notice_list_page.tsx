@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { NoticeModel } from '../../models/notice_model';
-import { router } from '../../routers/router';
-import { PageAppBar } from '../../components/page_app_bar';
-import { RefreshList } from '../../components/refresh_list';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { NoticeModel } from '@/models/notice_model';
+import { router } from '@/routers/router';
+import { PageAppBar } from '@/components/page_app_bar';
+import { RefreshList } from '@/components/refresh_list';
 import { NoticeListController } from './notice_list_logic';
 import { RewardNoticeItem } from './reward_notice_item';
 import { SystemNoticeItem } from './system_notice_item';

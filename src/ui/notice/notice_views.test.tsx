@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NoticeModel } from '../../models/notice_model';
-import fixture from '../../models/fixtures/notice_model.json';
+import { NoticeModel } from '@/models/notice_model';
+import fixture from '@/models/fixtures/notice_model.json';
 import { RewardNoticeItem } from './reward_notice_item';
 import { SystemNoticeItem } from './system_notice_item';
 import { READ_CARD, UNREAD_CARD } from './notice_card';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import { useOverlayClose } from '../../utils/sheet_host';
+import { useOverlayClose } from '@/components/sheet_host';
 
 /** Body of the start-up notice dialog: the notice's picture; a tap closes the dialog first. */
 export function NoticeWidget({ imageUrl, onTap }: { imageUrl: string; onTap: () => void }): React.JSX.Element {

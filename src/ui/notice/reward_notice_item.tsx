@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useTr } from '../../intl/use_tr';
-import { NoticeModel } from '../../models/notice_model';
-import { DateUtil } from '../../utils/date_util';
-import { SafeMarkdown } from '../../components/safe_markdown';
-import { rewardAmountText } from '../../utils/gold_amount';
+import { useTr } from '@/intl/use_tr';
+import { NoticeModel } from '@/models/notice_model';
+import { DateUtil } from '@/utils/date_util';
+import { SafeMarkdown } from '@/components/safe_markdown';
+import { rewardAmountText } from '@/utils/gold_amount';
 import { NoticeCard, noticeText } from './notice_card';
-import { AppText } from '../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 export function RewardNoticeItem({
   model,

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import { NoticeModel } from '../../models/notice_model';
-import { DateUtil } from '../../utils/date_util';
-import { SafeMarkdown } from '../../components/safe_markdown';
+import { useTr } from '@/intl/use_tr';
+import { NoticeModel } from '@/models/notice_model';
+import { DateUtil } from '@/utils/date_util';
+import { SafeMarkdown } from '@/components/safe_markdown';
 import { NoticeCard, noticeText } from './notice_card';
-import { AppText } from '../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 export function SystemNoticeItem({
   model,

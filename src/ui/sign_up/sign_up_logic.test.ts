@@ -1,19 +1,19 @@
-import { GlobalLogic } from '../../global/global_logic';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { HttpResponse } from '../../http/http_response';
-import { chatRequest } from '../../test_support/chat_requests';
-import { setLanguage } from '../../intl';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { overlayStore } from '../../utils/overlay_store';
+import { GlobalLogic } from '@/global/global_logic';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { HttpResponse } from '@/http/http_response';
+import { chatRequest } from '@/test_support/chat_requests';
+import { setLanguage } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { parseInviterId, SignUpLogic } from './sign_up_logic';
 
-jest.mock('../../http/endpoint', () => jest.requireActual('../../test_support/chat_requests').endpointModule());
-jest.mock('../../routers/router', () => ({
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
+jest.mock('@/routers/router', () => ({
   router: { toNamed: jest.fn(() => Promise.resolve()), offAllNamed: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
+jest.mock('@/platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 
 const requestMock = chatRequest;
 const ok = (data: unknown = null): HttpResponse => ({ ok: true, fromCache: false, data });

@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AppConfig } from '../../config/app_config';
-import { Controller } from '../../global/registry';
-import { sendVerifyCode, signIn, userFace } from '../../http/endpoints/session_api';
-import { tr } from '../../intl';
-import { argOf } from '../../routers/read_args';
-import { router } from '../../routers/router';
-import type { ReadArgs } from '../../routers/route_map';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { AppConfig } from '@/config/app_config';
+import { Controller } from '@/global/registry';
+import { sendVerifyCode, signIn, userFace } from '@/http/endpoints/session_api';
+import { tr } from '@/intl';
+import { argOf } from '@/routers/read_args';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { Loading, showToast } from '@/utils/overlay_store';
 import {
   applyRequestLanguage,
   areaCodeForLocale,

@@ -4,19 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
 import { BackAppBar } from '../mine/back_app_bar';
-import { useRouteArgs } from '../../routers/route_host';
-import { debounceMap } from '../../utils/debounce_map';
-import { Colours, fromArgb } from '../../values/colours';
+import { useRouteArgs } from '@/routers/route_host';
+import { debounceMap } from '@/utils/debounce_map';
+import { Colours, fromArgb } from '@/values/colours';
 import { SignUpLogic } from './sign_up_logic';
-import { AppText } from '../../components/app_text';
-import { AppTextInput } from '../../components/app_text_input';
-import { useSvgId } from '../../components/svg_id';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
+import { useSvgId } from '@/components/svg_id';
 
-const placeholderHead = require('../../../res/img/icon_choose_head.png');
-const logo = require('../../../assets/mine/white-logo.png');
+const placeholderHead = require('@res/img/icon_choose_head.png');
+const logo = require('@assets/mine/white-logo.png');
 const NUMBER_COLOUR = fromArgb(0xff31b1f9);
 
 /** The landing page of an invitation link: "/signUp?inviterId=N". */

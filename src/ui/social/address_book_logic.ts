@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { followList } from '../../http/endpoints/social_api';
-import { myFollowers, myFriends, myRobots } from '../../http/endpoints/world_chat_api';
-import { myWorld } from '../../http/endpoints/home_api';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { FollowModel } from '../../models/follow_model';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { RobotModel } from '../../models/robot_model';
-import type { WorldModel } from '../../models/world/world_model';
+import { Controller } from '@/global/registry';
+import { followList } from '@/http/endpoints/social_api';
+import { myFollowers, myFriends, myRobots } from '@/http/endpoints/world_chat_api';
+import { myWorld } from '@/http/endpoints/home_api';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { FollowModel } from '@/models/follow_model';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { RobotModel } from '@/models/robot_model';
+import type { WorldModel } from '@/models/world/world_model';
 import { AddressListLogic } from './address_list_logic';
 import { followedRow, followerRow, friendRow, robotRow } from './address_rows';
 

@@ -1,21 +1,21 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { myWorld } from '../../http/endpoints/home_api';
-import { followList } from '../../http/endpoints/social_api';
-import { myFollowers, myFriends, myRobots } from '../../http/endpoints/world_chat_api';
-import { setLanguage } from '../../intl';
-import robotJson from '../../models/fixtures/robot_model.json';
-import worldJson from '../../models/fixtures/world_model.json';
-import { RobotModel } from '../../models/robot_model';
-import { WorldModel } from '../../models/world/world_model';
-import { registry } from '../../global/registry';
-import { okReply } from '../discovery/discovery_fixtures';
+import { myWorld } from '@/http/endpoints/home_api';
+import { followList } from '@/http/endpoints/social_api';
+import { myFollowers, myFriends, myRobots } from '@/http/endpoints/world_chat_api';
+import { setLanguage } from '@/intl';
+import robotJson from '@/models/fixtures/robot_model.json';
+import worldJson from '@/models/fixtures/world_model.json';
+import { RobotModel } from '@/models/robot_model';
+import { WorldModel } from '@/models/world/world_model';
+import { registry } from '@/global/registry';
+import { okReply } from '@/test_support/discovery_fixtures';
 import { AddressBookPage } from './address_book_page';
 
-jest.mock('../../http/endpoints/home_api', () => ({ myWorld: jest.fn() }));
-jest.mock('../../http/endpoints/social_api', () => ({ followList: jest.fn() }));
-jest.mock('../../http/endpoints/world_chat_api', () => ({
+jest.mock('@/http/endpoints/home_api', () => ({ myWorld: jest.fn() }));
+jest.mock('@/http/endpoints/social_api', () => ({ followList: jest.fn() }));
+jest.mock('@/http/endpoints/world_chat_api', () => ({
   myFollowers: jest.fn(),
   myFriends: jest.fn(),
   myRobots: jest.fn(),

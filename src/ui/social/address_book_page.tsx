@@ -2,18 +2,18 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { HorizontalPager, type HorizontalPagerHandle } from '../../components/horizontal_pager';
-import { PageAppBar } from '../../components/page_app_bar';
-import { RefreshList } from '../../components/refresh_list';
-import { SearchWidget } from '../../components/search_widget';
-import { useController } from '../../global/use_controller';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { WorldModel } from '../../models/world/world_model';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { HorizontalPager, type HorizontalPagerHandle } from '@/components/horizontal_pager';
+import { PageAppBar } from '@/components/page_app_bar';
+import { RefreshList } from '@/components/refresh_list';
+import { SearchWidget } from '@/components/search_widget';
+import { useController } from '@/global/use_controller';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { WorldModel } from '@/models/world/world_model';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
 import {
   AddressBookController,
   MyFollowerListController,
@@ -24,7 +24,7 @@ import {
 } from './address_book_logic';
 import { AddressBookWidget } from './address_book_widget';
 import type { AddressListLogic } from './address_list_logic';
-import { MyWorldItem } from '../../components/my_world_item';
+import { MyWorldItem } from '@/components/my_world_item';
 import { TabStrip } from './tab_strip';
 
 const TABS: readonly TextKey[] = ['Created by me', 'My World', 'my friends', 'My Favorites', 'Followed by Me'];

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { useTr } from '../../intl/use_tr';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import { assetImage } from '../../utils/asset_images';
-import { CommonUtils } from '../../utils/common_utils';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { useTr } from '@/intl/use_tr';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import { assetImage } from '@/utils/asset_images';
+import { CommonUtils } from '@/utils/common_utils';
+import { sp, sw } from '@/utils/screen_util';
 import { RoundAvatar } from '../main/round_avatar';
 
 /** A person or character of the address book: avatar, name with creator badge, chats, signature. */

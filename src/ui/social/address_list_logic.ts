@@ -1,6 +1,6 @@
-import { PagedList } from '../../components/paged_list';
-import { Controller } from '../../global/registry';
-import type { Reply } from '../../http/endpoint';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import type { Reply } from '@/http/endpoint';
 import { filterByName } from './address_rows';
 
 /**

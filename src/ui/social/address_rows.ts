@@ -1,8 +1,8 @@
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { FollowModel } from '../../models/follow_model';
-import type { FriendListModel } from '../../models/friend_list_model';
-import type { RobotModel } from '../../models/robot_model';
-import type { UserModel } from '../../models/user_model';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { FollowModel } from '@/models/follow_model';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { RobotModel } from '@/models/robot_model';
+import type { UserModel } from '@/models/user_model';
 
 // How each person or character list's reply item becomes an address-book row.
 

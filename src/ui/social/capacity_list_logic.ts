@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { PagedList } from '../../components/paged_list';
-import { Controller } from '../../global/registry';
-import { capacityCount, capacityRecords } from '../../http/endpoints/wallet_api';
-import type { InviteModel } from '../../models/invite_model';
-import { showToast } from '../../utils/overlay_store';
+import { loadRecord } from '@/state/load_record';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import { capacityCount, capacityRecords } from '@/http/endpoints/wallet_api';
+import type { InviteModel } from '@/models/invite_model';
+import { showToast } from '@/utils/overlay_store';
 
 /**
  * A page of free-message rewards: the messages earned this week (the page shows its content once

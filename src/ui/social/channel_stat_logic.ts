@@ -1,6 +1,6 @@
-import { Controller } from '../../global/registry';
-import { bindChannel } from '../../http/endpoints/home_api';
-import type { ReadArgs } from '../../routers/route_map';
+import { Controller } from '@/global/registry';
+import { bindChannel } from '@/http/endpoints/home_api';
+import type { ReadArgs } from '@/routers/route_map';
 import { openDownload } from './download_links';
 
 /** An install-channel landing page: records the channel, then opens the download. */

@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components/app_text';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { setAppTitle } from '../../platform/app_title';
-import { useRouteArgs } from '../../routers/route_host';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { setAppTitle } from '@/platform/app_title';
+import { useRouteArgs } from '@/routers/route_host';
+import { sp, sw } from '@/utils/screen_util';
 import { ChannelStatPageController } from './channel_stat_logic';
 
-const logo = require('../../../assets/home/big-logo.png');
+const logo = require('@assets/home/big-logo.png');
 
 const badges: ReadonlyArray<{ platform: 'android' | 'ios'; store: string; line: string }> = [
   { platform: 'android', store: 'Google Play', line: 'GET IT ON' },

@@ -1,16 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { creatorDetail, setFollow } from '../../http/endpoints/discovery_api';
-import { editBgImage } from '../../http/endpoints/social_api';
-import { uploadImage } from '../../http/endpoints/system_api';
-import type { CreatorFollowModel } from '../../models/creator_follow_model';
-import { pickImage } from '../../platform/image_picker';
-import type { ReadArgs } from '../../routers/route_map';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { stringBus, StringEvents } from '../../utils/event_bus';
-import { devLog } from '../../utils/log';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { creatorDetail, setFollow } from '@/http/endpoints/discovery_api';
+import { editBgImage } from '@/http/endpoints/social_api';
+import { uploadImage } from '@/http/endpoints/system_api';
+import type { CreatorFollowModel } from '@/models/creator_follow_model';
+import { pickImage } from '@/platform/image_picker';
+import type { ReadArgs } from '@/routers/route_map';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
+import { stringBus, StringEvents } from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
 
 /** The route's `userId` as an id: a whole number, or its decimal text; anything else is none. */
 export function parseUserId(args: ReadArgs<'/creatorPage'>): number | undefined {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
+import { AppText } from '@/components/app_text';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
 
 /** The invitation link on one line, cut with an ellipsis, and its control at the right end. */
 export function InviteLinkCard({

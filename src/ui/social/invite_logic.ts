@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { PagedList } from '../../components/paged_list';
-import { Controller } from '../../global/registry';
-import { inviteRecords, inviteRewardThisMonth } from '../../http/endpoints/wallet_api';
-import type { InviteModel } from '../../models/invite_model';
-import { showToast } from '../../utils/overlay_store';
+import { loadRecord } from '@/state/load_record';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import { inviteRecords, inviteRewardThisMonth } from '@/http/endpoints/wallet_api';
+import type { InviteModel } from '@/models/invite_model';
+import { showToast } from '@/utils/overlay_store';
 import { invitationLink } from './invite_link';
 
 /** The invitation page: this month's reward and the people who signed up through the link. */

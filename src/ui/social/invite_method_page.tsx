@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
 
 interface Entry {
   title: TextKey;

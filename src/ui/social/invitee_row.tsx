@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../../components/app_text';
-import { useTr } from '../../intl/use_tr';
-import type { InviteModel } from '../../models/invite_model';
-import { DateUtil } from '../../utils/date_util';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { useTr } from '@/intl/use_tr';
+import type { InviteModel } from '@/models/invite_model';
+import { DateUtil } from '@/utils/date_util';
+import { sp, sw } from '@/utils/screen_util';
 
 /** One invited person: avatar (blank without one), name, and "Signed up on" with the local date. */
 export const InviteeRow = React.memo(function InviteeRow({ record }: { record: InviteModel }): React.JSX.Element {

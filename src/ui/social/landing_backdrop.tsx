@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { sw } from '../../utils/screen_util';
-import { useSvgId } from '../../components/svg_id';
+import { sw } from '@/utils/screen_util';
+import { useSvgId } from '@/components/svg_id';
 
 // Browsers blur what lies behind the panel; elsewhere the tint alone carries it.
 const blur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(15px)' } as unknown as ViewStyle) : undefined;

@@ -1,17 +1,17 @@
-import type { Reply } from '../../http/endpoint';
-import { bindChannel } from '../../http/endpoints/home_api';
-import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
-import { registry } from '../../global/registry';
-import { launchUrl } from '../../platform/url_launcher';
-import { router } from '../../routers/router';
-import { overlayStore } from '../../utils/overlay_store';
+import type { Reply } from '@/http/endpoint';
+import { bindChannel } from '@/http/endpoints/home_api';
+import { sendVerifyCode, signIn } from '@/http/endpoints/session_api';
+import { registry } from '@/global/registry';
+import { launchUrl } from '@/platform/url_launcher';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { ChannelStatPageController } from './channel_stat_logic';
 import { SignCodeController } from './sign_code_logic';
 
-jest.mock('../../http/endpoints/home_api', () => ({ bindChannel: jest.fn() }));
-jest.mock('../../http/endpoints/session_api', () => ({ sendVerifyCode: jest.fn(), signIn: jest.fn() }));
-jest.mock('../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => undefined) }));
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn() } }));
+jest.mock('@/http/endpoints/home_api', () => ({ bindChannel: jest.fn() }));
+jest.mock('@/http/endpoints/session_api', () => ({ sendVerifyCode: jest.fn(), signIn: jest.fn() }));
+jest.mock('@/platform/url_launcher', () => ({ launchUrl: jest.fn(async () => undefined) }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn() } }));
 
 const send = sendVerifyCode as jest.MockedFunction<typeof sendVerifyCode>;
 const login = signIn as jest.MockedFunction<typeof signIn>;

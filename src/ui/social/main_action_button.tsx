@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
+import { AppText } from '@/components/app_text';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
 
 /** The landing pages' wide button in the main colour. */
 export function MainActionButton({

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
 
 /** The programme's two rule texts, each held whole in the translation tables. */
 export function ReferralProgramRules(): React.JSX.Element {

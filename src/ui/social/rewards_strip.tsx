@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
-import { Colours } from '../../values/colours';
+import { AppText } from '@/components/app_text';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
+import { Colours } from '@/values/colours';
 
 /** The white band over a reward list: its heading and, with `rulesLink`, the link to the programme's rules. */
 export function RewardsStrip({ heading, rulesLink }: { heading: TextKey; rulesLink: boolean }): React.JSX.Element {

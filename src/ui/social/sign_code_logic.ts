@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { sendVerifyCode, signIn } from '../../http/endpoints/session_api';
-import { tr } from '../../intl';
-import type { ReadArgs } from '../../routers/route_map';
-import { router } from '../../routers/router';
-import { Loading, showToast } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { sendVerifyCode, signIn } from '@/http/endpoints/session_api';
+import { tr } from '@/intl';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { CODE_LENGTH } from '../login/code_logic';
 import { areaDigits } from '../login/login_logic';
 import { parseInviterId } from '../sign_up/sign_up_logic';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { useTr } from '../../intl/use_tr';
-import { isAppleDevice } from '../../platform/url_launcher';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { isAppleDevice } from '@/platform/url_launcher';
+import { sp, sw } from '@/utils/screen_util';
 import { openDownload } from './download_links';
 import { LandingBackdrop } from './landing_backdrop';
 import { MainActionButton } from './main_action_button';

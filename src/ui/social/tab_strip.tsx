@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { sp, sw } from '@/utils/screen_util';
 
 /** A scrollable row of tabs: white label and indicator for the chosen one, grey for the others. */
 export function TabStrip({

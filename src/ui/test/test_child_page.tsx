@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../global/registry';
-import { router } from '../../routers/router';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
+import { registry } from '@/global/registry';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
 import { globalTag } from './global_tag';
 import { TestLogic } from './test_logic';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
+import { Controller } from '@/global/registry';
 import { globalTag } from './global_tag';
 
 export class TestState {

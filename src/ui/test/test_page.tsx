@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../global/registry';
-import { useController } from '../../global/use_controller';
-import { router } from '../../routers/router';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
+import { registry } from '@/global/registry';
+import { useController } from '@/global/use_controller';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
 import { TestLogic } from './test_logic';
 
 /** Developer page: shows how another page finds this one's controller by its tag. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry } from '../../global/registry';
-import { RouteHost } from '../../routers/route_host';
-import { router } from '../../routers/router';
+import { registry } from '@/global/registry';
+import { RouteHost } from '@/routers/route_host';
+import { router } from '@/routers/router';
 import { GlobalTag } from './global_tag';
 import { TestChildPage } from './test_child_page';
 import { TestPage } from './test_page';

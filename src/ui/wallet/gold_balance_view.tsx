@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { goldText } from '../../utils/gold_amount';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { goldText } from '@/utils/gold_amount';
+import { sp, sw } from '@/utils/screen_util';
 
 /** "QZGold" (optionally with a control beside it), the balance in large type, and the divider. */
 export function GoldBalanceView({ number, action }: { number: number; action?: React.ReactNode }): React.JSX.Element {

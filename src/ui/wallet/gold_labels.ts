@@ -1,6 +1,6 @@
-import { tr } from '../../intl';
-import type { GoldRecordModel } from '../../models/gold_record_model';
-import { ModelType } from '../../type/model_type';
+import { tr } from '@/intl';
+import type { GoldRecordModel } from '@/models/gold_record_model';
+import { ModelType } from '@/type/model_type';
 
 /** The label of each record type, translated when built. */
 export function goldLabels(): Readonly<Record<string, string>> {

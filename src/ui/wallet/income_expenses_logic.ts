@@ -1,13 +1,13 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../components/load_record';
-import { PagedList } from '../../components/paged_list';
-import { Controller } from '../../global/registry';
-import { goldBalance, goldRecords } from '../../http/endpoints/wallet_api';
-import type { GoldRecordGroupModel } from '../../models/gold_record_group_model';
-import type { GoldRecordModel } from '../../models/gold_record_model';
-import type { UserQzgModel } from '../../models/user_qzg_model';
-import { AToast } from '../../utils/a_toast';
-import { DateUtil } from '../../utils/date_util';
+import { loadRecord } from '@/state/load_record';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import { goldBalance, goldRecords } from '@/http/endpoints/wallet_api';
+import type { GoldRecordGroupModel } from '@/models/gold_record_group_model';
+import type { GoldRecordModel } from '@/models/gold_record_model';
+import type { UserQzgModel } from '@/models/user_qzg_model';
+import { AToast } from '@/utils/a_toast';
+import { DateUtil } from '@/utils/date_util';
 
 /**
  * Records grouped by their local day ("yyyy.MM.dd"), the groups in the order their days first

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
-import { useController } from '../../global/use_controller';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { sp, sw } from '@/utils/screen_util';
 import { GoldBalanceView } from './gold_balance_view';
 import { MyWalletController } from './my_wallet_logic';
 

@@ -1,15 +1,15 @@
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import type { Reply } from '../../http/endpoint';
-import { goldBalance, goldRecords } from '../../http/endpoints/wallet_api';
-import type { GoldRecordModel } from '../../models/gold_record_model';
-import { UserModel } from '../../models/user_model';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import type { Reply } from '@/http/endpoint';
+import { goldBalance, goldRecords } from '@/http/endpoints/wallet_api';
+import type { GoldRecordModel } from '@/models/gold_record_model';
+import { UserModel } from '@/models/user_model';
 import { goldLabels, recordLabel } from './gold_labels';
 import { groupBy, IncomeExpensesController } from './income_expenses_logic';
 import { MyWalletController } from './my_wallet_logic';
 
-jest.mock('../../http/endpoints/wallet_api', () => ({ goldBalance: jest.fn(), goldRecords: jest.fn() }));
-jest.mock('../../platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
+jest.mock('@/http/endpoints/wallet_api', () => ({ goldBalance: jest.fn(), goldRecords: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({ onConnectivityChange: () => () => undefined }));
 const balanceCall = goldBalance as jest.MockedFunction<typeof goldBalance>;
 const recordsCall = goldRecords as jest.MockedFunction<typeof goldRecords>;
 

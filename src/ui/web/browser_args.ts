@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/app_config';
-import { convert2Int } from '../../utils/convert';
+import { AppConfig } from '@/config/app_config';
+import { convert2Int } from '@/utils/convert';
 import { buildBrowserUrls, isLoadableUrl } from './browser_url';
 
 export interface BrowserSession {

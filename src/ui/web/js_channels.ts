@@ -1,4 +1,4 @@
-import { devLog } from '../../utils/log';
+import { devLog } from '@/utils/log';
 
 // Script channels a web page may call. A page posts {channel, message}: on devices through the
 // injected `window.<channel>.postMessage(text)` shim, in the browser build through

@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
-import { devLog } from '../../utils/log';
+import { devLog } from '@/utils/log';
 import { channelShimScript, readChannelMessage } from './js_channels';
 import type { WebFrameHandle, WebFrameProps } from './web_frame_types';
 

@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { devLog } from '../../utils/log';
+import { devLog } from '@/utils/log';
 import { isFrameMessage, readChannelMessage } from './js_channels';
 import type { WebFrameHandle, WebFrameProps } from './web_frame_types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useSvgId } from '../../components/svg_id';
+import { useSvgId } from '@/components/svg_id';
 
 export type GradientKind = 'bottom' | 'corner';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import type { WorldModel } from '../../models/world/world_model';
-import { AppText } from '../../components/app_text';
-import { sp } from '../../utils/screen_util';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import type { WorldModel } from '@/models/world/world_model';
+import { AppText } from '@/components/app_text';
+import { sp } from '@/utils/screen_util';
 
 /** "Created by" and the creator's name; the name part is empty for a world without creator. */
 export function creatorCaption(tr: (key: TextKey) => string, world: WorldModel): string {

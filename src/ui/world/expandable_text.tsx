@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { useTr } from '../../intl/use_tr';
-import { AppText } from '../../components/app_text';
-import { CommonUtils } from '../../utils/common_utils';
-import { sp } from '../../utils/screen_util';
+import { useTr } from '@/intl/use_tr';
+import { AppText } from '@/components/app_text';
+import { CommonUtils } from '@/utils/common_utils';
+import { sp } from '@/utils/screen_util';
 
 /** Taller than this, the text gets its "View All" / "Collapse View" toggle. */
 const COLLAPSED_HEIGHT = 55;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/app_text';
-import { Colours } from '../../values/colours';
-import { sp, sw } from '../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { Colours } from '@/values/colours';
+import { sp, sw } from '@/utils/screen_util';
 
 /** The full-width button of the world pages' bottom bars. */
 export function MainButton({

@@ -1,7 +1,7 @@
-import { tryRead, type Codec } from '../../models/json_reader';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldTypeModel } from '../../models/world/world_type_model';
-import { router } from '../../routers/router';
+import { tryRead, type Codec } from '@/models/json_reader';
+import { WorldModel } from '@/models/world/world_model';
+import { WorldTypeModel } from '@/models/world/world_type_model';
+import { router } from '@/routers/router';
 
 // Route arguments of the world pages. Opened from inside the app they are numbers and models;
 // opened from an address they arrive as text, so integers are also read from decimal text and a
@@ -9,7 +9,7 @@ import { router } from '../../routers/router';
 
 type ArgMap = Record<string, unknown>;
 
-export { argMap } from '../../routers/read_args';
+export { argMap } from '@/routers/read_args';
 
 /** A whole number at `key`, or undefined when absent or of another kind. */
 export function intArg<M extends object>(map: M | undefined, key: keyof M & string): number | undefined {

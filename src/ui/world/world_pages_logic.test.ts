@@ -1,30 +1,30 @@
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import type { Reply } from '../../http/endpoint';
-import { UserModel } from '../../models/user_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { eventBus, WorldEditEvent } from '../../utils/event_bus';
-import { SceneContentLogic } from './scene_content_logic';
-import { SceneListLogic } from './scene_list_logic';
-import { WorldContentLogic } from './world_content_logic';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import type { Reply } from '@/http/endpoint';
+import { UserModel } from '@/models/user_model';
+import { WorldGroupModel } from '@/models/world/world_group_model';
+import { WorldModel } from '@/models/world/world_model';
+import { WorldSceneModel } from '@/models/world/world_scene_model';
+import { eventBus, WorldEditEvent } from '@/utils/event_bus';
+import { SceneContentLogic } from './scene/scene_content_logic';
+import { SceneListLogic } from './scene/scene_list_logic';
+import { WorldContentLogic } from './content/world_content_logic';
 
-jest.mock('../../http/endpoints/world_api', () => ({
+jest.mock('@/http/endpoints/world_api', () => ({
   worldInfo: jest.fn(),
   worldSceneDelete: jest.fn(),
   sceneInfo: jest.fn(),
   worldSceneGroup: jest.fn(),
 }));
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   onConnectivityChange: jest.fn(() => () => undefined),
   configureConnectivity: jest.fn(),
 }));
-jest.mock('../../utils/a_toast', () => ({ AToast: { show: jest.fn() } }));
-jest.mock('../../routers/router', () => ({ router: { toNamed: jest.fn() } }));
-const api = jest.requireMock('../../http/endpoints/world_api') as Record<string, jest.Mock>;
-const { AToast } = jest.requireMock('../../utils/a_toast') as { AToast: { show: jest.Mock } };
-const { router } = jest.requireMock('../../routers/router') as { router: { toNamed: jest.Mock } };
+jest.mock('@/utils/a_toast', () => ({ AToast: { show: jest.fn() } }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn() } }));
+const api = jest.requireMock('@/http/endpoints/world_api') as Record<string, jest.Mock>;
+const { AToast } = jest.requireMock('@/utils/a_toast') as { AToast: { show: jest.Mock } };
+const { router } = jest.requireMock('@/routers/router') as { router: { toNamed: jest.Mock } };
 
 const ok = <T>(data: T): Reply<T> => ({ ok: true, data, fromCache: false });
 const failed = { ok: false, msg: 'down', fromCache: false } as const;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../intl';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import { WorldModel } from '../../models/world/world_model';
-import { WorldSceneModel } from '../../models/world/world_scene_model';
-import { CreateWorldItem } from './create_world_item';
+import { setLanguage } from '@/intl';
+import { WorldGroupModel } from '@/models/world/world_group_model';
+import { WorldModel } from '@/models/world/world_model';
+import { WorldSceneModel } from '@/models/world/world_scene_model';
+import { CreateWorldItem } from './editors/create_world_item';
 import { creatorCaption } from './creator_caption';
-import { SceneGroupItem } from './scene_group_item';
-import { SceneListItem } from './scene_list_item';
-import { ruleTitle } from './world_rule_page';
-import { tr } from '../../intl';
+import { SceneGroupItem } from './scene/scene_group_item';
+import { SceneListItem } from './scene/scene_list_item';
+import { ruleTitle } from './content/world_rule_page';
+import { tr } from '@/intl';
 
 beforeAll(() => setLanguage('en_CN'));
 

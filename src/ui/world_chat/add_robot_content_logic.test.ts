@@ -4,21 +4,21 @@
  */
 import { runInAction } from 'mobx';
 import { character } from '@server/test_fixtures';
-import { createUser } from '../../../server/users';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { ChatClientHolder } from '../../http/chat_client_holder';
-import { setLanguage, tr, trFill } from '../../intl';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { StoryModel } from '../../models/story_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { startSignedInService, type SignedInService } from '../../test_support/signed_in_service';
-import { AToast } from '../../utils/a_toast';
-import { eventBus, GroupCreateEvent } from '../../utils/event_bus';
+import { createUser } from '@server/users';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { ChatClientHolder } from '@/http/chat_client_holder';
+import { setLanguage, tr, trFill } from '@/intl';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { StoryModel } from '@/models/story_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { AToast } from '@/utils/a_toast';
+import { eventBus, GroupCreateEvent } from '@/utils/event_bus';
 import { AddRobotContentLogic, MAX_CHARACTERS, MAX_OTHER_PEOPLE } from './add_robot_content_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { PagedList } from '../../components/paged_list';
-import { Controller, registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import type { Reply } from '../../http/endpoint';
-import { sceneInfo } from '../../http/endpoints/catalogue_api';
-import { uploadImage } from '../../http/endpoints/system_api';
+import { PagedList } from '@/state/paged_list';
+import { Controller, registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import type { Reply } from '@/http/endpoint';
+import { sceneInfo } from '@/http/endpoints/catalogue_api';
+import { uploadImage } from '@/http/endpoints/system_api';
 import {
   myFollowers,
   myFriends,
@@ -13,21 +13,21 @@ import {
   worldGroupSave,
   worldGroupUser,
   type WorldGroupSaveInput,
-} from '../../http/endpoints/world_chat_api';
-import { tr, trFill } from '../../intl';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { StoryModel } from '../../models/story_model';
-import type { UserModel } from '../../models/user_model';
-import type { WorldGroupModel } from '../../models/world/world_group_model';
-import type { WorldGroupUserModel } from '../../models/world/world_group_user_model';
-import { pickImage } from '../../platform/image_picker';
-import type { ReadArgs } from '../../routers/route_map';
-import { router } from '../../routers/router';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { eventBus, GroupCreateEvent, GroupEditEvent } from '../../utils/event_bus';
-import { Loading } from '../../utils/overlay_store';
-import { StringExt } from '../../utils/string_ext';
+} from '@/http/endpoints/world_chat_api';
+import { tr, trFill } from '@/intl';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { StoryModel } from '@/models/story_model';
+import type { UserModel } from '@/models/user_model';
+import type { WorldGroupModel } from '@/models/world/world_group_model';
+import type { WorldGroupUserModel } from '@/models/world/world_group_user_model';
+import { pickImage } from '@/platform/image_picker';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
+import { eventBus, GroupCreateEvent, GroupEditEvent } from '@/utils/event_bus';
+import { Loading } from '@/utils/overlay_store';
+import { StringExt } from '@/utils/string_ext';
 import { TextEditingController } from '../chat/view_controllers';
 import { readGroupRouteArgs } from './group_route_args';
 

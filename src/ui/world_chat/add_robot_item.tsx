@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../../components/app_text';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import { CheckMarkIcon } from '../chat/views/chat_icons';
+import { AppText } from '@/components/app_text';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import { CheckMarkIcon } from '@/components/icons/chat_icons';
 
 /** A candidate or member: avatar, name and whether it is chosen; a tap anywhere runs `onTap`. */
 export const AddRobotItem = memo(function AddRobotItem({

@@ -2,12 +2,12 @@
  * A member's own background in a group, against the real local service.
  * @jest-environment node
  */
-import { setLanguage } from '../../intl';
-import { router } from '../../routers/router';
-import { startSignedInService, type SignedInService } from '../../test_support/signed_in_service';
-import { AToast } from '../../utils/a_toast';
-import { eventBus, GroupBackgroundEvent } from '../../utils/event_bus';
-import { overlayStore } from '../../utils/overlay_store';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { AToast } from '@/utils/a_toast';
+import { eventBus, GroupBackgroundEvent } from '@/utils/event_bus';
+import { overlayStore } from '@/utils/overlay_store';
 import { ChatBackGroundLogic } from './chat_back_ground_logic';
 
 jest.mock('expo-secure-store', () => ({

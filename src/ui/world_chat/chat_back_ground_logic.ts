@@ -1,18 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { saveAttribute } from '../../http/endpoints/session_api';
-import { uploadImage } from '../../http/endpoints/system_api';
-import { groupAttribute } from '../../http/endpoints/world_chat_api';
-import { tr } from '../../intl';
-import type { RoleAttrModel } from '../../models/role_attr_model';
-import { pickImage } from '../../platform/image_picker';
-import { argOf } from '../../routers/read_args';
-import type { ReadArgs } from '../../routers/route_map';
-import { router } from '../../routers/router';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { eventBus, GroupBackgroundEvent } from '../../utils/event_bus';
-import { Loading } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { saveAttribute } from '@/http/endpoints/session_api';
+import { uploadImage } from '@/http/endpoints/system_api';
+import { groupAttribute } from '@/http/endpoints/world_chat_api';
+import { tr } from '@/intl';
+import type { RoleAttrModel } from '@/models/role_attr_model';
+import { pickImage } from '@/platform/image_picker';
+import { argOf } from '@/routers/read_args';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
+import { eventBus, GroupBackgroundEvent } from '@/utils/event_bus';
+import { Loading } from '@/utils/overlay_store';
 
 export function targetIdOf(args: ReadArgs<'/worldChatBack' | '/myGroupSetting'>): number {
   const value = argOf(args, 'targetId');

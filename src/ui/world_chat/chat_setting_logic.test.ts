@@ -4,18 +4,18 @@
  */
 import { runInAction } from 'mobx';
 import { character } from '@server/test_fixtures';
-import { createUser } from '../../../server/users';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { ChatClientHolder } from '../../http/chat_client_holder';
-import { setLanguage, tr } from '../../intl';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { startSignedInService, type SignedInService } from '../../test_support/signed_in_service';
-import { AToast } from '../../utils/a_toast';
+import { createUser } from '@server/users';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { ChatClientHolder } from '@/http/chat_client_holder';
+import { setLanguage, tr } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { AToast } from '@/utils/a_toast';
 import { ChatSettingLogic, languageCode, languageName } from './chat_setting_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

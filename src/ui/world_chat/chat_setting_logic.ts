@@ -1,29 +1,29 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { sceneInfo, worldInfo } from '../../http/endpoints/catalogue_api';
-import { uploadImage } from '../../http/endpoints/system_api';
+import { Controller, registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { sceneInfo, worldInfo } from '@/http/endpoints/catalogue_api';
+import { uploadImage } from '@/http/endpoints/system_api';
 import {
   worldGroupDelete,
   worldGroupExit,
   worldGroupInfo,
   worldGroupSave,
   worldGroupUser,
-} from '../../http/endpoints/world_chat_api';
-import { tr } from '../../intl';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { UserModel } from '../../models/user_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import type { WorldGroupUserModel } from '../../models/world/world_group_user_model';
-import type { WorldModel } from '../../models/world/world_model';
-import type { WorldSceneModel } from '../../models/world/world_scene_model';
-import { pickImage } from '../../platform/image_picker';
-import type { ReadArgs } from '../../routers/route_map';
-import { router } from '../../routers/router';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
-import { eventBus, GroupDeleteEvent, GroupEditEvent } from '../../utils/event_bus';
-import { Loading } from '../../utils/overlay_store';
+} from '@/http/endpoints/world_chat_api';
+import { tr } from '@/intl';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { UserModel } from '@/models/user_model';
+import { WorldGroupModel } from '@/models/world/world_group_model';
+import type { WorldGroupUserModel } from '@/models/world/world_group_user_model';
+import type { WorldModel } from '@/models/world/world_model';
+import type { WorldSceneModel } from '@/models/world/world_scene_model';
+import { pickImage } from '@/platform/image_picker';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
+import { eventBus, GroupDeleteEvent, GroupEditEvent } from '@/utils/event_bus';
+import { Loading } from '@/utils/overlay_store';
 import { TextEditingController } from '../chat/view_controllers';
 import { readGroupRouteArgs } from './group_route_args';
 

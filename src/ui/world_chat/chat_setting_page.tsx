@@ -1,19 +1,19 @@
 import React, { createElement, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
-import { AppConfig } from '../../config/app_config';
-import { useController } from '../../global/use_controller';
-import { tr as translate } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import { useRouteArgs } from '../../routers/route_host';
-import { router } from '../../routers/router';
-import { CommonUtils } from '../../utils/common_utils';
-import { DialogUtil } from '../../utils/dialog_util';
-import { sw } from '../../utils/screen_util';
-import { showWorldShare } from '../world/share_world_content';
-import { WorldInfoItem } from '../world/world_info_item';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { AppConfig } from '@/config/app_config';
+import { useController } from '@/global/use_controller';
+import { tr as translate } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { CommonUtils } from '@/utils/common_utils';
+import { DialogUtil } from '@/utils/dialog_util';
+import { sw } from '@/utils/screen_util';
+import { showWorldShare } from '../world/content/share_world_content';
+import { WorldInfoItem } from '../world/content/world_info_item';
 import { ChatSettingLogic } from './chat_setting_logic';
 import { GroupNameDialog } from './group_name_dialog';
 
@@ -105,7 +105,7 @@ export const ChatSettingPage = observer(function ChatSettingPage() {
       <ScrollView>
         <View>
           <Image
-            source={scene?.photo ? { uri: scene.photo } : require('../../../assets/chat/background_default.png')}
+            source={scene?.photo ? { uri: scene.photo } : require('@assets/chat/background_default.png')}
             style={[styles.header, { height: sw(270) }]}
           />
           <View style={styles.panel}>

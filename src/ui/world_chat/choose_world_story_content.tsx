@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppText } from '../../components/app_text';
-import { storyWithExtInfo } from '../../http/endpoints/chat_api';
-import type { AddressCommonModel } from '../../models/address_common_model';
-import type { StoryModel } from '../../models/story_model';
-import { Colours } from '../../values/colours';
-import { isVisibleStory } from '../../models/story_model';
+import { AppText } from '@/components/app_text';
+import { storyWithExtInfo } from '@/http/endpoints/chat_api';
+import type { AddressCommonModel } from '@/models/address_common_model';
+import type { StoryModel } from '@/models/story_model';
+import { Colours } from '@/values/colours';
+import { isVisibleStory } from '@/models/story_model';
 
 // The story picker of one character: its visible stories, numbered as listed, the character's
 // chosen story framed. A tap hands the story to `onChoose`; the caller closes the sheet.

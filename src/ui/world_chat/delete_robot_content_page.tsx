@@ -2,12 +2,12 @@ import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { BackToShell } from '../../components/back_to_shell';
-import { AppTextInput } from '../../components/app_text_input';
-import { PageAppBar } from '../../components/page_app_bar';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
+import { AppText } from '@/components/app_text';
+import { BackToShell } from '@/components/back_to_shell';
+import { AppTextInput } from '@/components/app_text_input';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
 import { AddRobotItem } from './add_robot_item';
 import { ChatSettingLogic } from './chat_setting_logic';
 

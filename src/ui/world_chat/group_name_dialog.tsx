@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { AppTextInput } from '../../components/app_text_input';
-import { useTr } from '../../intl/use_tr';
-import { PlusIcon } from '../chat/views/chat_icons';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
+import { useTr } from '@/intl/use_tr';
+import { PlusIcon } from '@/components/icons/chat_icons';
 import type { TextEditingController } from '../chat/view_controllers';
 
 const MAX_NAME = 50;

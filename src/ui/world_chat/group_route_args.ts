@@ -1,6 +1,6 @@
-import type { WorldGroupModel } from '../../models/world/world_group_model';
-import type { WorldModel } from '../../models/world/world_model';
-import type { WorldSceneModel } from '../../models/world/world_scene_model';
+import type { WorldGroupModel } from '@/models/world/world_group_model';
+import type { WorldModel } from '@/models/world/world_model';
+import type { WorldSceneModel } from '@/models/world/world_scene_model';
 
 /** What the group pages are opened with; ids opened from a browser address arrive as text. */
 export interface GroupRouteArgs {

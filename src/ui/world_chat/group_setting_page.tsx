@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { BackToShell } from '../../components/back_to_shell';
-import { PageAppBar } from '../../components/page_app_bar';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
+import { AppText } from '@/components/app_text';
+import { BackToShell } from '@/components/back_to_shell';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
 import { ChatSettingLogic } from './chat_setting_logic';
 
 // "/groupSetting": the group's avatar and title as a page, on the settings screen's controller.

@@ -3,20 +3,20 @@
  * @jest-environment node
  */
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { ChatClientHolder } from '../../http/chat_client_holder';
-import { setLanguage, tr } from '../../intl';
-import { RoleAttrModel } from '../../models/role_attr_model';
-import { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
-import { startSignedInService, type SignedInService } from '../../test_support/signed_in_service';
-import { AToast } from '../../utils/a_toast';
-import { eventBus, GroupBackgroundEvent } from '../../utils/event_bus';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { ChatClientHolder } from '@/http/chat_client_holder';
+import { setLanguage, tr } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { AToast } from '@/utils/a_toast';
+import { eventBus, GroupBackgroundEvent } from '@/utils/event_bus';
 import { ChatBackGroundLogic } from './chat_back_ground_logic';
 import { montage, MyGroupSettingController, savedGender } from './my_group_setting_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../global/registry';
-import { saveAttribute } from '../../http/endpoints/session_api';
-import { groupAttribute } from '../../http/endpoints/world_chat_api';
-import { tr } from '../../intl';
-import type { RoleAttrModel } from '../../models/role_attr_model';
-import type { ReadArgs } from '../../routers/route_map';
-import { router } from '../../routers/router';
-import { GenderConfig } from '../../type/gender_config';
-import { AToast } from '../../utils/a_toast';
-import { Loading } from '../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { saveAttribute } from '@/http/endpoints/session_api';
+import { groupAttribute } from '@/http/endpoints/world_chat_api';
+import { tr } from '@/intl';
+import type { RoleAttrModel } from '@/models/role_attr_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { GenderConfig } from '@/type/gender_config';
+import { AToast } from '@/utils/a_toast';
+import { Loading } from '@/utils/overlay_store';
 import { targetIdOf } from './chat_back_ground_logic';
 
 /** The code a stored gender is saved back as: through its label, so "UNKNOWN" becomes "OTHER". */

@@ -1,16 +1,16 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
-import { useController } from '../../global/use_controller';
-import type { TextKey } from '../../intl';
-import { useTr } from '../../intl/use_tr';
-import { useRouteArgs } from '../../routers/route_host';
-import { router } from '../../routers/router';
-import { GenderConfig } from '../../type/gender_config';
-import { DialogUtil } from '../../utils/dialog_util';
-import { useOverlayClose } from '../../utils/sheet_host';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useController } from '@/global/use_controller';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { GenderConfig } from '@/type/gender_config';
+import { DialogUtil } from '@/utils/dialog_util';
+import { useOverlayClose } from '@/components/sheet_host';
 import { montage, MyGroupSettingController, type RoleText } from './my_group_setting_logic';
 
 // "/myGroupSetting": the person's own character in the group.

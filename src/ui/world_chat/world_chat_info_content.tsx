@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { ModelType } from '../../type/model_type';
-import { useOverlayClose } from '../../utils/sheet_host';
+import { AppText } from '@/components/app_text';
+import { ModelType } from '@/type/model_type';
+import { useOverlayClose } from '@/components/sheet_host';
 import { chatInfoTiers, type ChatInfoModel } from '../chat/sheets/chat_info_state';
 import { InfoSheet } from '../conversation/info_sheet';
 import type { WorldChatLogic } from './world_chat_logic';

@@ -1,15 +1,15 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import { setLanguage } from '../../intl';
-import { router } from '../../routers/router';
-import { signIn } from '../chat/views/chat_view_fixtures';
+import { registry } from '@/global/registry';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
+import { signIn } from '@/test_support/chat_view_fixtures';
 import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './world_chat_input_widget';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { WorldChatLogic } from './world_chat_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

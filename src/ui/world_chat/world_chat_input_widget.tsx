@@ -1,6 +1,6 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import type { TextKey } from '../../intl';
+import type { TextKey } from '@/intl';
 import { InputBar, type InputBarHandle, MorePanel } from '../conversation/input_bar';
 import type { WorldChatLogic } from './world_chat_logic';
 import { openGroupSettings } from './world_chat_title_item';

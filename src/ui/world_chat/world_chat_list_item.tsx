@@ -1,13 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CustomPopupMenu, PressType } from '../../components/custom_popup_menu';
-import { ChatModel } from '../../models/chat_model';
-import { router } from '../../routers/router';
-import { CommonUtils } from '../../utils/common_utils';
-import { sw } from '../../utils/screen_util';
+import { CustomPopupMenu, PressType } from '@/components/custom_popup_menu';
+import { ChatModel } from '@/models/chat_model';
+import { router } from '@/routers/router';
+import { CommonUtils } from '@/utils/common_utils';
+import { sw } from '@/utils/screen_util';
 import { Bubble, FailureLine, RecordRow } from '../conversation/record_row';
-import { CopyIcon, EditIcon, HeartIcon, HeartOutlineIcon, TrashIcon } from '../chat/views/chat_icons';
+import { CopyIcon, EditIcon, HeartIcon, HeartOutlineIcon, TrashIcon } from '@/components/icons/chat_icons';
 import { ChatMarkdown, recordMarkdown } from '../chat/views/chat_markdown';
 import type { WorldChatLogic, WorldChatMenuKey } from './world_chat_logic';
 

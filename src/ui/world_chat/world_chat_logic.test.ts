@@ -5,31 +5,31 @@
 import { runInAction } from 'mobx';
 import type { Ctx } from '@server/context';
 import { startService, type TestService } from '@server/test_service';
-import { AppConfig } from '../../config/app_config';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { ChatClientHolder } from '../../http/chat_client_holder';
-import { updateBaseUrl } from '../../http/http_client';
-import { setSessionSource } from '../../http/session_source';
-import { setLanguage, tr } from '../../intl';
-import type { ChatModel } from '../../models/chat_model';
-import { UserModel } from '../../models/user_model';
-import { copyText } from '../../platform/clipboard';
-import { SpUtil } from '../../platform/kv_store';
-import { CommonSpUtil } from '../../platform/token_store';
-import { ModelType } from '../../type/model_type';
-import { AToast } from '../../utils/a_toast';
-import * as worldChatApi from '../../http/endpoints/world_chat_api';
-import { eventBus, GroupEditEvent, GroupNewMessageEvent, RefreshChatList } from '../../utils/event_bus';
-import { overlayStore } from '../../utils/overlay_store';
+import { AppConfig } from '@/config/app_config';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { ChatClientHolder } from '@/http/chat_client_holder';
+import { updateBaseUrl } from '@/http/http_client';
+import { setSessionSource } from '@/http/session_source';
+import { setLanguage, tr } from '@/intl';
+import type { ChatModel } from '@/models/chat_model';
+import { UserModel } from '@/models/user_model';
+import { copyText } from '@/platform/clipboard';
+import { SpUtil } from '@/platform/kv_store';
+import { CommonSpUtil } from '@/platform/token_store';
+import { ModelType } from '@/type/model_type';
+import { AToast } from '@/utils/a_toast';
+import * as worldChatApi from '@/http/endpoints/world_chat_api';
+import { eventBus, GroupEditEvent, GroupNewMessageEvent, RefreshChatList } from '@/utils/event_bus';
+import { overlayStore } from '@/utils/overlay_store';
 import { WorldChatEditHistory, worldChatEditHistory } from './world_chat_edit_history';
 import { WorldChatLogic } from './world_chat_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 let service: TestService;
 let ctx: Ctx;

@@ -1,9 +1,9 @@
 import type { AppStateStatus } from 'react-native';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Controller, registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import type { Reply } from '../../http/endpoint';
-import { sceneInfo, worldInfo } from '../../http/endpoints/world_api';
+import { Controller, registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import type { Reply } from '@/http/endpoint';
+import { sceneInfo, worldInfo } from '@/http/endpoints/world_api';
 import {
   groupAttribute,
   worldChatRecordEdit,
@@ -13,27 +13,27 @@ import {
   worldGroupSendContent,
   worldGroupStatus,
   worldRecordDelete,
-} from '../../http/endpoints/world_chat_api';
-import { tr } from '../../intl';
-import { ChatModel } from '../../models/chat_model';
-import { WorldGroupModel } from '../../models/world/world_group_model';
-import type { WorldGroupStatusModel } from '../../models/world/world_group_status_model';
-import type { WorldModel } from '../../models/world/world_model';
-import type { WorldSceneModel } from '../../models/world/world_scene_model';
-import { copyText } from '../../platform/clipboard';
-import type { ReadArgs } from '../../routers/route_map';
-import { ModelType } from '../../type/model_type';
-import { AToast } from '../../utils/a_toast';
-import { CommonUtils } from '../../utils/common_utils';
+} from '@/http/endpoints/world_chat_api';
+import { tr } from '@/intl';
+import { ChatModel } from '@/models/chat_model';
+import { WorldGroupModel } from '@/models/world/world_group_model';
+import type { WorldGroupStatusModel } from '@/models/world/world_group_status_model';
+import type { WorldModel } from '@/models/world/world_model';
+import type { WorldSceneModel } from '@/models/world/world_scene_model';
+import { copyText } from '@/platform/clipboard';
+import type { ReadArgs } from '@/routers/route_map';
+import { ModelType } from '@/type/model_type';
+import { AToast } from '@/utils/a_toast';
+import { CommonUtils } from '@/utils/common_utils';
 import {
   eventBus,
   GroupBackgroundEvent,
   GroupEditEvent,
   GroupNewMessageEvent,
   RefreshChatList,
-} from '../../utils/event_bus';
-import { devLog } from '../../utils/log';
-import { showToast } from '../../utils/overlay_store';
+} from '@/utils/event_bus';
+import { devLog } from '@/utils/log';
+import { showToast } from '@/utils/overlay_store';
 import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '../chat/chat_dialogs';
 import { oldestFirst, savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomPopupMenuHost } from '../../components/custom_popup_menu';
-import { useController } from '../../global/use_controller';
-import { useRouteArgs } from '../../routers/route_host';
+import { CustomPopupMenuHost } from '@/components/custom_popup_menu';
+import { useController } from '@/global/use_controller';
+import { useRouteArgs } from '@/routers/route_host';
 import { WorldChatListPage } from './world_chat_list_page';
 import { WorldChatLogic } from './world_chat_logic';
 

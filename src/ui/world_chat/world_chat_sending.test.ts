@@ -3,15 +3,15 @@
  * @jest-environment node
  */
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import type { Reply } from '../../http/endpoint';
-import * as worldChatApi from '../../http/endpoints/world_chat_api';
-import { ChatModel } from '../../models/chat_model';
-import * as overlay from '../../utils/overlay_store';
+import { registry } from '@/global/registry';
+import type { Reply } from '@/http/endpoint';
+import * as worldChatApi from '@/http/endpoints/world_chat_api';
+import { ChatModel } from '@/models/chat_model';
+import * as overlay from '@/utils/overlay_store';
 import { WorldChatEditHistory, worldChatEditHistory } from './world_chat_edit_history';
 import { WorldChatLogic } from './world_chat_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

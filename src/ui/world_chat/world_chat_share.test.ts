@@ -3,17 +3,17 @@
  * @jest-environment node
  */
 import { runInAction } from 'mobx';
-import { registry } from '../../global/registry';
-import { UserStateController } from '../../global/user_state_controller';
-import { setLanguage, tr } from '../../intl';
-import type { ChatModel } from '../../models/chat_model';
-import { UserModel } from '../../models/user_model';
-import { startSignedInService, type SignedInService } from '../../test_support/signed_in_service';
-import { AToast } from '../../utils/a_toast';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { setLanguage, tr } from '@/intl';
+import type { ChatModel } from '@/models/chat_model';
+import { UserModel } from '@/models/user_model';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { AToast } from '@/utils/a_toast';
 import { ShareChoice } from '../chat/chat_dialogs';
 import { WorldChatLogic } from './world_chat_logic';
 
-jest.mock('../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

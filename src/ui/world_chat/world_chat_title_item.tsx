@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { useTr } from '../../intl/use_tr';
-import { router } from '../../routers/router';
+import { AppText } from '@/components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
 import { WorldChatLogic } from './world_chat_logic';
 
 /** "/chatSetting" of the open group, with what the chat already holds of it. */

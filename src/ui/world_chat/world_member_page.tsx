@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../components/app_text';
-import { PageAppBar } from '../../components/page_app_bar';
-import { useTr } from '../../intl/use_tr';
-import type { UserModel } from '../../models/user_model';
-import { router } from '../../routers/router';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useTr } from '@/intl/use_tr';
+import type { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
 import { ChatSettingLogic } from './chat_setting_logic';
 
 // "/worldMember": every member of the group as a tile; the owner also has "Add" and "Remove".

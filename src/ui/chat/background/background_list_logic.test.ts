@@ -2,11 +2,11 @@
  * The chat background list against the real local service.
  * @jest-environment node
  */
-import { setLanguage } from '../../../intl';
-import { overlayStore } from '../../../utils/overlay_store';
-import { stringBus, type Subscription } from '../../../utils/event_bus';
+import { setLanguage } from '@/intl';
+import { overlayStore } from '@/utils/overlay_store';
+import { stringBus, type Subscription } from '@/utils/event_bus';
 import { character } from '@server/test_fixtures';
-import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
 import { BackgroundListPageController, bareUserId } from './background_list_logic';
 
 jest.mock('expo-secure-store', () => ({

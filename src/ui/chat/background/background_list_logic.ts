@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import { loadRecord } from '../../../components/load_record';
-import { chatBgImage, friendOnChatClient } from '../../../http/endpoints/chat_api';
-import { tr } from '../../../intl';
-import type { ReadArgs } from '../../../routers/route_map';
-import { convert2Int } from '../../../utils/convert';
-import { StringEvents, stringBus } from '../../../utils/event_bus';
-import { Loading, showToast } from '../../../utils/overlay_store';
-import { pickAndUpload } from '../../../components/pick_and_upload';
+import { Controller } from '@/global/registry';
+import { loadRecord } from '@/state/load_record';
+import { chatBgImage, friendOnChatClient } from '@/http/endpoints/chat_api';
+import { tr } from '@/intl';
+import type { ReadArgs } from '@/routers/route_map';
+import { convert2Int } from '@/utils/convert';
+import { StringEvents, stringBus } from '@/utils/event_bus';
+import { Loading, showToast } from '@/utils/overlay_store';
+import { pickAndUpload } from '@/state/pick_and_upload';
 
 /** A character's user id given as the bare route argument (a number, or its text from an address). */
 export function bareUserId(args: ReadArgs<'/backgroundListPage' | '/robotHistory'>): number {

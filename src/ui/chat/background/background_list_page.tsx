@@ -1,8 +1,8 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { BackgroundChooser } from '../../../components/background_chooser';
-import { useController } from '../../../global/use_controller';
-import { useRouteArgs } from '../../../routers/route_host';
+import { BackgroundChooser } from '@/components/background_chooser';
+import { useController } from '@/global/use_controller';
+import { useRouteArgs } from '@/routers/route_host';
 import { BackgroundListPageController } from './background_list_logic';
 
 /** "/backgroundListPage": the background of the chat with one character. */

@@ -3,10 +3,10 @@
  * @jest-environment node
  */
 import { character } from '@server/test_fixtures';
-import { setLanguage } from '../../../intl';
-import { router } from '../../../routers/router';
-import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
-import { overlayStore } from '../../../utils/overlay_store';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { overlayStore } from '@/utils/overlay_store';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 
 jest.mock('expo-secure-store', () => ({

@@ -1,16 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import { roleAttribute } from '../../../http/endpoints/chat_api';
-import { saveAttribute } from '../../../http/endpoints/session_api';
-import { tr } from '../../../intl';
-import { RoleAttrModel } from '../../../models/role_attr_model';
-import { editedText, savedGenderCode } from '../../mine/modify_user_logic';
-import { argMap } from '../../../routers/read_args';
-import { router } from '../../../routers/router';
-import type { ReadArgs } from '../../../routers/route_map';
-import { GenderConfig } from '../../../type/gender_config';
-import { convert2Int } from '../../../utils/convert';
-import { Loading, showToast } from '../../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { roleAttribute } from '@/http/endpoints/chat_api';
+import { saveAttribute } from '@/http/endpoints/session_api';
+import { tr } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { editedText, savedGenderCode } from '@/ui/mine/modify_user_logic';
+import { argMap } from '@/routers/read_args';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { GenderConfig } from '@/type/gender_config';
+import { convert2Int } from '@/utils/convert';
+import { Loading, showToast } from '@/utils/overlay_store';
 
 /** The role's texts edited on the text editor page, in the order they are held to one limit. */
 export type RoleTextField = 'nickName' | 'background' | 'relation';

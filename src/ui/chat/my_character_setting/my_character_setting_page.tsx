@@ -2,16 +2,16 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
-import { CompleteBar } from '../../../components/complete_bar';
-import { PageAppBar } from '../../../components/page_app_bar';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { CompleteBar } from '@/components/complete_bar';
+import { PageAppBar } from '@/components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
-import { chooseGenderCode } from '../../mine/gender_sheet';
+import { chooseGenderCode } from '@/ui/mine/gender_sheet';
 
 const GREY_9D = '#9D9D9D';
 

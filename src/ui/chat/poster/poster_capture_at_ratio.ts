@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { PixelRatio, Platform, type View } from 'react-native';
-import { CAPTURE_RESULT } from '../../../platform/gallery';
-import { devLog } from '../../../utils/log';
-import { captureView } from '../../../components/view_shot';
+import { CAPTURE_RESULT } from '@/platform/gallery';
+import { devLog } from '@/utils/log';
+import { captureView } from '@/components/view_shot';
 
 export interface LogicalSize {
   width: number;

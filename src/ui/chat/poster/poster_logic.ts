@@ -1,15 +1,15 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AppConfig } from '../../../config/app_config';
-import { Controller } from '../../../global/registry';
-import { tr } from '../../../intl';
-import { saveImageToGallery } from '../../../platform/gallery';
-import { argMap } from '../../../routers/read_args';
-import type { ReadArgs } from '../../../routers/route_map';
-import { CommonUtils } from '../../../utils/common_utils';
-import { convert2Int } from '../../../utils/convert';
-import { Loading, showToast } from '../../../utils/overlay_store';
+import { AppConfig } from '@/config/app_config';
+import { Controller } from '@/global/registry';
+import { tr } from '@/intl';
+import { saveImageToGallery } from '@/platform/gallery';
+import { argMap } from '@/routers/read_args';
+import type { ReadArgs } from '@/routers/route_map';
+import { CommonUtils } from '@/utils/common_utils';
+import { convert2Int } from '@/utils/convert';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { captureAtRatio, type LogicalSize } from './poster_capture_at_ratio';
 
 /** Saved posters have four pixels per layout unit on every screen. */

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
-import { AppConfig } from '../../../config/app_config';
-import { setLanguage } from '../../../intl';
-import { saveImageToGallery } from '../../../platform/gallery';
-import { overlayStore } from '../../../utils/overlay_store';
+import { AppConfig } from '@/config/app_config';
+import { setLanguage } from '@/intl';
+import { saveImageToGallery } from '@/platform/gallery';
+import { overlayStore } from '@/utils/overlay_store';
 import { PosterPage } from './poster_page';
 
-jest.mock('../../../routers/route_host', () => ({
+jest.mock('@/routers/route_host', () => ({
   useRouteArgs: () => ({ avatar: 'https://img/aria.png', nickName: 'Aria Vale', userId: '2001' }),
 }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
-jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn(), CAPTURE_RESULT: 'tmpfile' }));
-jest.mock('../../../platform/permissions', () => ({
+jest.mock('@/platform/gallery', () => ({ saveImageToGallery: jest.fn(), CAPTURE_RESULT: 'tmpfile' }));
+jest.mock('@/platform/permissions', () => ({
   requestGalleryPermission: async () => true,
   openAppSettings: async () => undefined,
 }));

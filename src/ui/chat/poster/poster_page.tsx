@@ -2,18 +2,18 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { QrCode } from '../../../components/qr_code';
+import { QrCode } from '@/components/qr_code';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../components/app_text';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { sw } from '@/utils/screen_util';
+import { AppText } from '@/components/app_text';
 import { POSTER_SCAN_TEXT, PosterPageController, posterShareLink } from './poster_logic';
-import { preloadViewShot } from '../../../components/view_shot';
+import { preloadViewShot } from '@/components/view_shot';
 
-const artwork = require('../../../../assets/chat/robot-share.png');
+const artwork = require('@assets/chat/robot-share.png');
 
 /** "/poster": a character's share poster with its QR code, saved as a picture. */
 export const PosterPage = observer(function PosterPage() {

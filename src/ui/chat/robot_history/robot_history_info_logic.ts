@@ -1,9 +1,9 @@
-import { Controller } from '../../../global/registry';
-import { AttrHistoryModel } from '../../../models/attr_history_model';
-import { tryRead } from '../../../models/json_reader';
-import { argMap } from '../../../routers/read_args';
-import type { ReadArgs } from '../../../routers/route_map';
-import { convert2Int } from '../../../utils/convert';
+import { Controller } from '@/global/registry';
+import { AttrHistoryModel } from '@/models/attr_history_model';
+import { tryRead } from '@/models/json_reader';
+import { argMap } from '@/routers/read_args';
+import type { ReadArgs } from '@/routers/route_map';
+import { convert2Int } from '@/utils/convert';
 import { signDateStr } from './robot_history_logic';
 
 /** The texts of a version the info page shows; absent ones read as "". */

@@ -1,14 +1,14 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import versionFixture from '../../../models/fixtures/attr_history_model.json';
-import { setLanguage } from '../../../intl';
-import type { RouteArgs } from '../../../routers/router';
+import versionFixture from '@/models/fixtures/attr_history_model.json';
+import { setLanguage } from '@/intl';
+import type { RouteArgs } from '@/routers/router';
 import { signDateStr } from './robot_history_logic';
 import { RobotHistoryInfo } from './robot_history_info_page';
 
 let mockArgs: RouteArgs;
-jest.mock('../../../routers/route_host', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/routers/route_host', () => ({ useRouteArgs: () => mockArgs }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = () =>

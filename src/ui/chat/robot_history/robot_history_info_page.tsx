@@ -1,12 +1,12 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { VersionPage } from '../../../components/version_page';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { VersionPage } from '@/components/version_page';
 import { genderText } from '../my_character_setting/my_character_setting_logic';
 import { readVersion, RobotHistoryInfoController, type VersionTexts } from './robot_history_info_logic';
-import type { TextKey } from '../../../intl';
+import type { TextKey } from '@/intl';
 
 interface Section {
   labelKey: TextKey;

@@ -1,12 +1,12 @@
-import versionFixture from '../../../models/fixtures/attr_history_model.json';
-import type { HttpResponse } from '../../../http/http_response';
-import { chatRequest } from '../../../test_support/chat_requests';
-import { AttrHistoryModel } from '../../../models/attr_history_model';
-import { router } from '../../../routers/router';
-import { overlayStore } from '../../../utils/overlay_store';
+import versionFixture from '@/models/fixtures/attr_history_model.json';
+import type { HttpResponse } from '@/http/http_response';
+import { chatRequest } from '@/test_support/chat_requests';
+import { AttrHistoryModel } from '@/models/attr_history_model';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { RobotHistoryController } from './robot_history_logic';
 
-jest.mock('../../../http/endpoint', () => jest.requireActual('../../../test_support/chat_requests').endpointModule());
+jest.mock('@/http/endpoint', () => jest.requireActual('@/test_support/chat_requests').endpointModule());
 const requested = chatRequest;
 const settle = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();

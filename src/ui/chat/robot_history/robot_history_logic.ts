@@ -1,11 +1,11 @@
-import { PagedList } from '../../../components/paged_list';
-import { Controller } from '../../../global/registry';
-import { attributeHistory } from '../../../http/endpoints/chat_api';
-import { AttrHistoryModel } from '../../../models/attr_history_model';
-import { router } from '../../../routers/router';
-import type { ReadArgs } from '../../../routers/route_map';
-import { DateUtil } from '../../../utils/date_util';
-import { showToast } from '../../../utils/overlay_store';
+import { PagedList } from '@/state/paged_list';
+import { Controller } from '@/global/registry';
+import { attributeHistory } from '@/http/endpoints/chat_api';
+import { AttrHistoryModel } from '@/models/attr_history_model';
+import { router } from '@/routers/router';
+import type { ReadArgs } from '@/routers/route_map';
+import { DateUtil } from '@/utils/date_util';
+import { showToast } from '@/utils/overlay_store';
 import { bareUserId } from '../background/background_list_logic';
 
 /** A version's date as the history pages show it. */

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { VersionRow } from '../../../components/version_row';
-import { RefreshList } from '../../../components/refresh_list';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { PageAppBar } from '@/components/page_app_bar';
+import { VersionRow } from '@/components/version_row';
+import { RefreshList } from '@/components/refresh_list';
 import { RobotHistoryController } from './robot_history_logic';
 
 /** "/robotHistory": the saved versions of one character, newest first. */

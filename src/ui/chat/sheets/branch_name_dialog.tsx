@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../intl/use_tr';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { useOverlayClose } from '../../../utils/sheet_host';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
-import { AppTextInput } from '../../../components/app_text_input';
+import { useTr } from '@/intl/use_tr';
+import { DialogUtil } from '@/utils/dialog_util';
+import { useOverlayClose } from '@/components/sheet_host';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { MAX_BRANCH_NAME } from './chat_info_state';
 
 /** Asks for a branch name; the text as typed, or undefined on "Cancel". */

@@ -1,11 +1,11 @@
 import { lastValueFrom, map, Subject } from 'rxjs';
-import { readReply } from '../../../http/endpoint';
-import * as chatApi from '../../../http/endpoints/chat_api';
-import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { listOf } from '../../../models/json_reader';
-import type { HttpResponse } from '../../../http/http_response';
-import { setLanguage } from '../../../intl';
-import { StoryModel } from '../../../models/story_model';
+import { readReply } from '@/http/endpoint';
+import * as chatApi from '@/http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import { listOf } from '@/models/json_reader';
+import type { HttpResponse } from '@/http/http_response';
+import { setLanguage } from '@/intl';
+import { StoryModel } from '@/models/story_model';
 import { ChatHistoryState, type ChatHistorySource } from './chat_history_state';
 
 const story = (id: number, title: string, photos: string[]): StoryModel => ({

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { friendStoryBranch, friendStoryCount } from '../../../http/endpoints/chat_api';
-import { trFill } from '../../../intl';
-import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import type { StoryModel } from '../../../models/story_model';
-import { devLog } from '../../../utils/log';
+import { friendStoryBranch, friendStoryCount } from '@/http/endpoints/chat_api';
+import { trFill } from '@/intl';
+import { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import type { StoryModel } from '@/models/story_model';
+import { devLog } from '@/utils/log';
 /** What the history sheet reads of the open chat. */
 export interface ChatHistorySource {
   readonly friendId: number;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readReply } from '../../../http/endpoint';
-import * as chatApi from '../../../http/endpoints/chat_api';
-import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { listOf } from '../../../models/json_reader';
-import type { HttpResponse } from '../../../http/http_response';
-import { setLanguage } from '../../../intl';
-import { StoryModel } from '../../../models/story_model';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { SheetHost } from '../../../utils/sheet_host';
-import { sheetStore } from '../../../utils/sheet_store';
+import { readReply } from '@/http/endpoint';
+import * as chatApi from '@/http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import { listOf } from '@/models/json_reader';
+import type { HttpResponse } from '@/http/http_response';
+import { setLanguage } from '@/intl';
+import { StoryModel } from '@/models/story_model';
+import { DialogUtil } from '@/utils/dialog_util';
+import { SheetHost } from '@/components/sheet_host';
+import { sheetStore } from '@/utils/sheet_store';
 import { ChatHistoryWidget } from './chat_history_widget';
-import { AppText } from '../../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 const ok = (data: unknown): HttpResponse => ({ ok: true, data, code: 0, fromCache: false });
 const branch = (id: number, storyId: number, branchNo: number, branchName: string) => ({

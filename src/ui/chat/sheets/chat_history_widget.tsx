@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../../intl/use_tr';
-import type { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { sw } from '../../../utils/screen_util';
-import { useOverlayClose } from '../../../utils/sheet_host';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import type { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import { sw } from '@/utils/screen_util';
+import { useOverlayClose } from '@/components/sheet_host';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import { ChatHistoryState, type ChatHistorySource } from './chat_history_state';
-import { SHEET_HEIGHT } from '../../conversation/conversation_layout';
+import { SHEET_HEIGHT } from '@/ui/conversation/conversation_layout';
 
-const logo = require('../../../../res/img/icon_logo_big.png');
+const logo = require('@res/img/icon_logo_big.png');
 
 export interface ChatHistoryWidgetProps {
   logic: ChatHistorySource;

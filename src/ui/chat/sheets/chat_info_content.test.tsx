@@ -2,19 +2,19 @@ import React from 'react';
 import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lastValueFrom, map, Subject } from 'rxjs';
-import { readReply } from '../../../http/endpoint';
-import * as chatApi from '../../../http/endpoints/chat_api';
-import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import { listOf } from '../../../models/json_reader';
-import type { HttpResponse } from '../../../http/http_response';
-import { setLanguage, tr } from '../../../intl';
-import { StoryModel } from '../../../models/story_model';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { SheetHost } from '../../../utils/sheet_host';
-import { sheetStore } from '../../../utils/sheet_store';
+import { readReply } from '@/http/endpoint';
+import * as chatApi from '@/http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import { listOf } from '@/models/json_reader';
+import type { HttpResponse } from '@/http/http_response';
+import { setLanguage, tr } from '@/intl';
+import { StoryModel } from '@/models/story_model';
+import { DialogUtil } from '@/utils/dialog_util';
+import { SheetHost } from '@/components/sheet_host';
+import { sheetStore } from '@/utils/sheet_store';
 import { ChatInfoContent } from './chat_info_content';
 import type { ChatInfoSource } from './chat_info_state';
-import { AppText } from '../../../components/app_text';
+import { AppText } from '@/components/app_text';
 
 const branch = (branchNo: number, branchName: string): FriendStoryBranchModel => ({
   id: 10 + branchNo,

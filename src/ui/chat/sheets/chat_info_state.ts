@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { friendStoryBranch } from '../../../http/endpoints/chat_api';
-import { FriendStoryBranchModel } from '../../../models/friend_story_branch_model';
-import type { StoryModel } from '../../../models/story_model';
-import { devLog } from '../../../utils/log';
+import { friendStoryBranch } from '@/http/endpoints/chat_api';
+import { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
+import type { StoryModel } from '@/models/story_model';
+import { devLog } from '@/utils/log';
 import type { ChatHistorySource } from './chat_history_state';
-import type { TextKey } from '../../../intl';
+import type { TextKey } from '@/intl';
 
 /** What the information sheet reads of the open chat, and the rename it asks the chat for. */
 export interface ChatInfoSource extends ChatHistorySource {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { setLanguage } from '../../../intl';
-import { router } from '../../../routers/router';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
 import type { ChatLogic } from '../chat_logic';
 import { ChatInputWidget, inputHandleOf } from './chat_input';
-import { chatWith, reply, signIn } from './chat_view_fixtures';
+import { chatWith, reply, signIn } from '@/test_support/chat_view_fixtures';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { UploadFile } from '../../../http/http_client';
-import type { TextKey } from '../../../intl';
-import { useTr } from '../../../intl/use_tr';
-import { router } from '../../../routers/router';
-import { AppText } from '../../../components/app_text';
-import { InputBar, type InputBarHandle, type MoreCell, MorePanel, toolStyle } from '../../conversation/input_bar';
+import type { UploadFile } from '@/http/http_client';
+import type { TextKey } from '@/intl';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { InputBar, type InputBarHandle, type MoreCell, MorePanel, toolStyle } from '@/ui/conversation/input_bar';
 import type { ChatLogic } from '../chat_logic';
-import { EarthIcon, InputDeleteIcon, InputImageIcon } from './chat_icons';
+import { EarthIcon, InputDeleteIcon, InputImageIcon } from '@/components/icons/chat_icons';
 
 // The bar at the bottom of the chat: the picked image, the picture and real-world time tools
 // and the eight actions of the more panel, on the bar both chats share. Text, picture and

@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setLanguage } from '../../../intl';
-import type { ChatModel } from '../../../models/chat_model';
-import { router } from '../../../routers/router';
-import { CustomPopupMenuHost } from '../../../components/custom_popup_menu';
+import { setLanguage } from '@/intl';
+import type { ChatModel } from '@/models/chat_model';
+import { router } from '@/routers/router';
+import { CustomPopupMenuHost } from '@/components/custom_popup_menu';
 import type { ChatLogic } from '../chat_logic';
 import { ChatListItem } from './chat_list_item';
 import { chatMenuKeys, chatMenuWidth } from './chat_menu';
-import { CHARACTER, chatWith, line, ME, reply, signIn } from './chat_view_fixtures';
+import { CHARACTER, chatWith, line, ME, reply, signIn } from '@/test_support/chat_view_fixtures';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../global/registry';
-import { UserStateController } from '../../../global/user_state_controller';
-import { tr } from '../../../intl';
-import { ChatModel } from '../../../models/chat_model';
-import { router } from '../../../routers/router';
-import { debounceMap } from '../../../utils/debounce_map';
-import { sw } from '../../../utils/screen_util';
-import { CustomPopupMenu, PressType } from '../../../components/custom_popup_menu';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { tr } from '@/intl';
+import { ChatModel } from '@/models/chat_model';
+import { router } from '@/routers/router';
+import { debounceMap } from '@/utils/debounce_map';
+import { sw } from '@/utils/screen_util';
+import { CustomPopupMenu, PressType } from '@/components/custom_popup_menu';
 import type { ChatLogic } from '../chat_logic';
-import { Bubble, FailureLine, RecordRow } from '../../conversation/record_row';
-import { AlternativesIcon, HeartIcon } from './chat_icons';
+import { Bubble, FailureLine, RecordRow } from '@/ui/conversation/record_row';
+import { AlternativesIcon, HeartIcon } from '@/components/icons/chat_icons';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import { ChatRecordMenu, chatMenuKeys } from './chat_menu';
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { useMarkdownKit } from '../../../components/markdown/use_markdown_kit';
+import { useMarkdownKit } from '@/components/markdown/use_markdown_kit';
 
 // The text of a chat record. Markdown is shown, never executed: raw HTML stays literal text,
 // links open only for http(s) and images load only from http(s), through expo-image.

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
-import { ChatModel } from '../../../models/chat_model';
-import { sw } from '../../../utils/screen_util';
+import { ChatModel } from '@/models/chat_model';
+import { sw } from '@/utils/screen_util';
 import type { ChatLogic } from '../chat_logic';
-import { CopyIcon, EditIcon, HeartOutlineIcon, RegenerateIcon, TrashIcon } from './chat_icons';
+import { CopyIcon, EditIcon, HeartOutlineIcon, RegenerateIcon, TrashIcon } from '@/components/icons/chat_icons';
 
 // The long-press menu of a chat record: which entries it has, and the bar that shows them.
 

@@ -3,22 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { of } from 'rxjs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import * as chatApi from '../../../http/endpoints/chat_api';
-import { setLanguage } from '../../../intl';
-import { ChatModel } from '../../../models/chat_model';
-import robotFixture from '../../../models/fixtures/robot_model.json';
-import { RobotModel } from '../../../models/robot_model';
-import { StoryModel } from '../../../models/story_model';
-import { UserModel } from '../../../models/user_model';
-import { setScreenSize } from '../../../utils/screen_util';
+import * as chatApi from '@/http/endpoints/chat_api';
+import { setLanguage } from '@/intl';
+import { ChatModel } from '@/models/chat_model';
+import robotFixture from '@/models/fixtures/robot_model.json';
+import { RobotModel } from '@/models/robot_model';
+import { StoryModel } from '@/models/story_model';
+import { UserModel } from '@/models/user_model';
+import { setScreenSize } from '@/utils/screen_util';
 import { onChatPageChanged } from '../chat_page';
 import type { ChatLogic } from '../chat_logic';
 import { ChatListPage } from './chat_list_page';
 import { ChatPhotosPage } from './chat_photos_page';
 import { ChatStoryPage } from './chat_story_page';
-import { chatWith, line, ME, reply, signIn } from './chat_view_fixtures';
+import { chatWith, line, ME, reply, signIn } from '@/test_support/chat_view_fixtures';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

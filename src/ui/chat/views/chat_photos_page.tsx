@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTr } from '../../../intl/use_tr';
-import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { sw } from '@/utils/screen_util';
+import { AppText } from '@/components/app_text';
 import { ChatLogic } from '../chat_logic';
-import { NoDataIcon, PhotoDeleteIcon, PlusIcon } from './chat_icons';
+import { NoDataIcon, PhotoDeleteIcon, PlusIcon } from '@/components/icons/chat_icons';
 import { currentUserId } from './chat_list_item';
 
 // The character's album. Its creator can edit it: add photos, remove them and save.

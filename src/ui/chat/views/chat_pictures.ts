@@ -1,9 +1,9 @@
 import { NativeModules, Platform } from 'react-native';
-import { saveImageToGallery } from '../../../platform/gallery';
-import { weChat } from '../../../platform/wechat_share';
-import { CommonUtils } from '../../../utils/common_utils';
-import { devLog } from '../../../utils/log';
-import { capturePoster } from '../../../components/poster_capture';
+import { saveImageToGallery } from '@/platform/gallery';
+import { weChat } from '@/platform/wechat_share';
+import { CommonUtils } from '@/utils/common_utils';
+import { devLog } from '@/utils/log';
+import { capturePoster } from '@/state/poster_capture';
 import type { PictureOutlets, WeChatScene } from '../chat_dialogs';
 
 interface WeChatImageSdk {

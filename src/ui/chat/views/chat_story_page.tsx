@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTr } from '../../../intl/use_tr';
-import { AppText } from '../../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { AppText } from '@/components/app_text';
 import { ChatLogic } from '../chat_logic';
-import { RefreshList } from '../../../components/refresh_list';
+import { RefreshList } from '@/components/refresh_list';
 import { StoryListItem } from './story_list_item';
 
 /** The character's stories; a tap opens one, a pull reloads them. */

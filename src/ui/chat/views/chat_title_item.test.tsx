@@ -4,12 +4,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { runInAction } from 'mobx';
-import { setLanguage } from '../../../intl';
+import { setLanguage } from '@/intl';
 import type { ChatLogic } from '../chat_logic';
 import { CAROUSEL_TURN_MS, ChatTitleItem } from './chat_title_item';
-import { chatWith, signIn } from './chat_view_fixtures';
+import { chatWith, signIn } from '@/test_support/chat_view_fixtures';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../../intl/use_tr';
-import { router } from '../../../routers/router';
-import { AppText } from '../../../components/app_text';
-import { SwipeArea } from '../../../components/swipe_area';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { SwipeArea } from '@/components/swipe_area';
 import { ChatLogic } from '../chat_logic';
 import { useRouteFocused } from './use_route_focused';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { PhotoPreviewPage } from '../../../components/photo_preview_page';
-import { ShareTypeWidget } from '../../../components/share_type_widget';
-import { tr } from '../../../intl';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { PhotoPreviewPage } from '@/components/photo_preview_page';
+import { ShareTypeWidget } from '@/components/share_type_widget';
+import { tr } from '@/intl';
+import { DialogUtil } from '@/utils/dialog_util';
 import type { ChatDialogs } from '../chat_dialogs';
 import { ChatEditDialog } from '../chat_edit_dialog';
 import type { ChatLogic } from '../chat_logic';

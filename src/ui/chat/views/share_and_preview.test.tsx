@@ -3,17 +3,17 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { registry } from '../../../global/registry';
-import { UserStateController } from '../../../global/user_state_controller';
-import { setLanguage } from '../../../intl';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { SheetHost } from '../../../utils/sheet_host';
-import { PhotoPreviewPage } from '../../../components/photo_preview_page';
-import { ShareType } from '../../../components/share_type_widget';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { setLanguage } from '@/intl';
+import { DialogUtil } from '@/utils/dialog_util';
+import { SheetHost } from '@/components/sheet_host';
+import { PhotoPreviewPage } from '@/components/photo_preview_page';
+import { ShareType } from '@/components/share_type_widget';
 import { ShareChatContent } from './share_chat_content';
-import { chatWith, line, reply, signIn } from './chat_view_fixtures';
+import { chatWith, line, reply, signIn } from '@/test_support/chat_view_fixtures';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   configureConnectivity: () => undefined,
   onConnectivityChange: () => () => undefined,
 }));

@@ -2,17 +2,17 @@ import React, { useRef, useState } from 'react';
 import { Image as PlainImage, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { registry } from '../../../global/registry';
-import { UserStateController } from '../../../global/user_state_controller';
-import { useTr } from '../../../intl/use_tr';
-import { ChatModel } from '../../../models/chat_model';
-import { StringExt } from '../../../utils/string_ext';
-import { AppText } from '../../../components/app_text';
-import { ShareType } from '../../../components/share_type_widget';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { useTr } from '@/intl/use_tr';
+import { ChatModel } from '@/models/chat_model';
+import { StringExt } from '@/utils/string_ext';
+import { AppText } from '@/components/app_text';
+import { ShareType } from '@/components/share_type_widget';
 import { ShareChoice } from '../chat_dialogs';
 import type { CaptureTarget, ChatLogic } from '../chat_logic';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
-import type { TextKey } from '../../../intl';
+import type { TextKey } from '@/intl';
 
 // The "Share" sheet: the chosen records as a card, and the actions that save or send it. The
 // picture that leaves the app is a longer card with a header and the product's footer, laid
@@ -133,9 +133,9 @@ export function ShareChatContent({
   ));
   const names = <NameAndDate robotName={logic.robotName} nickName={user.nickName} date={date} />;
   const actions: { label: TextKey; icon: number; type: ShareType }[] = [
-    { label: 'Save image', icon: require('../../../../res/img/icon_share_save.png'), type: ShareType.image },
-    { label: 'WeChat', icon: require('../../../../res/img/icon_share_wechat.png'), type: ShareType.weChat },
-    { label: 'WeChatTimeline', icon: require('../../../../res/img/icon_share_time.png'), type: ShareType.timeLine },
+    { label: 'Save image', icon: require('@res/img/icon_share_save.png'), type: ShareType.image },
+    { label: 'WeChat', icon: require('@res/img/icon_share_wechat.png'), type: ShareType.weChat },
+    { label: 'WeChatTimeline', icon: require('@res/img/icon_share_time.png'), type: ShareType.timeLine },
   ];
 
   return (
@@ -166,7 +166,7 @@ export function ShareChatContent({
               <View style={styles.pictureHeader}>{names}</View>
               <View style={styles.cardRows}>{rows}</View>
               <View style={styles.pictureFooter}>
-                <PlainImage source={require('../../../../res/img/icon_logo_big.png')} style={styles.logo} />
+                <PlainImage source={require('@res/img/icon_logo_big.png')} style={styles.logo} />
                 <View style={styles.wordmarkColumn}>
                   <AppText style={styles.wordmark}>TovalyChat</AppText>
                   <AppText style={styles.tagline}>{tr('app_tagline')}</AppText>

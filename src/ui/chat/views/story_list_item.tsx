@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useTr } from '../../../intl/use_tr';
-import type { StoryModel } from '../../../models/story_model';
-import type { UserModel } from '../../../models/user_model';
-import { assetImage } from '../../../utils/asset_images';
-import { CommonUtils } from '../../../utils/common_utils';
-import { AppText } from '../../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import type { StoryModel } from '@/models/story_model';
+import type { UserModel } from '@/models/user_model';
+import { assetImage } from '@/utils/asset_images';
+import { CommonUtils } from '@/utils/common_utils';
+import { AppText } from '@/components/app_text';
 import type { ChatLogic } from '../chat_logic';
-import { useSvgId } from '../../../components/svg_id';
+import { useSvgId } from '@/components/svg_id';
 
 // One story of the character: cover, "Epis n . title", the creator and the story's theme.
 // The story of the conversation is highlighted.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useOverlayClose } from '../../../utils/sheet_host';
+import { useOverlayClose } from '@/components/sheet_host';
 import type { ChatLogic } from '../chat_logic';
-import { RefreshList } from '../../../components/refresh_list';
+import { RefreshList } from '@/components/refresh_list';
 import { StoryListItem } from './story_list_item';
 
 /** The "Story" sheet's content: the character's stories, reloaded by pulling down. */

@@ -2,12 +2,12 @@
  * The public information page against the local service.
  * @jest-environment node
  */
-import { DataSingleton } from '../../../global/data_singleton';
-import { setLanguage, tr } from '../../../intl';
-import { RoleAttrModel } from '../../../models/role_attr_model';
-import { router } from '../../../routers/router';
-import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
-import { overlayStore } from '../../../utils/overlay_store';
+import { DataSingleton } from '@/global/data_singleton';
+import { setLanguage, tr } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { overlayStore } from '@/utils/overlay_store';
 import { ModifyRolePageController } from './modify_role_logic';
 
 jest.mock('expo-secure-store', () => ({

@@ -1,20 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../../components/load_record';
-import { Controller } from '../../../global/registry';
-import { robotById, robotSaveBody } from '../../../http/endpoints/create_api';
-import { tr, type TextKey } from '../../../intl';
-import type { RobotParamModel } from '../../../models/robot_param_model';
-import type { RobotTypeModel } from '../../../models/robot_type_model';
-import { RoleAttrModel } from '../../../models/role_attr_model';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { convert2Int } from '../../../utils/convert';
-import { StringEvents, stringBus } from '../../../utils/event_bus';
-import { JsonLogger } from '../../../utils/log';
-import { Loading, showToast } from '../../../utils/overlay_store';
-import { editedText } from '../../mine/modify_user_logic';
+import { loadRecord } from '@/state/load_record';
+import { Controller } from '@/global/registry';
+import { robotById, robotSaveBody } from '@/http/endpoints/create_api';
+import { tr, type TextKey } from '@/intl';
+import type { RobotParamModel } from '@/models/robot_param_model';
+import type { RobotTypeModel } from '@/models/robot_type_model';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { convert2Int } from '@/utils/convert';
+import { StringEvents, stringBus } from '@/utils/event_bus';
+import { JsonLogger } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
+import { editedText } from '@/ui/mine/modify_user_logic';
 import { defaultType, pickableTypes } from '../robot_types';
-import { pickAndUpload } from '../../../components/pick_and_upload';
+import { pickAndUpload } from '@/state/pick_and_upload';
 
 /** The public texts edited on "/modifyRoleItem". */
 export type PublicTextField = 'nickName' | 'bio' | 'signature';

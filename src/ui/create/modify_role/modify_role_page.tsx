@@ -2,21 +2,21 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import type { TextKey } from '../../../intl';
-import { GenderConfig } from '../../../type/gender_config';
-import { AppText } from '../../../components/app_text';
-import { CompleteBar } from '../../../components/complete_bar';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { showActionSheet } from '../../../components/action_sheet';
-import { genderChoices } from '../../mine/gender_sheet';
-import { ArrowDownIcon } from '../create_icons';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import type { TextKey } from '@/intl';
+import { GenderConfig } from '@/type/gender_config';
+import { AppText } from '@/components/app_text';
+import { CompleteBar } from '@/components/complete_bar';
+import { PageAppBar } from '@/components/page_app_bar';
+import { showActionSheet } from '@/components/action_sheet';
+import { genderChoices } from '@/ui/mine/gender_sheet';
+import { ArrowDownIcon } from '@/components/icons/create_icons';
 import { ModifyRolePageController } from './modify_role_logic';
 
-const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
+const chooseHead = require('@res/img/icon_choose_head.png') as number;
 
 /** "/modifyRoleInfo": a character's avatar, name, genders and, once it exists, its public texts. */
 export const ModifyRolePage = observer(function ModifyRolePage() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { sp, sw } from '../../../utils/screen_util';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { sp, sw } from '@/utils/screen_util';
 import { textArg } from './text_arg';
 
 /** "/attrExampleInfo": one writing example in full, its text selectable. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../global/registry';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { AppText } from '../../../components/app_text';
-import { sp, sw } from '../../../utils/screen_util';
+import { registry } from '@/global/registry';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { AppText } from '@/components/app_text';
+import { sp, sw } from '@/utils/screen_util';
 import { AttrExampleListController } from './attr_example_list_logic';
 
 /** The examples of `exampleKey`, each with a "Copy" button; a tap opens the whole example. */

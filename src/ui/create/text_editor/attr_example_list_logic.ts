@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../../components/load_record';
-import { Controller } from '../../../global/registry';
-import { attributeExamples } from '../../../http/endpoints/create_api';
-import { tr } from '../../../intl';
-import type { ExampleModel } from '../../../models/example_model';
-import { copyText } from '../../../platform/clipboard';
-import { router } from '../../../routers/router';
-import { showToast } from '../../../utils/overlay_store';
+import { loadRecord } from '@/state/load_record';
+import { Controller } from '@/global/registry';
+import { attributeExamples } from '@/http/endpoints/create_api';
+import { tr } from '@/intl';
+import type { ExampleModel } from '@/models/example_model';
+import { copyText } from '@/platform/clipboard';
+import { router } from '@/routers/router';
+import { showToast } from '@/utils/overlay_store';
 
 /** The writing examples of one example key, loaded once when the list is first shown. */
 export class AttrExampleListController extends Controller {

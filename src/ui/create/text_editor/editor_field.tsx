@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { AppTextInput } from '../../../components/app_text_input';
-import { sp } from '../../../utils/screen_util';
-import { useKeyboardInset } from '../../chat/views/use_keyboard_inset';
+import { AppTextInput } from '@/components/app_text_input';
+import { sp } from '@/utils/screen_util';
+import { useKeyboardInset } from '@/ui/chat/views/use_keyboard_inset';
 
 /**
  * The borderless multi-line field of the text editors. It takes the focus when the page opens,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../intl/use_tr';
-import { AppText } from '../../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { AppText } from '@/components/app_text';
 import type { ExampleTab } from './modify_robot_example_logic';
 
 /** "Create My" and "Examples" over a text and its examples; a tap closes the keyboard first. */

@@ -1,8 +1,8 @@
-import { attributeCount } from '../../../http/endpoints/create_api';
-import type { Reply } from '../../../http/endpoint';
-import type { CheckModel } from '../../../models/check_model';
-import { tr } from '../../../intl';
-import { Loading, showToast } from '../../../utils/overlay_store';
+import { attributeCount } from '@/http/endpoints/create_api';
+import type { Reply } from '@/http/endpoint';
+import type { CheckModel } from '@/models/check_model';
+import { tr } from '@/intl';
+import { Loading, showToast } from '@/utils/overlay_store';
 
 /** The refusal of a text over `limit`. */
 export function limitToast(limit: number): string {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
+import { Controller } from '@/global/registry';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
 import { passesLengthCheck } from './length_check';
 import { textArg } from './text_arg';
 

@@ -1,11 +1,11 @@
-import { attributeCount } from '../../../http/endpoints/create_api';
-import type { Reply } from '../../../http/endpoint';
-import { setLanguage } from '../../../intl';
-import type { CheckModel } from '../../../models/check_model';
-import { overlayStore } from '../../../utils/overlay_store';
+import { attributeCount } from '@/http/endpoints/create_api';
+import type { Reply } from '@/http/endpoint';
+import { setLanguage } from '@/intl';
+import type { CheckModel } from '@/models/check_model';
+import { overlayStore } from '@/utils/overlay_store';
 import { completedText, ModifyRobotItemArgs } from './modify_robot_item_logic';
 
-jest.mock('../../../http/endpoints/create_api', () => ({ attributeCount: jest.fn() }));
+jest.mock('@/http/endpoints/create_api', () => ({ attributeCount: jest.fn() }));
 const checkMock = jest.mocked(attributeCount);
 
 type CheckReply = Reply<CheckModel[]>;

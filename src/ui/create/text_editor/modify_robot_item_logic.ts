@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import { tr } from '../../../intl';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
+import { Controller } from '@/global/registry';
+import { tr } from '@/intl';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
 import { passesLengthCheck } from './length_check';
 import { textArg } from './text_arg';
 

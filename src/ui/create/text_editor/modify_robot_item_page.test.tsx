@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { attributeCount } from '../../../http/endpoints/create_api';
-import { setLanguage } from '../../../intl';
-import { RouteHost } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { placeholderPage } from '../../neighbours/placeholder_page';
+import { attributeCount } from '@/http/endpoints/create_api';
+import { setLanguage } from '@/intl';
+import { RouteHost } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { placeholderPage } from '@/test_support/placeholder_page';
 import { ModifyRobotItemPage } from './modify_robot_item_page';
 
-jest.mock('../../../http/endpoints/create_api', () => ({ attributeCount: jest.fn() }));
+jest.mock('@/http/endpoints/create_api', () => ({ attributeCount: jest.fn() }));
 const countMock = jest.mocked(attributeCount);
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

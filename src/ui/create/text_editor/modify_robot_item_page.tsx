@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../global/registry';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { router } from '../../../routers/router';
-import { useRouteArgs } from '../../../routers/route_host';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { sp, sw } from '../../../utils/screen_util';
+import { registry } from '@/global/registry';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { useRouteArgs } from '@/routers/route_host';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { sp, sw } from '@/utils/screen_util';
 import { ModifyRobotItemState } from './modify_robot_item_logic';
 import { EditorField } from './editor_field';
 

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { tr } from '../../../intl';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { useOverlayClose } from '../../../utils/sheet_host';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
-import { OptimizationNoticeWidget } from '../../../components/optimization_notice_widget';
+import { tr } from '@/intl';
+import { DialogUtil } from '@/utils/dialog_util';
+import { useOverlayClose } from '@/components/sheet_host';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { OptimizationNoticeWidget } from '@/components/optimization_notice_widget';
 
 /**
  * The sheet before a paid generation: what it does and its price in QZGold. `confirm` runs on

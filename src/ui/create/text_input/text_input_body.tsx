@@ -2,10 +2,10 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../intl';
-import { calculateTextHeight } from '../../../utils/text_height';
-import { AppText } from '../../../components/app_text';
-import { AppTextInput } from '../../../components/app_text_input';
+import { tr } from '@/intl';
+import { calculateTextHeight } from '@/utils/text_height';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { showGenerationSheet } from './generation_sheet';
 import type { TextInputLogic } from './text_input_logic';
 

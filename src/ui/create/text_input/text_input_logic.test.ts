@@ -1,12 +1,12 @@
-import { checkLimit, userAttributeGenerate } from '../../../http/endpoints/catalogue_api';
-import type { Reply } from '../../../http/endpoint';
-import { setLanguage, tr } from '../../../intl';
-import type { CheckModel } from '../../../models/check_model';
-import { router } from '../../../routers/router';
-import { overlayStore } from '../../../utils/overlay_store';
+import { checkLimit, userAttributeGenerate } from '@/http/endpoints/catalogue_api';
+import type { Reply } from '@/http/endpoint';
+import { setLanguage, tr } from '@/intl';
+import type { CheckModel } from '@/models/check_model';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { MULTIPLE, SINGLE, TextInputLogic, type TextInputArgs } from './text_input_logic';
 
-jest.mock('../../../http/endpoints/catalogue_api', () => ({ checkLimit: jest.fn(), userAttributeGenerate: jest.fn() }));
+jest.mock('@/http/endpoints/catalogue_api', () => ({ checkLimit: jest.fn(), userAttributeGenerate: jest.fn() }));
 
 const counted = (count: number): Reply<CheckModel[]> => ({
   ok: true,

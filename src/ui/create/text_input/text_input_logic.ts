@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import { checkLimit, userAttributeGenerate } from '../../../http/endpoints/catalogue_api';
-import { tr } from '../../../intl';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { AToast } from '../../../utils/a_toast';
-import { convert2Int } from '../../../utils/convert';
-import { Loading } from '../../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { checkLimit, userAttributeGenerate } from '@/http/endpoints/catalogue_api';
+import { tr } from '@/intl';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { AToast } from '@/utils/a_toast';
+import { convert2Int } from '@/utils/convert';
+import { Loading } from '@/utils/overlay_store';
 import { passesLengthCheck } from '../text_editor/length_check';
 import { textArg } from '../text_editor/text_arg';
 

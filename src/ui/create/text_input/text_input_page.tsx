@@ -2,12 +2,12 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
 import { TextInputBody } from './text_input_body';
 import { SINGLE, TextInputLogic } from './text_input_logic';
 

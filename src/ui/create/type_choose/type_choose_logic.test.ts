@@ -1,5 +1,5 @@
-import { setLanguage } from '../../../intl';
-import { router } from '../../../routers/router';
+import { setLanguage } from '@/intl';
+import { router } from '@/routers/router';
 import { TypeChooseState } from './type_choose_logic';
 
 beforeEach(() => {

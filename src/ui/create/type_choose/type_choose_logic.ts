@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { CreateChooseType } from '../../../type/create_choose_type';
+import { Controller } from '@/global/registry';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { CreateChooseType } from '@/type/create_choose_type';
 import { textArg } from '../text_editor/text_arg';
 import { chooseRows, TypeChooseModel } from './type_choose_model';
 

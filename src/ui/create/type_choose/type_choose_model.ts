@@ -1,8 +1,8 @@
-import { DataSingleton } from '../../../global/data_singleton';
-import { AreaLanguageConfig, tr } from '../../../intl';
-import { CreateChooseType } from '../../../type/create_choose_type';
-import { ReplayMethod } from '../../../type/replay_method';
-import { StoryAtmosphere } from '../../../type/story_atmosphere';
+import { DataSingleton } from '@/global/data_singleton';
+import { AreaLanguageConfig, tr } from '@/intl';
+import { CreateChooseType } from '@/type/create_choose_type';
+import { ReplayMethod } from '@/type/replay_method';
+import { StoryAtmosphere } from '@/type/story_atmosphere';
 
 /** A row of the choice page, and what it gives back. */
 export interface TypeChooseModel {

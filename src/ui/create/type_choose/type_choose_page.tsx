@@ -1,14 +1,14 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { sp, sw } from '../../../utils/screen_util';
-import { RadioSelectedIcon } from '../create_icons';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { sp, sw } from '@/utils/screen_util';
+import { RadioSelectedIcon } from '@/components/icons/create_icons';
 import { TypeChooseState } from './type_choose_logic';
 
 /** "/typeChoosePage": a list of one kind; one tap chooses, or several and "complete". */

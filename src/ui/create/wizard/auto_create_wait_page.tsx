@@ -2,17 +2,17 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../global/registry';
-import { useTr } from '../../../intl/use_tr';
-import { router } from '../../../routers/router';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { useBackGuard } from '../../../components/use_back_guard';
+import { registry } from '@/global/registry';
+import { useTr } from '@/intl/use_tr';
+import { router } from '@/routers/router';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { useBackGuard } from '@/components/use_back_guard';
 import { CreateLogic } from './create_logic';
 import { WideButton } from './create_page';
 
-const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
+const chooseHead = require('@res/img/icon_choose_head.png') as number;
 
 /**
  * "/autoCreateWaitPage": a turning ring while the character is written. Back is refused while

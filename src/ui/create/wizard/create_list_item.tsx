@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppText } from '../../../components/app_text';
-import { sw } from '../../../utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { sw } from '@/utils/screen_util';
 
 /** One row of the wizard: title, an optional note, the value at the right and an arrow. */
 export function CreateListItem({

@@ -1,25 +1,25 @@
-import { getMyBalance, robotSave, userAttributeGenerate } from '../../../http/endpoints/catalogue_api';
-import { getRobotInfo, robotModify } from '../../../http/endpoints/chat_api';
-import { robotTypes } from '../../../http/endpoints/system_api';
-import type { Reply } from '../../../http/endpoint';
-import { DataSingleton } from '../../../global/data_singleton';
-import { setLanguage, tr } from '../../../intl';
-import type { RobotModel } from '../../../models/robot_model';
-import { RoleAttrModel } from '../../../models/role_attr_model';
-import { UserModel } from '../../../models/user_model';
-import { router } from '../../../routers/router';
-import { overlayStore } from '../../../utils/overlay_store';
+import { getMyBalance, robotSave, userAttributeGenerate } from '@/http/endpoints/catalogue_api';
+import { getRobotInfo, robotModify } from '@/http/endpoints/chat_api';
+import { robotTypes } from '@/http/endpoints/system_api';
+import type { Reply } from '@/http/endpoint';
+import { DataSingleton } from '@/global/data_singleton';
+import { setLanguage, tr } from '@/intl';
+import type { RobotModel } from '@/models/robot_model';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
 import { backToShell } from '../back_to_shell';
 import { CreateLogic, genderRow, themeModelList } from './create_logic';
 import { imageRect, initialFrame, moveFrame, resizeFrame } from './crop_frame';
 
-jest.mock('../../../http/endpoints/catalogue_api', () => ({
+jest.mock('@/http/endpoints/catalogue_api', () => ({
   getMyBalance: jest.fn(),
   robotSave: jest.fn(),
   userAttributeGenerate: jest.fn(),
 }));
-jest.mock('../../../http/endpoints/chat_api', () => ({ getRobotInfo: jest.fn(), robotModify: jest.fn() }));
-jest.mock('../../../http/endpoints/system_api', () => ({ robotTypes: jest.fn() }));
+jest.mock('@/http/endpoints/chat_api', () => ({ getRobotInfo: jest.fn(), robotModify: jest.fn() }));
+jest.mock('@/http/endpoints/system_api', () => ({ robotTypes: jest.fn() }));
 jest.mock('../back_to_shell', () => ({ backToShell: jest.fn() }));
 
 const ok = <T>(data: T): Reply<T> => ({ ok: true, data, fromCache: false });

@@ -1,21 +1,16 @@
-import { Controller } from '../../../global/registry';
-import { loadRecord } from '../../../components/load_record';
-import {
-  getMyBalance,
-  robotSave,
-  userAttributeGenerate,
-  type RobotSaveInput,
-} from '../../../http/endpoints/catalogue_api';
-import { getRobotInfo, robotModify } from '../../../http/endpoints/chat_api';
-import type { Reply } from '../../../http/endpoint';
-import { tr, type TextKey } from '../../../intl';
-import type { RobotModel } from '../../../models/robot_model';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { StoryAtmosphere } from '../../../type/story_atmosphere';
-import { StringEvents, stringBus } from '../../../utils/event_bus';
-import { JsonLogger } from '../../../utils/log';
-import { Loading, showToast } from '../../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { loadRecord } from '@/state/load_record';
+import { getMyBalance, robotSave, userAttributeGenerate, type RobotSaveInput } from '@/http/endpoints/catalogue_api';
+import { getRobotInfo, robotModify } from '@/http/endpoints/chat_api';
+import type { Reply } from '@/http/endpoint';
+import { tr, type TextKey } from '@/intl';
+import type { RobotModel } from '@/models/robot_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { StoryAtmosphere } from '@/type/story_atmosphere';
+import { StringEvents, stringBus } from '@/utils/event_bus';
+import { JsonLogger } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { backToShell } from '../back_to_shell';
 import { defaultType, pickableTypes } from '../robot_types';
 import type { TypeChooseModel } from '../type_choose/type_choose_model';

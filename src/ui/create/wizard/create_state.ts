@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { RobotModel } from '../../../models/robot_model';
-import type { UserQzgModel } from '../../../models/user_qzg_model';
+import type { RobotModel } from '@/models/robot_model';
+import type { UserQzgModel } from '@/models/user_qzg_model';
 import type { TypeChooseModel } from '../type_choose/type_choose_model';
 
 /** The wizard's form; the wizard, waiting and preview pages all draw from it. */

@@ -1,4 +1,4 @@
-import type { CropRect } from '../../../platform/image_crop';
+import type { CropRect } from '@/platform/image_crop';
 
 /** The crop frame over the shown picture, in the picture's shown size. */
 export interface Frame {

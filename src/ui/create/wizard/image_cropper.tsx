@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { tr } from '../../../intl';
-import type { CropRect } from '../../../platform/image_crop';
-import type { PickedPicture } from '../../../platform/image_picker';
-import { useOverlayClose } from '../../../utils/sheet_host';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
-import { DragArea } from '../../../components/drag_area';
-import { GestureRoot } from '../../../components/gesture_root';
+import { tr } from '@/intl';
+import type { CropRect } from '@/platform/image_crop';
+import type { PickedPicture } from '@/platform/image_picker';
+import { useOverlayClose } from '@/components/sheet_host';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { DragArea } from '@/components/drag_area';
+import { GestureRoot } from '@/components/gesture_root';
 import { imageRect, initialFrame, moveFrame, resizeFrame, type Frame } from './crop_frame';
 
 /** The framing dialog of `cropPicture`: a square at first, any ratio by its corner. */

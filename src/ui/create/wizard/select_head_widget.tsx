@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { uploadImage } from '../../../http/endpoints/system_api';
-import { useTr } from '../../../intl/use_tr';
-import { croppedFile, pickPicture } from '../../../platform/image_picker';
-import { CommonUtils } from '../../../utils/common_utils';
-import { devLog } from '../../../utils/log';
-import { Loading, showToast } from '../../../utils/overlay_store';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
+import { uploadImage } from '@/http/endpoints/system_api';
+import { useTr } from '@/intl/use_tr';
+import { croppedFile, pickPicture } from '@/platform/image_picker';
+import { CommonUtils } from '@/utils/common_utils';
+import { devLog } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import { cropPicture } from './crop_picture';
 
-const chooseHead = require('../../../../res/img/icon_choose_head.png') as number;
+const chooseHead = require('@res/img/icon_choose_head.png') as number;
 
 /**
  * The avatar row: a picked picture goes up whole (the character's photo) while the person crops

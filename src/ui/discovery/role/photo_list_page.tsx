@@ -3,15 +3,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { PhotoPreviewPage } from '../../../components/photo_preview_page';
-import { PhotoDeleteIcon } from '../../create/create_icons';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { DialogUtil } from '@/utils/dialog_util';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
+import { PageAppBar } from '@/components/page_app_bar';
+import { PhotoPreviewPage } from '@/components/photo_preview_page';
+import { PhotoDeleteIcon } from '@/components/icons/create_icons';
 import { RoleLogic } from './role_logic';
 
 /** The album of the character whose role page is open under `tag`; its creator edits it here. */

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../intl/use_tr';
-import { AToast } from '../../../utils/a_toast';
-import { useOverlayClose } from '../../../utils/sheet_host';
-import { Colours } from '../../../values/colours';
-import { AppText } from '../../../components/app_text';
+import { useTr } from '@/intl/use_tr';
+import { AToast } from '@/utils/a_toast';
+import { useOverlayClose } from '@/components/sheet_host';
+import { Colours } from '@/values/colours';
+import { AppText } from '@/components/app_text';
 import { REPORT_REASONS, reportText } from './role_choices';
 
 /** The report dialog: six reasons, any of them; it closes once the report was taken. */

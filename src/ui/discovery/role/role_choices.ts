@@ -1,5 +1,5 @@
-import type { LanguageModel } from '../../../models/language_model';
-import type { TextKey } from '../../../intl';
+import type { LanguageModel } from '@/models/language_model';
+import type { TextKey } from '@/intl';
 
 /** The service's language for a chosen name: its exact name, else the first name holding it. */
 export function languageFor(name: string, languages: readonly LanguageModel[]): LanguageModel | undefined {

@@ -4,17 +4,17 @@
  * @jest-environment node
  */
 import { character } from '@server/test_fixtures';
-import { DataSingleton } from '../../../global/data_singleton';
-import { registry } from '../../../global/registry';
-import { UserStateController } from '../../../global/user_state_controller';
-import { setLanguage, tr } from '../../../intl';
-import { UserModel } from '../../../models/user_model';
-import { router } from '../../../routers/router';
-import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
-import { overlayStore } from '../../../utils/overlay_store';
+import { DataSingleton } from '@/global/data_singleton';
+import { registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { setLanguage, tr } from '@/intl';
+import { UserModel } from '@/models/user_model';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { overlayStore } from '@/utils/overlay_store';
 import { RoleLogic } from './role_logic';
 
-jest.mock('../../create/back_to_shell', () => ({ backToShell: jest.fn() }));
+jest.mock('@/ui/create/back_to_shell', () => ({ backToShell: jest.fn() }));
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,

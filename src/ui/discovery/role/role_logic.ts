@@ -1,45 +1,32 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../../components/load_record';
-import { DataSingleton } from '../../../global/data_singleton';
-import { GlobalLogic } from '../../../global/global_logic';
-import { Controller, registry } from '../../../global/registry';
-import { UserStateController } from '../../../global/user_state_controller';
-import { createStory } from '../../../http/endpoints/catalogue_api';
-import {
-  friendInfo,
-  getRobotInfo,
-  robotModify,
-  roleAttribute,
-  storyWithExtInfo,
-} from '../../../http/endpoints/chat_api';
-import { friendLanguage, robotAccusation, robotDelete } from '../../../http/endpoints/create_api';
-import { friendDel } from '../../../http/endpoints/home_api';
-import { saveAttribute } from '../../../http/endpoints/session_api';
-import { tr } from '../../../intl';
-import type { FriendListModel } from '../../../models/friend_list_model';
-import type { RobotModel } from '../../../models/robot_model';
-import type { RoleAttrModel } from '../../../models/role_attr_model';
-import { isVisibleStory, type StoryModel } from '../../../models/story_model';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { ReplayMethod } from '../../../type/replay_method';
-import { AToast } from '../../../utils/a_toast';
-import { convert2Int } from '../../../utils/convert';
-import {
-  ChangeStoryBgImage,
-  DeleteFriend,
-  EditStoryInfo,
-  eventBus,
-  StringEvents,
-  stringBus,
-} from '../../../utils/event_bus';
-import { JsonLogger } from '../../../utils/log';
-import { Loading, showToast } from '../../../utils/overlay_store';
-import { ChatEditHistory } from '../../chat/chat_edit_history';
-import type { TypeChooseModel } from '../../create/type_choose/type_choose_model';
+import { loadRecord } from '@/state/load_record';
+import { DataSingleton } from '@/global/data_singleton';
+import { GlobalLogic } from '@/global/global_logic';
+import { Controller, registry } from '@/global/registry';
+import { UserStateController } from '@/global/user_state_controller';
+import { createStory } from '@/http/endpoints/catalogue_api';
+import { friendInfo, getRobotInfo, robotModify, roleAttribute, storyWithExtInfo } from '@/http/endpoints/chat_api';
+import { friendLanguage, robotAccusation, robotDelete } from '@/http/endpoints/create_api';
+import { friendDel } from '@/http/endpoints/home_api';
+import { saveAttribute } from '@/http/endpoints/session_api';
+import { tr } from '@/intl';
+import type { FriendListModel } from '@/models/friend_list_model';
+import type { RobotModel } from '@/models/robot_model';
+import type { RoleAttrModel } from '@/models/role_attr_model';
+import { isVisibleStory, type StoryModel } from '@/models/story_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { ReplayMethod } from '@/type/replay_method';
+import { AToast } from '@/utils/a_toast';
+import { convert2Int } from '@/utils/convert';
+import { ChangeStoryBgImage, DeleteFriend, EditStoryInfo, eventBus, StringEvents, stringBus } from '@/utils/event_bus';
+import { JsonLogger } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
+import { ChatEditHistory } from '@/ui/chat/chat_edit_history';
+import type { TypeChooseModel } from '@/ui/create/type_choose/type_choose_model';
 import { languageFor } from './role_choices';
-import { backToShell } from '../../create/back_to_shell';
-import { pickAndUpload } from '../../../components/pick_and_upload';
+import { backToShell } from '@/ui/create/back_to_shell';
+import { pickAndUpload } from '@/state/pick_and_upload';
 
 /** A reply method as a row of the choice page. */
 export function getReplayMethod(value: string): TypeChooseModel | undefined {

@@ -3,24 +3,24 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
-import { AppConfig } from '../../../config/app_config';
-import { registry } from '../../../global/registry';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import type { TextKey } from '../../../intl';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { GenderConfig } from '../../../type/gender_config';
-import { assetImage } from '../../../utils/asset_images';
-import { CommonUtils } from '../../../utils/common_utils';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { AppText } from '../../../components/app_text';
-import { ShareTypeWidget } from '../../../components/share_type_widget';
+import { AppConfig } from '@/config/app_config';
+import { registry } from '@/global/registry';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import type { TextKey } from '@/intl';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { GenderConfig } from '@/type/gender_config';
+import { assetImage } from '@/utils/asset_images';
+import { CommonUtils } from '@/utils/common_utils';
+import { DialogUtil } from '@/utils/dialog_util';
+import { AppText } from '@/components/app_text';
+import { ShareTypeWidget } from '@/components/share_type_widget';
 import { ReportContent } from './report_content';
-import { DeleteIcon, ReportIcon, ShareIcon, UnfriendIcon } from './role_icons';
+import { DeleteIcon, ReportIcon, ShareIcon, UnfriendIcon } from '@/components/icons/role_icons';
 import { RoleLogic } from './role_logic';
 
-const defaultBackground = require('../../../../assets/chat/background_default.png') as number;
+const defaultBackground = require('@assets/chat/background_default.png') as number;
 
 /** "/role-info": one chat partner's settings; the creator also edits and deletes it here. */
 export const RolePage = observer(function RolePage() {

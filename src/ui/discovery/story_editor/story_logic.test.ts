@@ -3,16 +3,16 @@
  * editing a story, and what must never happen twice.
  * @jest-environment node
  */
-import { setLanguage, tr, type TextKey } from '../../../intl';
-import { RoleAttrModel } from '../../../models/role_attr_model';
-import { StoryModel } from '../../../models/story_model';
-import { router } from '../../../routers/router';
-import { startSignedInService, type SignedInService } from '../../../test_support/signed_in_service';
-import { overlayStore } from '../../../utils/overlay_store';
-import { backToShell } from '../../create/back_to_shell';
+import { setLanguage, tr, type TextKey } from '@/intl';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { StoryModel } from '@/models/story_model';
+import { router } from '@/routers/router';
+import { startSignedInService, type SignedInService } from '@/test_support/signed_in_service';
+import { overlayStore } from '@/utils/overlay_store';
+import { backToShell } from '@/ui/create/back_to_shell';
 import { StoryPageController, type StoryTextField } from './story_logic';
 
-jest.mock('../../create/back_to_shell', () => ({ backToShell: jest.fn() }));
+jest.mock('@/ui/create/back_to_shell', () => ({ backToShell: jest.fn() }));
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,

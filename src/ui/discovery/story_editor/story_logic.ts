@@ -1,32 +1,25 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { loadRecord } from '../../../components/load_record';
-import { Controller } from '../../../global/registry';
-import { getRobotInfo } from '../../../http/endpoints/chat_api';
-import { robotSaveBody, saveStoryBody } from '../../../http/endpoints/create_api';
-import { tr, type TextKey } from '../../../intl';
-import type { RobotParamModel } from '../../../models/robot_param_model';
-import { RoleAttrModel } from '../../../models/role_attr_model';
-import { StoryModel } from '../../../models/story_model';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { convert2Int } from '../../../utils/convert';
-import {
-  CreateRobot,
-  CreateStoryInfo,
-  EditStoryInfo,
-  eventBus,
-  StringEvents,
-  stringBus,
-} from '../../../utils/event_bus';
-import { JsonLogger } from '../../../utils/log';
-import { Loading, showToast } from '../../../utils/overlay_store';
-import { getThemeModelList, getThemeString } from '../../create/atmosphere_text';
-import { robotBody, savedGender } from '../../create/modify_role/modify_role_logic';
-import { TypeChooseModel } from '../../create/type_choose/type_choose_model';
-import { editedText } from '../../mine/modify_user_logic';
-import { backToShell } from '../../create/back_to_shell';
+import { loadRecord } from '@/state/load_record';
+import { Controller } from '@/global/registry';
+import { getRobotInfo } from '@/http/endpoints/chat_api';
+import { robotSaveBody, saveStoryBody } from '@/http/endpoints/create_api';
+import { tr, type TextKey } from '@/intl';
+import type { RobotParamModel } from '@/models/robot_param_model';
+import { RoleAttrModel } from '@/models/role_attr_model';
+import { StoryModel } from '@/models/story_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { convert2Int } from '@/utils/convert';
+import { CreateRobot, CreateStoryInfo, EditStoryInfo, eventBus, StringEvents, stringBus } from '@/utils/event_bus';
+import { JsonLogger } from '@/utils/log';
+import { Loading, showToast } from '@/utils/overlay_store';
+import { getThemeModelList, getThemeString } from '@/ui/create/atmosphere_text';
+import { robotBody, savedGender } from '@/ui/create/modify_role/modify_role_logic';
+import { TypeChooseModel } from '@/ui/create/type_choose/type_choose_model';
+import { editedText } from '@/ui/mine/modify_user_logic';
+import { backToShell } from '@/ui/create/back_to_shell';
 import { recordArg } from '../story_rules';
-import { pickAndUpload } from '../../../components/pick_and_upload';
+import { pickAndUpload } from '@/state/pick_and_upload';
 
 /** The story texts that count together against the story limit, in the order they are joined. */
 const MONTAGE_FIELDS = [

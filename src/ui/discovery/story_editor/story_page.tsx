@@ -2,17 +2,17 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { debounceMap } from '../../../utils/debounce_map';
-import { sw } from '../../../utils/screen_util';
-import { AppText } from '../../../components/app_text';
-import { CompleteBar } from '../../../components/complete_bar';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { getShowString } from '../../create/atmosphere_text';
-import { AddPhotoIcon, ArrowDownIcon, ArrowUpIcon, PhotoDeleteIcon } from '../../create/create_icons';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { debounceMap } from '@/utils/debounce_map';
+import { sw } from '@/utils/screen_util';
+import { AppText } from '@/components/app_text';
+import { CompleteBar } from '@/components/complete_bar';
+import { PageAppBar } from '@/components/page_app_bar';
+import { getShowString } from '@/ui/create/atmosphere_text';
+import { AddPhotoIcon, ArrowDownIcon, ArrowUpIcon, PhotoDeleteIcon } from '@/components/icons/create_icons';
 import { STORY_ROWS, StoryPageController, type StoryTextField } from './story_logic';
 
 const ADVANCED: readonly StoryTextField[] = [

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import type { TextKey } from '../../../intl';
-import { VersionPage } from '../../../components/version_page';
-import { signDateStr } from '../../chat/robot_history/robot_history_logic';
-import { readVersion } from '../../chat/robot_history/robot_history_info_logic';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import type { TextKey } from '@/intl';
+import { VersionPage } from '@/components/version_page';
+import { signDateStr } from '@/ui/chat/robot_history/robot_history_logic';
+import { readVersion } from '@/ui/chat/robot_history/robot_history_info_logic';
 
 type StoryVersion = ReturnType<typeof readVersion> & { otherRelation: string };
 

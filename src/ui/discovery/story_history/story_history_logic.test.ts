@@ -1,10 +1,10 @@
-import { storyAttrHistory } from '../../../http/endpoints/create_api';
-import type { Reply } from '../../../http/endpoint';
-import type { AttrHistoryModel } from '../../../models/attr_history_model';
-import { overlayStore } from '../../../utils/overlay_store';
+import { storyAttrHistory } from '@/http/endpoints/create_api';
+import type { Reply } from '@/http/endpoint';
+import type { AttrHistoryModel } from '@/models/attr_history_model';
+import { overlayStore } from '@/utils/overlay_store';
 import { StoryHistoryController } from './story_history_logic';
 
-jest.mock('../../../http/endpoints/create_api', () => ({ storyAttrHistory: jest.fn() }));
+jest.mock('@/http/endpoints/create_api', () => ({ storyAttrHistory: jest.fn() }));
 
 const version = (n: number) => ({ nickName: `v${n}`, createdTime: n }) as AttrHistoryModel;
 const ok = (...ns: number[]): Reply<AttrHistoryModel[]> => ({ ok: true, data: ns.map(version), fromCache: false });

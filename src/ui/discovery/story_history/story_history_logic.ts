@@ -1,11 +1,11 @@
-import { Controller } from '../../../global/registry';
-import { PagedList } from '../../../components/paged_list';
-import { storyAttrHistory } from '../../../http/endpoints/create_api';
-import { AttrHistoryModel } from '../../../models/attr_history_model';
-import type { ReadArgs } from '../../../routers/route_map';
-import { router } from '../../../routers/router';
-import { convert2Int } from '../../../utils/convert';
-import { showToast } from '../../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { PagedList } from '@/state/paged_list';
+import { storyAttrHistory } from '@/http/endpoints/create_api';
+import { AttrHistoryModel } from '@/models/attr_history_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { router } from '@/routers/router';
+import { convert2Int } from '@/utils/convert';
+import { showToast } from '@/utils/overlay_store';
 
 /** "/storyHistory": the saved versions of one story, newest first, page by page. */
 export class StoryHistoryController extends Controller {

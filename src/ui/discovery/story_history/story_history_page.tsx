@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../global/use_controller';
-import { useTr } from '../../../intl/use_tr';
-import { useRouteArgs } from '../../../routers/route_host';
-import { router } from '../../../routers/router';
-import { PageAppBar } from '../../../components/page_app_bar';
-import { RefreshList } from '../../../components/refresh_list';
-import { signDateStr } from '../../chat/robot_history/robot_history_logic';
-import { VersionRow } from '../../../components/version_row';
+import { useController } from '@/global/use_controller';
+import { useTr } from '@/intl/use_tr';
+import { useRouteArgs } from '@/routers/route_host';
+import { router } from '@/routers/router';
+import { PageAppBar } from '@/components/page_app_bar';
+import { RefreshList } from '@/components/refresh_list';
+import { signDateStr } from '@/ui/chat/robot_history/robot_history_logic';
+import { VersionRow } from '@/components/version_row';
 import { StoryHistoryController } from './story_history_logic';
 
 /** "/storyHistory": every saved version of a story; a tap opens one. */

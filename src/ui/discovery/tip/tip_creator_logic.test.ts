@@ -1,18 +1,18 @@
-import { getMyBalance } from '../../../http/endpoints/catalogue_api';
-import { goldReward } from '../../../http/endpoints/create_api';
-import { creatorDetail } from '../../../http/endpoints/discovery_api';
-import type { Reply } from '../../../http/endpoint';
-import { setLanguage, tr } from '../../../intl';
-import type { CreatorFollowModel } from '../../../models/creator_follow_model';
-import type { UserQzgModel } from '../../../models/user_qzg_model';
-import { AToast } from '../../../utils/a_toast';
-import { overlayStore } from '../../../utils/overlay_store';
+import { getMyBalance } from '@/http/endpoints/catalogue_api';
+import { goldReward } from '@/http/endpoints/create_api';
+import { creatorDetail } from '@/http/endpoints/discovery_api';
+import type { Reply } from '@/http/endpoint';
+import { setLanguage, tr } from '@/intl';
+import type { CreatorFollowModel } from '@/models/creator_follow_model';
+import type { UserQzgModel } from '@/models/user_qzg_model';
+import { AToast } from '@/utils/a_toast';
+import { overlayStore } from '@/utils/overlay_store';
 import { balanceText, tipHundredths } from './tip_amount';
 import { TipCreatorPageController } from './tip_creator_logic';
 
-jest.mock('../../../http/endpoints/catalogue_api', () => ({ getMyBalance: jest.fn() }));
-jest.mock('../../../http/endpoints/create_api', () => ({ goldReward: jest.fn() }));
-jest.mock('../../../http/endpoints/discovery_api', () => ({ creatorDetail: jest.fn() }));
+jest.mock('@/http/endpoints/catalogue_api', () => ({ getMyBalance: jest.fn() }));
+jest.mock('@/http/endpoints/create_api', () => ({ goldReward: jest.fn() }));
+jest.mock('@/http/endpoints/discovery_api', () => ({ creatorDetail: jest.fn() }));
 
 const ok = <T>(data: T): Reply<T> => ({ ok: true, data, fromCache: false });
 const creator = { userId: 7, followerCount: 0, hasFollowed: false } as unknown as CreatorFollowModel;

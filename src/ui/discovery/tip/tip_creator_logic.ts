@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../global/registry';
-import { getMyBalance } from '../../../http/endpoints/catalogue_api';
-import { goldReward } from '../../../http/endpoints/create_api';
-import { creatorDetail } from '../../../http/endpoints/discovery_api';
-import { tr } from '../../../intl';
-import type { CreatorFollowModel } from '../../../models/creator_follow_model';
-import type { UserQzgModel } from '../../../models/user_qzg_model';
-import type { ReadArgs } from '../../../routers/route_map';
-import { AToast } from '../../../utils/a_toast';
-import { convert2Int } from '../../../utils/convert';
-import { Loading, showToast } from '../../../utils/overlay_store';
+import { Controller } from '@/global/registry';
+import { getMyBalance } from '@/http/endpoints/catalogue_api';
+import { goldReward } from '@/http/endpoints/create_api';
+import { creatorDetail } from '@/http/endpoints/discovery_api';
+import { tr } from '@/intl';
+import type { CreatorFollowModel } from '@/models/creator_follow_model';
+import type { UserQzgModel } from '@/models/user_qzg_model';
+import type { ReadArgs } from '@/routers/route_map';
+import { AToast } from '@/utils/a_toast';
+import { convert2Int } from '@/utils/convert';
+import { Loading, showToast } from '@/utils/overlay_store';
 import { MIN_TIP_HUNDREDTHS, TIP_AMOUNTS, tipHundredths } from './tip_amount';
 
 /** "/tipCreator": a tip from the user's own gold to a creator, with a message. */

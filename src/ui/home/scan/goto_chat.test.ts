@@ -1,9 +1,9 @@
-import { router } from '../../../routers/router';
-import { overlayStore } from '../../../utils/overlay_store';
-import { AppConfig } from '../../../config/app_config';
+import { router } from '@/routers/router';
+import { overlayStore } from '@/utils/overlay_store';
+import { AppConfig } from '@/config/app_config';
 import { gotoChat } from './goto_chat';
 
-jest.mock('../../../routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('@/routers/router', () => ({ router: { toNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 
 const toNamed = router.toNamed as jest.Mock;
 

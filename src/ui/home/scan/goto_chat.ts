@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../config/app_config';
-import { tr } from '../../../intl';
-import { router } from '../../../routers/router';
-import { devLog } from '../../../utils/log';
-import { AToast } from '../../../utils/a_toast';
+import { AppConfig } from '@/config/app_config';
+import { tr } from '@/intl';
+import { router } from '@/routers/router';
+import { devLog } from '@/utils/log';
+import { AToast } from '@/utils/a_toast';
 import { readQrLink } from './qr_link';
 
 /** Acts on a scanned text: a character link opens its chat, a world link that world. */

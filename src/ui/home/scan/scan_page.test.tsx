@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { decodeQrImage, QrCameraProps } from '../../../platform/qr_scanner';
-import { router } from '../../../routers/router';
+import { decodeQrImage, QrCameraProps } from '@/platform/qr_scanner';
+import { router } from '@/routers/router';
 import { gotoChat } from './goto_chat';
 import { ScanPage } from './scan_page';
 import { bandTop } from './scan_band';
 
 let camera: QrCameraProps | undefined;
-jest.mock('../../../platform/qr_scanner', () => ({
+jest.mock('@/platform/qr_scanner', () => ({
   QrCamera: (props: QrCameraProps) => {
     camera = props;
     return null;
@@ -18,7 +18,7 @@ jest.mock('../../../platform/qr_scanner', () => ({
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./goto_chat', () => ({ gotoChat: jest.fn() }));
-jest.mock('../../../routers/router', () => ({
+jest.mock('@/routers/router', () => ({
   router: { canGoBack: () => true, back: jest.fn(), offAllNamed: jest.fn() },
 }));
 

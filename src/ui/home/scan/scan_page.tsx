@@ -1,12 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pickImageUri } from '../../../platform/image_picker';
+import { pickImageUri } from '@/platform/image_picker';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { decodeQrImage, QrCamera, ScannedCode } from '../../../platform/qr_scanner';
-import { router } from '../../../routers/router';
-import { devLog } from '../../../utils/log';
-import { BackIcon } from '../../web/browser_icons';
+import { decodeQrImage, QrCamera, ScannedCode } from '@/platform/qr_scanner';
+import { router } from '@/routers/router';
+import { devLog } from '@/utils/log';
+import { BackIcon } from '@/components/icons/browser_icons';
 import { gotoChat } from './goto_chat';
 import { ScanBand } from './scan_band';
 

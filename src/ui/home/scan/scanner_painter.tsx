@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useSvgId } from '../../../components/svg_id';
+import { useSvgId } from '@/components/svg_id';
 
 /** Main colour at 60 % at the band's lower edge, fading to clear white at 40 % of its height. */
 export const startColor = 'rgba(5,132,254,0.6)';
