@@ -128,6 +128,8 @@ export const colours = {
     /** A picture's placeholder. */
     placeholder: '#666666',
     secondary: '#9D9D9D',
+    /** The magnifier drawn as a glyph in a search field. */
+    search: '#AAAAAA',
     value: '#949A9F',
     likeOff: '#8A8F96',
     like: '#FF4D6D',
