@@ -20,6 +20,12 @@ describe('colour tokens codemod', () => {
       `const s = { divider: { backgroundColor: '#DDDDDD' } };`,
       'colours.border.onLight',
     ],
+    [
+      'a tab underline drawn as a view',
+      `const s = { indicator: { backgroundColor: '#FFFFFF' } };`,
+      'colours.border.strong',
+    ],
+    ['an empty tile', `const a = <PhotoPickerRow emptyColor="#FFFFFF" />;`, 'emptyColor={colours.background.onLight}'],
     ['an svg stroke', `const a = <Path stroke="#FFFFFF" />;`, '<Path stroke={colours.icon.primary} />'],
     ['a spinner', `const a = <ActivityIndicator color="#ffffff" />;`, 'color={colours.icon.primary}'],
     ['a gradient stop', `const a = <Stop stopColor="#000000" />;`, 'stopColor={colours.gradient.scrim}'],

@@ -169,8 +169,9 @@ function roleByName({ name, holder, tag, inArray }: Context, fileName: string): 
   if (lower === 'stopcolor' || (inArray && lower !== 'colors')) return 'gradient';
   if (lower === 'shadowcolor') return 'shadow';
   if (/border/.test(lower)) return 'border';
-  if (/^background(color)?$/.test(lower) && holder && /divider|separator|line/i.test(holder)) return 'border';
-  if (/background|^bg$|card$/.test(lower) || (tag && /Badge$/.test(tag))) return 'background';
+  // Dividers and tab underlines are drawn as thin filled views.
+  if (/^background(color)?$/.test(lower) && holder && /divider|separator|line|indicator/i.test(holder)) return 'border';
+  if (/background|^bg$|card$|^emptycolou?r$/.test(lower) || (tag && /Badge$/.test(tag))) return 'background';
   if (tag && (SVG_SHAPES.has(tag) || /Icon$|Indicator$|^Plus$|^QrCode$/.test(tag))) return 'icon';
   if (/^(fill|stroke|tintcolor|colors)$|icon/.test(lower) || /Icon$/.test(holder ?? '')) return 'icon';
   if (iconFile && /colou?r|^white$|^selected$/.test(lower)) return 'icon';
