@@ -31,9 +31,9 @@ const requestToolPattern = {
   message: 'Requests go through the typed endpoint functions of src/http/endpoints/.',
 };
 
-// A string that is nothing but a hex colour: #rgb, #rgba, #rrggbb or #rrggbbaa.
-const hexColour = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
-const hexMessage =
+// A string that is nothing but a colour: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(…) or rgba(…).
+const colourString = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*\\))$/';
+const colourMessage =
   'Colours come from the tokens of src/values/theme.ts (scripts/codemods/colour_tokens.ts moves them).';
 
 export default tseslint.config(
@@ -106,10 +106,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: `Literal[value=${hexColour}]`, message: hexMessage },
+        { selector: `Literal[value=${colourString}]`, message: colourMessage },
         {
-          selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${hexColour}]`,
-          message: hexMessage,
+          selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${colourString}]`,
+          message: colourMessage,
         },
       ],
     },

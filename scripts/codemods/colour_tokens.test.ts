@@ -26,6 +26,13 @@ describe('colour tokens codemod', () => {
       'colours.border.strong',
     ],
     ['an empty tile', `const a = <PhotoPickerRow emptyColor="#FFFFFF" />;`, 'emptyColor={colours.background.onLight}'],
+    ['an rgba colour', `const s = { t: { color: 'rgba(255, 255, 255, 0.5)' } };`, 'color: colours.text.dim'],
+    [
+      'a ripple',
+      `const a = <Pressable android_ripple={{ color: 'rgba(255,255,255,0.15)' }} />;`,
+      'colours.background.ripple',
+    ],
+    ['a text shadow', `const s = { t: { textShadowColor: 'rgba(0,0,0,0.6)' } };`, 'colours.shadow.text'],
     ['an svg stroke', `const a = <Path stroke="#FFFFFF" />;`, '<Path stroke={colours.icon.primary} />'],
     ['a spinner', `const a = <ActivityIndicator color="#ffffff" />;`, 'color={colours.icon.primary}'],
     ['a gradient stop', `const a = <Stop stopColor="#000000" />;`, 'stopColor={colours.gradient.scrim}'],

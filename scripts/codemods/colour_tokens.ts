@@ -1,5 +1,5 @@
-// Moves the app's colours onto the theme's tokens: every hex literal in src/**/*.{ts,tsx} outside
-// src/values/ (and every use of the old `Colours`, `CustomColor` and `fromArgb` of values/colours)
+// Moves the app's colours onto the theme's tokens: every hex or rgb()/rgba() string in
+// src/**/*.{ts,tsx} outside src/values/ (and every use of the old `Colours`, `CustomColor` and `fromArgb` of values/colours)
 // becomes the token of its role, found from where the colour is used (a text colour, a background,
 // a border, an icon, a gradient stop, a shadow) and its value. Safe to run again: a second run
 // changes nothing. Exits 1 listing each colour the theme has no token for; add it to
@@ -22,6 +22,7 @@ const TOKEN_ROOT = 'colours';
 export type Role = keyof typeof colours;
 
 const HEX = /^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const RGB = /^rgba?\(\s*\d+\s*,\s*\d+\s*,\s*\d+\s*(,\s*[\d.]+\s*)?\)$/;
 const HEX_INSIDE = /#[0-9a-fA-F]{3,8}\b/;
 
 /** `#fff`, `#FFFFFF` and `#FFFFFFFF` are one colour; the key is upper-case #RRGGBB, or #RRGGBBAA when not opaque. */
@@ -30,6 +31,13 @@ export function colourKey(hex: string): string {
   if (digits.length <= 4) digits = [...digits].map((d) => d + d).join('');
   if (digits.length === 8 && digits.endsWith('FF')) digits = digits.slice(0, 6);
   return `#${digits}`;
+}
+
+/** The key a colour string is known by: see `colourKey`; rgb() and rgba() without their spaces. */
+function keyOf(colour: string): string | undefined {
+  if (HEX.test(colour)) return colourKey(colour);
+  if (RGB.test(colour)) return colour.replace(/\s+/g, '');
+  return undefined;
 }
 
 /** The old named colours, as they stood, so uses of them still merging in can be moved too. */
@@ -74,7 +82,7 @@ export function tokenIndex(): Map<string, Map<string, string>> {
   for (const [role, group] of Object.entries(colours)) {
     const byColour = new Map<string, string>();
     for (const [name, value] of Object.entries(group as Record<string, string>)) {
-      const key = HEX.test(value) ? colourKey(value) : value;
+      const key = keyOf(value) ?? value;
       const other = byColour.get(key);
       if (other) throw new Error(`${role}: ${other} and ${name} are both ${value}; one colour has one token per role`);
       byColour.set(key, `${TOKEN_ROOT}.${role}.${name}`);
@@ -120,12 +128,11 @@ function contextOf(node: ts.Node): Context {
   }
   const nameOf = (n: ts.Node | undefined) => (n && (ts.isIdentifier(n) || ts.isStringLiteral(n)) ? n.text : '');
   if (ts.isPropertyAssignment(parent)) {
-    const outer = parent.parent.parent;
-    return {
-      name: nameOf(parent.name),
-      holder: ts.isPropertyAssignment(outer) ? nameOf(outer.name) : undefined,
-      inArray,
-    };
+    // The style or attribute holding this object: `divider: { backgroundColor }`, `android_ripple={{ color }}`.
+    let outer = parent.parent.parent;
+    if (ts.isJsxExpression(outer)) outer = outer.parent;
+    const holder = ts.isPropertyAssignment(outer) || ts.isJsxAttribute(outer) ? nameOf(outer.name) : undefined;
+    return { name: nameOf(parent.name), holder, inArray };
   }
   if (ts.isJsxAttribute(parent)) {
     const tag = parent.parent.parent.tagName.getText();
@@ -167,14 +174,16 @@ function roleByName({ name, holder, tag, inArray }: Context, fileName: string): 
   const lower = name.toLowerCase();
   const iconFile = /_icons?\.tsx$/.test(fileName);
   if (lower === 'stopcolor' || (inArray && lower !== 'colors')) return 'gradient';
-  if (lower === 'shadowcolor') return 'shadow';
+  if (/shadowcolor/.test(lower)) return 'shadow';
+  if (holder && /ripple/i.test(holder)) return 'background';
   if (/border/.test(lower)) return 'border';
   // Dividers and tab underlines are drawn as thin filled views.
-  if (/^background(color)?$/.test(lower) && holder && /divider|separator|line|indicator/i.test(holder)) return 'border';
+  if (/^background(color)?$/.test(lower) && holder && /divider|separator|line|rule|indicator/i.test(holder))
+    return 'border';
   if (/background|^bg$|card$|^emptycolou?r$/.test(lower) || (tag && /Badge$/.test(tag))) return 'background';
   if (tag && (SVG_SHAPES.has(tag) || /Icon$|Indicator$|^Plus$|^QrCode$/.test(tag))) return 'icon';
   if (/^(fill|stroke|tintcolor|colors)$|icon/.test(lower) || /Icon$/.test(holder ?? '')) return 'icon';
-  if (iconFile && /colou?r|^white$|^selected$/.test(lower)) return 'icon';
+  if (iconFile && /colou?r|^white$|^(un)?selected$/.test(lower)) return 'icon';
   if (/colou?r|title|label|text|grey|gray/.test(lower)) return 'text';
   return undefined;
 }
@@ -253,7 +262,8 @@ export function rewrite(file: string, text: string, index = tokenIndex(), alias 
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) || ts.isLiteralTypeNode(node)) return;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      if (HEX.test(node.text)) place(node, colourKey(node.text));
+      const key = keyOf(node.text);
+      if (key) place(node, key);
       else if (HEX_INSIDE.test(node.text))
         unmatched.push({ where: where(node), role: 'inside a string', colour: node.text });
       return;

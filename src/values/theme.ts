@@ -8,6 +8,23 @@ export const colours = {
     primary: '#FFFFFF',
     /** Body copy over the sign-up artwork. */
     faint: '#FFFFFF80',
+    /** Long texts to read: contents, bios. */
+    reading: 'rgba(255,255,255,0.85)',
+    /** Small print on artwork and links shown whole. */
+    soft: 'rgba(255,255,255,0.8)',
+    description: 'rgba(255,255,255,0.75)',
+    /** Labels and contents below a title. */
+    body: 'rgba(255,255,255,0.7)',
+    noticeBody: 'rgba(255,255,255,0.65)',
+    /** Counts, signatures and "more". */
+    detail: 'rgba(255,255,255,0.6)',
+    /** Descriptions, dates and lines under a name. */
+    dim: 'rgba(255,255,255,0.5)',
+    timestamp: 'rgba(255,255,255,0.45)',
+    placeholder: 'rgba(255,255,255,0.4)',
+    editorPlaceholder: 'rgba(255,255,255,0.35)',
+    /** The line of an empty list. */
+    emptyHint: 'rgba(255,255,255,0.3)',
     accent: '#0584FE',
     /** "Resend" under a failed message. */
     retry: '#19A3FE',
@@ -93,6 +110,33 @@ export const colours = {
     characterHeader: '#1B2A4A',
     /** The unread count. */
     badge: '#FF0000',
+    /** A row being pressed. */
+    pressed: 'rgba(255,255,255,0.08)',
+    ripple: 'rgba(255,255,255,0.15)',
+    /** A sheet's drag handle, an avatar with no picture on a dark card. */
+    handle: 'rgba(255,255,255,0.2)',
+    /** The dot that ends a history. */
+    dot: 'rgba(255,255,255,0.3)',
+    bubbleCharacterOnImage: 'rgba(33,41,50,0.6)',
+    /** A greeting's bubble on a light sheet. */
+    onLightBubble: 'rgba(0,0,0,0.2)',
+    code: 'rgba(0,0,0,0.25)',
+    /** A panel or band over a picture. */
+    shade: 'rgba(0,0,0,0.3)',
+    /** What dims the page behind the drawer. */
+    backdrop: 'rgba(0,0,0,0.4)',
+    /** A round button over a picture. */
+    overPicture: 'rgba(0,0,0,0.45)',
+    sheetBarrier: 'rgba(0,0,0,0.54)',
+    blurPanel: 'rgba(0,0,0,0.55)',
+    /** A chat's title bar over its background. */
+    titleBar: 'rgba(0,0,0,0.6)',
+    /** The loading box, and what dims behind a picture or the drawer's sheet. */
+    overlay: 'rgba(0,0,0,0.8)',
+    tabBar: 'rgba(0,0,0,0.87)',
+    signUpPanel: 'rgba(20,24,36,0.82)',
+    toast: 'rgba(40,40,40,0.95)',
+    pullDownMenu: 'rgba(63,64,66,0.6)',
   },
   border: {
     strong: '#FFFFFF',
@@ -106,6 +150,17 @@ export const colours = {
     subtle: '#333333',
     faint: '#FFFFFF33',
     translucent: 'rgba(255,255,255,0.3)',
+    input: 'rgba(255,255,255,0.12)',
+    hairline: 'rgba(255,255,255,0.15)',
+    /** Dividers on dark sheets and panels. */
+    soft: 'rgba(255,255,255,0.2)',
+    /** Outlined buttons and boxes, a quote's bar. */
+    outline: 'rgba(255,255,255,0.4)',
+    underline: 'rgba(255,255,255,0.45)',
+    fieldUnderline: 'rgba(255,255,255,0.6)',
+    button: 'rgba(255,255,255,0.7)',
+    dialogRule: 'rgba(133,133,133,0.5)',
+    onLightRule: 'rgba(0,0,0,0.2)',
     highlight: '#31B1F9',
     /** The membership tier a user has. */
     currentTier: '#19A3FE',
@@ -141,6 +196,20 @@ export const colours = {
     dark: '#1A1A1A',
     tile: '#1C1C1E',
     tileOutline: '#48484A',
+    /** A tab not chosen in the shell's bar. */
+    unselected: 'rgba(255,255,255,0.4)',
+    /** An empty picture's outline. */
+    emptyPicture: 'rgba(255,255,255,0.3)',
+    /** The disc behind a field's clear cross. */
+    clear: 'rgba(255,255,255,0.25)',
+    searchBar: 'rgba(255,255,255,0.5)',
+    soft: 'rgba(255,255,255,0.6)',
+    dim: 'rgba(255,255,255,0.7)',
+    /** The light disc behind an icon drawn dark. */
+    lightDisc: 'rgba(255,255,255,0.85)',
+    /** The dark disc behind an icon over a picture. */
+    disc: 'rgba(0,0,0,0.6)',
+    discSoft: 'rgba(0,0,0,0.35)',
   },
   gradient: {
     /** The black that fades over pictures so text reads on them. */
@@ -156,10 +225,18 @@ export const colours = {
     weekRankTo: '#9B3BFF',
     monthRankFrom: '#FF7A1F',
     monthRankTo: '#FF2D6F',
+    /** The scanner's sweeping line. */
+    scanStart: 'rgba(5,132,254,0.6)',
+    scanEnd: 'rgba(255,255,255,0)',
+    /** A loading dot, resting and lit. */
+    dotRest: 'rgba(255,255,255,0.2)',
+    dotLit: 'rgba(255,255,255,0.3)',
   },
   shadow: {
     base: '#000000',
     /** The light lift under the front card of a chat's stack. */
     glow: '#FFFFFF',
+    /** Text over a poster's picture. */
+    text: 'rgba(0,0,0,0.6)',
   },
 } as const;
