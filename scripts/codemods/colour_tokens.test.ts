@@ -109,6 +109,13 @@ describe('colour tokens codemod', () => {
     ]);
   });
 
+  it('leaves a file alone whose own `colours` the import would clash with', () => {
+    const before = `const colours = ['red'];\nconst s = { color: '#fff' };`;
+    const { text, unmatched } = run(before);
+    expect(text).toBe(before);
+    expect(unmatched).toEqual([{ where: 'src/ui/chat/views/page.tsx:1', role: 'name taken', colour: 'colours' }]);
+  });
+
   it.each([
     ['#fff', '#FFFFFF'],
     ['#0584feff', '#0584FE'],

@@ -289,6 +289,10 @@ export function rewrite(file: string, text: string, index = tokenIndex(), alias 
   visit(source);
 
   if (edits.length === 0) return { text, replaced: 0, unmatched };
+  if (!themeImported && nameTaken(source)) {
+    unmatched.push({ where: where(source.statements[0]), role: 'name taken', colour: TOKEN_ROOT });
+    return { text, replaced: 0, unmatched };
+  }
 
   // A legacy name still used after the rewrite keeps its import.
   const stillUsed = new Set<string>();
@@ -320,6 +324,17 @@ export function rewrite(file: string, text: string, index = tokenIndex(), alias 
     out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
   }
   return { text: out, replaced: moved, unmatched };
+}
+
+/** Whether the file already has a `colours` of its own, which the theme's import would clash with. */
+function nameTaken(source: ts.SourceFile): boolean {
+  let taken = false;
+  const visit = (node: ts.Node): void => {
+    if (ts.isIdentifier(node) && node.text === TOKEN_ROOT && !ts.isPropertyAccessExpression(node.parent)) taken = true;
+    else if (!taken) ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return taken;
 }
 
 function sourceFiles(dir: string): string[] {
