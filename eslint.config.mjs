@@ -35,6 +35,11 @@ const requestToolPattern = {
   message: 'Requests go through the typed endpoint functions of src/http/endpoints/.',
 };
 
+// A string that is nothing but a colour: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(…) or rgba(…).
+const colourString = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*\\))$/';
+const colourMessage =
+  'Colours come from the tokens of src/values/theme.ts (scripts/codemods/colour_tokens.ts moves them).';
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'web-build/', 'server/data/', '.test-results/', 'e2e/.output/', '**/*.d.ts'],
@@ -105,6 +110,22 @@ export default tseslint.config(
                 'A controller (*_logic.ts) imports no view: the view asks, or registers what the controller opens.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // Colours come from the theme's tokens (src/values/theme.ts), so a screen shows no colour the theme
+  // does not name. Tests may state the colours they expect.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/values/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourString}]`, message: colourMessage },
+        {
+          selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${colourString}]`,
+          message: colourMessage,
         },
       ],
     },

@@ -27,7 +27,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '^.+\\.[tj]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },

@@ -1,5 +1,4 @@
 import { Colours, CustomColor, fromArgb } from './colours';
-import { Styles } from './styles';
 
 describe('colours', () => {
   it.each<[number, string]>([
@@ -15,6 +14,5 @@ describe('colours', () => {
     expect(Colours.white5).toBe(Colours.white8);
     expect(Colours.greenAA).toBe(Colours.grayA);
     expect(CustomColor.mainColor).toBe(Colours.mainColor);
-    expect(Styles.gS14W3.color).toBe(Colours.gray94);
   });
 });
