@@ -16,6 +16,7 @@ import { SheetHost } from './components/sheet_host';
 import { APP_COLUMN_MAX_WIDTH, setScreenSize } from './utils/screen_util';
 import { GestureRoot } from './components/gesture_root';
 import { KeyboardDismissArea } from './components/keyboard_dismiss_area';
+import { colours } from '@/values/theme';
 
 /**
  * The device locale: at start its language in the "CN" tables, later as the device reports it.
@@ -84,6 +85,6 @@ export function Application(): React.JSX.Element | null {
 Application.startup = Promise.resolve() as Promise<unknown>;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', alignItems: 'center' },
+  root: { flex: 1, backgroundColor: colours.background.page, alignItems: 'center' },
   frame: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? APP_COLUMN_MAX_WIDTH : undefined },
 });

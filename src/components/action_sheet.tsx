@@ -4,6 +4,7 @@ import { tr } from '../intl';
 import { DialogUtil } from '../utils/dialog_util';
 import { useOverlayClose } from './sheet_host';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 export interface SheetAction<T> {
   /** Shown as given (already translated). */
@@ -50,16 +51,16 @@ function ActionSheet<T>({ title, actions, cancelLabel }: ActionSheetOptions<T>):
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 8, paddingBottom: 8 },
-  group: { backgroundColor: '#2C2C2E', borderRadius: 14, overflow: 'hidden' },
-  title: { color: '#8E8E93', fontSize: 13, textAlign: 'center', paddingVertical: 14 },
+  group: { backgroundColor: colours.background.raised, borderRadius: 14, overflow: 'hidden' },
+  title: { color: colours.text.sheetTitle, fontSize: 13, textAlign: 'center', paddingVertical: 14 },
   action: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#48484A',
+    borderTopColor: colours.border.sheetDivider,
     paddingVertical: 16,
     alignItems: 'center',
   },
   first: { borderTopWidth: 0 },
-  actionText: { color: '#0A84FF', fontSize: 18 },
+  actionText: { color: colours.text.sheetAction, fontSize: 18 },
   cancel: { marginTop: 8, paddingVertical: 16, alignItems: 'center' },
   cancelText: { fontWeight: '600' },
 });

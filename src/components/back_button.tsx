@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colours } from '@/values/theme';
 
 /** The white back arrow of the app bar, and of the pages whose app bar lies over a picture. */
 export function BackButton({ onTap }: { onTap: () => void }): React.JSX.Element {
@@ -9,7 +10,7 @@ export function BackButton({ onTap }: { onTap: () => void }): React.JSX.Element 
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M15 4 L7 12 L15 20"
-          stroke="#ffffff"
+          stroke={colours.icon.primary}
           strokeWidth={2.2}
           fill="none"
           strokeLinecap="round"

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { colours } from '@/values/theme';
 
 /**
  * Stands in for a page that works on the controller of the page below it, when there is none (the
@@ -12,5 +13,5 @@ export function BackToShell(): React.JSX.Element {
   useEffect(() => {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
   }, [navigation]);
-  return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+  return <View style={{ flex: 1, backgroundColor: colours.background.page }} />;
 }

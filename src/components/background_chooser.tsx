@@ -4,9 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTr } from '../intl/use_tr';
 import { router } from '../routers/router';
 import { sw } from '../utils/screen_util';
-import { Colours } from '../values/colours';
+
 import { AppText } from './app_text';
 import { PageAppBar } from './page_app_bar';
+import { colours } from '@/values/theme';
 
 const defaultBackground = require('@assets/chat/background_default.png');
 
@@ -86,7 +87,7 @@ export function BackgroundChooser({
           onPress={onDone}
         >
           {waiting ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colours.icon.primary} />
           ) : (
             <AppText style={styles.doneText}>{tr('complete')}</AppText>
           )}
@@ -113,7 +114,7 @@ function Tile({
       accessibilityState={{ selected: chosen }}
       testID={testID}
       onPress={onPress}
-      style={[styles.tile, { borderColor: chosen ? Colours.mainColor : 'transparent', margin: sw(6) }]}
+      style={[styles.tile, { borderColor: chosen ? colours.border.accent : 'transparent', margin: sw(6) }]}
     >
       {children}
     </Pressable>
@@ -121,33 +122,33 @@ function Tile({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { flex: 1, paddingHorizontal: 16 },
   fill: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 16 },
+  title: { color: colours.text.primary, fontSize: 24, fontWeight: '700', marginBottom: 16 },
   previewRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  preview: { borderRadius: 10, backgroundColor: Colours.gray3 },
+  preview: { borderRadius: 10, backgroundColor: colours.background.empty },
   upload: {
     marginLeft: 14,
     borderRadius: 15,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  uploadText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
-  heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  uploadText: { color: colours.text.primary, fontSize: 12, fontWeight: '500' },
+  heading: { color: colours.text.primary, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 20, borderWidth: 3, overflow: 'hidden' },
-  photo: { backgroundColor: Colours.gray3 },
+  photo: { backgroundColor: colours.background.empty },
   bottomBar: { paddingHorizontal: 16, paddingVertical: 10 },
   done: {
     height: 46,
     borderRadius: 3,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   doneOff: { opacity: 0.5 },
-  doneText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  doneText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

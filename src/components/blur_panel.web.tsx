@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colours } from '@/values/theme';
 
 /** A panel that blurs (strength 15) and darkens (30 % black) what lies behind it. */
 export function BlurPanel({ style, children }: { style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
@@ -7,5 +8,5 @@ export function BlurPanel({ style, children }: { style?: StyleProp<ViewStyle>; c
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'rgba(0,0,0,0.3)', backdropFilter: 'blur(15px)' } as ViewStyle,
+  panel: { backgroundColor: colours.background.shade, backdropFilter: 'blur(15px)' } as ViewStyle,
 });

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { BottomSheetContent, BottomSheetContentProps } from './bottom_sheet_content';
 import { AppText } from './app_text';
+import { colours } from '../values/theme';
 
 const base: BottomSheetContentProps = {
   child: <AppText>Body</AppText>,
   useScrollView: true,
   showTap: false,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colours.background.onLight,
 };
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -24,9 +25,9 @@ test.each<[string, Partial<BottomSheetContentProps>, string[], string[]]>([
 
 test('the title takes its colour, or dark navy by default', () => {
   const { rerender } = render(<BottomSheetContent {...base} title="T" />);
-  expect(StyleSheet.flatten(screen.getByText('T').props.style).color).toBe('#051532');
-  rerender(<BottomSheetContent {...base} title="T" titleColor="#FF0000" />);
-  expect(StyleSheet.flatten(screen.getByText('T').props.style).color).toBe('#FF0000');
+  expect(StyleSheet.flatten(screen.getByText('T').props.style).color).toBe(colours.text.onLightHeading);
+  rerender(<BottomSheetContent {...base} title="T" titleColor={colours.text.danger} />);
+  expect(StyleSheet.flatten(screen.getByText('T').props.style).color).toBe(colours.text.danger);
 });
 
 test.each<[Partial<BottomSheetContentProps>, number, boolean]>([

@@ -1,6 +1,7 @@
 import React, { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 export interface BottomSheetContentProps {
   child: ReactNode;
@@ -18,8 +19,8 @@ export interface BottomSheetContentProps {
   maxHeight?: number;
 }
 
-const MAIN_COLOR = '#0584FE';
-const DEFAULT_TITLE_COLOR = '#051532';
+const MAIN_COLOR = colours.text.accent;
+const DEFAULT_TITLE_COLOR = colours.text.onLightHeading;
 const DEFAULT_BODY_HEIGHT = 430;
 
 const filled = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colours.background.handle,
   },
   title: { fontSize: 24, fontWeight: '700', paddingHorizontal: 20 },
   gapAfterTitle: { height: 3 },
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   gapAfterSubTitle: { height: 28 },
   clip: { overflow: 'hidden' },
   gapBeforeDivider: { height: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.onLightSoft },
   gapAfterDivider: { height: 10 },
   end: { height: 10 },
 });

@@ -4,6 +4,7 @@ import { tr } from '../intl';
 import type { RobotModel } from '../models/robot_model';
 import { RoundAvatar } from '../ui/main/round_avatar';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** The chat count as the lists show it: the number and "Chats" with no space between. */
 export function chatCount(chatTimes: number): string {
@@ -50,7 +51,7 @@ export const CharacterRow = memo(function CharacterRow({
 const styles = StyleSheet.create({
   row: { height: 76, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  count: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
-  signature: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
+  name: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
+  count: { color: colours.text.detail, fontSize: 12, marginTop: 2 },
+  signature: { color: colours.text.detail, fontSize: 12, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { QrCode } from './qr_code';
 import { sw } from '../utils/screen_util';
 import { POSTER_WORDMARK } from './invitation_poster';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** The product tagline under the wordmark; poster texts are the same in every language. */
 export const POSTER_TAGLINE = 'AI companions with real emotions';
@@ -105,22 +106,28 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
           <AppText style={styles.scanText}>Chat with Consciousness Entity</AppText>
         </View>
         <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
-          <QrCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode
+            value={shareLink}
+            size={qrBox - sw(8)}
+            quietZone={0}
+            backgroundColor={colours.background.onLight}
+            color={colours.icon.onLight}
+          />
         </View>
       </View>
     </View>
   );
 }
 
-const DARK = '#333333';
+const DARK = colours.text.onLightBody;
 
 const styles = StyleSheet.create({
   // Sized explicitly: without a size, a web image takes its picture's own size.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  poster: { backgroundColor: '#000000', overflow: 'hidden' },
+  poster: { backgroundColor: colours.background.page, overflow: 'hidden' },
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colours.background.onLight,
+    shadowColor: colours.shadow.base,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -132,8 +139,8 @@ const styles = StyleSheet.create({
   conscious: { color: DARK, fontSize: 12, fontWeight: '600' },
   ai: { fontSize: 20, fontWeight: '800' },
   row: { flexDirection: 'row', marginTop: 8 },
-  slot: { borderWidth: 1, borderStyle: 'dotted', borderColor: '#BBBBBB', borderRadius: 4 },
-  slotCaption: { position: 'absolute', right: 4, bottom: 2, fontSize: 6, color: '#BBBBBB' },
+  slot: { borderWidth: 1, borderStyle: 'dotted', borderColor: colours.border.onLightSlot, borderRadius: 4 },
+  slotCaption: { position: 'absolute', right: 4, bottom: 2, fontSize: 6, color: colours.text.onLightFaint },
   frameHolder: { position: 'absolute' },
   frame: { position: 'absolute', alignItems: 'center' },
   tiny: { fontSize: 7, color: DARK, marginTop: 4 },
@@ -144,7 +151,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colours.border.onLight,
     paddingVertical: 6,
   },
   lineIcon: { width: 14, height: 14, marginRight: 6 },
@@ -153,7 +160,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#BBBBBB',
+    borderColor: colours.border.onLightSlot,
     borderRadius: 4,
     padding: 8,
   },
@@ -161,9 +168,9 @@ const styles = StyleSheet.create({
   greetingText: { color: DARK, fontSize: 11, lineHeight: 15 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   brand: { marginLeft: 6, flex: 1 },
-  footerWordmark: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  tagline: { color: '#FFFFFF', fontSize: 8, letterSpacing: 0.6, marginTop: 2 },
+  footerWordmark: { color: colours.text.primary, fontSize: 14, fontWeight: '700' },
+  tagline: { color: colours.text.primary, fontSize: 8, letterSpacing: 0.6, marginTop: 2 },
   scan: { alignItems: 'flex-end', marginRight: 8 },
-  scanText: { color: '#FFFFFF', fontSize: 8 },
-  qr: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  scanText: { color: colours.text.primary, fontSize: 8 },
+  qr: { backgroundColor: colours.background.onLight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colours } from '../values/colours';
+
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** The editors' wide button at the foot of the page ("complete", "Next Step"). */
 export function CompleteBar({
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
   button: {
     height: 46,
     borderRadius: 3,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colours } from '../values/colours';
+
 import { useOverlayClose } from './sheet_host';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** An alert with a title, a message and two actions; closes with true for confirm, false for cancel. */
 export function ConfirmDialog({
@@ -37,13 +38,17 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, borderRadius: 14, backgroundColor: '#2C2C2E', overflow: 'hidden' },
+  box: { width: 280, borderRadius: 14, backgroundColor: colours.background.raised, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 6 },
-  content: { color: Colours.grayC, fontSize: 13, textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colours.gray85 },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 6 },
+  content: { color: colours.text.dialog, fontSize: 13, textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colours.border.dialogDivider,
+  },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: Colours.gray85 },
-  cancel: { color: Colours.grayC, fontSize: 17 },
-  confirm: { color: Colours.mainColor, fontSize: 17, fontWeight: '600' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: colours.border.dialogDivider },
+  cancel: { color: colours.text.dialog, fontSize: 17 },
+  confirm: { color: colours.text.accent, fontSize: 17, fontWeight: '600' },
 });

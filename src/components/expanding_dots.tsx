@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { colours } from '@/values/theme';
 
 // A page indicator: one dot per page, the current one stretched to three times its width.
 // `progress` is the position in pages (1.5 is half way from the second page to the third).
@@ -35,7 +36,7 @@ export function ExpandingDots({
                 width: near.interpolate({ inputRange: [0, 1], outputRange: [DOT, DOT * EXPANSION] }),
                 backgroundColor: near.interpolate({
                   inputRange: [0, 1],
-                  outputRange: ['rgba(255,255,255,0.2)', 'rgba(255,255,255,0.3)'],
+                  outputRange: [colours.gradient.dotRest, colours.gradient.dotLit],
                 }),
               },
             ]}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { QrCode } from './qr_code';
 import { sw } from '../utils/screen_util';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 export const POSTER_WORDMARK = 'TovalyChat';
 
@@ -26,7 +27,13 @@ export function InvitationPoster({
       </View>
       <View style={[styles.centre, { bottom: sw(52) }]}>
         <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
-          <QrCode value={shareLink} size={qrBox - sw(8)} quietZone={0} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode
+            value={shareLink}
+            size={qrBox - sw(8)}
+            quietZone={0}
+            backgroundColor={colours.background.onLight}
+            color={colours.icon.onLight}
+          />
         </View>
       </View>
     </View>
@@ -37,6 +44,6 @@ const styles = StyleSheet.create({
   // Sized explicitly: without a size, a web image takes its picture's own size.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  wordmark: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 4 },
-  qr: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  wordmark: { color: colours.text.primary, fontSize: 12, fontWeight: '700', marginTop: 4 },
+  qr: { backgroundColor: colours.background.onLight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { WorldModel } from '../models/world/world_model';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /**
  * The row of one world in fixed sizes: its picture filling a 60 by 60 frame (radius 10), title and
@@ -32,8 +33,8 @@ export const MyWorldItem = React.memo(function MyWorldItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
-  photo: { width: 60, height: 60, borderRadius: 10, backgroundColor: '#1c1c1c', overflow: 'hidden' },
+  photo: { width: 60, height: 60, borderRadius: 10, backgroundColor: colours.background.dialog, overflow: 'hidden' },
   texts: { flex: 1 },
-  title: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
-  description: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 4 },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
+  description: { color: colours.text.dim, fontSize: 13, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTr } from '../intl/use_tr';
 import { SafeMarkdown } from './safe_markdown';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** A sheet body explaining a function: a heading over Markdown text. */
 export function OptimizationNoticeWidget({ text }: { text: string }): React.JSX.Element {
@@ -16,10 +17,10 @@ export function OptimizationNoticeWidget({ text }: { text: string }): React.JSX.
   );
 }
 
-const bodyText = { color: '#888888', fontSize: 12, fontWeight: '500' as const };
+const bodyText = { color: colours.text.muted, fontSize: 12, fontWeight: '500' as const };
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
-  heading: { color: '#333333', fontSize: 16, fontWeight: '600' },
+  heading: { color: colours.text.onLightBody, fontSize: 16, fontWeight: '600' },
   gap: { height: 8 },
 });

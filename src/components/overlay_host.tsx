@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { overlayStore } from '../utils/overlay_store';
 import { tr } from '../intl';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** Draws the loading overlay and the toast above `children`. */
 export const OverlayHost = observer(function OverlayHost({ children }: { children: React.ReactNode }) {
@@ -14,7 +15,7 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
       {loadingVisible && (
         <View style={styles.mask} testID="loading-overlay">
           <View style={styles.box}>
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator color={colours.icon.primary} />
             {loadingStatus !== undefined && <AppText style={styles.status}>{`${tr(loadingStatus)}...`}</AppText>}
           </View>
         </View>
@@ -33,14 +34,20 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 10, padding: 20, alignItems: 'center', minWidth: 100 },
-  status: { color: '#ffffff', marginTop: 10, fontSize: 14 },
+  box: {
+    backgroundColor: colours.background.overlay,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    minWidth: 100,
+  },
+  status: { color: colours.text.primary, marginTop: 10, fontSize: 14 },
   toastLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 96 },
   toastLayerCentred: { justifyContent: 'center', paddingBottom: 0 },
   toastCentred: { fontSize: 16 },
   toast: {
-    color: '#ffffff',
-    backgroundColor: 'rgba(40,40,40,0.95)',
+    color: colours.text.primary,
+    backgroundColor: colours.background.toast,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,

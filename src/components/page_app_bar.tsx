@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
 import { BackButton } from './back_button';
 import { sp } from '../utils/screen_util';
+import { colours } from '@/values/theme';
 
 /**
  * The app bar of the dark theme: black, flat, a white back arrow and a white bold title.
@@ -47,7 +48,7 @@ export const PageAppBar = observer(function PageAppBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.background.page, paddingHorizontal: 12 },
   end: { position: 'absolute', bottom: 0, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: colours.text.primary, fontWeight: '700' },
 });

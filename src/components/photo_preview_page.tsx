@@ -5,6 +5,7 @@ import { useOverlayClose } from './sheet_host';
 import { ZoomableImage } from './zoomable_image';
 import { ExpandingDots } from './expanding_dots';
 import { HorizontalPager } from './horizontal_pager';
+import { colours } from '@/values/theme';
 
 // A full-screen viewer of image URLs: swipe between them, pinch (or wheel) to zoom, tap
 // anywhere to close the dialog it is shown in.
@@ -55,7 +56,7 @@ export function PhotoPreviewPage({ images, initialIndex }: PhotoPreviewPageProps
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: colours.background.page },
   fill: { flex: 1 },
   indicator: { marginTop: 20, marginBottom: 12 },
 });

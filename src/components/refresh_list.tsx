@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { LoadMoreFooter, useLoadMore, usePullRefresh, type RefreshListProps } from './refresh_list_parts';
+import { colours } from '@/values/theme';
 
 export type { RefreshListProps } from './refresh_list_parts';
 
@@ -21,7 +22,12 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       contentContainerStyle={props.contentContainerStyle}
       onViewableItemsChanged={props.onViewableItemsChanged}
       refreshControl={
-        <RefreshControl refreshing={refreshing} tintColor="#FFFFFF" colors={['#0584FE']} onRefresh={pull} />
+        <RefreshControl
+          refreshing={refreshing}
+          tintColor={colours.icon.primary}
+          colors={[colours.icon.accent]}
+          onRefresh={pull}
+        />
       }
       onEndReached={more.onEndReached}
       onEndReachedThreshold={0.2}

@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { swallowNextClick } from '../ui/main/swallow_click';
 import { LoadMoreFooter, useLoadMore, usePullRefresh, type RefreshListProps } from './refresh_list_parts';
+import { colours } from '@/values/theme';
 
 export type { RefreshListProps } from './refresh_list_parts';
 
@@ -43,7 +44,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): React.JSX.Element {
       <Animated.View style={{ height: pull }} />
       {refresh.refreshing && (
         <View style={styles.header} testID="refreshing">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={colours.icon.primary} />
         </View>
       )}
       <FlatList

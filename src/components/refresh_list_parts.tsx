@@ -8,6 +8,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { colours } from '@/values/theme';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
@@ -100,7 +101,7 @@ export function LoadMoreFooter({ loading }: { loading: boolean }): React.JSX.Ele
   if (!loading) return null;
   return (
     <View style={styles.footer} testID="load-more">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={colours.icon.primary} />
     </View>
   );
 }

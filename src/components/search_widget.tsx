@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTr } from '../intl/use_tr';
 import { SearchIcon } from './icons/home_icons';
+import { colours } from '@/values/theme';
 
 export interface SearchBoxProps {
   value: string;
@@ -31,7 +32,7 @@ export function SearchBox(props: SearchBoxProps): React.JSX.Element {
         onSelectionChange={props.onSelectionChange}
         onSubmitEditing={props.onSubmit}
         placeholder={tr('Enter keyword')}
-        placeholderTextColor="rgba(255,255,255,0.4)"
+        placeholderTextColor={colours.text.placeholder}
         returnKeyType={props.returnKeyType ?? 'search'}
         // Devices read `submitBehavior`, browsers (react-native-web) `blurOnSubmit`.
         submitBehavior={props.keepFocus ? 'submit' : undefined}
@@ -81,10 +82,17 @@ const styles = StyleSheet.create({
   box: {
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#2C2C2E',
+    backgroundColor: colours.background.raised,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, marginLeft: 8, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    color: colours.text.primary,
+    fontSize: 14,
+    marginLeft: 8,
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
 });

@@ -11,6 +11,7 @@ import { copyShareLink, savePoster, shareToWeChat } from '../state/share_actions
 import { AppText } from './app_text';
 import { preloadQrCode } from './qr_code';
 import { preloadViewShot } from './view_shot';
+import { colours } from '@/values/theme';
 
 /** Where a chat share card sends its picture. */
 export enum ShareType {
@@ -137,10 +138,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colours.border.onLightSoft,
   },
   action: { alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 12, color: '#888888' },
+  label: { marginTop: 6, fontSize: 12, color: colours.text.muted },
   offStage: { height: 0, overflow: 'hidden' },
   stage: { position: 'absolute', left: 0 },
 });

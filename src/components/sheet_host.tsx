@@ -3,9 +3,10 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { OverlayEntry, sheetStore } from '../utils/sheet_store';
+import { colours } from '@/values/theme';
 
 const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-const BARRIER = 'rgba(0,0,0,0.54)';
+const BARRIER = colours.background.sheetBarrier;
 
 const CloseContext = createContext<(result?: unknown) => void>(() => undefined);
 

@@ -6,6 +6,7 @@ import type { TextKey } from '../intl';
 import { router } from '../routers/router';
 import { AppText } from './app_text';
 import { PageAppBar } from './page_app_bar';
+import { colours } from '@/values/theme';
 
 export interface VersionSection {
   labelKey: TextKey;
@@ -48,10 +49,10 @@ export function VersionPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   section: { marginTop: 18 },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: 14 },
-  value: { color: '#FFFFFF', fontSize: 15, marginTop: 6, lineHeight: 21 },
+  label: { color: colours.text.body, fontSize: 14 },
+  value: { color: colours.text.primary, fontSize: 15, marginTop: 6, lineHeight: 21 },
   strong: { fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useTr } from '../intl/use_tr';
 import type { AttrHistoryModel } from '../models/attr_history_model';
 import { sw } from '../utils/screen_util';
 import { AppText } from './app_text';
+import { colours } from '@/values/theme';
 
 /** One saved version in a history list: who it shows, and when it was saved. */
 export function VersionRow({
@@ -38,8 +39,8 @@ export function VersionRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  noAvatar: { backgroundColor: '#333333' },
+  noAvatar: { backgroundColor: colours.background.empty },
   texts: { flex: 1, marginLeft: 12 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  date: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 4 },
+  name: { color: colours.text.primary, fontSize: 16, fontWeight: '700' },
+  date: { color: colours.text.dim, fontSize: 13, marginTop: 4 },
 });

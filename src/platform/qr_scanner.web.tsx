@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import jsQR from 'jsqr';
 import { devLog } from '../utils/log';
 import { DETECTION_INTERVAL_MS, QrCameraProps, ScannedCode } from './qr_scanner_types';
+import { colours } from '@/values/theme';
 
 export type { ScannedCode, QrCameraProps } from './qr_scanner_types';
 
@@ -99,7 +100,7 @@ export async function decodeQrImage(uri: string): Promise<ScannedCode[]> {
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: colours.background.page },
   failure: {
     position: 'absolute',
     top: 0,
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 32,
   },
-  failureText: { color: '#FFFFFF', textAlign: 'center' },
+  failureText: { color: colours.text.primary, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { useTr } from '../intl/use_tr';
 import { lazyModule } from '../utils/lazy_module';
+import { colours } from '@/values/theme';
 
 type PageModule = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ function LoadingMask(): React.JSX.Element {
   return (
     <View style={styles.page} testID="page-loading">
       <View style={styles.box}>
-        <ActivityIndicator color="#ffffff" />
+        <ActivityIndicator color={colours.icon.primary} />
       </View>
     </View>
   );
@@ -89,7 +90,13 @@ function LoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 10, padding: 20, alignItems: 'center', minWidth: 100 },
-  text: { color: '#ffffff', fontSize: 14, marginTop: 8 },
+  page: { flex: 1, backgroundColor: colours.background.page, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    backgroundColor: colours.background.overlay,
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'center',
+    minWidth: 100,
+  },
+  text: { color: colours.text.primary, fontSize: 14, marginTop: 8 },
 });

@@ -22,6 +22,7 @@ import {
   router,
 } from './router';
 import type { ReadArgs, RouteName } from './route_map';
+import { colours } from '@/values/theme';
 
 export interface RouteEntry {
   name: string;
@@ -87,7 +88,7 @@ function fromAddress(value: unknown): unknown {
 
 const theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000' },
+  colors: { ...DarkTheme.colors, background: colours.background.page, card: colours.background.page },
 };
 
 export function RouteHost({

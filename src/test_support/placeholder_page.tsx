@@ -7,6 +7,7 @@ import { AppText } from '../components/app_text';
 import { PageAppBar } from '../components/page_app_bar';
 import { sp, sw } from '../utils/screen_util';
 import type { TextKey } from '../intl';
+import { colours } from '@/values/theme';
 
 /** What a page opened with, as a short readable text ("" for nothing). */
 function describeArgs(args: RouteArgs): string {
@@ -49,9 +50,9 @@ function ArgsView(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { padding: 24, alignItems: 'center' },
-  heading: { color: '#ffffff', fontWeight: '700', marginBottom: 12 },
-  line: { color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
-  args: { color: 'rgba(255,255,255,0.5)', fontFamily: 'monospace', fontSize: 13, alignSelf: 'stretch' },
+  heading: { color: colours.text.primary, fontWeight: '700', marginBottom: 12 },
+  line: { color: colours.text.body, textAlign: 'center' },
+  args: { color: colours.text.dim, fontFamily: 'monospace', fontSize: 13, alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { tr } from '../intl';
 import { BottomSheetContent } from '../components/bottom_sheet_content';
 import { ConfirmDialog } from '../components/confirm_dialog';
 import { sheetStore } from './sheet_store';
+import { colours } from '@/values/theme';
 
 /** Settings of the shared bottom sheet besides its body. */
 export interface BottomSheetOptions {
@@ -47,7 +48,7 @@ export const DialogUtil = {
         bottom={options.bottom}
         useScrollView={options.useScrollView ?? true}
         showTap={options.showTap ?? false}
-        backgroundColor={options.backgroundColor ?? '#FFFFFF'}
+        backgroundColor={options.backgroundColor ?? colours.background.onLight}
         titleColor={options.titleColor}
         maxHeight={options.maxHeight}
       />

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colours } from '@/values/theme';
 
 // The chat screen's pictures, drawn as vectors so they stay sharp at every scale.
 
@@ -8,7 +9,7 @@ interface IconProps {
   color?: string;
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = colours.icon.primary;
 const stroke = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function BackArrowIcon({ size, color = WHITE }: IconProps): React.JSX.Element {
@@ -38,7 +39,7 @@ export function ChevronDownIcon({ size, color = WHITE }: IconProps): React.JSX.E
 export function AlertErrorIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#FF4D4F" />
+      <Circle cx={12} cy={12} r={10} fill={colours.icon.danger} />
       <Path d="M12 7 V13.5" stroke={WHITE} {...stroke} strokeWidth={2.2} />
       <Circle cx={12} cy={17} r={1.3} fill={WHITE} />
     </Svg>
@@ -50,11 +51,11 @@ export function CheckMarkIcon({ size, checked }: IconProps & { checked: boolean 
     <Svg width={size} height={size} viewBox="0 0 20 20">
       {checked ? (
         <>
-          <Circle cx={10} cy={10} r={9.5} fill="#31B1F9" />
+          <Circle cx={10} cy={10} r={9.5} fill={colours.icon.highlight} />
           <Path d="M5.5 10.2 L8.7 13.3 L14.5 7.2" stroke={WHITE} {...stroke} strokeWidth={2} />
         </>
       ) : (
-        <Circle cx={10} cy={10} r={9} fill="none" stroke="rgba(255,255,255,0.6)" strokeWidth={1.5} />
+        <Circle cx={10} cy={10} r={9} fill="none" stroke={colours.icon.soft} strokeWidth={1.5} />
       )}
     </Svg>
   );
@@ -68,9 +69,15 @@ export function HeartIcon({ size, liked, gray }: IconProps & { liked: boolean; g
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {liked ? (
-        <Path d={HEART} fill="#FF4D6D" />
+        <Path d={HEART} fill={colours.icon.like} />
       ) : (
-        <Path d={HEART} fill="none" stroke={gray ? '#8A8F96' : WHITE} strokeWidth={1.8} strokeLinejoin="round" />
+        <Path
+          d={HEART}
+          fill="none"
+          stroke={gray ? colours.icon.likeOff : WHITE}
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+        />
       )}
     </Svg>
   );
@@ -78,10 +85,10 @@ export function HeartIcon({ size, liked, gray }: IconProps & { liked: boolean; g
 
 /** The switch between alternative replies. */
 export function AlternativesIcon({ size, dark }: IconProps & { dark: boolean }): React.JSX.Element {
-  const color = dark ? '#1A1A1A' : WHITE;
+  const color = dark ? colours.icon.dark : WHITE;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      {dark && <Circle cx={12} cy={12} r={11} fill="rgba(255,255,255,0.85)" />}
+      {dark && <Circle cx={12} cy={12} r={11} fill={colours.icon.lightDisc} />}
       <Path d="M18.5 9 A7 7 0 0 0 6 7.5 M5.5 15 A7 7 0 0 0 18 16.5" stroke={color} {...stroke} strokeWidth={2} />
       <Path d="M18.8 4.5 V9.3 H14" stroke={color} {...stroke} strokeWidth={2} />
       <Path d="M5.2 19.5 V14.7 H10" stroke={color} {...stroke} strokeWidth={2} />
@@ -139,9 +146,9 @@ export function TrashIcon({ size, color = WHITE }: IconProps): React.JSX.Element
 export function NoDataIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Rect x={4} y={7} width={24} height={19} rx={3} stroke="rgba(255,255,255,0.3)" {...stroke} />
-      <Path d="M4 19 L11 13 L17 18 L21 15 L28 21" stroke="rgba(255,255,255,0.3)" {...stroke} />
-      <Circle cx={21.5} cy={11.5} r={2} fill="rgba(255,255,255,0.3)" />
+      <Rect x={4} y={7} width={24} height={19} rx={3} stroke={colours.icon.emptyPicture} {...stroke} />
+      <Path d="M4 19 L11 13 L17 18 L21 15 L28 21" stroke={colours.icon.emptyPicture} {...stroke} />
+      <Circle cx={21.5} cy={11.5} r={2} fill={colours.icon.emptyPicture} />
     </Svg>
   );
 }
@@ -149,13 +156,13 @@ export function NoDataIcon({ size }: IconProps): React.JSX.Element {
 export function PhotoDeleteIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 26 26">
-      <Circle cx={13} cy={13} r={12} fill="rgba(0,0,0,0.6)" />
+      <Circle cx={13} cy={13} r={12} fill={colours.icon.disc} />
       <Path d="M9 9 L17 17 M17 9 L9 17" stroke={WHITE} {...stroke} strokeWidth={2} />
     </Svg>
   );
 }
 
-export function PlusIcon({ size, color = '#000000' }: IconProps): React.JSX.Element {
+export function PlusIcon({ size, color = colours.icon.onLight }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 4 V20 M4 12 H20" stroke={color} {...stroke} strokeWidth={2.4} />
@@ -166,7 +173,7 @@ export function PlusIcon({ size, color = '#000000' }: IconProps): React.JSX.Elem
 export function InputDeleteIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={7.5} fill="rgba(255,255,255,0.25)" />
+      <Circle cx={8} cy={8} r={7.5} fill={colours.icon.clear} />
       <Path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" stroke={WHITE} {...stroke} strokeWidth={1.5} />
     </Svg>
   );
@@ -183,7 +190,7 @@ export function FourPointIcon({ size, color }: IconProps): React.JSX.Element {
   );
 }
 
-export function InputImageIcon({ size, color = '#676D75' }: IconProps): React.JSX.Element {
+export function InputImageIcon({ size, color = colours.icon.inactive }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
       <Rect x={2} y={3.5} width={18} height={15} rx={3} stroke={color} {...stroke} />
@@ -194,7 +201,7 @@ export function InputImageIcon({ size, color = '#676D75' }: IconProps): React.JS
 }
 
 export function EarthIcon({ size, on }: IconProps & { on: boolean }): React.JSX.Element {
-  const color = on ? '#0584FE' : '#676D75';
+  const color = on ? colours.icon.accent : colours.icon.inactive;
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
       <Circle cx={11} cy={11} r={8.5} stroke={color} {...stroke} />
@@ -207,7 +214,7 @@ export function EarthIcon({ size, on }: IconProps & { on: boolean }): React.JSX.
   );
 }
 
-export function ArrowRightIcon({ size, color = '#0584FE' }: IconProps): React.JSX.Element {
+export function ArrowRightIcon({ size, color = colours.icon.accent }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
       <Path d="M8 4.5 L14.5 11 L8 17.5" stroke={color} {...stroke} strokeWidth={2.2} />
@@ -218,9 +225,9 @@ export function ArrowRightIcon({ size, color = '#0584FE' }: IconProps): React.JS
 export function SendIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#0584FE" />
+      <Circle cx={18} cy={18} r={18} fill={colours.icon.accent} />
       <Path d="M10 17.5 L26 10.5 L21 26 L17.5 19.5 Z" fill={WHITE} />
-      <Path d="M17.5 19.5 L26 10.5" stroke="#0584FE" strokeWidth={1.3} />
+      <Path d="M17.5 19.5 L26 10.5" stroke={colours.icon.accent} strokeWidth={1.3} />
     </Svg>
   );
 }

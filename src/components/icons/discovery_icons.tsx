@@ -1,13 +1,14 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useSvgId } from '../svg_id';
+import { colours } from '@/values/theme';
 
 // The discovery screens' icons and card art, drawn so they scale with the design size.
 
 type IconProps = { size: number; color?: string };
 
 function icon(d: string, fill = false) {
-  return function Icon({ size, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+  return function Icon({ size, color = colours.icon.primary }: IconProps): React.JSX.Element {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path
@@ -38,7 +39,7 @@ export const TrashIcon = icon('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13');
 export const SwipeUpIcon = icon('M12 19V5M6 11l6-6 6 6');
 export const BackIcon = icon('M15 4l-8 8 8 8');
 
-export function DotsIcon({ size, color = '#FFFFFF' }: IconProps): React.JSX.Element {
+export function DotsIcon({ size, color = colours.icon.primary }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {[6, 12, 18].map((x) => (
@@ -52,15 +53,18 @@ export function DotsIcon({ size, color = '#FFFFFF' }: IconProps): React.JSX.Elem
 export function NoDataIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={2} stroke="#666666" strokeWidth={1.6} fill="none" />
-      <Path d="M3 16l5-5 4 4 3-3 6 6" stroke="#666666" strokeWidth={1.6} fill="none" />
+      <Rect x={3} y={5} width={18} height={14} rx={2} stroke={colours.icon.placeholder} strokeWidth={1.6} fill="none" />
+      <Path d="M3 16l5-5 4 4 3-3 6 6" stroke={colours.icon.placeholder} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
 
 /** The artwork behind a ranking header: cool for the week, warm for the month. */
 export function RankArt({ kind }: { kind: 'week' | 'month' }): React.JSX.Element {
-  const [from, to] = kind === 'week' ? ['#1F3BFF', '#9B3BFF'] : ['#FF7A1F', '#FF2D6F'];
+  const [from, to] =
+    kind === 'week'
+      ? [colours.gradient.weekRankFrom, colours.gradient.weekRankTo]
+      : [colours.gradient.monthRankFrom, colours.gradient.monthRankTo];
   const gradientId = useSvgId(`rank_${kind}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 300 100" preserveAspectRatio="xMidYMid slice">
@@ -71,8 +75,8 @@ export function RankArt({ kind }: { kind: 'week' | 'month' }): React.JSX.Element
         </LinearGradient>
       </Defs>
       <Rect width={300} height={100} fill={`url(#${gradientId})`} />
-      <Circle cx={250} cy={20} r={46} fill="#FFFFFF" opacity={0.12} />
-      <Circle cx={285} cy={80} r={30} fill="#FFFFFF" opacity={0.08} />
+      <Circle cx={250} cy={20} r={46} fill={colours.icon.primary} opacity={0.12} />
+      <Circle cx={285} cy={80} r={30} fill={colours.icon.primary} opacity={0.08} />
     </Svg>
   );
 }

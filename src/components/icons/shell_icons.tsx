@@ -1,11 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Colours } from '@/values/colours';
+
+import { colours } from '@/values/theme';
 
 // The shell's pictures: tab icons, the logo, the drawer rows' icons and the row arrow.
 
-const SELECTED = '#FFFFFF';
-const UNSELECTED = 'rgba(255,255,255,0.4)';
+const SELECTED = colours.icon.primary;
+const UNSELECTED = colours.icon.unselected;
 
 export function ChatTabIcon({ selected, size }: { selected: boolean; size: number }): React.JSX.Element {
   const colour = selected ? SELECTED : UNSELECTED;
@@ -18,7 +19,7 @@ export function ChatTabIcon({ selected, size }: { selected: boolean; size: numbe
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      {selected && <Path d="M8 9.5h8M8 12.5h5" stroke="#000" strokeWidth={1.6} strokeLinecap="round" />}
+      {selected && <Path d="M8 9.5h8M8 12.5h5" stroke={colours.icon.onLight} strokeWidth={1.6} strokeLinecap="round" />}
     </Svg>
   );
 }
@@ -46,7 +47,7 @@ export function WorldTabIcon({ selected, size }: { selected: boolean; size: numb
       <Path
         d="M3.5 12h17M12 3.5c2.5 2.4 3.6 5.3 3.6 8.5s-1.1 6.1-3.6 8.5c-2.5-2.4-3.6-5.3-3.6-8.5s1.1-6.1 3.6-8.5z"
         fill="none"
-        stroke={selected ? '#000' : colour}
+        stroke={selected ? colours.icon.onLight : colour}
         strokeWidth={1.5}
       />
     </Svg>
@@ -57,11 +58,14 @@ export function WorldTabIcon({ selected, size }: { selected: boolean; size: numb
 export function AppLogo({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80">
-      <Rect x={0} y={0} width={80} height={80} rx={18} fill={Colours.mainColor} />
-      <Path d="M20 26a8 8 0 0 1 8-8h24a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8H36l-10 9v-9h2a8 8 0 0 1-8-8z" fill="#FFFFFF" />
-      <Circle cx={32} cy={34} r={3} fill={Colours.mainColor} />
-      <Circle cx={40} cy={34} r={3} fill={Colours.mainColor} />
-      <Circle cx={48} cy={34} r={3} fill={Colours.mainColor} />
+      <Rect x={0} y={0} width={80} height={80} rx={18} fill={colours.icon.accent} />
+      <Path
+        d="M20 26a8 8 0 0 1 8-8h24a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8H36l-10 9v-9h2a8 8 0 0 1-8-8z"
+        fill={colours.icon.primary}
+      />
+      <Circle cx={32} cy={34} r={3} fill={colours.icon.accent} />
+      <Circle cx={40} cy={34} r={3} fill={colours.icon.accent} />
+      <Circle cx={48} cy={34} r={3} fill={colours.icon.accent} />
     </Svg>
   );
 }
@@ -82,7 +86,7 @@ export function DrawerIcon({ kind, size }: { kind: DrawerIconKind; size: number 
       <Path
         d={drawerIconPaths[kind]}
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colours.icon.primary}
         strokeWidth={1.7}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -97,7 +101,7 @@ export function ArrowRight({ size }: { size: number }): React.JSX.Element {
       <Path
         d="M9 5l7 7-7 7"
         fill="none"
-        stroke="rgba(255,255,255,0.6)"
+        stroke={colours.icon.soft}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,9 +1,16 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colours } from '@/values/theme';
 
 // The world pages' small pictures: arrows, the owner's dots and settings, plus, create.
 
-export function ForwardArrow({ size, color = '#FFFFFF' }: { size: number; color?: string }): React.JSX.Element {
+export function ForwardArrow({
+  size,
+  color = colours.icon.primary,
+}: {
+  size: number;
+  color?: string;
+}): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -24,7 +31,7 @@ export function ArrowDown({ size }: { size: number }): React.JSX.Element {
       <Path
         d="M6 9l6 6 6-6"
         fill="none"
-        stroke="#949A9F"
+        stroke={colours.icon.value}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -36,9 +43,9 @@ export function ArrowDown({ size }: { size: number }): React.JSX.Element {
 export function ColumnDots({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill="#FFFFFF" />
-      <Circle cx={12} cy={12} r={2} fill="#FFFFFF" />
-      <Circle cx={12} cy={19} r={2} fill="#FFFFFF" />
+      <Circle cx={12} cy={5} r={2} fill={colours.icon.primary} />
+      <Circle cx={12} cy={12} r={2} fill={colours.icon.primary} />
+      <Circle cx={12} cy={19} r={2} fill={colours.icon.primary} />
     </Svg>
   );
 }
@@ -46,10 +53,10 @@ export function ColumnDots({ size }: { size: number }): React.JSX.Element {
 export function SettingsIcon({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={3.2} fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
+      <Circle cx={12} cy={12} r={3.2} fill="none" stroke={colours.icon.primary} strokeWidth={1.8} />
       <Path
         d="M12 2.8v3M12 18.2v3M2.8 12h3M18.2 12h3M5.5 5.5l2.1 2.1M16.4 16.4l2.1 2.1M5.5 18.5l2.1-2.1M16.4 7.6l2.1-2.1"
-        stroke="#FFFFFF"
+        stroke={colours.icon.primary}
         strokeWidth={1.8}
         strokeLinecap="round"
       />
@@ -61,8 +68,8 @@ export function SettingsIcon({ size }: { size: number }): React.JSX.Element {
 export function CreateIcon({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={3} width={18} height={18} rx={5} fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
-      <Path d="M12 8v8M8 12h8" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <Rect x={3} y={3} width={18} height={18} rx={5} fill="none" stroke={colours.icon.primary} strokeWidth={1.8} />
+      <Path d="M12 8v8M8 12h8" stroke={colours.icon.primary} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }

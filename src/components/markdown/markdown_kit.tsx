@@ -6,6 +6,7 @@ import Parser from 'react-native-marked/dist/module/lib/Parser';
 import { devLog } from '@/utils/log';
 import { sw } from '@/utils/screen_util';
 import { AppText } from '../app_text';
+import { colours } from '@/values/theme';
 
 // The Markdown renderers, in a module of their own: in the browser it loads when a text first
 // needs it, and the views show the plain text until then.
@@ -110,7 +111,7 @@ function ChatImage({ uri, alt, onPress }: { uri: string; alt?: string; onPress: 
       style={[styles.imageBox, { width: size, height: size }]}
     >
       <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" onLoad={() => setLoaded(true)} />
-      {!loaded && <ActivityIndicator size={16} color="#FFFFFF" style={styles.spinner} />}
+      {!loaded && <ActivityIndicator size={16} color={colours.icon.primary} style={styles.spinner} />}
     </Pressable>
   );
 }
@@ -166,8 +167,8 @@ function markedStylesOf(text: TextStyle): MarkedStyles {
     h2: { ...text, fontSize: 16, fontWeight: '700' },
     h3: { ...text, fontWeight: '700' },
     codespan: { ...text, fontFamily: 'monospace' },
-    code: { backgroundColor: 'rgba(0,0,0,0.25)', padding: 6, borderRadius: 6 },
-    blockquote: { borderLeftWidth: 2, borderLeftColor: 'rgba(255,255,255,0.4)', paddingLeft: 8 },
+    code: { backgroundColor: colours.background.code, padding: 6, borderRadius: 6 },
+    blockquote: { borderLeftWidth: 2, borderLeftColor: colours.border.outline, paddingLeft: 8 },
     image: {},
   };
 }

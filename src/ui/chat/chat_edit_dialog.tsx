@@ -8,6 +8,7 @@ import { useOverlayClose } from '@/components/sheet_host';
 import type { FocusNode, TextEditingController } from './view_controllers';
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
+import { colours } from '@/values/theme';
 
 // In a browser the app is drawn in a column of at most this width.
 const WEB_COLUMN_WIDTH = 480;
@@ -63,7 +64,7 @@ export const ChatEditDialog = observer(function ChatEditDialog({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: colours.background.page },
   bar: {
     height: 48,
     flexDirection: 'row',
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  close: { color: '#FFFFFF', fontSize: 16, width: 40 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  save: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  close: { color: colours.text.primary, fontSize: 16, width: 40 },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
+  save: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
   body: { paddingHorizontal: 5, paddingVertical: 10 },
-  field: { color: '#FFFFFF', fontSize: 16, paddingHorizontal: 12, minHeight: 120, textAlignVertical: 'top' },
+  field: { color: colours.text.primary, fontSize: 16, paddingHorizontal: 12, minHeight: 120, textAlignVertical: 'top' },
 });

@@ -13,6 +13,7 @@ import { ChatPhotosPage } from './views/chat_photos_page';
 import { ChatStoryPage } from './views/chat_story_page';
 import { chatPictures } from './views/chat_pictures';
 import { chatDialogs } from './views/chat_views';
+import { colours } from '@/values/theme';
 
 // The page of "/chat-page": the chat, the character's stories and its album side by side,
 // changed by swiping, with the dots under them.
@@ -86,7 +87,7 @@ export function ChatPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: colours.background.page },
   column: { flex: 1 },
   dots: { paddingVertical: 8 },
 });

@@ -6,6 +6,7 @@ import { assetImage } from '@/utils/asset_images';
 import { useOverlayClose } from '@/components/sheet_host';
 import { useScreenBox } from './chat_edit_dialog';
 import { AppText } from '@/components/app_text';
+import { colours } from '@/values/theme';
 
 /** The model badge's menu at the top right: a tap on a tier closes it with that tier's level. */
 export function ModelChoiceDialog({ tiers = ModelType.values }: { tiers?: readonly ModelType[] }): React.JSX.Element {
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     height: 138,
     paddingTop: 12,
     borderRadius: 12,
-    backgroundColor: '#1C1C1C',
+    backgroundColor: colours.background.dialog,
   },
   row: { height: 40, width: 120, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   icon: { width: 40, height: 22, marginRight: 4 },
-  name: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
-  line: { width: 120, height: 1, backgroundColor: 'rgba(133,133,133,0.5)' },
+  name: { color: colours.text.primary, fontSize: 12, fontWeight: '500' },
+  line: { width: 120, height: 1, backgroundColor: colours.border.dialogRule },
 });

@@ -7,6 +7,7 @@ import { router } from '@/routers/router';
 import { BackArrowIcon, CloseIcon } from '@/components/icons/chat_icons';
 import { PAD_FOR_KEYBOARD, useKeyboardInset } from '../chat/views/use_keyboard_inset';
 import { TITLE_BAR_HEIGHT } from './conversation_layout';
+import { colours } from '@/values/theme';
 
 // The page both chats are drawn on: the person's background picture, the records with whatever
 // sits over them and the input bar, and the title bar over the top.
@@ -117,9 +118,9 @@ function Background({ bgImage, selecting, testID }: { bgImage: string; selecting
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   background: { position: 'absolute', left: 0 },
-  cover: { position: 'absolute', left: 0, right: 0, backgroundColor: '#000000' },
+  cover: { position: 'absolute', left: 0, right: 0, backgroundColor: colours.background.page },
   titleBar: {
     position: 'absolute',
     left: 0,
@@ -127,11 +128,11 @@ const styles = StyleSheet.create({
     top: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colours.background.titleBar,
   },
   leading: { width: 48, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: -8, alignItems: 'flex-start' },
   centredTitle: { flex: 1, alignItems: 'center' },
   action: { minWidth: 48, paddingHorizontal: 16, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  actionText: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
 });

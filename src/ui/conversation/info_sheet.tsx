@@ -2,14 +2,15 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { useTr } from '@/intl/use_tr';
-import { Colours } from '@/values/colours';
+
 import type { ChatInfoModel } from '../chat/sheets/chat_info_state';
 import { SHEET_HEIGHT } from './conversation_layout';
+import { colours } from '@/values/theme';
 
 // "Chat Info" of either chat: what the chat is (its own body on top), then the model tiers to
 // choose from, the current one framed.
 
-const CURRENT_TIER_BORDER = '#19A3FE';
+const CURRENT_TIER_BORDER = colours.border.currentTier;
 
 export interface InfoSheetProps {
   testID: string;
@@ -73,14 +74,20 @@ function TierCard({
 const styles = StyleSheet.create({
   sheet: { height: SHEET_HEIGHT, paddingHorizontal: 16 },
   fill: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.white3, marginVertical: 14 },
-  heading: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.faint, marginVertical: 14 },
+  heading: { color: colours.text.primary, fontSize: 20, fontWeight: '600', marginBottom: 13 },
   separator: { height: 13 },
   cards: { paddingBottom: 16 },
-  card: { backgroundColor: '#000000', borderRadius: 16, padding: 16, borderWidth: 2, borderColor: 'transparent' },
+  card: {
+    backgroundColor: colours.background.page,
+    borderRadius: 16,
+    padding: 16,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   currentCard: { borderColor: CURRENT_TIER_BORDER },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  tierName: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  tierTitle: { color: Colours.mainColor, fontSize: 12 },
-  description: { color: 'rgba(255,255,255,0.5)', fontSize: 12, lineHeight: 17 },
+  tierName: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
+  tierTitle: { color: colours.text.accent, fontSize: 12 },
+  description: { color: colours.text.dim, fontSize: 12, lineHeight: 17 },
 });

@@ -14,6 +14,7 @@ import { useKeyboardInset } from '../chat/views/use_keyboard_inset';
 import { useRouteFocused } from '../chat/views/use_route_focused';
 import type { PanelHost } from '../chat/view_controllers';
 import { ACTION_DELAY_MS, SCROLL_CLOSES_PANEL } from './conversation_layout';
+import { colours } from '@/values/theme';
 
 // The bar under either chat: the more button and the chat's own tools (or the collapse arrow
 // while typing), the text field, the send button, and below them room for the keyboard or the
@@ -170,7 +171,10 @@ export const InputBar = observer(function InputBar(props: InputBarProps) {
           {state.toolsShown ? (
             <>
               <Pressable accessibilityRole="button" accessibilityLabel="more" onPress={clickMore} style={styles.tool}>
-                <FourPointIcon size={22} color={state.inputType === InputType.more ? '#0584FE' : '#676D75'} />
+                <FourPointIcon
+                  size={22}
+                  color={state.inputType === InputType.more ? colours.icon.accent : colours.icon.inactive}
+                />
               </Pressable>
               {props.tools?.(hide)}
             </>
@@ -193,7 +197,7 @@ export const InputBar = observer(function InputBar(props: InputBarProps) {
               onChangeText={props.onChangeText}
               placeholder={tr('Enter content')}
               accessibilityLabel="message"
-              placeholderTextColor="rgba(255,255,255,0.4)"
+              placeholderTextColor={colours.text.placeholder}
               onFocus={() => onFocusChange(true)}
               onBlur={() => onFocusChange(false)}
               submitBehavior="newline"
@@ -218,7 +222,7 @@ export const InputBar = observer(function InputBar(props: InputBarProps) {
 export const toolStyle = { width: 22, height: 22, marginRight: 10 } as const;
 
 const styles = StyleSheet.create({
-  inputBox: { backgroundColor: '#000000', padding: 10 },
+  inputBox: { backgroundColor: colours.background.page, padding: 10 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   tool: toolStyle,
   fieldBox: {
@@ -226,21 +230,21 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     borderRadius: 20,
-    backgroundColor: '#3C3C3C',
+    backgroundColor: colours.background.input,
     borderWidth: 0.5,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: colours.border.input,
     paddingHorizontal: 14,
   },
   field: {
-    color: '#FFFFFF',
+    color: colours.text.primary,
     paddingVertical: 0,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', resize: 'none' } as object) : {}),
   },
   send: { marginLeft: 10 },
-  bottomArea: { width: '100%', overflow: 'hidden', backgroundColor: '#000000' },
-  panel: { backgroundColor: '#000000', paddingVertical: 10 },
+  bottomArea: { width: '100%', overflow: 'hidden', backgroundColor: colours.background.page },
+  panel: { backgroundColor: colours.background.page, paddingVertical: 10 },
   panelRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 4 },
+  label: { color: colours.text.primary, fontSize: 13, textAlign: 'center', marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { AppText } from '@/components/app_text';
 import { tr } from '@/intl';
 import { sw } from '@/utils/screen_util';
 import { AlertErrorIcon, CheckMarkIcon } from '@/components/icons/chat_icons';
+import { colours } from '@/values/theme';
 
 // One record of either chat: the person's own lines on the right, the others' on the left with
 // the author's picture (and, in a group, the author's name above the bubble), a control beside
@@ -91,7 +92,9 @@ export function Bubble({ testID, mine, selecting, hasBackground, group, children
       style={[
         group ? styles.groupBubble : styles.bubble,
         mine ? styles.bubbleMine : group ? styles.groupBubbleOther : styles.bubbleOther,
-        !mine && { backgroundColor: hasBackground ? 'rgba(33,41,50,0.6)' : '#333333' },
+        !mine && {
+          backgroundColor: hasBackground ? colours.background.bubbleCharacterOnImage : colours.background.empty,
+        },
         { maxWidth: sw(selecting ? 287 : 240) },
       ]}
     >
@@ -114,7 +117,7 @@ export function FailureLine({ onResend }: { onResend: () => void }): React.JSX.E
 }
 
 const bubbleShadow = {
-  shadowColor: '#000000',
+  shadowColor: colours.shadow.base,
   shadowOpacity: 0.25,
   shadowOffset: { width: 2, height: 2 },
 } as const;
@@ -122,16 +125,16 @@ const bubbleShadow = {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  failureText: { color: '#FFFFFF', fontSize: 14, marginLeft: 4 },
-  resend: { color: '#19A3FE', fontSize: 14 },
+  failureText: { color: colours.text.primary, fontSize: 14, marginLeft: 4 },
+  resend: { color: colours.text.retry, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 12, paddingVertical: 6 },
   groupRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 6 },
   check: { width: 20, height: 20, alignSelf: 'center', marginRight: 10 },
   avatarColumn: { justifyContent: 'flex-end', marginRight: 8 },
   groupAvatar: { marginRight: 8 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#222222' },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: colours.background.placeholder },
   column: { flexShrink: 1 },
-  name: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginBottom: 4 },
+  name: { color: colours.text.dim, fontSize: 12, marginBottom: 4 },
   bubble: {
     ...bubbleShadow,
     minHeight: 22,
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   groupBubble: { ...bubbleShadow, minHeight: 22, padding: 10, borderRadius: 18, shadowRadius: 18 },
-  bubbleMine: { backgroundColor: '#31B1F9', borderBottomRightRadius: 0 },
+  bubbleMine: { backgroundColor: colours.background.bubbleMine, borderBottomRightRadius: 0 },
   bubbleOther: { borderBottomLeftRadius: 0 },
   groupBubbleOther: { borderTopLeftRadius: 0 },
 });

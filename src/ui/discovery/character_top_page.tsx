@@ -11,6 +11,7 @@ import { CharacterTopController } from './character_top_logic';
 import { CloseIcon } from '@/components/icons/discovery_icons';
 import { RankHeader } from './rank_header';
 import { RankRow } from './rank_row';
+import { colours } from '@/values/theme';
 
 /** The week or month top list, opened from the header of an Explore ranking card. */
 export const CharacterTopPage = observer(function CharacterTopPage() {
@@ -47,6 +48,6 @@ export const CharacterTopPage = observer(function CharacterTopPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   close: { position: 'absolute', right: 16 },
 });

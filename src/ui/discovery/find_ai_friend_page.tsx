@@ -9,6 +9,7 @@ import { SearchBox } from '@/components/search_widget';
 import { AddContactIcon } from '@/components/icons/discovery_icons';
 import { FindAiFriendController } from './find_ai_friend_logic';
 import { GroundGroup } from './group_strip';
+import { colours } from '@/values/theme';
 
 /** "/findFriends": the recommendation groups and the keyword box, to find characters to chat with. */
 export const FindAiFriendPage = observer(function FindAiFriendPage() {
@@ -48,5 +49,5 @@ export const FindAiFriendPage = observer(function FindAiFriendPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
 });

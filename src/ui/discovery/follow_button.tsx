@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '@/intl/use_tr';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import type { CreatorFollow } from './creator_follow';
+import { colours } from '@/values/theme';
 
 /** "Follow", or "unfollow" while followed; busy while the service has not answered yet. */
 export const FollowButton = observer(function FollowButton({
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     height: 32,
     paddingHorizontal: 12,
     borderRadius: 7,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followed: { backgroundColor: '#3A3A3C' },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  followed: { backgroundColor: colours.background.control },
+  text: { color: colours.text.primary, fontSize: 14, fontWeight: '700' },
 });

@@ -9,6 +9,7 @@ import { AppText } from '@/components/app_text';
 import { chatCount } from '@/components/character_row';
 import { RoundAvatar } from '../main/round_avatar';
 import { openRobotInfo } from './discovery_nav';
+import { colours } from '@/values/theme';
 
 const CARD_WIDTH = 300;
 const CARD_HEIGHT = 76;
@@ -111,14 +112,14 @@ export function GroundGroup({
 const styles = StyleSheet.create({
   group: { marginTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  more: { color: 'rgba(255,255,255,0.6)', fontSize: 13 },
+  title: { flex: 1, color: colours.text.primary, fontSize: 18, fontWeight: '700' },
+  more: { color: colours.text.detail, fontSize: 13 },
   strip: { height: 230 },
   stripContent: { paddingHorizontal: 16 },
   column: { width: CARD_WIDTH, height: 230 },
   card: { width: CARD_WIDTH - 12, height: CARD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 10 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  signature: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
-  count: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginTop: 2 },
+  name: { color: colours.text.primary, fontSize: 15, fontWeight: '600' },
+  signature: { color: colours.text.detail, fontSize: 12, marginTop: 2 },
+  count: { color: colours.text.dim, fontSize: 12, marginTop: 2 },
 });

@@ -15,6 +15,7 @@ import { GroundGroup } from './group_strip';
 import { RecommendController, type TopDays } from './nav_recommend_logic';
 import { RankHeader } from './rank_header';
 import { RankRow } from './rank_row';
+import { colours } from '@/values/theme';
 
 /** The Explore tab: rankings, the recommendation groups and the keyword box. */
 export const NavRecommendPage = observer(function NavRecommendPage() {
@@ -108,11 +109,11 @@ function RankCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  title: { flex: 1, color: colours.text.primary, fontSize: 22, fontWeight: '700' },
   barIcon: { marginLeft: 12 },
   body: { flex: 1, marginTop: 12 },
   rankStrip: { paddingHorizontal: 16, gap: 12, paddingBottom: 8 },
-  card: { backgroundColor: '#111111', borderRadius: 16, overflow: 'hidden', paddingBottom: 8 },
+  card: { backgroundColor: colours.background.panel, borderRadius: 16, overflow: 'hidden', paddingBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import { RankArt } from '@/components/icons/discovery_icons';
+import { colours } from '@/values/theme';
 
 /** The week or month artwork with "Your Favorites" and its title; the card and the top list share it. */
 /**
@@ -36,9 +37,9 @@ export function RankHeader({
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  shade: { backgroundColor: colours.background.shade },
   texts: { padding: 14 },
   spread: { flex: 1, justifyContent: 'space-between' },
-  small: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 4 },
+  small: { color: colours.text.soft, fontSize: 12 },
+  title: { color: colours.text.primary, fontSize: 20, fontWeight: '700', marginTop: 4 },
 });

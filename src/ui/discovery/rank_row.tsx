@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/intl';
 import type { RobotModel } from '@/models/robot_model';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { openChat, openCreatorPage, openRobotInfo } from './discovery_nav';
+import { colours } from '@/values/theme';
 
 /**
  * One ranked character: avatar, "#n", name, "By " and the creator, and "Say Hi". The creator line
@@ -43,9 +44,9 @@ export const RankRow = memo(function RankRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1, marginHorizontal: 12 },
-  rank: { color: Colours.mainColor, fontSize: 13, fontWeight: '700' },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginTop: 2 },
-  creator: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 2 },
-  sayHi: { backgroundColor: Colours.mainColor, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
-  sayHiText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  rank: { color: colours.text.accent, fontSize: 13, fontWeight: '700' },
+  name: { color: colours.text.primary, fontSize: 16, fontWeight: '600', marginTop: 2 },
+  creator: { color: colours.text.detail, fontSize: 12, marginTop: 2 },
+  sayHi: { backgroundColor: colours.background.accent, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
+  sayHiText: { color: colours.text.primary, fontSize: 13, fontWeight: '600' },
 });

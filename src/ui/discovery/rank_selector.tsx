@@ -6,6 +6,7 @@ import { AppText } from '@/components/app_text';
 import { showActionSheet } from '@/components/action_sheet';
 import { ChevronDownIcon } from '@/components/icons/discovery_icons';
 import { rankActions } from './rank_type_config';
+import { colours } from '@/values/theme';
 
 /** The ranking-kind selector: its label, and the sheet of kinds it opens; hands back the chosen key. */
 export function RankSelector({
@@ -27,12 +28,12 @@ export function RankSelector({
       }
     >
       <AppText style={styles.label}>{tr(rankKey)}</AppText>
-      <ChevronDownIcon size={16} color="rgba(255,255,255,0.7)" />
+      <ChevronDownIcon size={16} color={colours.icon.dim} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginRight: 4 },
+  label: { color: colours.text.reading, fontSize: 13, marginRight: 4 },
 });

@@ -12,6 +12,7 @@ import type { RobotModel } from '@/models/robot_model';
 import { openRobotInfo } from './discovery_nav';
 import { RankSelector } from './rank_selector';
 import { RecommendListPageController } from './recommend_list_logic';
+import { colours } from '@/values/theme';
 
 const openProfile = (robot: RobotModel): void => openRobotInfo(robot);
 
@@ -54,7 +55,7 @@ const SearchSection = observer(function SearchSection({ logic }: { logic: Recomm
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   search: { paddingTop: 8, paddingBottom: 4 },
   selectorRow: { alignItems: 'flex-end' },
 });

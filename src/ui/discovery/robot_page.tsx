@@ -12,13 +12,14 @@ import { router } from '@/routers/router';
 import { GenderConfig } from '@/type/gender_config';
 import { assetImage } from '@/utils/asset_images';
 import { CommonUtils } from '@/utils/common_utils';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { CreatorBadge } from './creator_badge';
 import { BackIcon, ChatIcon, NoDataIcon, SettingsIcon } from '@/components/icons/discovery_icons';
 import { RobotLogic } from './robot_logic';
 import { showPhotos, StoryThumb } from './story_photos';
+import { colours } from '@/values/theme';
 
 const TABS = ['Biography', 'Stories', 'Album'] as const;
 
@@ -224,18 +225,18 @@ const AlbumList = observer(function AlbumList({ tag }: { tag: string }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   header: { height: 270 },
   bg: { width: '100%', height: 200 },
-  defaultBg: { backgroundColor: '#1B2A4A' },
+  defaultBg: { backgroundColor: colours.background.characterHeader },
   panel: {
     position: 'absolute',
     top: 172,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000',
+    backgroundColor: colours.background.page,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     flexDirection: 'row',
@@ -243,30 +244,30 @@ const styles = StyleSheet.create({
     paddingLeft: 124,
     paddingTop: 12,
   },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  name: { color: colours.text.primary, fontSize: 20, fontWeight: '600', flexShrink: 1 },
   avatar: { position: 'absolute', left: 24, top: 130 },
   round: {
     position: 'absolute',
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colours.background.overPicture,
     alignItems: 'center',
     justifyContent: 'center',
   },
   creatorLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
-  creatorText: { color: 'rgba(255,255,255,0.7)', fontSize: 13, flexShrink: 1 },
+  creatorText: { color: colours.text.body, fontSize: 13, flexShrink: 1 },
   tabs: { flexDirection: 'row', paddingHorizontal: 12 },
   tab: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  tabText: { color: '#999999', fontSize: 15, fontWeight: '600' },
-  tabSelected: { color: '#FFFFFF' },
-  indicator: { marginTop: 4, height: 2, width: 20, borderRadius: 1, backgroundColor: Colours.mainColor },
+  tabText: { color: colours.text.inactive, fontSize: 15, fontWeight: '600' },
+  tabSelected: { color: colours.text.primary },
+  indicator: { marginTop: 4, height: 2, width: 20, borderRadius: 1, backgroundColor: colours.border.accent },
   body: { flex: 1 },
   bio: { padding: 20 },
-  bioText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 21 },
+  bioText: { color: colours.text.reading, fontSize: 14, lineHeight: 21 },
   toChat: {
     height: 80,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     flexDirection: 'row',
@@ -274,15 +275,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  toChatText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  toChatText: { color: colours.text.primary, fontSize: 18, fontWeight: '700' },
   storyRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   storyTexts: { flex: 1, marginLeft: 12 },
-  storyTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  storyTitle: { color: colours.text.primary, fontSize: 14, fontWeight: '600' },
   storyCreator: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  storyCreatorName: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginLeft: 6 },
-  storyTheme: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 6 },
+  storyCreatorName: { color: colours.text.body, fontSize: 12, marginLeft: 6 },
+  storyTheme: { color: colours.text.body, fontSize: 12, marginTop: 6 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 60, paddingHorizontal: 32 },
-  emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: 13, marginTop: 12, textAlign: 'center' },
+  emptyText: { color: colours.text.detail, fontSize: 13, marginTop: 12, textAlign: 'center' },
   album: { padding: 16 },
   albumRow: { gap: 16, marginBottom: 16 },
   albumCell: { flex: 1, aspectRatio: 0.8, borderRadius: 16, overflow: 'hidden' },

@@ -9,7 +9,7 @@ import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { GenderConfig } from '@/type/gender_config';
 import { assetImage } from '@/utils/asset_images';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { CharacterRow } from '@/components/character_row';
 import { HorizontalPager, type HorizontalPagerHandle } from '@/components/horizontal_pager';
@@ -21,6 +21,7 @@ import { openCreatorPage, openRobotInfo } from './discovery_nav';
 import { CreatorBadge } from './creator_badge';
 import { RankSelector } from './rank_selector';
 import { RecommendListPageController, SEARCH_PAGE_TAG } from './search_recommend_logic';
+import { colours } from '@/values/theme';
 
 const TABS = ['Character', 'User'] as const;
 const openProfile = (robot: RobotModel): void => openRobotInfo(robot);
@@ -110,14 +111,14 @@ const UserRow = memo(function UserRow({ user }: { user: UserModel }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginTop: 8 },
   tab: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
-  tabText: { color: '#999999', fontSize: 15, fontWeight: '600' },
-  tabSelected: { color: '#FFFFFF' },
-  indicator: { marginTop: 4, height: 2, width: 20, borderRadius: 1, backgroundColor: Colours.mainColor },
+  tabText: { color: colours.text.inactive, fontSize: 15, fontWeight: '600' },
+  tabSelected: { color: colours.text.primary },
+  indicator: { marginTop: 4, height: 2, width: 20, borderRadius: 1, backgroundColor: colours.border.accent },
   spacer: { flex: 1 },
   pager: { flex: 1 },
   userRow: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  userName: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginLeft: 12, maxWidth: 180 },
+  userName: { color: colours.text.primary, fontSize: 16, fontWeight: '600', marginLeft: 12, maxWidth: 180 },
 });

@@ -7,7 +7,7 @@ import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { RoundAvatar } from '../main/round_avatar';
@@ -15,6 +15,7 @@ import { CreatorBadge } from './creator_badge';
 import { FollowButton } from './follow_button';
 import { StoryInfoLogic } from './story_info_logic';
 import { PhotoStrip } from './story_photos';
+import { colours } from '@/values/theme';
 
 /** "/storyInfoPage": one story with its photos, its creator and the button to chat in it. */
 export const StoryInfoPage = observer(function StoryInfoPage() {
@@ -62,24 +63,24 @@ export const StoryInfoPage = observer(function StoryInfoPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { paddingTop: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingHorizontal: 16, marginBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 16 },
+  title: { color: colours.text.primary, fontSize: 16, fontWeight: '600', paddingHorizontal: 16, marginBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.translucent, marginVertical: 16 },
   creator: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   creatorTexts: { flex: 1, marginHorizontal: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  creatorName: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', flexShrink: 1 },
-  followers: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '600', marginTop: 4 },
-  heading: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', paddingHorizontal: 16 },
-  theme: { color: 'rgba(255,255,255,0.7)', fontSize: 14, fontWeight: '300', paddingHorizontal: 16, marginTop: 8 },
-  bottom: { backgroundColor: '#000000', paddingHorizontal: 16, paddingTop: 15 },
+  creatorName: { color: colours.text.primary, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  followers: { color: colours.text.body, fontSize: 12, fontWeight: '600', marginTop: 4 },
+  heading: { color: colours.text.primary, fontSize: 15, fontWeight: '600', paddingHorizontal: 16 },
+  theme: { color: colours.text.body, fontSize: 14, fontWeight: '300', paddingHorizontal: 16, marginTop: 8 },
+  bottom: { backgroundColor: colours.background.page, paddingHorizontal: 16, paddingTop: 15 },
   toChat: {
     height: 50,
     borderRadius: 16,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toChatText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  toChatText: { color: colours.text.primary, fontSize: 18, fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ import type { StoryModel } from '@/models/story_model';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { DialogUtil } from '@/utils/dialog_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { showActionSheet } from '@/components/action_sheet';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -18,6 +18,7 @@ import { RoundAvatar } from '../main/round_avatar';
 import { DotsIcon } from '@/components/icons/discovery_icons';
 import { StoryListLogic } from './story_list_logic';
 import { StoryThumb } from './story_photos';
+import { colours } from '@/values/theme';
 
 type MenuChoice = 'edit' | 'hide' | 'show' | 'delete';
 
@@ -124,23 +125,23 @@ const StoryRow = observer(function StoryRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   frame: { borderWidth: 1, borderColor: 'transparent', borderRadius: 11 },
-  currentFrame: { borderColor: Colours.mainColor },
+  currentFrame: { borderColor: colours.border.accent },
   texts: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginRight: 8 },
+  title: { flex: 1, color: colours.text.primary, fontSize: 14, fontWeight: '600', marginRight: 8 },
   creator: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  creatorName: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginLeft: 6 },
-  theme: { color: 'rgba(255,255,255,0.7)', fontSize: 10, marginTop: 6 },
-  bottom: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: '#000000' },
+  creatorName: { color: colours.text.body, fontSize: 12, marginLeft: 6 },
+  theme: { color: colours.text.body, fontSize: 10, marginTop: 6 },
+  bottom: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: colours.background.page },
   create: {
     height: 46,
     borderRadius: 3,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  createText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

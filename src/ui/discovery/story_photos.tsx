@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { DialogUtil } from '@/utils/dialog_util';
 import { PhotoPreviewPage } from '@/components/photo_preview_page';
+import { colours } from '@/values/theme';
 
 /** The swipeable full-screen viewer of `photos` from `index`, in a dialog; a tap closes it. */
 export function showPhotos(photos: readonly string[], index: number): void {
@@ -60,7 +61,13 @@ export function StoryThumb({ url, dim }: { url: string | undefined; dim?: boolea
 }
 
 const styles = StyleSheet.create({
-  photo: { borderRadius: 12, backgroundColor: '#222222' },
-  thumb: { width: 100, height: 128, borderRadius: 10, overflow: 'hidden', backgroundColor: '#222222' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  photo: { borderRadius: 12, backgroundColor: colours.background.placeholder },
+  thumb: {
+    width: 100,
+    height: 128,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colours.background.placeholder,
+  },
+  dim: { backgroundColor: colours.background.overlay },
 });

@@ -16,7 +16,7 @@ import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { BlurPanel } from '@/components/blur_panel';
 import { RoundAvatar } from '../main/round_avatar';
@@ -25,6 +25,7 @@ import { openCreatorPage } from './discovery_nav';
 import { FollowButton } from './follow_button';
 import { PhotoStrip } from './story_photos';
 import { ToChatPageController } from './to_chat_logic';
+import { colours } from '@/values/theme';
 
 /** "/toChat": a story's cover and, one swipe up, its detail with the character's memory. */
 export const ToChatPage = observer(function ToChatPage() {
@@ -91,7 +92,7 @@ const Cover = observer(function Cover({ logic, height }: { logic: ToChatPageCont
             <AppText style={styles.toChatText}>{tr('toChat')}</AppText>
           </Pressable>
           <View style={styles.swipe}>
-            <SwipeUpIcon size={16} color="rgba(255,255,255,0.7)" />
+            <SwipeUpIcon size={16} color={colours.icon.dim} />
             <AppText style={styles.swipeText}>{tr('Swipe for detail')}</AppText>
           </View>
         </View>
@@ -175,10 +176,10 @@ function Section({ heading, text }: { heading: string; text: string }): React.JS
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   back: { position: 'absolute', left: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 325, paddingHorizontal: 24, paddingTop: 24 },
-  coverTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  coverTitle: { color: colours.text.primary, fontSize: 24, fontWeight: '700' },
   tip: {
     alignSelf: 'flex-start',
     height: 24,
@@ -186,34 +187,40 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: colours.border.button,
     justifyContent: 'center',
   },
-  tipText: { color: '#FFFFFF', fontSize: 12 },
+  tipText: { color: colours.text.primary, fontSize: 12 },
   coverFoot: { position: 'absolute', left: 24, right: 24, bottom: 0, alignItems: 'center' },
   toChat: {
     width: '100%',
     maxWidth: 327,
     height: 48,
     borderRadius: 10,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toChatText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  toChatText: { color: colours.text.primary, fontSize: 17, fontWeight: '700' },
   swipe: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 4 },
-  swipeText: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
-  detailTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingHorizontal: 20, marginBottom: 12 },
+  swipeText: { color: colours.text.body, fontSize: 12 },
+  detailTitle: {
+    color: colours.text.primary,
+    fontSize: 16,
+    fontWeight: '600',
+    paddingHorizontal: 20,
+    marginBottom: 12,
+  },
   strip: { height: 206, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.translucent, marginVertical: 14 },
   creatorRow: { height: 78, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   creatorTexts: { flex: 1, marginHorizontal: 12 },
-  creatorName: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  followers: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 4 },
+  creatorName: { color: colours.text.primary, fontSize: 14, fontWeight: '700' },
+  followers: { color: colours.text.body, fontSize: 12, marginTop: 4 },
   follow: { width: 77, borderRadius: 6 },
-  heading: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', paddingHorizontal: 20 },
-  sectionText: { color: 'rgba(255,255,255,0.7)', fontSize: 13, paddingHorizontal: 20, marginTop: 6 },
+  heading: { color: colours.text.primary, fontSize: 15, fontWeight: '600', paddingHorizontal: 20 },
+  sectionText: { color: colours.text.body, fontSize: 13, paddingHorizontal: 20, marginTop: 6 },
   memory: { paddingHorizontal: 20, marginTop: 12 },
-  memoryTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  memoryText: { color: 'rgba(255,255,255,0.6)', fontSize: 13, marginTop: 4 },
+  memoryTitle: { color: colours.text.primary, fontSize: 14, fontWeight: '600' },
+  memoryText: { color: colours.text.detail, fontSize: 13, marginTop: 4 },
 });

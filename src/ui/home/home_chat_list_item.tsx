@@ -5,13 +5,14 @@ import type { FriendListModel } from '@/models/friend_list_model';
 import { router } from '@/routers/router';
 import { RegUtil } from '@/utils/reg_util';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { DeleteIcon } from '@/components/icons/home_icons';
 import type { HomeLogic } from './home_logic';
 import { SwipeRow, type SwipeGroup } from './swipe_row';
 import { UnreadBadge } from './unread_badge';
+import { colours } from '@/values/theme';
 
 /** Opens the chat with a partner, in the conversation the list names. */
 export function openChat(partner: FriendListModel): void {
@@ -62,7 +63,7 @@ export const HomeChatListItem = memo(function HomeChatListItem({
         <View>
           <RoundAvatar uri={user.avatar} size={sw(60)} name={user.nickName} />
           <View style={styles.badge}>
-            <UnreadBadge count={partner.unread} colour={Colours.redF0} />
+            <UnreadBadge count={partner.unread} colour={colours.background.badge} />
           </View>
         </View>
         <View style={[styles.texts, { marginLeft: sw(12) }]}>
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'absolute', right: -4, bottom: -2 },
   texts: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  last: { color: 'rgba(255,255,255,0.5)' },
+  name: { color: colours.text.primary, fontWeight: '600' },
+  last: { color: colours.text.dim },
 });

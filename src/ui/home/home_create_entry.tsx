@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, sw } from '@/utils/screen_util';
 import { AppText } from '@/components/app_text';
 import { PlusIcon } from '@/components/icons/home_icons';
+import { colours } from '@/values/theme';
 
 /** The first row of "Created by me" and "My World": a plus tile, a title and a hint. */
 export function HomeCreateEntry({
@@ -35,7 +36,7 @@ export function HomeCreateEntry({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  tile: { backgroundColor: '#2C2C2E', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  hint: { color: 'rgba(255,255,255,0.5)' },
+  tile: { backgroundColor: colours.background.raised, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colours.text.primary, fontWeight: '700' },
+  hint: { color: colours.text.dim },
 });

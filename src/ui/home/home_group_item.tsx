@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WorldChatRelationModel } from '@/models/world/world_chat_relation_model';
 import { RegUtil } from '@/utils/reg_util';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
 import { UnreadBadge } from './unread_badge';
+import { colours } from '@/values/theme';
 
 const MAX_MEMBER_AVATARS = 6;
 
@@ -29,7 +30,7 @@ export function HomeGroupItem({
       <View>
         <RoundAvatar uri={group?.avatar ?? ''} size={sw(60)} name={group?.name ?? ''} />
         <View style={styles.badge}>
-          <UnreadBadge count={entry.unread} colour={Colours.mainColor} />
+          <UnreadBadge count={entry.unread} colour={colours.background.accent} />
         </View>
       </View>
       <View style={[styles.texts, { marginLeft: sw(12) }]}>
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'absolute', right: -4, bottom: -2 },
   texts: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  last: { color: 'rgba(255,255,255,0.5)' },
+  name: { color: colours.text.primary, fontWeight: '600' },
+  last: { color: colours.text.dim },
   members: { flexDirection: 'row', alignItems: 'center' },
   avatars: { flexDirection: 'row', overflow: 'hidden', justifyContent: 'space-between' },
-  world: { flex: 1, color: 'rgba(255,255,255,0.5)' },
+  world: { flex: 1, color: colours.text.dim },
 });

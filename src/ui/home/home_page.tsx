@@ -8,7 +8,7 @@ import { useTr } from '@/intl/use_tr';
 import { Chat } from '@/routers/areas';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { SwipeArea } from '@/components/swipe_area';
 import { MainLogic } from '../main/main_logic';
@@ -24,6 +24,7 @@ import { HOME_TABS, HomeTabBar } from './home_tab_bar';
 import { HomeSearchBar } from './home_search_bar';
 import { HomeWorldList } from './home_world_list';
 import { showNoticeImage } from './notice_image_dialog';
+import { colours } from '@/values/theme';
 
 HomeLogic.showNoticeImage = showNoticeImage;
 
@@ -114,20 +115,20 @@ const HomeAppBar = observer(function HomeAppBar({ logic }: { logic: HomeLogic })
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleText: { color: '#FFFFFF', fontWeight: '700' },
+  titleText: { color: colours.text.primary, fontWeight: '700' },
   bellBadge: {
     position: 'absolute',
     top: -6,
     right: -8,
     paddingHorizontal: 3,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellCount: { color: '#FFFFFF', fontWeight: '700' },
+  bellCount: { color: colours.text.primary, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import type { RobotModel } from '@/models/robot_model';
 import { sp, sw } from '@/utils/screen_util';
 import { AppText } from '@/components/app_text';
 import { RoundAvatar } from '../main/round_avatar';
+import { colours } from '@/values/theme';
 
 /** One of the user's own characters: avatar, name, signature (when there is one) and chat count. */
 export function HomeRoleItem({ robot, onOpen }: { robot: RobotModel; onOpen: () => void }): React.JSX.Element {
@@ -36,6 +37,6 @@ export function HomeRoleItem({ robot, onOpen }: { robot: RobotModel; onOpen: () 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: '700' },
-  grey: { color: 'rgba(255,255,255,0.5)' },
+  name: { color: colours.text.primary, fontWeight: '700' },
+  grey: { color: colours.text.dim },
 });

@@ -5,6 +5,7 @@ import { useTr } from '@/intl/use_tr';
 import { sp, sw } from '@/utils/screen_util';
 import { useHomeLogic } from './home_logic_context';
 import { SearchIcon } from '@/components/icons/home_icons';
+import { colours } from '@/values/theme';
 
 /** One search field for all four lists; every change filters them, and so does "done". */
 export const HomeSearchBar = observer(function HomeSearchBar() {
@@ -23,7 +24,7 @@ export const HomeSearchBar = observer(function HomeSearchBar() {
         value={logic.searchText}
         onChangeText={(text) => logic.setSearchText(text)}
         placeholder={tr('Enter keyword')}
-        placeholderTextColor="rgba(255,255,255,0.4)"
+        placeholderTextColor={colours.text.placeholder}
         returnKeyType="done"
         allowFontScaling={false}
         accessibilityLabel={tr('Enter keyword')}
@@ -33,6 +34,6 @@ export const HomeSearchBar = observer(function HomeSearchBar() {
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C1C1E' },
-  input: { flex: 1, color: '#FFFFFF', paddingVertical: 0, outlineStyle: 'none' } as object,
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.background.card },
+  input: { flex: 1, color: colours.text.primary, paddingVertical: 0, outlineStyle: 'none' } as object,
 });

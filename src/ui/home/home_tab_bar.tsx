@@ -5,6 +5,7 @@ import { useTr } from '@/intl/use_tr';
 import { sp, sw } from '@/utils/screen_util';
 import { AppText } from '@/components/app_text';
 import { useHomeLogic } from './home_logic_context';
+import { colours } from '@/values/theme';
 
 export const HOME_TABS = ['Chats', 'Groups', 'Created by me', 'My World'] as const;
 
@@ -40,8 +41,8 @@ export const HomeTabBar = observer(function HomeTabBar() {
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  label: { color: 'rgba(255,255,255,0.5)', fontWeight: '400' },
-  selected: { color: '#FFFFFF', fontWeight: '500' },
-  indicator: { backgroundColor: '#FFFFFF', borderRadius: 1 },
+  label: { color: colours.text.dim, fontWeight: '400' },
+  selected: { color: colours.text.primary, fontWeight: '500' },
+  indicator: { backgroundColor: colours.border.strong, borderRadius: 1 },
   hidden: { opacity: 0 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** A count in a circle ringed in black; nothing for a count below 1. */
 export function UnreadBadge({ count, colour }: { count: number; colour: string }): React.JSX.Element | null {
@@ -23,7 +24,7 @@ export function UnreadBadge({ count, colour }: { count: number; colour: string }
 }
 
 const styles = StyleSheet.create({
-  ring: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 2 },
+  ring: { backgroundColor: colours.background.page, alignItems: 'center', justifyContent: 'center', padding: 2 },
   inner: { alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#FFFFFF', fontWeight: '700' },
+  count: { color: colours.text.primary, fontWeight: '700' },
 });

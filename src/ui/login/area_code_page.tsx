@@ -6,12 +6,13 @@ import { useTr } from '@/intl/use_tr';
 import { AreaCodeModel } from '@/models/area_code_model';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { PageAppBar } from '@/components/page_app_bar';
 import { filterAreaCodes, loadAreaCodes } from './area_code_logic';
 import { deviceLocale } from './login_logic';
+import { colours } from '@/values/theme';
 
 /** Picks a country or region; gives back its calling code. */
 export const AreaCodePage = observer(function AreaCodePage() {
@@ -70,7 +71,7 @@ export const AreaCodePage = observer(function AreaCodePage() {
           value={search}
           onChangeText={searchAction}
           placeholder={tr('Search for Country/Region or Area Code')}
-          placeholderTextColor={Colours.gray8}
+          placeholderTextColor={colours.text.muted}
           returnKeyType="search"
           onSubmitEditing={() => {
             Keyboard.dismiss();
@@ -93,7 +94,7 @@ export const AreaCodePage = observer(function AreaCodePage() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colours.background.page },
     fill: { flex: 1 },
     searchBox: {
       flexDirection: 'row',
@@ -102,12 +103,12 @@ const makeStyles = () =>
       marginVertical: sw(10),
       paddingHorizontal: sw(12),
       borderRadius: sw(18),
-      backgroundColor: Colours.black1C,
+      backgroundColor: colours.background.dialog,
     },
-    searchIcon: { color: Colours.grayA, fontSize: sp(18), marginRight: sw(6) },
-    searchInput: { flex: 1, color: '#FFFFFF', fontSize: sp(14), paddingVertical: sw(9) },
+    searchIcon: { color: colours.icon.search, fontSize: sp(18), marginRight: sw(6) },
+    searchInput: { flex: 1, color: colours.text.primary, fontSize: sp(14), paddingVertical: sw(9) },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(14), marginHorizontal: sw(16) },
-    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colours.gray3 },
-    name: { flex: 1, color: '#FFFFFF', fontSize: sp(15) },
-    code: { color: Colours.grayA, fontSize: sp(15), marginLeft: sw(12) },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.border.subtle },
+    name: { flex: 1, color: colours.text.primary, fontSize: sp(15) },
+    code: { color: colours.text.secondary, fontSize: sp(15), marginLeft: sw(12) },
   });

@@ -8,12 +8,13 @@ import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { debounceMap } from '@/utils/debounce_map';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { PageAppBar } from '@/components/page_app_bar';
 import { CodeController, COUNT_IDLE } from './code_logic';
 import { MainButton } from './main_button';
+import { colours } from '@/values/theme';
 
 /** Sends the SMS code, counts down to the next one, and signs in with it. */
 export const Code = observer(function Code() {
@@ -40,7 +41,7 @@ export const Code = observer(function Code() {
           onChangeText={(text) => logic.setCode(text)}
           keyboardType="number-pad"
           placeholder={tr('Enter Confirmation Code')}
-          placeholderTextColor={Colours.gray8}
+          placeholderTextColor={colours.text.muted}
           onSubmitEditing={() => void logic.loginAction()}
         />
         <AppText style={s.notReceived}>{tr('Not received')}</AppText>
@@ -55,21 +56,21 @@ export const Code = observer(function Code() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colours.background.page },
     content: { paddingHorizontal: sw(24), paddingBottom: sw(40) },
-    title: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
-    hint: { color: Colours.grayA, fontSize: sp(14), lineHeight: sp(20), marginTop: sw(16) },
-    number: { color: Colours.mainColor, fontSize: sp(16), marginTop: sw(8) },
+    title: { color: colours.text.primary, fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
+    hint: { color: colours.text.secondary, fontSize: sp(14), lineHeight: sp(20), marginTop: sw(16) },
+    number: { color: colours.text.accent, fontSize: sp(16), marginTop: sw(8) },
     input: {
-      color: '#FFFFFF',
+      color: colours.text.primary,
       fontSize: sp(18),
       paddingVertical: sw(12),
       marginTop: sw(32),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colours.gray8,
+      borderBottomColor: colours.border.field,
     },
-    notReceived: { color: Colours.grayA, fontSize: sp(13), marginTop: sw(24) },
+    notReceived: { color: colours.text.secondary, fontSize: sp(13), marginTop: sw(24) },
     resend: { alignSelf: 'flex-start', marginTop: sw(8), paddingVertical: sw(4) },
-    resendText: { color: Colours.mainColor, fontSize: sp(13) },
+    resendText: { color: colours.text.accent, fontSize: sp(13) },
     next: { marginTop: sw(40) },
   });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours, fromArgb } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import {
   FirstChooseGenderController,
@@ -13,6 +13,7 @@ import {
   genderChoices,
   orientationChoices,
 } from './first_choose_gender_logic';
+import { colours } from '@/values/theme';
 
 const top = require('@assets/mine/choose_gender_top.png');
 const whiteLogo = require('@assets/mine/white-logo.png');
@@ -24,9 +25,9 @@ const tilePictures: readonly [ImageSourcePropType, ImageSourcePropType][] = [
   [require('@assets/mine/un_known.png'), require('@assets/mine/known_se.png')],
 ];
 
-const ENABLED = fromArgb(0xff0584fe);
-const DISABLED = fromArgb(0xff9c9c9c);
-const LABEL_OFF = fromArgb(0xff707070);
+const ENABLED = colours.background.accent;
+const DISABLED = colours.background.disabled;
+const LABEL_OFF = colours.text.unselected;
 
 /** First-time choice of the user's gender and the gender they are drawn to. */
 export const FirstChooseGender = observer(function FirstChooseGender() {
@@ -48,7 +49,9 @@ export const FirstChooseGender = observer(function FirstChooseGender() {
             onPress={() => choose(index)}
           >
             <Image source={tilePictures[index][on ? 1 : 0]} style={styles.tileImage} />
-            <AppText style={[styles.tileLabel, { color: on ? '#FFFFFF' : LABEL_OFF }]}>{tr(choice.label)}</AppText>
+            <AppText style={[styles.tileLabel, { color: on ? colours.text.primary : LABEL_OFF }]}>
+              {tr(choice.label)}
+            </AppText>
           </Pressable>
         );
       })}
@@ -96,15 +99,21 @@ export const FirstChooseGender = observer(function FirstChooseGender() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colours.background.page },
     content: { paddingBottom: sw(32) },
     top: { width: '100%', aspectRatio: 750 / 360 },
     body: { paddingHorizontal: sw(20), marginTop: -sw(60), alignItems: 'center' },
     logo: { width: sw(44), height: sw(44) },
-    welcome: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '700', marginTop: sw(12) },
-    line: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(6), textAlign: 'center' },
-    divider: { alignSelf: 'stretch', height: sw(1), backgroundColor: Colours.gray3, marginVertical: sw(20) },
-    question: { alignSelf: 'stretch', color: '#FFFFFF', fontSize: sp(16), fontWeight: '600', marginTop: sw(8) },
+    welcome: { color: colours.text.primary, fontSize: sp(22), fontWeight: '700', marginTop: sw(12) },
+    line: { color: colours.text.secondary, fontSize: sp(14), marginTop: sw(6), textAlign: 'center' },
+    divider: { alignSelf: 'stretch', height: sw(1), backgroundColor: colours.border.subtle, marginVertical: sw(20) },
+    question: {
+      alignSelf: 'stretch',
+      color: colours.text.primary,
+      fontSize: sp(16),
+      fontWeight: '600',
+      marginTop: sw(8),
+    },
     tiles: {
       alignSelf: 'stretch',
       flexDirection: 'row',
@@ -116,7 +125,7 @@ const makeStyles = () =>
     tileImage: { width: '100%', height: '100%' },
     tileLabel: { position: 'absolute', right: sw(10), bottom: sw(8), fontSize: sp(13) },
     retry: { marginBottom: sw(8), paddingVertical: sw(6) },
-    retryText: { color: Colours.redF0, fontSize: sp(13) },
+    retryText: { color: colours.text.danger, fontSize: sp(13) },
     enter: {
       alignSelf: 'stretch',
       flexDirection: 'row',
@@ -128,5 +137,5 @@ const makeStyles = () =>
       gap: sw(8),
     },
     enterLogo: { width: sw(24), height: sw(24) },
-    enterText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },
+    enterText: { color: colours.text.primary, fontSize: sp(16), fontWeight: '600' },
   });

@@ -7,11 +7,12 @@ import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { LoginController } from './login_logic';
 import { MainButton } from './main_button';
+import { colours } from '@/values/theme';
 
 const logo = require('@assets/mine/white-logo.png');
 
@@ -52,7 +53,7 @@ export const Login = observer(function Login() {
             onChangeText={(text) => logic.setPhone(text)}
             keyboardType="number-pad"
             placeholder={tr('Input phone number')}
-            placeholderTextColor={Colours.gray8}
+            placeholderTextColor={colours.text.muted}
             onSubmitEditing={() => logic.loginAction()}
           />
         </View>
@@ -87,22 +88,22 @@ export const Login = observer(function Login() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colours.background.page },
     content: { paddingHorizontal: sw(24), paddingBottom: sw(40) },
     close: { height: sw(44), justifyContent: 'center' },
-    closeText: { color: '#FFFFFF', fontSize: sp(20) },
+    closeText: { color: colours.text.primary, fontSize: sp(20) },
     brand: { flexDirection: 'row', alignItems: 'center', marginTop: sw(24) },
     logo: { width: sw(36), height: sw(36) },
-    brandText: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600', marginLeft: sw(10) },
-    welcome: { color: '#FFFFFF', fontSize: sp(30), fontWeight: '700', marginTop: sw(40) },
-    companions: { color: Colours.grayA, fontSize: sp(15), marginTop: sw(8) },
-    label: { color: '#FFFFFF', fontSize: sp(15), marginTop: sw(48) },
+    brandText: { color: colours.text.primary, fontSize: sp(18), fontWeight: '600', marginLeft: sw(10) },
+    welcome: { color: colours.text.primary, fontSize: sp(30), fontWeight: '700', marginTop: sw(40) },
+    companions: { color: colours.text.secondary, fontSize: sp(15), marginTop: sw(8) },
+    label: { color: colours.text.primary, fontSize: sp(15), marginTop: sw(48) },
     phoneRow: {
       flexDirection: 'row',
       alignItems: 'center',
       marginTop: sw(12),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colours.gray8,
+      borderBottomColor: colours.border.field,
     },
     areaButton: {
       flexDirection: 'row',
@@ -111,9 +112,9 @@ const makeStyles = () =>
       paddingRight: sw(12),
       gap: sw(6),
     },
-    areaText: { color: '#FFFFFF', fontSize: sp(16) },
-    arrow: { color: Colours.grayA, fontSize: sp(20) },
-    input: { flex: 1, color: '#FFFFFF', fontSize: sp(16), paddingVertical: sw(12) },
+    areaText: { color: colours.text.primary, fontSize: sp(16) },
+    arrow: { color: colours.text.secondary, fontSize: sp(20) },
+    input: { flex: 1, color: colours.text.primary, fontSize: sp(16), paddingVertical: sw(12) },
     next: { marginTop: sw(40) },
     agreement: { flexDirection: 'row', alignItems: 'center', marginTop: sw(20) },
     box: {
@@ -121,13 +122,13 @@ const makeStyles = () =>
       height: sw(16),
       borderRadius: sw(8),
       borderWidth: 1,
-      borderColor: Colours.grayA,
+      borderColor: colours.border.fieldBox,
       alignItems: 'center',
       justifyContent: 'center',
       marginRight: sw(8),
     },
-    boxTicked: { backgroundColor: Colours.mainColor, borderColor: Colours.mainColor },
-    tick: { color: '#FFFFFF', fontSize: sp(10), lineHeight: sp(12), fontWeight: '700' },
-    agreementText: { flex: 1, color: Colours.grayA, fontSize: sp(13) },
-    link: { color: Colours.mainColor },
+    boxTicked: { backgroundColor: colours.background.accent, borderColor: colours.border.accent },
+    tick: { color: colours.text.primary, fontSize: sp(10), lineHeight: sp(12), fontWeight: '700' },
+    agreementText: { flex: 1, color: colours.text.secondary, fontSize: sp(13) },
+    link: { color: colours.text.accent },
   });

@@ -2,8 +2,9 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
+import { colours } from '@/values/theme';
 
 /** The full-width button in the main colour of the sign-in pages. */
 export const MainButton = observer(function MainButton({
@@ -36,7 +37,12 @@ export const MainButton = observer(function MainButton({
 });
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  button: {
+    backgroundColor: colours.background.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   pressed: { opacity: 0.8 },
-  title: { color: '#FFFFFF', fontWeight: '600' },
+  title: { color: colours.text.primary, fontWeight: '600' },
 });

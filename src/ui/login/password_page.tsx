@@ -5,11 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { MainButton } from './main_button';
 import { PasswordController } from './password_logic';
 import { AccountLine, PasswordField, PasswordHeader, passwordStyles as s } from './password_parts';
+import { colours } from '@/values/theme';
 
 /** "/password?code=86&phone=…": the password of an account, or a new SMS code instead. */
 export const PasswordPage = observer(function PasswordPage() {
@@ -31,7 +32,7 @@ export const PasswordPage = observer(function PasswordPage() {
           onChange={(text) => logic.setPassword(text)}
         />
         <Pressable accessibilityRole="link" style={{ marginTop: 14 }} onPress={() => logic.forgetAction()}>
-          <AppText style={{ color: Colours.mainColor, fontSize: 14 }}>{tr('Forgot password?')}</AppText>
+          <AppText style={{ color: colours.text.accent, fontSize: 14 }}>{tr('Forgot password?')}</AppText>
         </Pressable>
         <MainButton title={tr('Log in')} onPress={() => logic.loginAction()} style={s.gap} />
       </ScrollView>

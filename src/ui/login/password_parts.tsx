@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
-import { Colours } from '@/values/colours';
+
+import { colours } from '@/values/theme';
 
 const logo = require('@assets/mine/white-logo.png');
 
@@ -41,7 +42,7 @@ export function PasswordField({
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor={Colours.gray8}
+        placeholderTextColor={colours.text.muted}
         secureTextEntry
         autoCorrect={false}
         autoCapitalize="none"
@@ -52,25 +53,25 @@ export function PasswordField({
 }
 
 export const passwordStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 28 },
-  dim: { color: Colours.grayA, fontSize: 14, lineHeight: 20, marginTop: 10 },
+  title: { color: colours.text.primary, fontSize: 24, fontWeight: '700', marginTop: 28 },
+  dim: { color: colours.text.secondary, fontSize: 14, lineHeight: 20, marginTop: 10 },
   gap: { marginTop: 48 },
 });
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   logo: { width: 40, height: 40 },
-  brand: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginLeft: 10 },
-  account: { color: Colours.mainColor, fontSize: 16, marginTop: 6 },
+  brand: { color: colours.text.primary, fontSize: 22, fontWeight: '700', marginLeft: 10 },
+  account: { color: colours.text.accent, fontSize: 16, marginTop: 6 },
   field: { marginTop: 28 },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  label: { color: colours.text.primary, fontSize: 15 },
   input: {
-    color: '#FFFFFF',
+    color: colours.text.primary,
     fontSize: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: colours.border.strong,
   },
 });

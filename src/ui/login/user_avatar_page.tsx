@@ -8,11 +8,12 @@ import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { MainButton } from './main_button';
 import { UserAvatarController } from './user_avatar_logic';
+import { colours } from '@/values/theme';
 
 const placeholder = require('@res/img/icon_choose_head.png');
 
@@ -53,19 +54,19 @@ export const UserAvatar = observer(function UserAvatar() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colours.background.page },
     content: { flex: 1, paddingHorizontal: sw(24) },
-    title: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
-    hint: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(12) },
+    title: { color: colours.text.primary, fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
+    hint: { color: colours.text.secondary, fontSize: sp(14), marginTop: sw(12) },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(40) },
-    avatar: { width: sw(80), height: sw(80), borderRadius: sw(40), backgroundColor: Colours.black1C },
+    avatar: { width: sw(80), height: sw(80), borderRadius: sw(40), backgroundColor: colours.background.dialog },
     choose: {
       marginLeft: sw(24),
       paddingHorizontal: sw(18),
       paddingVertical: sw(10),
       borderRadius: sw(20),
-      backgroundColor: Colours.mainColor,
+      backgroundColor: colours.background.accent,
     },
-    chooseText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+    chooseText: { color: colours.text.primary, fontSize: sp(14), fontWeight: '600' },
     button: { marginHorizontal: sw(24), marginBottom: sw(24) },
   });

@@ -7,12 +7,13 @@ import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { PageAppBar } from '@/components/page_app_bar';
 import { MainButton } from './main_button';
 import { UserNameController } from './user_name_logic';
+import { colours } from '@/values/theme';
 
 /** Sets the user's name: a first-time step, or an edit from the profile. */
 export const UserName = observer(function UserName() {
@@ -32,7 +33,7 @@ export const UserName = observer(function UserName() {
           value={logic.name}
           onChangeText={(text) => logic.setName(text)}
           placeholder={tr('enter one username')}
-          placeholderTextColor={Colours.gray8}
+          placeholderTextColor={colours.text.muted}
           onSubmitEditing={() => void logic.modify()}
         />
         <MainButton
@@ -48,17 +49,17 @@ export const UserName = observer(function UserName() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colours.background.page },
     content: { paddingHorizontal: sw(24), paddingBottom: sw(40) },
-    title: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
-    hint: { color: Colours.grayA, fontSize: sp(14), marginTop: sw(12) },
+    title: { color: colours.text.primary, fontSize: sp(24), fontWeight: '700', marginTop: sw(16) },
+    hint: { color: colours.text.secondary, fontSize: sp(14), marginTop: sw(12) },
     input: {
-      color: '#FFFFFF',
+      color: colours.text.primary,
       fontSize: sp(16),
       paddingVertical: sw(12),
       marginTop: sw(40),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colours.gray8,
+      borderBottomColor: colours.border.field,
     },
     button: { marginTop: sw(48) },
   });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Drawer } from 'react-native-drawer-layout';
 import { DrawerPage } from './drawer_page';
 import type { MainLogic } from './main_logic';
+import { colours } from '@/values/theme';
 
 /** A swipe that starts this close to the left edge opens the drawer. */
 const EDGE_WIDTH = 30;
@@ -54,6 +55,6 @@ export const DrawerHost = observer(function DrawerHost({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The page behind the open drawer is dimmed as far as drawers usually dim it.
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { backgroundColor: colours.background.sheetBarrier },
   panel: { width: '75%', backgroundColor: 'transparent' },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { DrawerPage } from './drawer_page';
 import { swallowNextClick } from './swallow_click';
 import type { MainLogic } from './main_logic';
+import { colours } from '@/values/theme';
 
 /** A swipe that starts this close to the left edge opens the drawer. */
 export const EDGE_WIDTH = 30;
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
   // A mouse drag in a browser would select text, and a selection ends the gesture.
   fill: { flex: 1, userSelect: 'none' },
   // The page behind the open drawer is dimmed as far as drawers usually dim it.
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { backgroundColor: colours.background.sheetBarrier },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

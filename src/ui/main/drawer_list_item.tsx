@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import { ArrowRight, DrawerIcon, type DrawerIconKind } from '@/components/icons/shell_icons';
+import { colours } from '@/values/theme';
 
 /** One drawer row: icon, title, arrow and a thin divider; the whole row takes the tap. */
 export function DrawerListItem({
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
+    borderBottomColor: colours.border.soft,
   },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
+  title: { flex: 1, color: colours.text.primary, fontWeight: '600' },
 });

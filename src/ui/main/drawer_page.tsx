@@ -11,12 +11,13 @@ import { assetImage } from '@/utils/asset_images';
 import { CommonUtils } from '@/utils/common_utils';
 import { DialogUtil } from '@/utils/dialog_util';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { DrawerListItem } from './drawer_list_item';
 import type { DrawerIconKind } from '@/components/icons/shell_icons';
 import { RoundAvatar } from './round_avatar';
 import { signOutAndClearStore } from './sign_out';
+import { colours } from '@/values/theme';
 
 interface CreatorLevelTexts {
   title: TextKey;
@@ -151,14 +152,20 @@ export const DrawerPage = observer(function DrawerPage({ onClose }: { onClose: (
 const styles = StyleSheet.create({
   drawer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colours.background.overlay,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'rgba(255,255,255,0.3)',
+    borderRightColor: colours.border.translucent,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: '#FFFFFF', fontWeight: '700' },
+  name: { flexShrink: 1, color: colours.text.primary, fontWeight: '700' },
   gap: { flex: 1 },
-  logout: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: '#FFFFFF' },
-  sheetText: { color: Colours.gray66, fontWeight: '500' },
+  logout: {
+    borderWidth: 1,
+    borderColor: colours.border.strong,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: colours.text.primary },
+  sheetText: { color: colours.text.onLightMuted, fontWeight: '500' },
 });

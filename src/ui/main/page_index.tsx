@@ -12,6 +12,7 @@ import { MainLogic, type ShellTab } from './main_logic';
 import { ChatTabIcon, RecommendTabIcon, WorldTabIcon } from '@/components/icons/shell_icons';
 import { showUpdateDialog } from './update_dialog';
 import type { TextKey } from '@/intl';
+import { colours } from '@/values/theme';
 
 MainLogic.showUpdateDialog = showUpdateDialog;
 
@@ -76,11 +77,11 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.87)' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.background.tabBar },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

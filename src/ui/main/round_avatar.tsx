@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppText } from '@/components/app_text';
+import { colours } from '@/values/theme';
 
 /** A circular network picture; the name's first letter on grey stands in until it loads or when it fails. */
 export function RoundAvatar({ uri, size, name = '' }: { uri: string; size: number; name?: string }): React.JSX.Element {
@@ -23,6 +24,11 @@ export function RoundAvatar({ uri, size, name = '' }: { uri: string; size: numbe
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#3A3A3C', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initial: { color: '#FFFFFF', fontWeight: '700' },
+  circle: {
+    backgroundColor: colours.background.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initial: { color: colours.text.primary, fontWeight: '700' },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '@/intl/use_tr';
-import { Colours } from '@/values/colours';
+
 import { DialogUtil } from '@/utils/dialog_util';
 import { useOverlayClose } from '@/components/sheet_host';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import type { UpdateOffer } from './main_logic';
+import { colours } from '@/values/theme';
 
 const bigLogo = require('@assets/home/big-logo.png');
 
@@ -52,13 +53,13 @@ function UpdateDialog({ forceUpdate, onUpdate }: { forceUpdate: boolean; onUpdat
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E22', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  text: { color: Colours.grayC, textAlign: 'center' },
+  card: { backgroundColor: colours.background.updateDialog, alignItems: 'center' },
+  title: { color: colours.text.primary, fontWeight: '700', textAlign: 'center' },
+  text: { color: colours.text.dialog, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)' },
-  update: { backgroundColor: Colours.mainColor },
-  cancelText: { color: '#FFFFFF' },
-  updateText: { color: '#FFFFFF', fontWeight: '600' },
+  cancel: { borderWidth: 1, borderColor: colours.border.outline },
+  update: { backgroundColor: colours.background.accent },
+  cancelText: { color: colours.text.primary },
+  updateText: { color: colours.text.primary, fontWeight: '600' },
 });

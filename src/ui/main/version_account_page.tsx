@@ -11,11 +11,12 @@ import { router } from '@/routers/router';
 import { DialogUtil } from '@/utils/dialog_util';
 import { Loading, showToast } from '@/utils/overlay_store';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { AppLogo } from '@/components/icons/shell_icons';
 import { signOutAndClearStore } from './sign_out';
+import { colours } from '@/values/theme';
 
 /** Asks, then deletes the signed-in account; a guest only leaves the page. */
 export async function deleteAction(): Promise<void> {
@@ -67,11 +68,11 @@ export const VersionAccountPage = observer(function VersionAccountPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { overflow: 'hidden' },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  version: { color: Colours.grayA },
+  name: { color: colours.text.primary, fontWeight: '600' },
+  version: { color: colours.text.secondary },
   delete: { alignSelf: 'center' },
-  deleteText: { color: Colours.redF0 },
+  deleteText: { color: colours.text.danger },
 });

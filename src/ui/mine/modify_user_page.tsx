@@ -5,11 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
-import { Colours } from '@/values/colours';
+
 import { BackAppBar } from './back_app_bar';
 import { chooseGenderCode } from './gender_sheet';
 import { genderLabel, ModifyUserController, ProfileTextMember, profileTextRows } from './modify_user_logic';
 import { AppText } from '@/components/app_text';
+import { colours } from '@/values/theme';
 
 /** The user's own profile: the first-time step after sign-up, or the drawer's profile entry. */
 export const ModifyUser = observer(function ModifyUser() {
@@ -79,24 +80,24 @@ function ProfileRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 8, marginBottom: 16 },
+  heading: { color: colours.text.primary, fontSize: 22, fontWeight: '700', marginTop: 8, marginBottom: 16 },
   row: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.6)',
+    borderBottomColor: colours.border.fieldUnderline,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  value: { color: Colours.gray94, fontSize: 14, marginTop: 6 },
+  label: { color: colours.text.primary, fontSize: 16, fontWeight: '500' },
+  value: { color: colours.text.value, fontSize: 14, marginTop: 6 },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 12 },
   button: {
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     borderRadius: 24,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

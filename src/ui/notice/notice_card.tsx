@@ -1,8 +1,9 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { colours } from '@/values/theme';
 
-export const READ_CARD = '#1B1B1B';
-export const UNREAD_CARD = '#333333';
+export const READ_CARD = colours.background.cardRead;
+export const UNREAD_CARD = colours.background.empty;
 
 /** The rounded card of both notice rows; darker once the notice has been read. */
 export function NoticeCard({
@@ -26,9 +27,9 @@ export function NoticeCard({
 }
 
 export const noticeText = StyleSheet.create({
-  heading: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  time: { color: 'rgba(255,255,255,0.45)', fontSize: 11, marginTop: 4 },
-  body: { color: 'rgba(255,255,255,0.65)', fontSize: 13 },
+  heading: { color: colours.text.primary, fontSize: 14, fontWeight: '600' },
+  time: { color: colours.text.timestamp, fontSize: 11, marginTop: 4 },
+  body: { color: colours.text.noticeBody, fontSize: 13 },
 });
 
 const styles = StyleSheet.create({

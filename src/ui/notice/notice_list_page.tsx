@@ -10,6 +10,7 @@ import { RefreshList } from '@/components/refresh_list';
 import { NoticeListController } from './notice_list_logic';
 import { RewardNoticeItem } from './reward_notice_item';
 import { SystemNoticeItem } from './system_notice_item';
+import { colours } from '@/values/theme';
 
 export const NoticeListPage = observer(function NoticeListPage() {
   const { tr } = useTr();
@@ -41,7 +42,7 @@ export const NoticeListPage = observer(function NoticeListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   // 16 between rows.
   row: { paddingTop: 16 },
 });

@@ -8,6 +8,7 @@ import { SafeMarkdown } from '@/components/safe_markdown';
 import { rewardAmountText } from '@/utils/gold_amount';
 import { NoticeCard, noticeText } from './notice_card';
 import { AppText } from '@/components/app_text';
+import { colours } from '@/values/theme';
 
 export function RewardNoticeItem({
   model,
@@ -51,10 +52,10 @@ export function RewardNoticeItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 20, height: 20, borderRadius: 10 },
-  noAvatar: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  name: { color: '#FFFFFF', fontSize: 13, marginLeft: 8, flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)', marginVertical: 10 },
+  noAvatar: { backgroundColor: colours.background.handle },
+  name: { color: colours.text.primary, fontSize: 13, marginLeft: 8, flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.hairline, marginVertical: 10 },
   from: { flex: 1, marginRight: 8 },
-  amount: { color: '#FFC53D', fontSize: 14, fontWeight: '600' },
+  amount: { color: colours.text.reward, fontSize: 14, fontWeight: '600' },
   message: { marginTop: 8 },
 });

@@ -9,15 +9,16 @@ import { useTr } from '@/intl/use_tr';
 import { BackAppBar } from '../mine/back_app_bar';
 import { useRouteArgs } from '@/routers/route_host';
 import { debounceMap } from '@/utils/debounce_map';
-import { Colours, fromArgb } from '@/values/colours';
+
 import { SignUpLogic } from './sign_up_logic';
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { useSvgId } from '@/components/svg_id';
+import { colours } from '@/values/theme';
 
 const placeholderHead = require('@res/img/icon_choose_head.png');
 const logo = require('@assets/mine/white-logo.png');
-const NUMBER_COLOUR = fromArgb(0xff31b1f9);
+const NUMBER_COLOUR = colours.text.highlight;
 
 /** The landing page of an invitation link: "/signUp?inviterId=N". */
 export const SignUpPage = observer(function SignUpPage() {
@@ -75,7 +76,7 @@ const FirstStep = observer(function FirstStep({ logic }: { logic: SignUpLogic })
           onChangeText={(text) => logic.setPhone(text)}
           keyboardType="number-pad"
           placeholder={tr('Input phone number')}
-          placeholderTextColor={Colours.gray8}
+          placeholderTextColor={colours.text.muted}
         />
       </View>
       <JoinButton label={tr('Join Now')} onPress={join} />
@@ -99,7 +100,7 @@ const SecondStep = observer(function SecondStep({ logic }: { logic: SignUpLogic 
           onChangeText={(text) => logic.setCode(text)}
           keyboardType="number-pad"
           placeholder={tr('Confirmation code')}
-          placeholderTextColor={Colours.gray8}
+          placeholderTextColor={colours.text.muted}
         />
       </View>
       <JoinButton label={tr('Join Now')} onPress={() => void logic.loginAction()} />
@@ -122,8 +123,8 @@ function TopShade(): React.JSX.Element {
     <Svg style={styles.shade} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity="0.9" />
-          <Stop offset="1" stopColor="#000000" stopOpacity="0" />
+          <Stop offset="0" stopColor={colours.gradient.scrim} stopOpacity="0.9" />
+          <Stop offset="1" stopColor={colours.gradient.scrim} stopOpacity="0" />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -132,39 +133,39 @@ function TopShade(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.black05 },
+  page: { flex: 1, backgroundColor: colours.background.signUp },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
   logo: { width: 22, height: 22, marginRight: 6 },
-  brand: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  brand: { color: colours.text.primary, fontSize: 17, fontWeight: '700' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
-  panel: { backgroundColor: 'rgba(20,24,36,0.82)', borderRadius: 20, padding: 20 },
+  panel: { backgroundColor: colours.background.signUpPanel, borderRadius: 20, padding: 20 },
   inviter: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  avatar: { width: 36, height: 36, borderRadius: 10, backgroundColor: Colours.gray3 },
-  inviterName: { color: '#FFFFFF', fontSize: 15, marginLeft: 10, flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 10 },
-  body: { color: Colours.white8, fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  avatar: { width: 36, height: 36, borderRadius: 10, backgroundColor: colours.background.empty },
+  inviterName: { color: colours.text.primary, fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  title: { color: colours.text.primary, fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  body: { color: colours.text.faint, fontSize: 14, lineHeight: 20, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Colours.white4,
+    borderColor: colours.border.translucent,
     borderRadius: 12,
     paddingHorizontal: 12,
     height: 50,
     marginTop: 10,
   },
   area: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  areaText: { color: '#FFFFFF', fontSize: 15, marginRight: 4 },
-  arrow: { color: '#FFFFFF', fontSize: 12 },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 15, height: '100%' },
+  areaText: { color: colours.text.primary, fontSize: 15, marginRight: 4 },
+  arrow: { color: colours.text.primary, fontSize: 12 },
+  input: { flex: 1, color: colours.text.primary, fontSize: 15, height: '100%' },
   button: {
     marginTop: 20,
     height: 48,
     borderRadius: 24,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

@@ -26,6 +26,7 @@ import { AddressBookWidget } from './address_book_widget';
 import type { AddressListLogic } from './address_list_logic';
 import { MyWorldItem } from '@/components/my_world_item';
 import { TabStrip } from './tab_strip';
+import { colours } from '@/values/theme';
 
 const TABS: readonly TextKey[] = ['Created by me', 'My World', 'my friends', 'My Favorites', 'Followed by Me'];
 
@@ -179,21 +180,21 @@ function LinkRow({ label, onPress }: { label: string; onPress: () => void }): Re
     <Pressable
       accessibilityRole="link"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
+      android_ripple={{ color: colours.background.ripple }}
       style={({ pressed }) => [styles.link, { paddingHorizontal: sw(16), height: sw(48) }, pressed && styles.pressed]}
     >
       <AppText style={[styles.linkText, { fontSize: sp(15) }]}>{label}</AppText>
       <Svg width={16} height={16} viewBox="0 0 16 16">
-        <Path d="M6 3 L11 8 L6 13" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+        <Path d="M6 3 L11 8 L6 13" stroke={colours.icon.primary} strokeWidth={1.6} fill="none" strokeLinecap="round" />
       </Svg>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  linkText: { color: '#FFFFFF' },
+  pressed: { backgroundColor: colours.background.pressed },
+  linkText: { color: colours.text.primary },
 });

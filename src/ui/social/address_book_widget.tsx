@@ -7,6 +7,7 @@ import { assetImage } from '@/utils/asset_images';
 import { CommonUtils } from '@/utils/common_utils';
 import { sp, sw } from '@/utils/screen_util';
 import { RoundAvatar } from '../main/round_avatar';
+import { colours } from '@/values/theme';
 
 /** A person or character of the address book: avatar, name with creator badge, chats, signature. */
 export const AddressBookWidget = React.memo(function AddressBookWidget({
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  chats: { color: 'rgba(255,255,255,0.6)', marginTop: 2 },
-  signature: { color: 'rgba(255,255,255,0.5)', marginTop: 2 },
+  name: { color: colours.text.primary, fontWeight: '600' },
+  chats: { color: colours.text.detail, marginTop: 2 },
+  signature: { color: colours.text.dim, marginTop: 2 },
 });

@@ -8,6 +8,7 @@ import { setAppTitle } from '@/platform/app_title';
 import { useRouteArgs } from '@/routers/route_host';
 import { sp, sw } from '@/utils/screen_util';
 import { ChannelStatPageController } from './channel_stat_logic';
+import { colours } from '@/values/theme';
 
 const logo = require('@assets/home/big-logo.png');
 
@@ -51,20 +52,20 @@ export function ChannelStatPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center' },
-  welcome: { color: '#FFFFFF', fontWeight: '700' },
-  tagline: { color: '#FFFFFF', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colours.background.page, alignItems: 'center' },
+  welcome: { color: colours.text.primary, fontWeight: '700' },
+  tagline: { color: colours.text.primary, textAlign: 'center' },
   badge: {
     width: 132,
     height: 44,
     marginTop: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#A6A6A6',
-    backgroundColor: '#000000',
+    borderColor: colours.border.stat,
+    backgroundColor: colours.background.page,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  badgeLine: { color: '#FFFFFF', fontSize: 9 },
-  badgeStore: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  badgeLine: { color: colours.text.primary, fontSize: 9 },
+  badgeStore: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

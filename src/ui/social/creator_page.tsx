@@ -18,11 +18,12 @@ import { GenderConfig } from '@/type/gender_config';
 import { assetImage } from '@/utils/asset_images';
 import { CommonUtils } from '@/utils/common_utils';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { CreatorPageController } from './creator_page_logic';
 import { TabStrip } from './tab_strip';
 import { UserWorldList } from '../world/lists/user_world_list';
 import { useSvgId } from '@/components/svg_id';
+import { colours } from '@/values/theme';
 
 const TABS: readonly TextKey[] = ['Creator Profile', 'Character', 'World'];
 
@@ -83,7 +84,7 @@ const CreatorBody = observer(function CreatorBody({
               style={[
                 styles.follow,
                 { width: sw(100), height: sw(32) },
-                { backgroundColor: info.hasFollowed ? '#333333' : Colours.mainColor },
+                { backgroundColor: info.hasFollowed ? colours.background.empty : colours.background.accent },
               ]}
             >
               <AppText numberOfLines={1} style={[styles.followText, { fontSize: sp(14) }]}>
@@ -108,8 +109,14 @@ const CreatorBody = observer(function CreatorBody({
           hitSlop={8}
         >
           <Svg width={28} height={28} viewBox="0 0 28 28">
-            <Rect width={28} height={28} rx={14} fill="rgba(0,0,0,0.35)" />
-            <Path d="M16 8 L10 14 L16 20" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+            <Rect width={28} height={28} rx={14} fill={colours.icon.discSoft} />
+            <Path
+              d="M16 8 L10 14 L16 20"
+              stroke={colours.icon.primary}
+              strokeWidth={2}
+              fill="none"
+              strokeLinecap="round"
+            />
           </Svg>
         </Pressable>
       </View>
@@ -166,10 +173,19 @@ function ProfileTab({ bio, userId, own }: { bio: string; userId: number; own: bo
         >
           <AppText style={[styles.tipText, { fontSize: sp(16) }]}>{tr('Tip the creator')}</AppText>
           <Svg width={36} height={36} viewBox="0 0 36 36">
-            <Rect x={4} y={12} width={28} height={18} rx={3} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+            <Rect
+              x={4}
+              y={12}
+              width={28}
+              height={18}
+              rx={3}
+              fill="none"
+              stroke={colours.icon.primary}
+              strokeWidth={2}
+            />
             <Path
               d="M4 18 H32 M18 12 V30 M18 12 C14 4 8 8 12 12 M18 12 C22 4 28 8 24 12"
-              stroke="#FFFFFF"
+              stroke={colours.icon.primary}
               strokeWidth={2}
               fill="none"
             />
@@ -187,8 +203,8 @@ function DefaultBackground(): React.JSX.Element {
     <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#2B3A67" />
-          <Stop offset="1" stopColor="#0B0D17" />
+          <Stop offset="0" stopColor={colours.gradient.creatorTop} />
+          <Stop offset="1" stopColor={colours.gradient.creatorBottom} />
         </LinearGradient>
       </Defs>
       <Rect width={100} height={100} fill={`url(#${gradientId})`} />
@@ -197,42 +213,49 @@ function DefaultBackground(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
-  background: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: '#111111' },
+  background: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    overflow: 'hidden',
+    backgroundColor: colours.background.panel,
+  },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#000000',
+    backgroundColor: colours.background.page,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 16,
   },
-  name: { color: '#FFFFFF', fontWeight: '700' },
+  name: { color: colours.text.primary, fontWeight: '700' },
   badge: { width: 20, height: 20, marginLeft: 4 },
   follow: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  followText: { color: '#FFFFFF', fontWeight: '600' },
+  followText: { color: colours.text.primary, fontWeight: '600' },
   avatar: {
     position: 'absolute',
     width: 84,
     height: 84,
     borderRadius: 42,
     overflow: 'hidden',
-    backgroundColor: '#333333',
+    backgroundColor: colours.background.empty,
   },
   back: { position: 'absolute', left: 12 },
   countLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 8 },
-  count: { color: '#FFFFFF', fontWeight: '700' },
-  countLabel: { color: '#949A9F' },
-  bio: { color: '#FFFFFF', lineHeight: 22 },
+  count: { color: colours.text.primary, fontWeight: '700' },
+  countLabel: { color: colours.text.value },
+  bio: { color: colours.text.primary, lineHeight: 22 },
   tip: {
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     borderTopLeftRadius: 48,
     borderTopRightRadius: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  tipText: { color: '#FFFFFF', fontWeight: '700' },
+  tipText: { color: colours.text.primary, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import { InviteLinkCard } from './invite_link_card';
 import { invitationLink } from './invite_link';
 import { InviteeRow } from './invitee_row';
 import { RewardsStrip } from './rewards_strip';
+import { colours } from '@/values/theme';
 
 /** "Invite Friends": free messages earned this week, the link to copy, and the people invited. */
 export const InviteFriendsPage = observer(function InviteFriendsPage() {
@@ -68,9 +69,9 @@ export const InviteFriendsPage = observer(function InviteFriendsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  black: { flex: 1, backgroundColor: '#000000' },
-  dark: { backgroundColor: '#000000' },
-  earned: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  line: { color: '#FFFFFF', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colours.background.onLight },
+  black: { flex: 1, backgroundColor: colours.background.page },
+  dark: { backgroundColor: colours.background.page },
+  earned: { color: colours.text.primary, fontWeight: '700', textAlign: 'center' },
+  line: { color: colours.text.primary, textAlign: 'center' },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
+import { colours } from '@/values/theme';
 
 /** The invitation link on one line, cut with an ellipsis, and its control at the right end. */
 export function InviteLinkCard({
@@ -27,7 +28,7 @@ export function InviteLinkCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C1C1E' },
-  link: { flex: 1, color: 'rgba(255,255,255,0.8)' },
-  action: { color: Colours.mainColor, fontWeight: '700' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.background.card },
+  link: { flex: 1, color: colours.text.soft },
+  action: { color: colours.text.accent, fontWeight: '700' },
 });

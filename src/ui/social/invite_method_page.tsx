@@ -7,7 +7,8 @@ import type { TextKey } from '@/intl';
 import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
+import { colours } from '@/values/theme';
 
 interface Entry {
   title: TextKey;
@@ -44,14 +45,14 @@ export function InviteMethodPage(): React.JSX.Element {
           accessibilityRole="button"
           onPress={() => void router.toNamed(entry.route)}
           style={({ pressed }) => [styles.row, { padding: sw(20) }, pressed && styles.pressed]}
-          android_ripple={{ color: 'rgba(255,255,255,0.15)' }}
+          android_ripple={{ color: colours.background.ripple }}
         >
           <Svg width={60} height={60} viewBox="0 0 60 60">
-            <Circle cx={30} cy={30} r={30} fill={Colours.mainColor} />
+            <Circle cx={30} cy={30} r={30} fill={colours.icon.accent} />
             <Path
               d={entry.glyph}
               transform="translate(18 18)"
-              stroke="#FFFFFF"
+              stroke={colours.icon.primary}
               strokeWidth={1.8}
               fill="none"
               strokeLinejoin="round"
@@ -73,10 +74,10 @@ export function InviteMethodPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  pressed: { backgroundColor: colours.background.pressed },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '600' },
-  description: { color: 'rgba(255,255,255,0.6)', marginTop: 4 },
+  title: { color: colours.text.primary, fontWeight: '600' },
+  description: { color: colours.text.detail, marginTop: 4 },
 });

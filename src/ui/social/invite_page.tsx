@@ -16,6 +16,7 @@ import { InviteLinkCard } from './invite_link_card';
 import { InviteLogic } from './invite_logic';
 import { InviteeRow } from './invitee_row';
 import { RewardsStrip } from './rewards_strip';
+import { colours } from '@/values/theme';
 
 /** "Refer a Friend": the invitation link to share, this month's reward and the people invited. */
 export const InvitePage = observer(function InvitePage() {
@@ -75,8 +76,14 @@ export const InvitePage = observer(function InvitePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  line: { color: '#FFFFFF', textAlign: 'center' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  title: { color: colours.text.primary, fontWeight: '700', textAlign: 'center' },
+  line: { color: colours.text.primary, textAlign: 'center' },
+  panel: {
+    flex: 1,
+    backgroundColor: colours.background.onLight,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
 });

@@ -6,6 +6,7 @@ import { useTr } from '@/intl/use_tr';
 import type { InviteModel } from '@/models/invite_model';
 import { DateUtil } from '@/utils/date_util';
 import { sp, sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** One invited person: avatar (blank without one), name, and "Signed up on" with the local date. */
 export const InviteeRow = React.memo(function InviteeRow({ record }: { record: InviteModel }): React.JSX.Element {
@@ -32,8 +33,14 @@ export const InviteeRow = React.memo(function InviteeRow({ record }: { record: I
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: colours.background.onLightPlaceholder,
+  },
   texts: { flex: 1 },
-  name: { color: '#000000', fontWeight: '700' },
-  date: { color: '#666666', marginTop: 4 },
+  name: { color: colours.text.onLight, fontWeight: '700' },
+  date: { color: colours.text.onLightMuted, marginTop: 4 },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
+import { colours } from '@/values/theme';
 
 /** The landing pages' wide button in the main colour. */
 export function MainActionButton({
@@ -31,7 +32,7 @@ export function MainActionButton({
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colours.background.accent, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.6 },
-  text: { color: '#FFFFFF', fontWeight: '700' },
+  text: { color: colours.text.primary, fontWeight: '700' },
 });

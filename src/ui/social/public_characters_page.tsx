@@ -12,9 +12,10 @@ import type { InviteModel } from '@/models/invite_model';
 import { router } from '@/routers/router';
 import { DateUtil } from '@/utils/date_util';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { PublicCharactersController } from './public_characters_logic';
 import { RewardsStrip } from './rewards_strip';
+import { colours } from '@/values/theme';
 
 const rewards: ReadonlyArray<{ heading: TextKey; text: TextKey }> = [
   {
@@ -108,20 +109,26 @@ const RankingRow = React.memo(function RankingRow({ record }: { record: InviteMo
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  black: { flex: 1, backgroundColor: '#000000' },
-  dark: { backgroundColor: '#000000' },
-  earned: { color: '#FFFFFF', fontWeight: '700' },
-  heading: { color: '#FFFFFF', fontWeight: '700' },
-  line: { color: 'rgba(255,255,255,0.8)' },
-  button: { backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  page: { flex: 1, backgroundColor: colours.background.onLight },
+  black: { flex: 1, backgroundColor: colours.background.page },
+  dark: { backgroundColor: colours.background.page },
+  earned: { color: colours.text.primary, fontWeight: '700' },
+  heading: { color: colours.text.primary, fontWeight: '700' },
+  line: { color: colours.text.soft },
+  button: { backgroundColor: colours.background.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colours.text.primary, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: colours.background.onLightPlaceholder,
+  },
   texts: { flex: 1 },
-  rank: { color: '#333333' },
-  name: { color: '#000000', fontWeight: '700' },
+  rank: { color: colours.text.onLightBody },
+  name: { color: colours.text.onLight, fontWeight: '700' },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, color: '#999999' },
-  date: { color: '#999999', marginLeft: 8 },
+  label: { flex: 1, color: colours.text.inactive },
+  date: { color: colours.text.inactive, marginLeft: 8 },
 });

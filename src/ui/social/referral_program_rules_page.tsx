@@ -6,6 +6,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** The programme's two rule texts, each held whole in the translation tables. */
 export function ReferralProgramRules(): React.JSX.Element {
@@ -24,6 +25,6 @@ export function ReferralProgramRules(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  text: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  text: { color: colours.text.primary },
 });

@@ -5,7 +5,8 @@ import type { TextKey } from '@/intl';
 import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
+import { colours } from '@/values/theme';
 
 /** The white band over a reward list: its heading and, with `rulesLink`, the link to the programme's rules. */
 export function RewardsStrip({ heading, rulesLink }: { heading: TextKey; rulesLink: boolean }): React.JSX.Element {
@@ -25,7 +26,7 @@ export function RewardsStrip({ heading, rulesLink }: { heading: TextKey; rulesLi
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF' },
-  heading: { color: '#000000', fontWeight: '700' },
-  link: { color: Colours.mainColor },
+  strip: { backgroundColor: colours.background.onLight },
+  heading: { color: colours.text.onLight, fontWeight: '700' },
+  link: { color: colours.text.accent },
 });

@@ -7,10 +7,11 @@ import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { sp, sw } from '@/utils/screen_util';
-import { Colours } from '@/values/colours';
+
 import { LandingBackdrop } from './landing_backdrop';
 import { MainActionButton } from './main_action_button';
 import { SignCodeController } from './sign_code_logic';
+import { colours } from '@/values/theme';
 
 /** "/signUpCode?code&phone&inviterId": the code sent on opening, then the account is created. */
 export const SignCode = observer(function SignCode() {
@@ -31,7 +32,7 @@ export const SignCode = observer(function SignCode() {
         onChangeText={(value) => controller.setCode(value)}
         keyboardType="number-pad"
         placeholder={tr('Enter Confirmation Code')}
-        placeholderTextColor="rgba(255,255,255,0.5)"
+        placeholderTextColor={colours.text.dim}
         style={[styles.field, { width: sw(327), height: 48, marginTop: sw(16), fontSize: sp(16) }]}
       />
       <MainActionButton label={tr('Join Now')} onPress={() => void controller._loginAction()} />
@@ -40,8 +41,14 @@ export const SignCode = observer(function SignCode() {
 });
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
-  number: { color: Colours.mainColor, fontWeight: '600' },
-  field: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 8, color: '#FFFFFF', textAlign: 'center' },
+  title: { color: colours.text.primary, fontWeight: '700' },
+  text: { color: colours.text.primary, textAlign: 'center' },
+  number: { color: colours.text.accent, fontWeight: '600' },
+  field: {
+    borderWidth: 1,
+    borderColor: colours.border.strong,
+    borderRadius: 8,
+    color: colours.text.primary,
+    textAlign: 'center',
+  },
 });

@@ -7,6 +7,7 @@ import { sp, sw } from '@/utils/screen_util';
 import { openDownload } from './download_links';
 import { LandingBackdrop } from './landing_backdrop';
 import { MainActionButton } from './main_action_button';
+import { colours } from '@/values/theme';
 
 /** The end of an invited sign-up: the app to download for this device. */
 export function SignSuccessPage(): React.JSX.Element {
@@ -27,6 +28,6 @@ export function SignSuccessPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  title: { color: colours.text.primary, fontWeight: '700' },
+  text: { color: colours.text.primary, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '@/components/app_text';
 import type { TextKey } from '@/intl';
 import { useTr } from '@/intl/use_tr';
 import { sp, sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** A scrollable row of tabs: white label and indicator for the chosen one, grey for the others. */
 export function TabStrip({
@@ -46,8 +47,8 @@ export function TabStrip({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  on: { color: '#FFFFFF', fontWeight: '600' },
-  off: { color: '#999999' },
-  indicator: { backgroundColor: '#FFFFFF', borderRadius: 1.5 },
+  on: { color: colours.text.primary, fontWeight: '600' },
+  off: { color: colours.text.inactive },
+  indicator: { backgroundColor: colours.border.strong, borderRadius: 1.5 },
   hidden: { opacity: 0 },
 });

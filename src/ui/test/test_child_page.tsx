@@ -7,6 +7,7 @@ import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { globalTag } from './global_tag';
 import { TestLogic } from './test_logic';
+import { colours } from '@/values/theme';
 
 /** Developer page: the text of the most recently opened test page still open. */
 export const TestChildPage = observer(function TestChildPage() {
@@ -25,7 +26,7 @@ export const TestChildPage = observer(function TestChildPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff' },
+  text: { color: colours.text.primary },
 });

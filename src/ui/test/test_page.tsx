@@ -7,6 +7,7 @@ import { router } from '@/routers/router';
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { TestLogic } from './test_logic';
+import { colours } from '@/values/theme';
 
 /** Developer page: shows how another page finds this one's controller by its tag. */
 export const TestPage = observer(function TestPage() {
@@ -29,8 +30,8 @@ export const TestPage = observer(function TestPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   column: { padding: 20, gap: 20, alignItems: 'flex-start' },
-  text: { color: '#ffffff' },
-  button: { color: '#0584FE', fontSize: 16 },
+  text: { color: colours.text.primary },
+  button: { color: colours.text.accent, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { goldText } from '@/utils/gold_amount';
 import { sp, sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** "QZGold" (optionally with a control beside it), the balance in large type, and the divider. */
 export function GoldBalanceView({ number, action }: { number: number; action?: React.ReactNode }): React.JSX.Element {
@@ -22,7 +23,7 @@ export function GoldBalanceView({ number, action }: { number: number; action?: R
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  currency: { color: '#FFFFFF', fontWeight: '600' },
-  amount: { color: '#FFFFFF', fontWeight: '900' },
-  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.2)' },
+  currency: { color: colours.text.primary, fontWeight: '600' },
+  amount: { color: colours.text.primary, fontWeight: '900' },
+  divider: { height: 1, backgroundColor: colours.border.soft },
 });

@@ -14,6 +14,7 @@ import { sp, sw } from '@/utils/screen_util';
 import { goldLabels, recordLabel } from './gold_labels';
 import { GoldBalanceView } from './gold_balance_view';
 import { IncomeExpensesController } from './income_expenses_logic';
+import { colours } from '@/values/theme';
 
 // Every item knows its day, so the day of the topmost row can stay pinned above the list.
 type Item =
@@ -106,15 +107,15 @@ function DayHeader({ title, pinned }: { title: string; pinned?: boolean }): Reac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  heading: { color: '#FFFFFF', fontWeight: '700' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  day: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  heading: { color: colours.text.primary, fontWeight: '700' },
+  panel: { flex: 1, backgroundColor: colours.background.onLight, overflow: 'hidden' },
+  day: { backgroundColor: colours.background.onLight },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
-  dayText: { color: '#000000', fontWeight: '900' },
+  dayText: { color: colours.text.onLight, fontWeight: '900' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grey: { color: '#A4A4A4' },
+  grey: { color: colours.text.ledger },
   amount: { textAlign: 'right' },
-  separator: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#D0D0D0' },
-  rule: { height: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  separator: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colours.border.onLightDashed },
+  rule: { height: 1, backgroundColor: colours.border.onLightRule },
 });

@@ -9,6 +9,7 @@ import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
 import { GoldBalanceView } from './gold_balance_view';
 import { MyWalletController } from './my_wallet_logic';
+import { colours } from '@/values/theme';
 
 export const MyWalletPage = observer(function MyWalletPage() {
   const { tr } = useTr();
@@ -40,7 +41,7 @@ export const MyWalletPage = observer(function MyWalletPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  details: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 6 },
-  detailsText: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  details: { borderWidth: 1, borderColor: colours.border.strong, borderRadius: 6 },
+  detailsText: { color: colours.text.primary },
 });

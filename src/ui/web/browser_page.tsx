@@ -16,6 +16,7 @@ import { BackIcon, ShareIcon } from '@/components/icons/browser_icons';
 import { WebViewJavaScriptChannelsGenerator } from './js_channels';
 import { WebFrame } from './web_frame';
 import type { WebFrameHandle } from './web_frame_types';
+import { colours } from '@/values/theme';
 
 const BAR_HEIGHT = 48;
 
@@ -43,7 +44,7 @@ export function BrowserPage(): React.JSX.Element {
   });
   const [channels] = useState(() => new WebViewJavaScriptChannelsGenerator(closePage));
   const insets = useSafeAreaInsets();
-  const iconColour = args.transparent ? '#000000' : '#FFFFFF';
+  const iconColour = args.transparent ? colours.icon.onLight : colours.icon.primary;
 
   const onBack = (): void => {
     if (frame.current?.canGoBack()) frame.current.goBack();
@@ -103,9 +104,9 @@ export function BrowserPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colours.background.onLight },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: colours.background.page },
   // With the transparent flag the page runs under the bar's icons.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent', zIndex: 1 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { WebView, WebViewMessageEvent } from 'react-native-webview';
 import { devLog } from '@/utils/log';
 import { channelShimScript, readChannelMessage } from './js_channels';
 import type { WebFrameHandle, WebFrameProps } from './web_frame_types';
+import { colours } from '@/values/theme';
 
 type Handlers = Map<string, (message: string) => void>;
 
@@ -62,4 +63,4 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   );
 });
 
-const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: colours.background.onLight } });

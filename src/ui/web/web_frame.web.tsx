@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { devLog } from '@/utils/log';
 import { isFrameMessage, readChannelMessage } from './js_channels';
 import type { WebFrameHandle, WebFrameProps } from './web_frame_types';
+import { colours } from '@/values/theme';
 
 type Handlers = Map<string, (message: string) => void>;
 
@@ -91,10 +92,16 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
         src: url,
         title: 'web page',
         onLoad,
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF', display: 'block' },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: colours.background.onLight,
+          display: 'block',
+        },
       })}
     </View>
   );
 });
 
-const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: colours.background.onLight } });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSvgId } from '@/components/svg_id';
+import { colours } from '@/values/theme';
 
 export type GradientKind = 'bottom' | 'corner';
 
@@ -17,9 +18,9 @@ export function CoverGradient({ kind = 'bottom' }: { kind?: GradientKind }): Rea
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2={corner ? '1' : '0'} y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={corner ? 0.5 : 0} />
-          <Stop offset="0.4" stopColor="#000000" stopOpacity={corner ? 0.6 : 0.1} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={corner ? 0.8 : 0.9} />
+          <Stop offset="0" stopColor={colours.gradient.scrim} stopOpacity={corner ? 0.5 : 0} />
+          <Stop offset="0.4" stopColor={colours.gradient.scrim} stopOpacity={corner ? 0.6 : 0.1} />
+          <Stop offset="1" stopColor={colours.gradient.scrim} stopOpacity={corner ? 0.8 : 0.9} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
@@ -38,8 +39,8 @@ export function FadeToBlack({ height }: { height: number }): React.JSX.Element {
       <Svg width="100%" height={height} preserveAspectRatio="none" viewBox="0 0 100 100">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.3" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="0.75" stopColor="#000000" stopOpacity={1} />
+            <Stop offset="0.3" stopColor={colours.gradient.scrim} stopOpacity={0} />
+            <Stop offset="0.75" stopColor={colours.gradient.scrim} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
@@ -49,4 +50,4 @@ export function FadeToBlack({ height }: { height: number }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: colours.background.page } });

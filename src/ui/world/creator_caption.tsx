@@ -5,6 +5,7 @@ import { useTr } from '@/intl/use_tr';
 import type { WorldModel } from '@/models/world/world_model';
 import { AppText } from '@/components/app_text';
 import { sp } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** "Created by" and the creator's name; the name part is empty for a world without creator. */
 export function creatorCaption(tr: (key: TextKey) => string, world: WorldModel): string {
@@ -27,5 +28,5 @@ export function CreatorCaption({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: 'rgba(255,255,255,0.7)' },
+  caption: { color: colours.text.body },
 });

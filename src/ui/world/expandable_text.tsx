@@ -4,6 +4,7 @@ import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import { CommonUtils } from '@/utils/common_utils';
 import { sp } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** Taller than this, the text gets its "View All" / "Collapse View" toggle. */
 const COLLAPSED_HEIGHT = 55;
@@ -38,7 +39,7 @@ export function ExpandableText({
 }
 
 const styles = StyleSheet.create({
-  text: { color: 'rgba(255,255,255,0.8)' },
+  text: { color: colours.text.soft },
   toggle: { alignSelf: 'flex-end', paddingVertical: 4 },
-  toggleText: { color: '#0584FE', fontWeight: '600' },
+  toggleText: { color: colours.text.accent, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
-import { Colours } from '@/values/colours';
+
 import { sp, sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** The full-width button of the world pages' bottom bars. */
 export function MainButton({
@@ -36,7 +37,12 @@ export function BottomBar({ children, bottomInset }: { children: React.ReactNode
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 16, backgroundColor: Colours.mainColor, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
-  bar: { paddingHorizontal: 16, paddingTop: 5, backgroundColor: '#000000' },
+  button: {
+    borderRadius: 16,
+    backgroundColor: colours.background.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colours.text.primary, fontWeight: '600' },
+  bar: { paddingHorizontal: 16, paddingTop: 5, backgroundColor: colours.background.page },
 });

@@ -20,6 +20,7 @@ import { AddRobotContentLogic, type CandidateKind } from './add_robot_content_lo
 import { AddRobotItem } from './add_robot_item';
 import { ChooseWorldStoryContent } from './choose_world_story_content';
 import { GroupNameDialog } from './group_name_dialog';
+import { colours } from '@/values/theme';
 
 // "/addRobot": search, the strip of chosen members, and the three candidate lists.
 
@@ -32,8 +33,8 @@ AddRobotContentLogic.views = {
   chooseStory: (_logic, row, title) =>
     DialogUtil.showBottomSheet<StoryModel>(createElement(StorySheet, { row }), {
       title,
-      titleColor: '#FFFFFF',
-      backgroundColor: '#000000',
+      titleColor: colours.text.primary,
+      backgroundColor: colours.background.page,
       maxHeight: 430,
       useScrollView: false,
     }),
@@ -150,7 +151,7 @@ export const AddRobotContentPage = observer(function AddRobotContentPage() {
           value={logic.searchController.text}
           onChangeText={(text) => logic.searchController.setText(text)}
           placeholder={tr('Enter keyword')}
-          placeholderTextColor="rgba(255,255,255,0.4)"
+          placeholderTextColor={colours.text.placeholder}
           returnKeyType="search"
           accessibilityLabel="search"
           onSubmitEditing={() => logic.search(logic.searchController.text)}
@@ -177,29 +178,36 @@ export const AddRobotContentPage = observer(function AddRobotContentPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
-  action: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingHorizontal: 16 },
+  action: { color: colours.text.primary, fontSize: 16, fontWeight: '600', paddingHorizontal: 16 },
   waiting: { opacity: 0.4 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   searchField: {
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#222222',
-    color: '#FFFFFF',
+    backgroundColor: colours.background.placeholder,
+    color: colours.text.primary,
     fontSize: 14,
     paddingHorizontal: 14,
   },
   strip: { height: 110, flexGrow: 0 },
   stripContent: { paddingHorizontal: 16, alignItems: 'center' },
   chip: { width: 60, alignItems: 'center' },
-  chipAvatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#222222' },
+  chipAvatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: colours.background.placeholder },
   chipRemove: { position: 'absolute', top: 0, right: 0 },
-  chipName: { color: '#FFFFFF', fontSize: 12, marginTop: 9, maxWidth: 60 },
+  chipName: { color: colours.text.primary, fontSize: 12, marginTop: 9, maxWidth: 60 },
   tabs: { height: 40, flexDirection: 'row', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  tabLabel: { color: 'rgba(255,255,255,0.5)', fontSize: 15, fontWeight: '700' },
-  tabSelected: { color: '#FFFFFF' },
-  indicator: { position: 'absolute', bottom: 2, height: 3, left: 12, right: 12, backgroundColor: '#FFFFFF' },
-  divider: { height: 1, marginLeft: 16 + 52, marginRight: 16, backgroundColor: 'rgba(255,255,255,0.2)' },
+  tabLabel: { color: colours.text.dim, fontSize: 15, fontWeight: '700' },
+  tabSelected: { color: colours.text.primary },
+  indicator: {
+    position: 'absolute',
+    bottom: 2,
+    height: 3,
+    left: 12,
+    right: 12,
+    backgroundColor: colours.border.strong,
+  },
+  divider: { height: 1, marginLeft: 16 + 52, marginRight: 16, backgroundColor: colours.border.soft },
 });

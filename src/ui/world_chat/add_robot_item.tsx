@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { AppText } from '@/components/app_text';
 import type { AddressCommonModel } from '@/models/address_common_model';
 import { CheckMarkIcon } from '@/components/icons/chat_icons';
+import { colours } from '@/values/theme';
 
 /** A candidate or member: avatar, name and whether it is chosen; a tap anywhere runs `onTap`. */
 export const AddRobotItem = memo(function AddRobotItem({
@@ -39,6 +40,6 @@ export const AddRobotItem = memo(function AddRobotItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#222222' },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 17, fontWeight: '600', marginHorizontal: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colours.background.placeholder },
+  name: { flex: 1, color: colours.text.primary, fontSize: 17, fontWeight: '600', marginHorizontal: 12 },
 });

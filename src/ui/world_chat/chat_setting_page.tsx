@@ -16,6 +16,7 @@ import { showWorldShare } from '../world/content/share_world_content';
 import { WorldInfoItem } from '../world/content/world_info_item';
 import { ChatSettingLogic } from './chat_setting_logic';
 import { GroupNameDialog } from './group_name_dialog';
+import { colours } from '@/values/theme';
 
 // "/chatSetting": the group from the outside — its scene, avatar, name and members — and the
 // rows that lead to its world, members, the person's own role and background, and its settings.
@@ -87,8 +88,8 @@ export const ChatSettingPage = observer(function ChatSettingPage() {
       subTitle: tr(
         'After replying, if no other human members speak within the set time, the system will activate the reply',
       ),
-      backgroundColor: '#111111',
-      titleColor: '#FFFFFF',
+      backgroundColor: colours.background.panel,
+      titleColor: colours.text.primary,
     });
   };
   const openLanguage = async (): Promise<void> => {
@@ -168,22 +169,33 @@ export const ChatSettingPage = observer(function ChatSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0.9 },
   header: { width: '100%' },
-  panel: { marginTop: -40, borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: '#000000', padding: 16 },
+  panel: {
+    marginTop: -40,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: colours.background.page,
+    padding: 16,
+  },
   avatarBox: { position: 'absolute', left: 16, top: -50 },
-  avatar: { width: 85, height: 85, borderRadius: 12, backgroundColor: '#222222' },
-  groupName: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginLeft: 100, minHeight: 30 },
+  avatar: { width: 85, height: 85, borderRadius: 12, backgroundColor: colours.background.placeholder },
+  groupName: { color: colours.text.primary, fontSize: 22, fontWeight: '700', marginLeft: 100, minHeight: 30 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 16 },
-  stripAvatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333' },
-  count: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginLeft: 4 },
-  heading: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 18, marginBottom: 6, marginHorizontal: 16 },
+  stripAvatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: colours.background.empty },
+  count: { color: colours.text.detail, fontSize: 12, marginLeft: 4 },
+  heading: { color: colours.text.dim, fontSize: 13, marginTop: 18, marginBottom: 6, marginHorizontal: 16 },
   sheet: { padding: 16, gap: 16 },
   delays: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  delay: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: '#222222' },
-  delaySelected: { backgroundColor: '#0584FE' },
-  delayText: { color: '#FFFFFF', fontSize: 15 },
-  button: { backgroundColor: '#0584FE', borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  delay: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colours.background.placeholder,
+  },
+  delaySelected: { backgroundColor: colours.background.accent },
+  delayText: { color: colours.text.primary, fontSize: 15 },
+  button: { backgroundColor: colours.background.accent, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

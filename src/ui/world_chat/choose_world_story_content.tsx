@@ -5,8 +5,9 @@ import { AppText } from '@/components/app_text';
 import { storyWithExtInfo } from '@/http/endpoints/chat_api';
 import type { AddressCommonModel } from '@/models/address_common_model';
 import type { StoryModel } from '@/models/story_model';
-import { Colours } from '@/values/colours';
+
 import { isVisibleStory } from '@/models/story_model';
+import { colours } from '@/values/theme';
 
 // The story picker of one character: its visible stories, numbered as listed, the character's
 // chosen story framed. A tap hands the story to `onChoose`; the caller closes the sheet.
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   coverFrame: { borderRadius: 10, borderWidth: 1, borderColor: 'transparent', overflow: 'hidden' },
-  selectedFrame: { borderColor: Colours.mainColor },
-  cover: { width: 100, height: 128, backgroundColor: '#222222' },
+  selectedFrame: { borderColor: colours.border.accent },
+  cover: { width: 100, height: 128, backgroundColor: colours.background.placeholder },
   texts: { flex: 1, marginLeft: 12 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  theme: { color: 'rgba(255,255,255,0.7)', fontSize: 10, fontWeight: '300', lineHeight: 13, marginTop: 10 },
+  title: { color: colours.text.primary, fontSize: 14, fontWeight: '600' },
+  theme: { color: colours.text.body, fontSize: 10, fontWeight: '300', lineHeight: 13, marginTop: 10 },
 });

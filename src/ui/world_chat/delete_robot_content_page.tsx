@@ -10,6 +10,7 @@ import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
 import { AddRobotItem } from './add_robot_item';
 import { ChatSettingLogic } from './chat_setting_logic';
+import { colours } from '@/values/theme';
 
 // "/deleteRobot": the owner taps members away, then saves the rest in one update. Leaving
 // without saving puts every member back.
@@ -38,7 +39,7 @@ export const DeleteRobotContentPage = observer(function DeleteRobotContentPage()
           value={logic.searchController.text}
           onChangeText={(text) => logic.searchController.setText(text)}
           placeholder={tr('Enter keyword')}
-          placeholderTextColor="rgba(255,255,255,0.4)"
+          placeholderTextColor={colours.text.placeholder}
           returnKeyType="search"
           accessibilityLabel="search"
           onSubmitEditing={() => logic.searchAction()}
@@ -76,23 +77,23 @@ export const DeleteRobotContentPage = observer(function DeleteRobotContentPage()
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
-  save: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', paddingHorizontal: 16 },
+  save: { color: colours.text.primary, fontSize: 16, fontWeight: '600', paddingHorizontal: 16 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   searchField: {
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#222222',
-    color: '#FFFFFF',
+    backgroundColor: colours.background.placeholder,
+    color: colours.text.primary,
     fontSize: 14,
     paddingHorizontal: 14,
   },
   strip: { height: 110, flexGrow: 0 },
   stripContent: { paddingHorizontal: 16, alignItems: 'center' },
   chip: { width: 60, alignItems: 'center' },
-  chipAvatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#222222' },
-  chipName: { color: '#FFFFFF', fontSize: 12, marginTop: 9, maxWidth: 60 },
-  tab: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 10 },
-  divider: { height: 1, marginLeft: 68, marginRight: 16, backgroundColor: 'rgba(255,255,255,0.2)' },
+  chipAvatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: colours.background.placeholder },
+  chipName: { color: colours.text.primary, fontSize: 12, marginTop: 9, maxWidth: 60 },
+  tab: { color: colours.text.primary, fontSize: 15, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 10 },
+  divider: { height: 1, marginLeft: 68, marginRight: 16, backgroundColor: colours.border.soft },
 });

@@ -7,6 +7,7 @@ import { AppTextInput } from '@/components/app_text_input';
 import { useTr } from '@/intl/use_tr';
 import { PlusIcon } from '@/components/icons/chat_icons';
 import type { TextEditingController } from '../chat/view_controllers';
+import { colours } from '@/values/theme';
 
 const MAX_NAME = 50;
 
@@ -41,7 +42,7 @@ export const GroupNameDialog = observer(function GroupNameDialog({
           <Image source={{ uri: avatar }} style={styles.picture} contentFit="cover" testID="group-avatar-picture" />
         ) : (
           <View style={[styles.picture, styles.empty]}>
-            <PlusIcon size={32} color="#FFFFFF" />
+            <PlusIcon size={32} color={colours.icon.primary} />
           </View>
         )}
       </Pressable>
@@ -67,22 +68,22 @@ export const GroupNameDialog = observer(function GroupNameDialog({
 });
 
 const styles = StyleSheet.create({
-  box: { width: 300, borderRadius: 16, backgroundColor: '#1C1C1C', padding: 20, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  box: { width: 300, borderRadius: 16, backgroundColor: colours.background.dialog, padding: 20, alignItems: 'center' },
+  title: { color: colours.text.primary, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   tile: { marginVertical: 16 },
   picture: { width: 100, height: 100, borderRadius: 16 },
-  empty: { backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },
+  empty: { backgroundColor: colours.background.accent, alignItems: 'center', justifyContent: 'center' },
   field: {
     alignSelf: 'stretch',
     height: 36,
     borderRadius: 8,
-    backgroundColor: '#333333',
-    color: '#FFFFFF',
+    backgroundColor: colours.background.empty,
+    color: colours.text.primary,
     fontSize: 14,
     paddingHorizontal: 10,
   },
   actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
   action: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  cancel: { color: 'rgba(255,255,255,0.6)', fontSize: 16 },
-  confirm: { color: '#0584FE', fontSize: 16, fontWeight: '600' },
+  cancel: { color: colours.text.detail, fontSize: 16 },
+  confirm: { color: colours.text.accent, fontSize: 16, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
 import { ChatSettingLogic } from './chat_setting_logic';
+import { colours } from '@/values/theme';
 
 // "/groupSetting": the group's avatar and title as a page, on the settings screen's controller.
 
@@ -48,17 +49,28 @@ export const GroupSettingPage = observer(function GroupSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { flex: 1, padding: 16 },
-  heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  heading: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginVertical: 16 },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  blank: { backgroundColor: '#FFFFFF' },
-  pick: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, backgroundColor: '#222222' },
-  pickText: { color: '#FFFFFF', fontSize: 14 },
-  row: { flexDirection: 'row', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.2)' },
-  rowTitle: { flex: 1, color: '#FFFFFF', fontSize: 15 },
-  rowValue: { color: 'rgba(255,255,255,0.6)', fontSize: 14 },
-  button: { margin: 16, backgroundColor: '#0584FE', borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  blank: { backgroundColor: colours.background.onLight },
+  pick: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: colours.background.placeholder,
+  },
+  pickText: { color: colours.text.primary, fontSize: 14 },
+  row: { flexDirection: 'row', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colours.border.soft },
+  rowTitle: { flex: 1, color: colours.text.primary, fontSize: 15 },
+  rowValue: { color: colours.text.detail, fontSize: 14 },
+  button: {
+    margin: 16,
+    backgroundColor: colours.background.accent,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { GenderConfig } from '@/type/gender_config';
 import { DialogUtil } from '@/utils/dialog_util';
 import { useOverlayClose } from '@/components/sheet_host';
 import { montage, MyGroupSettingController, type RoleText } from './my_group_setting_logic';
+import { colours } from '@/values/theme';
 
 // "/myGroupSetting": the person's own character in the group.
 
@@ -52,8 +53,8 @@ export const MyGroupSettingPage = observer(function MyGroupSettingPage() {
   const choose = async (field: 'gender' | 'sexuality', options: TextKey[]): Promise<void> => {
     const label = await DialogUtil.showBottomSheet<string>(createElement(ChoiceSheet, { options }), {
       title: tr('Choose gender'),
-      backgroundColor: '#111111',
-      titleColor: '#FFFFFF',
+      backgroundColor: colours.background.panel,
+      titleColor: colours.text.primary,
     });
     const code = label === undefined ? undefined : GenderConfig.code(label);
     if (code) logic.set({ [field]: code });
@@ -104,15 +105,21 @@ export const MyGroupSettingPage = observer(function MyGroupSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { padding: 16 },
-  field: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.3)' },
-  fieldTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  fieldValue: { color: 'rgba(255,255,255,0.5)', fontSize: 14, marginTop: 6 },
+  field: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colours.border.translucent },
+  fieldTitle: { color: colours.text.primary, fontSize: 16, fontWeight: '700' },
+  fieldValue: { color: colours.text.dim, fontSize: 14, marginTop: 6 },
   sheet: { paddingVertical: 8 },
   option: { paddingVertical: 14, alignItems: 'center' },
-  optionText: { color: '#FFFFFF', fontSize: 16 },
-  cancel: { color: 'rgba(255,255,255,0.5)', fontSize: 16 },
-  button: { margin: 16, backgroundColor: '#0584FE', borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  optionText: { color: colours.text.primary, fontSize: 16 },
+  cancel: { color: colours.text.dim, fontSize: 16 },
+  button: {
+    margin: 16,
+    backgroundColor: colours.background.accent,
+    borderRadius: 22,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { useOverlayClose } from '@/components/sheet_host';
 import { chatInfoTiers, type ChatInfoModel } from '../chat/sheets/chat_info_state';
 import { InfoSheet } from '../conversation/info_sheet';
 import type { WorldChatLogic } from './world_chat_logic';
+import { colours } from '@/values/theme';
 
 // "Chat Info" of a group: the group's picture and name, and the two upper model tiers to
 // choose from (the group's own tier framed).
@@ -52,5 +53,5 @@ export const WorldChatInfoContent = observer(function WorldChatInfoContent({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   avatar: { width: 28, height: 28, borderRadius: 2, marginRight: 10 },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  name: { color: colours.text.primary, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

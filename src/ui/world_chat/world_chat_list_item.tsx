@@ -10,6 +10,7 @@ import { Bubble, FailureLine, RecordRow } from '../conversation/record_row';
 import { CopyIcon, EditIcon, HeartIcon, HeartOutlineIcon, TrashIcon } from '@/components/icons/chat_icons';
 import { ChatMarkdown, recordMarkdown } from '../chat/views/chat_markdown';
 import type { WorldChatLogic, WorldChatMenuKey } from './world_chat_logic';
+import { colours } from '@/values/theme';
 
 // One record of the group chat: the person's own lines on the right, everyone else's on the
 // left with avatar and name, a heart beside a character's line, the failed-reply line, and the
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   heart: { marginLeft: 8, marginTop: 20 },
   menuColumn: { alignItems: 'center' },
   menuBar: {
-    backgroundColor: '#3E3E3E',
+    backgroundColor: colours.background.menu,
     borderRadius: 22,
     flexDirection: 'row',
     justifyContent: 'center',

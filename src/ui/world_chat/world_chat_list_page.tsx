@@ -23,6 +23,7 @@ import { moreCells, type WorldChatInputHandle, WorldChatInputWidget } from './wo
 import { WorldChatListItem } from './world_chat_list_item';
 import { WorldChatLogic } from './world_chat_logic';
 import { WorldChatTitleItem } from './world_chat_title_item';
+import { colours } from '@/values/theme';
 
 // The open group chat: the app bar over the person's background picture, the records with the
 // newest at the bottom (older ones load at the top), and the input bar.
@@ -44,8 +45,8 @@ WorldChatLogic.views = {
       />,
       {
         title: translate('Share'),
-        titleColor: '#FFFFFF',
-        backgroundColor: '#333333',
+        titleColor: colours.text.primary,
+        backgroundColor: colours.background.empty,
         maxHeight: Dimensions.get('window').height * 0.8,
         showTap: true,
         useScrollView: false,
@@ -68,7 +69,7 @@ async function showModelAlert(logic: WorldChatLogic): Promise<void> {
 function showChatInfo(logic: WorldChatLogic): void {
   void DialogUtil.showBottomSheet(
     <WorldChatInfoContent logic={logic} onChoose={(tier) => void logic.changeModel(tier)} />,
-    { backgroundColor: '#111111', showTap: true, useScrollView: false },
+    { backgroundColor: colours.background.panel, showTap: true, useScrollView: false },
   );
 }
 
@@ -161,7 +162,7 @@ const NoRecordsYet = observer(function NoRecordsYet({ logic }: { logic: WorldCha
   if (!logic.records.loaded) {
     return (
       <View style={styles.overList} pointerEvents="none">
-        <ActivityIndicator color="#FFFFFF" testID="world-chat-loading" />
+        <ActivityIndicator color={colours.icon.primary} testID="world-chat-loading" />
       </View>
     );
   }
@@ -211,8 +212,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   scenePhoto: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, marginBottom: 16 },
-  sceneTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  sceneText: { color: 'rgba(255,255,255,0.6)', fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
+  sceneTitle: { color: colours.text.primary, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  sceneText: { color: colours.text.detail, fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   trailing: { minWidth: 48, paddingHorizontal: 16, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   badgeIcon: { width: 40, height: 22 },

@@ -6,6 +6,7 @@ import { useController } from '@/global/use_controller';
 import { useRouteArgs } from '@/routers/route_host';
 import { WorldChatListPage } from './world_chat_list_page';
 import { WorldChatLogic } from './world_chat_logic';
+import { colours } from '@/values/theme';
 
 /** "/worldChat": one group's chat, on its own controller. */
 export function WorldChatPage(): React.JSX.Element {
@@ -22,5 +23,5 @@ export function WorldChatPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
 });

@@ -5,6 +5,7 @@ import { AppText } from '@/components/app_text';
 import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
 import { WorldChatLogic } from './world_chat_logic';
+import { colours } from '@/values/theme';
 
 /** "/chatSetting" of the open group, with what the chat already holds of it. */
 export function openGroupSettings(logic: WorldChatLogic): void {
@@ -43,8 +44,8 @@ export const WorldChatTitleItem = observer(function WorldChatTitleItem({ tag }: 
 });
 
 const styles = StyleSheet.create({
-  selection: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  selection: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
   row: { width: 220, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 4, marginRight: 10 },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  name: { color: colours.text.primary, fontSize: 14, fontWeight: '700', flexShrink: 1 },
 });

@@ -7,6 +7,7 @@ import { useTr } from '@/intl/use_tr';
 import type { UserModel } from '@/models/user_model';
 import { router } from '@/routers/router';
 import { ChatSettingLogic } from './chat_setting_logic';
+import { colours } from '@/values/theme';
 
 // "/worldMember": every member of the group as a tile; the owner also has "Add" and "Remove".
 
@@ -74,10 +75,16 @@ export const WorldMemberPage = observer(function WorldMemberPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, rowGap: 16 },
   tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingHorizontal: 3.5 },
-  avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#222222', overflow: 'hidden' },
-  sign: { color: '#FFFFFF', fontSize: 30, textAlign: 'center', lineHeight: 52 },
-  label: { color: '#FFFFFF', fontSize: 12, marginTop: 7, maxWidth: '100%' },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colours.background.placeholder,
+    overflow: 'hidden',
+  },
+  sign: { color: colours.text.primary, fontSize: 30, textAlign: 'center', lineHeight: 52 },
+  label: { color: colours.text.primary, fontSize: 12, marginTop: 7, maxWidth: '100%' },
 });

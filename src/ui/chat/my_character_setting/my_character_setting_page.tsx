@@ -6,14 +6,15 @@ import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { CompleteBar } from '@/components/complete_bar';
 import { PageAppBar } from '@/components/page_app_bar';
 import { genderText, MyCharacterSettingController, relationLabel } from './my_character_setting_logic';
 import { chooseGenderCode } from '@/ui/mine/gender_sheet';
+import { colours } from '@/values/theme';
 
-const GREY_9D = '#9D9D9D';
+const GREY_9D = colours.text.caption;
 
 /** "/my-character-setting": the user's own role in the chats with one character. */
 export const MyCharacterSetting = observer(function MyCharacterSetting() {
@@ -37,13 +38,13 @@ export const MyCharacterSetting = observer(function MyCharacterSetting() {
             <SettingRow
               label={tr('Gender')}
               value={genderText(data.gender)}
-              valueColor={Colours.gray94}
+              valueColor={colours.text.value}
               onPress={() => void chooseGenderCode('gender').then((code) => logic.chooseGender(code))}
             />
             <SettingRow
               label={tr('Sexual Orientation')}
               value={genderText(data.sexuality)}
-              valueColor={Colours.gray94}
+              valueColor={colours.text.value}
               onPress={() => void chooseGenderCode('orientation').then((code) => logic.chooseSexual(code))}
             />
             <SettingRow
@@ -86,11 +87,11 @@ function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginBottom: 16 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  title: { color: colours.text.primary, fontSize: 24, fontWeight: '700', marginBottom: 16 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.border.strong },
+  label: { color: colours.text.primary, fontSize: 16, fontWeight: '500' },
   value: { fontSize: 14, marginTop: 6 },
 });

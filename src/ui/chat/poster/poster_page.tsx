@@ -12,6 +12,7 @@ import { sw } from '@/utils/screen_util';
 import { AppText } from '@/components/app_text';
 import { POSTER_SCAN_TEXT, PosterPageController, posterShareLink } from './poster_logic';
 import { preloadViewShot } from '@/components/view_shot';
+import { colours } from '@/values/theme';
 
 const artwork = require('@assets/chat/robot-share.png');
 
@@ -54,8 +55,8 @@ export const PosterPage = observer(function PosterPage() {
               value={posterShareLink(logic.userId)}
               size={sw(80)}
               quietZone={0}
-              backgroundColor="#FFFFFF"
-              color="#000000"
+              backgroundColor={colours.background.onLight}
+              color={colours.icon.onLight}
             />
           </View>
           <AppText style={[styles.scanText, { fontSize: sw(10) }]}>{POSTER_SCAN_TEXT}</AppText>
@@ -69,7 +70,7 @@ export const PosterPage = observer(function PosterPage() {
         onPress={() => router.back()}
       >
         <Svg width={26} height={26} viewBox="0 0 26 26">
-          <Path d="M7 7 L19 19 M19 7 L7 19" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+          <Path d="M7 7 L19 19 M19 7 L7 19" stroke={colours.icon.primary} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
       </Pressable>
       <Pressable
@@ -85,7 +86,7 @@ export const PosterPage = observer(function PosterPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   // The poster paints its own black, so the saved picture has no transparent corners.
   poster: {
     position: 'absolute',
@@ -93,30 +94,30 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000',
+    backgroundColor: colours.background.page,
     overflow: 'hidden',
   },
   artwork: { position: 'absolute', right: 0, bottom: 0 },
   avatar: {
     position: 'absolute',
-    backgroundColor: '#222222',
-    shadowColor: '#000000',
+    backgroundColor: colours.background.placeholder,
+    shadowColor: colours.shadow.base,
     shadowOpacity: 0.5,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   lines: { position: 'absolute', right: 16 },
   line: {
-    color: '#FFFFFF',
+    color: colours.text.primary,
     fontWeight: '900',
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: colours.shadow.text,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },
   qrArea: { position: 'absolute', alignItems: 'center' },
-  qrBox: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  scanText: { color: '#FFFFFF', fontWeight: '700', marginTop: 6 },
+  qrBox: { backgroundColor: colours.background.onLight, alignItems: 'center', justifyContent: 'center' },
+  scanText: { color: colours.text.primary, fontWeight: '700', marginTop: 6 },
   close: { position: 'absolute', left: 20, width: 26, height: 26 },
   save: { position: 'absolute', right: 20 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: colours.text.primary, fontSize: 16, fontWeight: '700' },
 });

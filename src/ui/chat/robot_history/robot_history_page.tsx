@@ -10,6 +10,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { VersionRow } from '@/components/version_row';
 import { RefreshList } from '@/components/refresh_list';
 import { RobotHistoryController } from './robot_history_logic';
+import { colours } from '@/values/theme';
 
 /** "/robotHistory": the saved versions of one character, newest first. */
 export const RobotHistoryPage = observer(function RobotHistoryPage() {
@@ -54,8 +55,8 @@ function EndOfList(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  endLine: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
-  endDot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 8, backgroundColor: 'rgba(255,255,255,0.3)' },
+  endLine: { width: 40, height: StyleSheet.hairlineWidth, backgroundColor: colours.border.translucent },
+  endDot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 8, backgroundColor: colours.background.dot },
 });

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '@/intl/use_tr';
 import { DialogUtil } from '@/utils/dialog_util';
 import { useOverlayClose } from '@/components/sheet_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { MAX_BRANCH_NAME } from './chat_info_state';
+import { colours } from '@/values/theme';
 
 /** Asks for a branch name; the text as typed, or undefined on "Cancel". */
 export function askBranchName(): Promise<string | undefined> {
@@ -45,19 +46,30 @@ function BranchNameDialog(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 300, borderRadius: 14, backgroundColor: '#2C2C2E', paddingTop: 20, overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 14 },
+  dialog: {
+    width: 300,
+    borderRadius: 14,
+    backgroundColor: colours.background.raised,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 14 },
   field: {
     marginHorizontal: 16,
     height: 40,
     borderRadius: 8,
     paddingHorizontal: 10,
-    backgroundColor: '#1C1C1E',
-    color: '#FFFFFF',
+    backgroundColor: colours.background.card,
+    color: colours.text.primary,
     fontSize: 15,
   },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#48484A' },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colours.border.sheetDivider,
+  },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#AAAAAA', fontSize: 16 },
-  confirm: { color: Colours.mainColor, fontSize: 16, fontWeight: '600' },
+  cancel: { color: colours.text.secondary, fontSize: 16 },
+  confirm: { color: colours.text.accent, fontSize: 16, fontWeight: '600' },
 });

@@ -5,10 +5,11 @@ import { useTr } from '@/intl/use_tr';
 import type { FriendStoryBranchModel } from '@/models/friend_story_branch_model';
 import { sw } from '@/utils/screen_util';
 import { useOverlayClose } from '@/components/sheet_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { ChatHistoryState, type ChatHistorySource } from './chat_history_state';
 import { SHEET_HEIGHT } from '@/ui/conversation/conversation_layout';
+import { colours } from '@/values/theme';
 
 const logo = require('@res/img/icon_logo_big.png');
 
@@ -147,14 +148,14 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  coverRing: { borderColor: Colours.mainColor },
+  coverRing: { borderColor: colours.border.accent },
   cover: { width: 48, height: 48, borderRadius: 7 },
-  noCover: { backgroundColor: Colours.gray3 },
+  noCover: { backgroundColor: colours.background.empty },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
-  sub: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)', marginVertical: 14 },
-  heading: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 14 },
+  name: { color: colours.text.primary, fontSize: 15, fontWeight: '500' },
+  sub: { color: colours.text.dim, fontSize: 12, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.translucent, marginVertical: 14 },
+  heading: { color: colours.text.primary, fontSize: 16, fontWeight: '700', marginBottom: 14 },
   branchList: { paddingBottom: 16 },
   branchRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
   roundFrame: {
@@ -165,6 +166,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  roundRing: { borderColor: Colours.mainColor },
+  roundRing: { borderColor: colours.border.accent },
   round: { width: 56, height: 56, borderRadius: 28 },
 });

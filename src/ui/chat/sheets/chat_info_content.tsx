@@ -4,12 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '@/intl/use_tr';
 import { useOverlayClose } from '@/components/sheet_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { InfoSheet } from '@/ui/conversation/info_sheet';
 import { askBranchName } from './branch_name_dialog';
 import { storyCover } from './chat_history_state';
 import { ChatInfoState, chatInfoTiers, type ChatInfoModel, type ChatInfoSource } from './chat_info_state';
+import { colours } from '@/values/theme';
 
 export interface ChatInfoContentProps {
   logic: ChatInfoSource;
@@ -74,7 +75,7 @@ function EditIcon(): React.JSX.Element {
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Path
         d="M3 14.5 L3 17 L5.5 17 L14.8 7.7 L12.3 5.2 Z M16.7 5.8 L14.2 3.3 L15.3 2.2 Q16 1.5 16.7 2.2 L17.8 3.3 Q18.5 4 17.8 4.7 Z"
-        fill="#FFFFFF"
+        fill={colours.icon.primary}
       />
     </Svg>
   );
@@ -83,9 +84,9 @@ function EditIcon(): React.JSX.Element {
 const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   disabled: { opacity: 0.4 },
-  branchName: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', marginRight: 6, flexShrink: 1 },
+  branchName: { color: colours.text.primary, fontSize: 17, fontWeight: '600', marginRight: 6, flexShrink: 1 },
   storyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   storyCover: { width: 28, height: 28, borderRadius: 2 },
-  noCover: { backgroundColor: Colours.gray3 },
-  storyTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', marginLeft: 8, flex: 1 },
+  noCover: { backgroundColor: colours.background.empty },
+  storyTitle: { color: colours.text.primary, fontSize: 14, fontWeight: '600', marginLeft: 8, flex: 1 },
 });

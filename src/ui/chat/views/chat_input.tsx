@@ -11,6 +11,7 @@ import { AppText } from '@/components/app_text';
 import { InputBar, type InputBarHandle, type MoreCell, MorePanel, toolStyle } from '@/ui/conversation/input_bar';
 import type { ChatLogic } from '../chat_logic';
 import { EarthIcon, InputDeleteIcon, InputImageIcon } from '@/components/icons/chat_icons';
+import { colours } from '@/values/theme';
 
 // The bar at the bottom of the chat: the picked image, the picture and real-world time tools
 // and the eight actions of the more panel, on the bar both chats share. Text, picture and
@@ -126,12 +127,12 @@ export const ChatInputWidget = observer(function ChatInputWidget({ logic }: { lo
 const styles = StyleSheet.create({
   pickedBar: {
     height: 32,
-    backgroundColor: '#2A353F',
+    backgroundColor: colours.background.inputBar,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 8,
   },
   thumb: { width: 20, height: 20, borderRadius: 4 },
-  pickedText: { color: '#FFFFFF', fontSize: 12, fontWeight: '300', flexShrink: 1 },
+  pickedText: { color: colours.text.primary, fontSize: 12, fontWeight: '300', flexShrink: 1 },
 });

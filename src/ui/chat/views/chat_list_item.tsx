@@ -14,6 +14,7 @@ import { Bubble, FailureLine, RecordRow } from '@/ui/conversation/record_row';
 import { AlternativesIcon, HeartIcon } from '@/components/icons/chat_icons';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import { ChatRecordMenu, chatMenuKeys } from './chat_menu';
+import { colours } from '@/values/theme';
 
 // One record of the open chat: the user's lines on the right, the character's replies on the
 // left with its avatar, the failure line, the heart, the alternatives of the newest reply and the
@@ -103,13 +104,19 @@ function StackedBubble({
   const maxWidth = sw(selectMode ? 277 : 230);
   return (
     <Animated.View style={[styles.stack, { maxWidth, transform: [{ scale }] }]} testID="stacked-bubble">
-      <View style={[styles.card, styles.back, { backgroundColor: hasBackground ? '#5F5F5F' : '#1A1A1A' }]} />
+      <View
+        style={[
+          styles.card,
+          styles.back,
+          { backgroundColor: hasBackground ? colours.background.stackBackOnImage : colours.background.stackBack },
+        ]}
+      />
       <View
         style={[
           styles.card,
           styles.middle,
           styles.cardShadow,
-          { backgroundColor: hasBackground ? '#494949' : '#262626' },
+          { backgroundColor: hasBackground ? colours.background.stackMiddleOnImage : colours.background.stackMiddle },
         ]}
       />
       <View style={[styles.card, styles.front, styles.cardShadow]} />
@@ -218,9 +225,9 @@ const styles = StyleSheet.create({
   // Each card is 20 narrower and 15 lower than the stack, set off by its own offset.
   back: { left: 0, top: 0, right: 20, bottom: 15 },
   middle: { left: 4, top: 5, right: 16, bottom: 10 },
-  front: { left: 8, top: 10, right: 12, bottom: 5, backgroundColor: '#333333' },
+  front: { left: 8, top: 10, right: 12, bottom: 5, backgroundColor: colours.background.empty },
   cardShadow: {
-    shadowColor: '#FFFFFF',
+    shadowColor: colours.shadow.glow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: -1, height: -1 },

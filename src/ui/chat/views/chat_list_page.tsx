@@ -13,6 +13,7 @@ import { ChevronDownIcon } from '@/components/icons/chat_icons';
 import { ChatInputWidget, inputHandleOf } from './chat_input';
 import { ChatListItem } from './chat_list_item';
 import { ChatTitleItem } from './chat_title_item';
+import { colours } from '@/values/theme';
 
 // The chat itself: the title bar over the background, the newest-at-the-bottom message list,
 // the filtered and punished notices and the input, on the page both chats share.
@@ -149,6 +150,12 @@ export const ChatListPage = observer(function ChatListPage({ tag }: { tag: strin
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', marginRight: 16, gap: 2 },
   badgeIcon: { width: 40, height: 22 },
-  notice: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', paddingHorizontal: 50, paddingVertical: 10 },
-  noticeLink: { color: '#0584FE', fontSize: 14 },
+  notice: {
+    color: colours.text.primary,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 50,
+    paddingVertical: 10,
+  },
+  noticeLink: { color: colours.text.accent, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { useMarkdownKit } from '@/components/markdown/use_markdown_kit';
+import { colours } from '@/values/theme';
 
 // The text of a chat record. Markdown is shown, never executed: raw HTML stays literal text,
 // links open only for http(s) and images load only from http(s), through expo-image.
@@ -36,7 +37,7 @@ export function recordMarkdown(contentType: string | null, content: string | nul
 
 export const ChatMarkdown = memo(function ChatMarkdown({
   value,
-  colour = '#FFFFFF',
+  colour = colours.text.primary,
   onImage,
 }: {
   value: string;

@@ -5,6 +5,7 @@ import { ChatModel } from '@/models/chat_model';
 import { sw } from '@/utils/screen_util';
 import type { ChatLogic } from '../chat_logic';
 import { CopyIcon, EditIcon, HeartOutlineIcon, RegenerateIcon, TrashIcon } from '@/components/icons/chat_icons';
+import { colours } from '@/values/theme';
 
 // The long-press menu of a chat record: which entries it has, and the bar that shows them.
 
@@ -90,7 +91,7 @@ export function ChatRecordMenu({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   bar: {
-    backgroundColor: '#3E3E3E',
+    backgroundColor: colours.background.menu,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

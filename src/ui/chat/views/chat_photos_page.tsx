@@ -10,6 +10,7 @@ import { AppText } from '@/components/app_text';
 import { ChatLogic } from '../chat_logic';
 import { NoDataIcon, PhotoDeleteIcon, PlusIcon } from '@/components/icons/chat_icons';
 import { currentUserId } from './chat_list_item';
+import { colours } from '@/values/theme';
 
 // The character's album. Its creator can edit it: add photos, remove them and save.
 
@@ -116,23 +117,23 @@ export const ChatPhotosPage = observer(function ChatPhotosPage({ tag }: { tag: s
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  bar: { backgroundColor: colours.background.page, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 100, paddingLeft: 22 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  cancel: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '700' },
+  cancel: { color: colours.text.primary, fontSize: 14, fontWeight: '700' },
   trailing: { paddingHorizontal: 22 },
-  action: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  action: { color: colours.text.primary, fontSize: 14, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
   emptyText: {
-    color: 'rgba(255,255,255,0.3)',
+    color: colours.text.emptyHint,
     fontSize: 14,
     fontWeight: '700',
     textAlign: 'center',
     paddingHorizontal: 24,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: PADDING, gap: SPACING, paddingBottom: 24 },
-  cell: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#1A1A1A' },
-  addCell: { backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },
+  cell: { borderRadius: 16, overflow: 'hidden', backgroundColor: colours.background.stackBack },
+  addCell: { backgroundColor: colours.background.accent, alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { position: 'absolute', top: 7, right: 7 },
 });

@@ -7,6 +7,7 @@ import { AppText } from '@/components/app_text';
 import { ChatLogic } from '../chat_logic';
 import { RefreshList } from '@/components/refresh_list';
 import { StoryListItem } from './story_list_item';
+import { colours } from '@/values/theme';
 
 /** The character's stories; a tap opens one, a pull reloads them. */
 export const ChatStoryPage = observer(function ChatStoryPage({ tag }: { tag: string }) {
@@ -41,8 +42,8 @@ export const ChatStoryPage = observer(function ChatStoryPage({ tag }: { tag: str
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  bar: { backgroundColor: colours.background.page, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 100, paddingLeft: 20 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '700' },
 });

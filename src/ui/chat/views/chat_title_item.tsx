@@ -8,6 +8,7 @@ import { AppText } from '@/components/app_text';
 import { SwipeArea } from '@/components/swipe_area';
 import { ChatLogic } from '../chat_logic';
 import { useRouteFocused } from './use_route_focused';
+import { colours } from '@/values/theme';
 
 // The chat's title: a small vertical carousel of the character and the story of the
 // conversation, or the select-mode title while records are being chosen.
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 18, marginRight: 10 },
   cover: { width: 32, height: 32, borderRadius: 4, marginRight: 10 },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  signature: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
-  selectTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  name: { color: colours.text.primary, fontSize: 14, fontWeight: '700' },
+  signature: { color: colours.text.dim, fontSize: 12 },
+  selectTitle: { color: colours.text.primary, fontSize: 17, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { ChatInfoContent } from '../sheets/chat_info_content';
 import type { ChatInfoSource } from '../sheets/chat_info_state';
 import { SHARE_CHOICES, ShareChatContent } from './share_chat_content';
 import { StoryListWidget } from './story_list_widget';
+import { colours } from '@/values/theme';
 
 /** What the history and information sheets read of the chat: its key, its model and its stories part. */
 function sheetSource(logic: ChatLogic): ChatInfoSource {
@@ -52,7 +53,7 @@ export function chatDialogs(logic: ChatLogic): ChatDialogs {
   return {
     history(onBranchChanged) {
       void DialogUtil.showBottomSheet(<ChatHistoryWidget logic={source} onBranchChanged={onBranchChanged} />, {
-        backgroundColor: '#111111',
+        backgroundColor: colours.background.panel,
         showTap: true,
         useScrollView: false,
       });
@@ -60,14 +61,14 @@ export function chatDialogs(logic: ChatLogic): ChatDialogs {
     storyList() {
       void DialogUtil.showBottomSheet(<StoryListWidget logic={logic} />, {
         title: tr('Story'),
-        titleColor: '#FFFFFF',
-        backgroundColor: '#111111',
+        titleColor: colours.text.primary,
+        backgroundColor: colours.background.panel,
         useScrollView: false,
       });
     },
     chatInfo(onModelChanged) {
       void DialogUtil.showBottomSheet(<ChatInfoContent logic={source} onModelChanged={onModelChanged} />, {
-        backgroundColor: '#111111',
+        backgroundColor: colours.background.panel,
         showTap: true,
         useScrollView: false,
       });
@@ -81,8 +82,8 @@ export function chatDialogs(logic: ChatLogic): ChatDialogs {
         />,
         {
           title: tr('Share'),
-          titleColor: '#FFFFFF',
-          backgroundColor: '#333333',
+          titleColor: colours.text.primary,
+          backgroundColor: colours.background.empty,
           maxHeight: Dimensions.get('window').height * 0.8,
           showTap: true,
           useScrollView: false,

@@ -13,6 +13,7 @@ import { ShareChoice } from '../chat_dialogs';
 import type { CaptureTarget, ChatLogic } from '../chat_logic';
 import { ChatMarkdown, recordMarkdown } from './chat_markdown';
 import type { TextKey } from '@/intl';
+import { colours } from '@/values/theme';
 
 // The "Share" sheet: the chosen records as a card, and the actions that save or send it. The
 // picture that leaves the app is a longer card with a header and the product's footer, laid
@@ -182,18 +183,23 @@ export function ShareChatContent({
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
-  cardTop: { backgroundColor: '#000000', borderTopLeftRadius: 16, borderTopRightRadius: 16, marginHorizontal: 16 },
+  cardTop: {
+    backgroundColor: colours.background.page,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    marginHorizontal: 16,
+  },
   cardRows: { paddingVertical: 10 },
   cardBottom: {
-    backgroundColor: '#000000',
+    backgroundColor: colours.background.page,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     padding: 10,
     marginHorizontal: 16,
   },
   names: { alignItems: 'flex-end' },
-  robotName: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
-  byLine: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 2 },
+  robotName: { color: colours.text.primary, fontSize: 17, fontWeight: '500' },
+  byLine: { color: colours.text.dim, fontSize: 13, marginTop: 2 },
   recordRow: { flexDirection: 'row', marginTop: 2, marginBottom: 8, marginHorizontal: 10 },
   avatar: {
     width: 32,
@@ -201,7 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginRight: 8,
     alignSelf: 'flex-end',
-    backgroundColor: '#222222',
+    backgroundColor: colours.background.placeholder,
   },
   bubble: {
     maxWidth: 240,
@@ -211,35 +217,35 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 6,
     borderRadius: 18,
-    shadowColor: '#000000',
+    shadowColor: colours.shadow.base,
     shadowOpacity: 0.25,
     shadowOffset: { width: 2, height: 2 },
     shadowRadius: 18,
   },
   named: { alignItems: 'flex-start' },
-  author: { color: 'rgba(255,255,255,0.5)', fontSize: 13, fontWeight: '500', marginBottom: 4 },
-  bubbleMine: { backgroundColor: '#31B1F9', borderBottomRightRadius: 0 },
-  bubbleCharacter: { backgroundColor: '#323435', borderBottomLeftRadius: 0 },
+  author: { color: colours.text.dim, fontSize: 13, fontWeight: '500', marginBottom: 4 },
+  bubbleMine: { backgroundColor: colours.background.bubbleMine, borderBottomRightRadius: 0 },
+  bubbleCharacter: { backgroundColor: colours.background.bubbleCharacter, borderBottomLeftRadius: 0 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12, paddingBottom: 16 },
   action: { alignItems: 'center' },
   actionIcon: { width: 40, height: 40 },
-  actionLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 6 },
+  actionLabel: { color: colours.text.primary, fontSize: 12, marginTop: 6 },
   offStage: { height: 0, overflow: 'hidden' },
   stage: { position: 'absolute', left: 0, right: 0 },
-  capturePanel: { backgroundColor: '#000000', marginHorizontal: 16 },
-  captureArea: { backgroundColor: '#000000' },
+  capturePanel: { backgroundColor: colours.background.page, marginHorizontal: 16 },
+  captureArea: { backgroundColor: colours.background.page },
   pictureHeader: {
-    backgroundColor: '#202020',
+    backgroundColor: colours.background.shareBubble,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
+    borderBottomColor: colours.border.soft,
     paddingHorizontal: 10,
     paddingTop: 40,
     paddingBottom: 10,
   },
   pictureFooter: {
-    backgroundColor: '#202020',
+    backgroundColor: colours.background.shareBubble,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.2)',
+    borderTopColor: colours.border.soft,
     paddingHorizontal: 10,
     paddingTop: 20,
     paddingBottom: 50,
@@ -249,6 +255,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 29, height: 29, marginRight: 5 },
   wordmarkColumn: { alignItems: 'flex-start' },
-  wordmark: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  tagline: { color: '#FFFFFF', fontSize: 10, letterSpacing: 5 },
+  wordmark: { color: colours.text.primary, fontSize: 16, fontWeight: '700' },
+  tagline: { color: colours.text.primary, fontSize: 10, letterSpacing: 5 },
 });

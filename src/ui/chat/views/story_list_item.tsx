@@ -11,6 +11,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { AppText } from '@/components/app_text';
 import type { ChatLogic } from '../chat_logic';
 import { useSvgId } from '@/components/svg_id';
+import { colours } from '@/values/theme';
 
 // One story of the character: cover, "Epis n . title", the creator and the story's theme.
 // The story of the conversation is highlighted.
@@ -41,9 +42,9 @@ function SelectedDecoration(): React.JSX.Element {
     <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#31B1F9" stopOpacity={0.28} />
-          <Stop offset="0.6" stopColor="#31B1F9" stopOpacity={0.05} />
-          <Stop offset="1" stopColor="#AC47FC" stopOpacity={0.18} />
+          <Stop offset="0" stopColor={colours.gradient.storyStart} stopOpacity={0.28} />
+          <Stop offset="0.6" stopColor={colours.gradient.storyStart} stopOpacity={0.05} />
+          <Stop offset="1" stopColor={colours.gradient.storyEnd} stopOpacity={0.18} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={100} height={100} fill={`url(#${gradientId})`} />
@@ -109,15 +110,15 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { backgroundColor: '#1B1B1B', borderColor: '#31B1F9' },
+  selected: { backgroundColor: colours.background.cardRead, borderColor: colours.border.highlight },
   decoration: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 10, overflow: 'hidden' },
   cover: { width: 100, height: 128, borderRadius: 10 },
-  noCover: { backgroundColor: '#262626' },
+  noCover: { backgroundColor: colours.background.stackMiddle },
   column: { height: 128, marginLeft: 12, marginRight: 26, flex: 1, paddingVertical: 6, gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  title: { color: colours.text.primary, fontSize: 14, fontWeight: '600' },
   creator: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  creatorAvatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#333333' },
-  creatorName: { color: '#FFFFFF', fontSize: 10, flexShrink: 1 },
+  creatorAvatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: colours.background.empty },
+  creatorName: { color: colours.text.primary, fontSize: 10, flexShrink: 1 },
   badge: { width: 10, height: 10 },
-  theme: { color: 'rgba(255,255,255,0.7)', fontSize: 10 },
+  theme: { color: colours.text.body, fontSize: 10 },
 });

@@ -15,6 +15,7 @@ import { showActionSheet } from '@/components/action_sheet';
 import { genderChoices } from '@/ui/mine/gender_sheet';
 import { ArrowDownIcon } from '@/components/icons/create_icons';
 import { ModifyRolePageController } from './modify_role_logic';
+import { colours } from '@/values/theme';
 
 const chooseHead = require('@res/img/icon_choose_head.png') as number;
 
@@ -164,23 +165,29 @@ function FormRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  action: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  section: { color: '#9D9D9D', fontSize: 13, marginTop: 20, marginBottom: 8 },
+  action: { color: colours.text.primary, fontSize: 15, fontWeight: '600' },
+  section: { color: colours.text.caption, fontSize: 13, marginTop: 20, marginBottom: 8 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginVertical: 8 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#1C1C1E' },
-  pick: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  pickText: { color: '#FFFFFF', fontSize: 14 },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colours.background.card },
+  pick: {
+    borderWidth: 1,
+    borderColor: colours.border.strong,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  pickText: { color: colours.text.primary, fontSize: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#444444',
+    borderBottomColor: colours.border.divider,
   },
   rowText: { flex: 1 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  value: { color: '#9D9D9D', fontSize: 14, marginTop: 6 },
+  label: { color: colours.text.primary, fontSize: 16, fontWeight: '500' },
+  value: { color: colours.text.caption, fontSize: 14, marginTop: 6 },
 });

@@ -6,6 +6,7 @@ import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { sp, sw } from '@/utils/screen_util';
 import { textArg } from './text_arg';
+import { colours } from '@/values/theme';
 
 /** "/attrExampleInfo": one writing example in full, its text selectable. */
 export function AttrExampleInfo(): React.JSX.Element {
@@ -26,7 +27,7 @@ export function AttrExampleInfo(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  title: { color: '#ffffff', fontWeight: '600' },
-  content: { color: 'rgba(255,255,255,0.85)', lineHeight: 22 },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  title: { color: colours.text.primary, fontWeight: '600' },
+  content: { color: colours.text.reading, lineHeight: 22 },
 });

@@ -7,6 +7,7 @@ import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import { AttrExampleListController } from './attr_example_list_logic';
+import { colours } from '@/values/theme';
 
 /** The examples of `exampleKey`, each with a "Copy" button; a tap opens the whole example. */
 export const AttrExampleList = observer(function AttrExampleList({ exampleKey }: { exampleKey: string }) {
@@ -39,10 +40,20 @@ export const AttrExampleList = observer(function AttrExampleList({ exampleKey }:
 });
 
 const styles = StyleSheet.create({
-  entry: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
+  entry: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.border.divider,
+  },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, color: '#ffffff', fontWeight: '600' },
-  copy: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  copyText: { color: '#ffffff' },
-  content: { color: 'rgba(255,255,255,0.7)', lineHeight: 20 },
+  title: { flex: 1, color: colours.text.primary, fontWeight: '600' },
+  copy: {
+    borderWidth: 1,
+    borderColor: colours.border.strong,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  copyText: { color: colours.text.primary },
+  content: { color: colours.text.body, lineHeight: 20 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { AppTextInput } from '@/components/app_text_input';
 import { sp } from '@/utils/screen_util';
 import { useKeyboardInset } from '@/ui/chat/views/use_keyboard_inset';
+import { colours } from '@/values/theme';
 
 /**
  * The borderless multi-line field of the text editors. It takes the focus when the page opens,
@@ -29,7 +30,7 @@ export function EditorField({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor="rgba(255,255,255,0.35)"
+      placeholderTextColor={colours.text.editorPlaceholder}
       autoFocus={autoFocus}
       multiline
       scrollEnabled
@@ -41,5 +42,5 @@ export function EditorField({
 
 const styles = StyleSheet.create({
   // A borderless field: no focus ring in the browser.
-  field: { color: '#ffffff', padding: 0, minHeight: 120, outlineStyle: 'none' } as object,
+  field: { color: colours.text.primary, padding: 0, minHeight: 120, outlineStyle: 'none' } as object,
 });

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import type { ExampleTab } from './modify_robot_example_logic';
+import { colours } from '@/values/theme';
 
 /** "Create My" and "Examples" over a text and its examples; a tap closes the keyboard first. */
 export function ExampleTabs({ tab, onTab }: { tab: ExampleTab; onTab: (tab: ExampleTab) => void }): React.JSX.Element {
@@ -34,7 +35,7 @@ export function ExampleTabs({ tab, onTab }: { tab: ExampleTab; onTab: (tab: Exam
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 24, marginBottom: 8 },
   tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabOn: { borderBottomColor: '#FFFFFF' },
-  tabText: { color: 'rgba(255,255,255,0.5)', fontSize: 15 },
-  tabTextOn: { color: '#FFFFFF', fontWeight: '600' },
+  tabOn: { borderBottomColor: colours.border.strong },
+  tabText: { color: colours.text.dim, fontSize: 15 },
+  tabTextOn: { color: colours.text.primary, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { AttrExampleList } from './attr_example_list';
 import { EditorField } from './editor_field';
 import { ExampleTabs } from './example_tabs';
 import { ModifyRobotExamplePageController } from './modify_robot_example_logic';
+import { colours } from '@/values/theme';
 
 /** "/modifyRoleExample": the text under "Create My", the service's examples under "Examples". */
 export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage() {
@@ -56,8 +57,8 @@ export const ModifyRobotExamplePage = observer(function ModifyRobotExamplePage()
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  action: { color: '#ffffff', fontWeight: '600' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  action: { color: colours.text.primary, fontWeight: '600' },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -11,6 +11,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { sp, sw } from '@/utils/screen_util';
 import { ModifyRobotItemState } from './modify_robot_item_logic';
 import { EditorField } from './editor_field';
+import { colours } from '@/values/theme';
 
 /** The shared editor of one text; gives the edited text back to the page that opened it. */
 export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
@@ -55,7 +56,7 @@ export const ModifyRobotItemPage = observer(function ModifyRobotItemPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  action: { color: '#ffffff', fontWeight: '600' },
-  heading: { color: '#ffffff', fontWeight: '600' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  action: { color: colours.text.primary, fontWeight: '600' },
+  heading: { color: colours.text.primary, fontWeight: '600' },
 });

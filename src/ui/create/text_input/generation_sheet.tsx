@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '@/intl';
 import { DialogUtil } from '@/utils/dialog_util';
 import { useOverlayClose } from '@/components/sheet_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { OptimizationNoticeWidget } from '@/components/optimization_notice_widget';
+import { colours } from '@/values/theme';
 
 /**
  * The sheet before a paid generation: what it does and its price in QZGold. `confirm` runs on
@@ -68,18 +69,18 @@ function PriceRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
-  total: { color: '#333333', fontSize: 14 },
+  total: { color: colours.text.onLightBody, fontSize: 14 },
   price: { alignItems: 'center' },
-  amount: { color: '#333333', fontSize: 18, fontWeight: '700' },
-  unit: { color: '#888888', fontSize: 10 },
+  amount: { color: colours.text.onLightBody, fontSize: 18, fontWeight: '700' },
+  unit: { color: colours.text.muted, fontSize: 10 },
   confirm: {
     flex: 1,
     marginLeft: 16,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  confirmText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

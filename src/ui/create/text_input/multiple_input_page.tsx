@@ -12,6 +12,7 @@ import type { ExampleTab } from '../text_editor/modify_robot_example_logic';
 import { TextInputBody } from './text_input_body';
 import { MULTIPLE, TextInputLogic } from './text_input_logic';
 import { CompleteAction } from './text_input_page';
+import { colours } from '@/values/theme';
 
 /** "/multipleInputPage": a longer text of the wizard, with the service's examples beside it. */
 export const MultipleInputPage = observer(function MultipleInputPage() {
@@ -33,7 +34,7 @@ export const MultipleInputPage = observer(function MultipleInputPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   hidden: { display: 'none' },
 });

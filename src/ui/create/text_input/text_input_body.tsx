@@ -8,6 +8,7 @@ import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { showGenerationSheet } from './generation_sheet';
 import type { TextInputLogic } from './text_input_logic';
+import { colours } from '@/values/theme';
 
 const TEXT = { fontSize: 14, lineHeight: 14 * 1.22 };
 
@@ -40,7 +41,7 @@ export const TextInputBody = observer(function TextInputBody({ logic }: { logic:
         value={logic.text}
         onChangeText={(text) => logic.setText(text)}
         placeholder={logic.hint}
-        placeholderTextColor="rgba(255,255,255,0.35)"
+        placeholderTextColor={colours.text.editorPlaceholder}
         accessibilityLabel={logic.title}
         multiline
         autoFocus
@@ -78,31 +79,31 @@ export const TextInputBody = observer(function TextInputBody({ logic }: { logic:
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   fill: { flex: 1 },
-  desc: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginBottom: 8 },
+  desc: { color: colours.text.body, fontSize: 14, marginBottom: 8 },
   // A borderless field: no focus ring in the browser.
-  field: { flex: 1, color: '#FFFFFF', padding: 0, outlineStyle: 'none' } as object,
+  field: { flex: 1, color: colours.text.primary, padding: 0, outlineStyle: 'none' } as object,
   aiButton: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.4)',
+    borderColor: colours.border.outline,
     borderRadius: 20,
     paddingVertical: 10,
     alignItems: 'center',
     marginVertical: 12,
   },
-  aiText: { color: '#FFFFFF', fontSize: 14 },
+  aiText: { color: colours.text.primary, fontSize: 14 },
   panel: {
     position: 'absolute',
     left: 10,
     right: 10,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: colours.background.card,
     borderRadius: 16,
     padding: 14,
   },
-  panelTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginBottom: 8 },
-  suggestion: { color: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 8 },
+  panelTitle: { color: colours.text.primary, fontSize: 15, fontWeight: '700', marginBottom: 8 },
+  suggestion: { color: colours.text.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.soft, marginVertical: 8 },
   buttons: { flexDirection: 'row' },
   panelButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  panelButtonText: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
-  use: { color: '#FFFFFF', fontWeight: '700' },
+  panelButtonText: { color: colours.text.body, fontSize: 15 },
+  use: { color: colours.text.primary, fontWeight: '700' },
 });

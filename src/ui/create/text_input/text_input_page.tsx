@@ -10,6 +10,7 @@ import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { TextInputBody } from './text_input_body';
 import { SINGLE, TextInputLogic } from './text_input_logic';
+import { colours } from '@/values/theme';
 
 /** "/textInputPage": one text of a character in the wizard, with an AI suggestion on request. */
 export const TextInputPage = observer(function TextInputPage() {
@@ -40,6 +41,6 @@ export function CompleteAction({ logic }: { logic: TextInputLogic }): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  action: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  action: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

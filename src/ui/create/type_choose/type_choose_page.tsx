@@ -10,6 +10,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { sp, sw } from '@/utils/screen_util';
 import { RadioSelectedIcon } from '@/components/icons/create_icons';
 import { TypeChooseState } from './type_choose_logic';
+import { colours } from '@/values/theme';
 
 /** "/typeChoosePage": a list of one kind; one tap chooses, or several and "complete". */
 export const TypeChoosePage = observer(function TypeChoosePage() {
@@ -60,13 +61,13 @@ export const TypeChoosePage = observer(function TypeChoosePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  action: { color: '#ffffff', fontWeight: '600' },
-  hint: { color: 'rgba(255,255,255,0.5)', paddingHorizontal: 16, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  action: { color: colours.text.primary, fontWeight: '600' },
+  hint: { color: colours.text.dim, paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.border.divider },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: '#ffffff' },
-  subtitle: { color: 'rgba(255,255,255,0.5)', marginTop: 4 },
+  title: { color: colours.text.primary },
+  subtitle: { color: colours.text.dim, marginTop: 4 },
   radio: { width: 24, height: 24 },
 });

@@ -5,12 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/global/registry';
 import { useTr } from '@/intl/use_tr';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useBackGuard } from '@/components/use_back_guard';
 import { CreateLogic } from './create_logic';
 import { WideButton } from './create_page';
+import { colours } from '@/values/theme';
 
 const chooseHead = require('@res/img/icon_choose_head.png') as number;
 
@@ -76,7 +77,7 @@ export const AutoCreateWaitPage = observer(function AutoCreateWaitPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   center: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   ringBox: { width: 136, height: 136, alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -85,12 +86,12 @@ const styles = StyleSheet.create({
     height: 136,
     borderRadius: 68,
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.15)',
-    borderTopColor: Colours.mainColor,
+    borderColor: colours.border.hairline,
+    borderTopColor: colours.border.accent,
   },
-  avatar: { width: 128, height: 128, borderRadius: 64, backgroundColor: '#1C1C1E' },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 20 },
-  note: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 20, textAlign: 'center' },
-  error: { color: '#FF6B6B', fontSize: 14, marginTop: 20, textAlign: 'center', paddingHorizontal: 24 },
+  avatar: { width: 128, height: 128, borderRadius: 64, backgroundColor: colours.background.card },
+  name: { color: colours.text.primary, fontSize: 20, fontWeight: '700', marginTop: 20 },
+  note: { color: colours.text.body, fontSize: 14, marginTop: 20, textAlign: 'center' },
+  error: { color: colours.text.error, fontSize: 14, marginTop: 20, textAlign: 'center', paddingHorizontal: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 25 },
 });

@@ -11,6 +11,7 @@ import { CreateListItem } from './create_list_item';
 import { CreateLogic } from './create_logic';
 import { WideButton } from './create_page';
 import { SelectHeadWidget } from './select_head_widget';
+import { colours } from '@/values/theme';
 
 /** "/autoPreviewPage": the generated character; each change is saved at once. */
 export const AutoPreviewPage = observer(function AutoPreviewPage() {
@@ -78,9 +79,9 @@ export const AutoPreviewPage = observer(function AutoPreviewPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  heading: { color: '#9D9D9D', fontSize: 13, marginTop: 12, marginBottom: 4 },
+  title: { color: colours.text.primary, fontSize: 20, fontWeight: '700' },
+  heading: { color: colours.text.caption, fontSize: 13, marginTop: 12, marginBottom: 4 },
   bottom: { paddingHorizontal: 20 },
 });

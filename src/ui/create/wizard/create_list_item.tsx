@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppText } from '@/components/app_text';
 import { sw } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 /** One row of the wizard: title, an optional note, the value at the right and an arrow. */
 export function CreateListItem({
@@ -32,7 +33,7 @@ export function CreateListItem({
       )}
       {showArrow && (
         <Svg width={8} height={12} viewBox="0 0 8 12" style={styles.arrow}>
-          <Path d="M1 1l5 5-5 5" stroke="#888888" strokeWidth={1.6} fill="none" />
+          <Path d="M1 1l5 5-5 5" stroke={colours.icon.chevron} strokeWidth={1.6} fill="none" />
         </Svg>
       )}
     </Pressable>
@@ -41,10 +42,10 @@ export function CreateListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
-  label: { color: '#888888', fontSize: 12 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.border.divider },
+  title: { color: colours.text.primary, fontSize: 17, fontWeight: '500' },
+  label: { color: colours.text.muted, fontSize: 12 },
   fill: { flex: 1 },
-  value: { color: '#888888', fontSize: 14, textAlign: 'right' },
+  value: { color: colours.text.muted, fontSize: 14, textAlign: 'right' },
   arrow: { marginLeft: 8 },
 });

@@ -6,7 +6,7 @@ import { useController } from '@/global/use_controller';
 import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -15,6 +15,7 @@ import { showGenerationSheet } from '../text_input/generation_sheet';
 import { CreateListItem } from './create_list_item';
 import { CreateLogic, GENERATION_PRICE } from './create_logic';
 import { SelectHeadWidget } from './select_head_widget';
+import { colours } from '@/values/theme';
 
 /** "/createPage": the step-by-step wizard, by hand or generated, or editing a character. */
 export const CreatePage = observer(function CreatePage() {
@@ -229,30 +230,30 @@ export function WideButton({ title, onPress }: { title: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  action: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '700', marginBottom: 8 },
-  heading: { color: '#9D9D9D', fontSize: 13, marginTop: 20, marginBottom: 4 },
+  action: { color: colours.text.primary, fontSize: 15, fontWeight: '600' },
+  title: { color: colours.text.primary, fontSize: 26, fontWeight: '700', marginBottom: 8 },
+  heading: { color: colours.text.caption, fontSize: 13, marginTop: 20, marginBottom: 4 },
   description: {
     height: 160,
-    color: '#FFFFFF',
+    color: colours.text.primary,
     fontSize: 14,
     borderWidth: 1,
-    borderColor: '#48484A',
+    borderColor: colours.border.sheetDivider,
     borderRadius: 12,
     padding: 12,
     marginBottom: 20,
   },
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4, paddingVertical: 16 },
-  toggleText: { color: '#9D9D9D', fontSize: 14 },
+  toggleText: { color: colours.text.caption, fontSize: 14 },
   gap: { height: 40 },
   wide: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  wideText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

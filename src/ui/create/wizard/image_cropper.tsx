@@ -4,11 +4,12 @@ import { tr } from '@/intl';
 import type { CropRect } from '@/platform/image_crop';
 import type { PickedPicture } from '@/platform/image_picker';
 import { useOverlayClose } from '@/components/sheet_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { DragArea } from '@/components/drag_area';
 import { GestureRoot } from '@/components/gesture_root';
 import { imageRect, initialFrame, moveFrame, resizeFrame, type Frame } from './crop_frame';
+import { colours } from '@/values/theme';
 
 /** The framing dialog of `cropPicture`: a square at first, any ratio by its corner. */
 export function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX.Element {
@@ -63,19 +64,36 @@ export function ImageCropper({ picture }: { picture: PickedPicture }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.08)' },
+  page: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colours.background.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: colours.border.strong,
+    backgroundColor: colours.background.pressed,
+  },
   corner: {
     position: 'absolute',
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colours.border.strong,
   },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 24 },
-  button: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
-  confirm: { backgroundColor: Colours.mainColor, borderColor: Colours.mainColor },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  button: {
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colours.border.strong,
+  },
+  confirm: { backgroundColor: colours.background.accent, borderColor: colours.border.accent },
+  buttonText: { color: colours.text.primary, fontSize: 15, fontWeight: '600' },
 });

@@ -6,9 +6,10 @@ import { croppedFile, pickPicture } from '@/platform/image_picker';
 import { CommonUtils } from '@/utils/common_utils';
 import { devLog } from '@/utils/log';
 import { Loading, showToast } from '@/utils/overlay_store';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { cropPicture } from './crop_picture';
+import { colours } from '@/values/theme';
 
 const chooseHead = require('@res/img/icon_choose_head.png') as number;
 
@@ -79,7 +80,7 @@ export function SelectHeadWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginVertical: 12 },
-  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#1C1C1E' },
-  pick: { backgroundColor: Colours.mainColor, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  pickText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: colours.background.card },
+  pick: { backgroundColor: colours.background.accent, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
+  pickText: { color: colours.text.primary, fontSize: 14, fontWeight: '600' },
 });

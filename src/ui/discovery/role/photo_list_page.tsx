@@ -7,12 +7,13 @@ import { useTr } from '@/intl/use_tr';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { DialogUtil } from '@/utils/dialog_util';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PhotoPreviewPage } from '@/components/photo_preview_page';
 import { PhotoDeleteIcon } from '@/components/icons/create_icons';
 import { RoleLogic } from './role_logic';
+import { colours } from '@/values/theme';
 
 /** The album of the character whose role page is open under `tag`; its creator edits it here. */
 export const PhotoListPage = observer(function PhotoListPage() {
@@ -60,7 +61,7 @@ export const PhotoListPage = observer(function PhotoListPage() {
               onPress={() => void logic?.addPhotos()}
             >
               <Svg width={27} height={27} viewBox="0 0 24 24">
-                <Path d="M12 4v16M4 12h16" stroke="#000000" strokeWidth={2.5} strokeLinecap="round" />
+                <Path d="M12 4v16M4 12h16" stroke={colours.icon.onLight} strokeWidth={2.5} strokeLinecap="round" />
               </Svg>
             </Pressable>
           )}
@@ -90,12 +91,12 @@ export const PhotoListPage = observer(function PhotoListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  action: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', marginHorizontal: 22 },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  action: { color: colours.text.primary, fontSize: 14, fontWeight: '700', marginHorizontal: 22 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, paddingHorizontal: 22, paddingVertical: 16 },
-  add: { backgroundColor: Colours.mainColor, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  photo: { borderRadius: 16, backgroundColor: '#1C1C1E' },
+  add: { backgroundColor: colours.background.accent, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  photo: { borderRadius: 16, backgroundColor: colours.background.card },
   deleteMark: { position: 'absolute', top: 7, right: 7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: 'rgba(255,255,255,0.3)', fontSize: 14, fontWeight: '700' },
+  emptyText: { color: colours.text.emptyHint, fontSize: 14, fontWeight: '700' },
 });

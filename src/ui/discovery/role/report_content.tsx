@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '@/intl/use_tr';
 import { AToast } from '@/utils/a_toast';
 import { useOverlayClose } from '@/components/sheet_host';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { REPORT_REASONS, reportText } from './role_choices';
+import { colours } from '@/values/theme';
 
 /** The report dialog: six reasons, any of them; it closes once the report was taken. */
 export function ReportContent({ onReport }: { onReport: (text: string) => Promise<boolean> }): React.JSX.Element {
@@ -82,12 +83,12 @@ function ReportButton({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 320, backgroundColor: '#1C1C1E', borderRadius: 16, padding: 18, gap: 12 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  card: { width: 320, backgroundColor: colours.background.card, borderRadius: 16, padding: 18, gap: 12 },
+  title: { color: colours.text.primary, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.2)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.soft },
   button: { flex: 1, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonOn: { backgroundColor: Colours.mainColor, borderColor: Colours.mainColor },
-  buttonOff: { backgroundColor: 'transparent', borderColor: '#FFFFFF' },
-  buttonText: { color: '#FFFFFF', fontSize: 14, paddingHorizontal: 8 },
+  buttonOn: { backgroundColor: colours.background.accent, borderColor: colours.border.accent },
+  buttonOff: { backgroundColor: 'transparent', borderColor: colours.border.strong },
+  buttonText: { color: colours.text.primary, fontSize: 14, paddingHorizontal: 8 },
 });

@@ -19,6 +19,7 @@ import { ShareTypeWidget } from '@/components/share_type_widget';
 import { ReportContent } from './report_content';
 import { DeleteIcon, ReportIcon, ShareIcon, UnfriendIcon } from '@/components/icons/role_icons';
 import { RoleLogic } from './role_logic';
+import { colours } from '@/values/theme';
 
 const defaultBackground = require('@assets/chat/background_default.png') as number;
 
@@ -190,7 +191,13 @@ export const RolePage = observer(function RolePage() {
         onPress={() => router.back()}
       >
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M15 4 L7 12 L15 20" stroke="#ffffff" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+          <Path
+            d="M15 4 L7 12 L15 20"
+            stroke={colours.icon.primary}
+            strokeWidth={2.4}
+            fill="none"
+            strokeLinecap="round"
+          />
         </Svg>
       </Pressable>
     </View>
@@ -230,7 +237,7 @@ function Row({
       {icon}
       {arrow && (
         <Svg width={8} height={12} viewBox="0 0 8 12">
-          <Path d="M1 1l5 5-5 5" stroke="#888888" strokeWidth={1.6} fill="none" />
+          <Path d="M1 1l5 5-5 5" stroke={colours.icon.chevron} strokeWidth={1.6} fill="none" />
         </Svg>
       )}
     </Pressable>
@@ -238,12 +245,12 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   background: { width: '100%', height: 270 },
   panel: {
     marginTop: -98,
     height: 112,
-    backgroundColor: '#000000',
+    backgroundColor: colours.background.page,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingLeft: 16,
@@ -252,27 +259,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  name: { color: colours.text.primary, fontSize: 20, fontWeight: '600', flexShrink: 1 },
   avatarFrame: { position: 'absolute', left: 24, top: 130 },
-  avatar: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#1C1C1E' },
+  avatar: { width: 84, height: 84, borderRadius: 42, backgroundColor: colours.background.card },
   creatorLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: -40, gap: 4 },
-  createdBy: { color: 'rgba(255,255,255,0.7)', fontSize: 10, fontWeight: '700' },
-  creatorName: { color: '#FFFFFF', fontSize: 12 },
+  createdBy: { color: colours.text.body, fontSize: 10, fontWeight: '700' },
+  creatorName: { color: colours.text.primary, fontSize: 12 },
   level: { width: 10, height: 10 },
   list: { paddingHorizontal: 16, marginTop: 16 },
-  heading: { color: 'rgba(255,255,255,0.5)', fontSize: 13, marginTop: 20, marginBottom: 4 },
+  heading: { color: colours.text.dim, fontSize: 13, marginTop: 20, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.2)' },
-  rowTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600', flexShrink: 0 },
-  danger: { color: '#FF4D4F' },
-  subtitle: { flex: 1, textAlign: 'right', color: '#888888', fontSize: 14, fontWeight: '300' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.border.soft },
+  rowTitle: { color: colours.text.primary, fontSize: 17, fontWeight: '600', flexShrink: 0 },
+  danger: { color: colours.text.report },
+  subtitle: { flex: 1, textAlign: 'right', color: colours.text.muted, fontSize: 14, fontWeight: '300' },
   back: {
     position: 'absolute',
     left: 16,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colours.background.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { getShowString } from '@/ui/create/atmosphere_text';
 import { AddPhotoIcon, ArrowDownIcon, ArrowUpIcon, PhotoDeleteIcon } from '@/components/icons/create_icons';
 import { STORY_ROWS, StoryPageController, type StoryTextField } from './story_logic';
+import { colours } from '@/values/theme';
 
 const ADVANCED: readonly StoryTextField[] = [
   'personality',
@@ -134,18 +135,18 @@ function EditorRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  action: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  caption: { color: '#9D9D9D', fontSize: 12, marginTop: 18, marginBottom: 4 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  value: { color: '#9D9D9D', fontSize: 14, marginTop: 6 },
+  action: { color: colours.text.primary, fontSize: 15, fontWeight: '600' },
+  caption: { color: colours.text.caption, fontSize: 12, marginTop: 18, marginBottom: 4 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.border.divider },
+  label: { color: colours.text.primary, fontSize: 16, fontWeight: '500' },
+  value: { color: colours.text.caption, fontSize: 14, marginTop: 6 },
   strip: { gap: sw(10), paddingVertical: 8 },
   tile: { width: sw(94), height: sw(94) },
-  tileImage: { width: sw(94), height: sw(94), borderRadius: 18, backgroundColor: '#1C1C1E' },
+  tileImage: { width: sw(94), height: sw(94), borderRadius: 18, backgroundColor: colours.background.card },
   deleteBadge: { position: 'absolute', top: sw(6), left: sw(6) },
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4, paddingVertical: 16 },
-  toggleText: { color: '#9D9D9D', fontSize: 14 },
+  toggleText: { color: colours.text.caption, fontSize: 14 },
 });

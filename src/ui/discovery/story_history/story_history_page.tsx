@@ -11,6 +11,7 @@ import { RefreshList } from '@/components/refresh_list';
 import { signDateStr } from '@/ui/chat/robot_history/robot_history_logic';
 import { VersionRow } from '@/components/version_row';
 import { StoryHistoryController } from './story_history_logic';
+import { colours } from '@/values/theme';
 
 /** "/storyHistory": every saved version of a story; a tap opens one. */
 export const StoryHistoryPage = observer(function StoryHistoryPage() {
@@ -36,4 +37,4 @@ export const StoryHistoryPage = observer(function StoryHistoryPage() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colours.background.page } });

@@ -8,12 +8,13 @@ import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { GenderConfig } from '@/type/gender_config';
 import { assetImage } from '@/utils/asset_images';
-import { Colours } from '@/values/colours';
+
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
 import { PageAppBar } from '@/components/page_app_bar';
 import { balanceText, TIP_AMOUNTS } from './tip_amount';
 import { TipCreatorPageController } from './tip_creator_logic';
+import { colours } from '@/values/theme';
 
 /** "/tipCreator": some of the user's gold to a creator, a preset or an own amount. */
 export const TipCreatorPage = observer(function TipCreatorPage() {
@@ -68,7 +69,7 @@ export const TipCreatorPage = observer(function TipCreatorPage() {
                 value={logic.amountText}
                 onChangeText={(text) => logic.setAmountText(text)}
                 placeholder={tr('minimum of 100 QZGold')}
-                placeholderTextColor="#999999"
+                placeholderTextColor={colours.text.inactive}
                 keyboardType="decimal-pad"
                 accessibilityLabel={tr('minimum of 100 QZGold')}
               />
@@ -78,7 +79,7 @@ export const TipCreatorPage = observer(function TipCreatorPage() {
               value={logic.message}
               onChangeText={(text) => logic.setMessage(text)}
               placeholder={tr('feedback and suggestions')}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colours.text.inactive}
               multiline
               accessibilityLabel={tr('feedback and suggestions')}
             />
@@ -99,43 +100,43 @@ export const TipCreatorPage = observer(function TipCreatorPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { padding: 16, alignItems: 'stretch' },
-  avatar: { width: 72, height: 72, borderRadius: 36, alignSelf: 'center', backgroundColor: '#1C1C1E' },
+  avatar: { width: 72, height: 72, borderRadius: 36, alignSelf: 'center', backgroundColor: colours.background.card },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 10 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  support: { color: 'rgba(255,255,255,0.6)', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  name: { color: colours.text.primary, fontSize: 18, fontWeight: '600' },
+  support: { color: colours.text.detail, fontSize: 13, textAlign: 'center', marginTop: 6 },
   balanceLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, marginBottom: 10 },
-  label: { color: '#FFFFFF', fontSize: 14 },
-  balance: { color: '#FFD36B', fontSize: 14, fontWeight: '600' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14 },
+  label: { color: colours.text.primary, fontSize: 14 },
+  balance: { color: colours.text.balance, fontSize: 14, fontWeight: '600' },
+  card: { backgroundColor: colours.background.onLight, borderRadius: 16, padding: 14 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   preset: {
     width: '22%',
     flexGrow: 1,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colours.background.onLightTile,
     alignItems: 'center',
   },
-  presetOn: { backgroundColor: Colours.mainColor },
-  presetAmount: { color: '#222222', fontSize: 16, fontWeight: '700' },
-  presetUnit: { color: '#666666', fontSize: 10 },
-  presetTextOn: { color: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 14 },
-  customize: { color: '#222222', fontSize: 14, fontWeight: '600' },
+  presetOn: { backgroundColor: colours.background.accent },
+  presetAmount: { color: colours.text.onLightStrong, fontSize: 16, fontWeight: '700' },
+  presetUnit: { color: colours.text.onLightMuted, fontSize: 10 },
+  presetTextOn: { color: colours.text.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.onLight, marginVertical: 14 },
+  customize: { color: colours.text.onLightStrong, fontSize: 14, fontWeight: '600' },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  unit: { color: '#666666', fontSize: 12 },
-  amount: { flex: 1, color: '#222222', fontSize: 14, paddingVertical: 6 },
-  message: { color: '#222222', fontSize: 14, minHeight: 80, marginTop: 10, textAlignVertical: 'top' },
+  unit: { color: colours.text.onLightMuted, fontSize: 12 },
+  amount: { flex: 1, color: colours.text.onLightStrong, fontSize: 14, paddingVertical: 6 },
+  message: { color: colours.text.onLightStrong, fontSize: 14, minHeight: 80, marginTop: 10, textAlignVertical: 'top' },
   confirm: {
     marginTop: 24,
     height: 46,
     borderRadius: 23,
-    backgroundColor: Colours.mainColor,
+    backgroundColor: colours.background.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   confirmOff: { opacity: 0.5 },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  confirmText: { color: colours.text.primary, fontSize: 16, fontWeight: '600' },
 });

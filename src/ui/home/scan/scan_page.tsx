@@ -9,6 +9,7 @@ import { devLog } from '@/utils/log';
 import { BackIcon } from '@/components/icons/browser_icons';
 import { gotoChat } from './goto_chat';
 import { ScanBand } from './scan_band';
+import { colours } from '@/values/theme';
 
 function leavePage(): void {
   if (router.canGoBack()) router.back();
@@ -54,7 +55,7 @@ export function ScanPage(): React.JSX.Element {
           style={styles.icon}
           onPress={leavePage}
         >
-          <BackIcon color="#FFFFFF" />
+          <BackIcon color={colours.icon.primary} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -73,11 +74,11 @@ export function ScanPage(): React.JSX.Element {
 function GalleryIcon(): React.JSX.Element {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Rect x={3} y={4} width={18} height={16} rx={3} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
-      <Circle cx={9} cy={10} r={1.8} fill="#FFFFFF" />
+      <Rect x={3} y={4} width={18} height={16} rx={3} stroke={colours.icon.primary} strokeWidth={1.8} fill="none" />
+      <Circle cx={9} cy={10} r={1.8} fill={colours.icon.primary} />
       <Path
         d="M4.5 18 L10 13 L13.5 16 L16 14 L19.5 17.5"
-        stroke="#FFFFFF"
+        stroke={colours.icon.primary}
         strokeWidth={1.8}
         fill="none"
         strokeLinejoin="round"
@@ -87,7 +88,7 @@ function GalleryIcon(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colours.background.page, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     top: 0,

@@ -1,10 +1,11 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSvgId } from '@/components/svg_id';
+import { colours } from '@/values/theme';
 
 /** Main colour at 60 % at the band's lower edge, fading to clear white at 40 % of its height. */
-export const startColor = 'rgba(5,132,254,0.6)';
-export const endColor = 'rgba(255,255,255,0)';
+export const startColor = colours.gradient.scanStart;
+export const endColor = colours.gradient.scanEnd;
 
 export function ScannerPainter({ width, height }: { width: number; height: number }): React.JSX.Element {
   const gradientId = useSvgId('scanBand');

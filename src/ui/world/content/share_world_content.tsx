@@ -14,6 +14,7 @@ import { DialogUtil } from '@/utils/dialog_util';
 import { useOverlayClose } from '@/components/sheet_host';
 import { screenWidth, sp, sw } from '@/utils/screen_util';
 import { CoverGradient } from '../cover_gradient';
+import { colours } from '@/values/theme';
 
 /** A world's link: the site's root with its id; the app's scanner opens it as the world's page. */
 export function worldShareLink(worldId: number): string {
@@ -143,7 +144,12 @@ function WorldPoster({ shareLink, photo, title, creatorName, description }: Shar
           <AppText style={[styles.white, { fontSize: sp(8), marginTop: 7 }]}>{t('Enter World Scene')}</AppText>
         </View>
         <View style={styles.qr}>
-          <QrCode value={shareLink} size={54} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode
+            value={shareLink}
+            size={54}
+            backgroundColor={colours.background.onLight}
+            color={colours.icon.onLight}
+          />
         </View>
       </View>
       <View style={{ height: 25 }} />
@@ -160,21 +166,27 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D9D9D9',
+    borderTopColor: colours.border.onLightShare,
   },
   action: { alignItems: 'center' },
-  label: { marginTop: 11, fontSize: 12, color: '#858585' },
+  label: { marginTop: 11, fontSize: 12, color: colours.text.shareLabel },
   offStage: { height: 0, overflow: 'hidden' },
   stage: { position: 'absolute', left: 0 },
-  poster: { backgroundColor: '#000000' },
+  poster: { backgroundColor: colours.background.page },
   card: { borderRadius: 16, overflow: 'hidden', justifyContent: 'flex-end' },
   cardTexts: { padding: 16, paddingBottom: 26 },
-  white: { color: '#FFFFFF' },
+  white: { color: colours.text.primary },
   creator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
-  createdBy: { color: '#888888', fontWeight: '700' },
-  description: { color: 'rgba(255,255,255,0.7)', fontWeight: '300' },
+  createdBy: { color: colours.text.muted, fontWeight: '700' },
+  description: { color: colours.text.body, fontWeight: '300' },
   footer: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 24 },
   flex: { flex: 1 },
   scan: { alignItems: 'flex-end', marginRight: 8 },
-  qr: { width: 60, height: 60, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  qr: {
+    width: 60,
+    height: 60,
+    backgroundColor: colours.background.onLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

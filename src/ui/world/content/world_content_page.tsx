@@ -16,6 +16,7 @@ import { ExpandableText } from '../expandable_text';
 import { SceneListItem } from '../scene/scene_list_item';
 import { WorldContentLogic } from './world_content_logic';
 import { SettingsIcon } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 export const WorldContentPage = observer(function WorldContentPage() {
   const { tr } = useTr();
@@ -85,14 +86,14 @@ export const WorldContentPage = observer(function WorldContentPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   cover: { position: 'absolute', top: 0, left: 0 },
   content: { paddingHorizontal: 16 },
-  title: { color: '#FFFFFF', fontWeight: '800' },
-  creator: { color: 'rgba(255,255,255,0.6)', marginTop: 6 },
-  creatorName: { color: '#FFFFFF', fontWeight: '600' },
-  header: { color: '#FFFFFF', fontWeight: '700', marginTop: 20, marginBottom: 8 },
-  scenes: { gap: 20, backgroundColor: '#000000' },
+  title: { color: colours.text.primary, fontWeight: '800' },
+  creator: { color: colours.text.detail, marginTop: 6 },
+  creatorName: { color: colours.text.primary, fontWeight: '600' },
+  header: { color: colours.text.primary, fontWeight: '700', marginTop: 20, marginBottom: 8 },
+  scenes: { gap: 20, backgroundColor: colours.background.page },
   bar: {
     position: 'absolute',
     left: 12,

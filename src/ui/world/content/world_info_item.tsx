@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp } from '@/utils/screen_util';
 import { ForwardArrow } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 /** One settings entry: title, optional value and a right arrow; the whole row taps. */
 export function WorldInfoItem({
@@ -18,7 +19,10 @@ export function WorldInfoItem({
 }): React.JSX.Element {
   return (
     <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" accessibilityLabel={title}>
-      <AppText style={[styles.title, { fontSize: sp(17), color: titleColor ?? '#FFFFFF' }]} numberOfLines={1}>
+      <AppText
+        style={[styles.title, { fontSize: sp(17), color: titleColor ?? colours.text.primary }]}
+        numberOfLines={1}
+      >
         {title}
       </AppText>
       {value !== undefined && (
@@ -26,7 +30,7 @@ export function WorldInfoItem({
           {value}
         </AppText>
       )}
-      <ForwardArrow size={14} color="rgba(255,255,255,0.6)" />
+      <ForwardArrow size={14} color={colours.text.detail} />
     </Pressable>
   );
 }
@@ -39,8 +43,8 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     gap: 8,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.2)',
+    borderBottomColor: colours.border.soft,
   },
   title: { flex: 1, fontWeight: '600' },
-  value: { flexShrink: 1, color: '#949A9F', fontWeight: '300', textAlign: 'right' },
+  value: { flexShrink: 1, color: colours.text.value, fontWeight: '300', textAlign: 'right' },
 });

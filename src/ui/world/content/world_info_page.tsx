@@ -16,6 +16,7 @@ import { BackButton } from '@/components/back_button';
 import { showWorldShare } from './share_world_content';
 import { WorldInfoItem } from './world_info_item';
 import { WorldInfoLogic } from './world_info_logic';
+import { colours } from '@/values/theme';
 
 export const WorldInfoPage = observer(function WorldInfoPage() {
   const { tr } = useTr();
@@ -59,7 +60,7 @@ export const WorldInfoPage = observer(function WorldInfoPage() {
           <WorldInfoItem title={tr('Share World')} onTap={() => void showWorldShare(logic.worldId, world)} />
           <WorldInfoItem
             title={tr('Permanently delete world')}
-            titleColor="#FF0000"
+            titleColor={colours.text.danger}
             onTap={() => void logic.deleteWorld(confirmDeletion)}
           />
         </ScrollView>
@@ -80,20 +81,20 @@ function confirmDeletion(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   panel: {
     marginTop: -98,
     height: 112,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    backgroundColor: '#000000',
+    backgroundColor: colours.background.page,
     alignItems: 'center',
     paddingTop: 27,
   },
-  title: { color: '#FFFFFF', fontWeight: '700' },
+  title: { color: colours.text.primary, fontWeight: '700' },
   creator: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 7 },
-  createdBy: { color: '#848484', fontWeight: '700' },
-  name: { color: '#FFFFFF', fontWeight: '700' },
-  section: { color: 'rgba(255,255,255,0.5)', fontWeight: '200', marginHorizontal: 16, marginTop: 8 },
+  createdBy: { color: colours.text.byline, fontWeight: '700' },
+  name: { color: colours.text.primary, fontWeight: '700' },
+  section: { color: colours.text.dim, fontWeight: '200', marginHorizontal: 16, marginTop: 8 },
   bar: { position: 'absolute', left: 12, height: 56, justifyContent: 'center' },
 });

@@ -4,8 +4,9 @@ import type { TextKey } from '@/intl';
 import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { sp } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 // One key of four lines, as the tables hold it.
 const FEES: TextKey =
@@ -20,8 +21,11 @@ export function WorldRuleContent({
   verticalPadding: number;
 }): React.JSX.Element {
   const { tr } = useTr();
-  const heading = [styles.heading, { fontSize: sp(14), color: darkBackground ? '#FFFFFF' : '#333333' }];
-  const body = [styles.body, { fontSize: sp(14), color: darkBackground ? 'rgba(255,255,255,0.7)' : '#888888' }];
+  const heading = [
+    styles.heading,
+    { fontSize: sp(14), color: darkBackground ? colours.text.primary : colours.text.onLightBody },
+  ];
+  const body = [styles.body, { fontSize: sp(14), color: darkBackground ? colours.text.body : colours.text.muted }];
   const section = (title: TextKey, text: TextKey) => (
     <View style={styles.section}>
       <AppText style={heading}>{tr(title)}</AppText>
@@ -47,7 +51,7 @@ export function WorldRuleContent({
             'All players must adhere to the content guidelines and code of conduct established by the corresponding regional laws and regulations, as well as the ',
           )}
           <AppText
-            style={{ color: Colours.mainColor }}
+            style={{ color: colours.text.accent }}
             onPress={() => void router.toNamed('/worldRule')}
             accessibilityRole="link"
           >

@@ -6,8 +6,9 @@ import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import { PageAppBar } from '@/components/page_app_bar';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { sp } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 const RULES: Array<[heading: TextKey, text: TextKey]> = [
   [
@@ -53,10 +54,10 @@ export function WorldRulePage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { padding: 16, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '600', textAlign: 'center' },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.2)', marginVertical: 40 },
-  heading: { color: Colours.mainColor, fontWeight: '600', textAlign: 'center' },
-  text: { color: '#FFFFFF', fontWeight: '300', marginTop: 10, textAlign: 'center' },
+  title: { color: colours.text.primary, fontWeight: '600', textAlign: 'center' },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: colours.border.soft, marginVertical: 40 },
+  heading: { color: colours.text.accent, fontWeight: '600', textAlign: 'center' },
+  text: { color: colours.text.primary, fontWeight: '300', marginTop: 10, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { tr } from '@/intl';
 import { AppText } from '@/components/app_text';
 import { DialogUtil } from '@/utils/dialog_util';
 import { useOverlayClose } from '@/components/sheet_host';
+import { colours } from '@/values/theme';
 
 export interface SheetAction {
   label: string;
@@ -43,10 +44,14 @@ function ActionSheet({ title, actions }: { title: string; actions: readonly Shee
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 8, paddingBottom: 8 },
-  group: { backgroundColor: '#2C2C2E', borderRadius: 14, overflow: 'hidden' },
-  title: { color: '#8E8E93', fontSize: 13, textAlign: 'center', paddingVertical: 14 },
-  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#48484A', paddingVertical: 16 },
-  actionText: { color: '#0A84FF', fontSize: 18, textAlign: 'center' },
+  group: { backgroundColor: colours.background.raised, borderRadius: 14, overflow: 'hidden' },
+  title: { color: colours.text.sheetTitle, fontSize: 13, textAlign: 'center', paddingVertical: 14 },
+  action: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colours.border.sheetDivider,
+    paddingVertical: 16,
+  },
+  actionText: { color: colours.text.sheetAction, fontSize: 18, textAlign: 'center' },
   cancel: { marginTop: 8, paddingVertical: 16 },
   cancelText: { fontWeight: '600' },
 });

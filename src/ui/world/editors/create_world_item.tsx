@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 const blank = (text: string) => text.trim() === '';
 
@@ -47,7 +48,7 @@ export function CreateWorldItem({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { color: '#FFFFFF', fontWeight: '600' },
+  title: { color: colours.text.primary, fontWeight: '600' },
   line: {
     alignSelf: 'stretch',
     height: 40,
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.45)',
+    borderBottomColor: colours.border.underline,
   },
-  value: { flex: 1, color: '#949A9F', fontWeight: '300' },
+  value: { flex: 1, color: colours.text.value, fontWeight: '300' },
   rows: { gap: 20 },
 });
 

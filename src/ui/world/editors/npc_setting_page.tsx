@@ -18,6 +18,7 @@ import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from '../main_button';
 import { NPC_GENDERS, NpcSettingLogic } from './npc_setting_logic';
 import { ArrowDown } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 function pickGender(): Promise<string | undefined> {
   return showActionSheet(
@@ -108,12 +109,18 @@ export const NpcSettingPage = observer(function NpcSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   form: { paddingHorizontal: 20, paddingVertical: 16 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 20, marginBottom: 28 },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  blank: { backgroundColor: '#FFFFFF' },
-  pick: { borderRadius: 10, borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 8 },
-  pickText: { color: '#FFFFFF' },
-  delete: { color: '#FF3B30', fontWeight: '600' },
+  blank: { backgroundColor: colours.background.onLight },
+  pick: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colours.border.strong,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pickText: { color: colours.text.primary },
+  delete: { color: colours.text.destructive, fontWeight: '600' },
 });

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
-import { Colours } from '@/values/colours';
+
 import { sp } from '@/utils/screen_util';
 import { Plus } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 /** A form's picture: its heading, a 94-square tile (a plus while empty) and "Choose Background". */
 export function PhotoPickerRow({
@@ -32,7 +33,7 @@ export function PhotoPickerRow({
             accessibilityRole="button"
             accessibilityLabel="add picture"
           >
-            <Plus size={32} color="#000000" />
+            <Plus size={32} color={colours.icon.onLight} />
           </Pressable>
         ) : (
           <Image source={{ uri: photo }} style={styles.tile} contentFit="cover" testID="picked-photo" />
@@ -47,9 +48,9 @@ export function PhotoPickerRow({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 40 },
-  heading: { color: '#FFFFFF', fontWeight: '600', marginBottom: 20 },
+  heading: { color: colours.text.primary, fontWeight: '600', marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   tile: { width: 94, height: 94, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: Colours.mainColor, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  button: { backgroundColor: colours.background.accent, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { color: colours.text.primary, fontWeight: '600' },
 });

@@ -15,6 +15,7 @@ import { BottomBar, MainButton } from '../main_button';
 import { PhotoPickerRow } from './photo_picker_row';
 import { SceneSettingLogic } from './scene_setting_logic';
 import { ForwardArrow } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 export const SceneSettingPage = observer(function SceneSettingPage() {
   const { tr } = useTr();
@@ -34,7 +35,7 @@ export const SceneSettingPage = observer(function SceneSettingPage() {
         <PhotoPickerRow
           heading={tr('Scene Background Image')}
           photo={scene.photo}
-          emptyColor="#FFFFFF"
+          emptyColor={colours.background.onLight}
           onChoose={() => void logic.choosePhoto()}
         />
         <View style={styles.rows}>
@@ -89,13 +90,13 @@ export const SceneSettingPage = observer(function SceneSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   form: { paddingHorizontal: 20, paddingVertical: 16 },
-  heading: { color: '#FFFFFF', fontWeight: '600' },
-  optional: { color: 'rgba(255,255,255,0.6)', fontWeight: '400' },
+  heading: { color: colours.text.primary, fontWeight: '600' },
+  optional: { color: colours.text.detail, fontWeight: '400' },
   rows: { gap: 20 },
   npcHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  npc: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#333333' },
-  retry: { padding: 12, marginBottom: 12, borderRadius: 10, backgroundColor: '#2C2C2E' },
-  retryText: { color: '#FFFFFF', textAlign: 'center' },
+  npc: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: colours.background.empty },
+  retry: { padding: 12, marginBottom: 12, borderRadius: 10, backgroundColor: colours.background.raised },
+  retryText: { color: colours.text.primary, textAlign: 'center' },
 });

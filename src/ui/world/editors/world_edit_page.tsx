@@ -19,6 +19,7 @@ import { router } from '@/routers/router';
 import { sp, sw } from '@/utils/screen_util';
 import { BackButton } from '@/components/back_button';
 import { WorldEditLogic } from './world_edit_logic';
+import { colours } from '@/values/theme';
 
 /** The height the on-screen keyboard covers (the browser shrinks the window instead). */
 function useKeyboardHeight(): number {
@@ -68,7 +69,7 @@ export const WorldEditPage = observer(function WorldEditPage() {
             value={logic.text}
             onChangeText={(text) => logic.setText(text)}
             placeholder={logic.tip}
-            placeholderTextColor="rgba(255,255,255,0.4)"
+            placeholderTextColor={colours.text.placeholder}
             multiline
             autoFocus
             allowFontScaling={false}
@@ -81,7 +82,7 @@ export const WorldEditPage = observer(function WorldEditPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   bar: {
     height: 56,
     flexDirection: 'row',
@@ -89,7 +90,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  complete: { color: '#FFFFFF', fontWeight: '600', marginRight: 4 },
-  title: { color: '#FFFFFF', fontWeight: '600' },
-  input: { color: '#FFFFFF', padding: 0, minHeight: 120, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+  complete: { color: colours.text.primary, fontWeight: '600', marginRight: 4 },
+  title: { color: colours.text.primary, fontWeight: '600' },
+  input: {
+    color: colours.text.primary,
+    padding: 0,
+    minHeight: 120,
+    textAlignVertical: 'top',
+    outlineStyle: 'none',
+  } as object,
 });

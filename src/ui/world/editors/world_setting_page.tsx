@@ -7,13 +7,14 @@ import { useTr } from '@/intl/use_tr';
 import { PageAppBar } from '@/components/page_app_bar';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
-import { Colours } from '@/values/colours';
+
 import { showActionSheet } from './action_sheet';
 import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from '../main_button';
 import { PhotoPickerRow } from './photo_picker_row';
 import { ArrowDown } from '@/components/icons/world_icons';
 import { WorldSettingLogic } from './world_setting_logic';
+import { colours } from '@/values/theme';
 
 export const WorldSettingPage = observer(function WorldSettingPage() {
   const { tr } = useTr();
@@ -42,7 +43,7 @@ export const WorldSettingPage = observer(function WorldSettingPage() {
         <PhotoPickerRow
           heading={tr('World Background Image')}
           photo={world.photo}
-          emptyColor={Colours.mainColor}
+          emptyColor={colours.background.accent}
           onChoose={() => void logic.choosePhoto()}
         />
         <FormRows
@@ -82,6 +83,6 @@ export const WorldSettingPage = observer(function WorldSettingPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   form: { paddingHorizontal: 20, paddingVertical: 16 },
 });

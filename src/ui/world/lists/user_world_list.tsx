@@ -9,6 +9,7 @@ import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import { PagedListView } from '@/components/paged_list_view';
 import { gotoWorld } from '../world_args';
+import { colours } from '@/values/theme';
 
 /** The worlds one user has created, for embedding (the creator page's worlds tab). */
 export function userWorldPages(userId: number): PagedList<WorldModel> {
@@ -58,8 +59,8 @@ function UserWorldRow({ world, onTap }: { world: WorldModel; onTap: () => void }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { backgroundColor: '#1C1C1E' },
+  cover: { backgroundColor: colours.background.card },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '600' },
-  description: { color: 'rgba(255,255,255,0.5)' },
+  title: { color: colours.text.primary, fontWeight: '600' },
+  description: { color: colours.text.dim },
 });

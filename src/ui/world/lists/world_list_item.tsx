@@ -6,6 +6,7 @@ import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import { CoverGradient } from '../cover_gradient';
 import { CreatorCaption } from '../creator_caption';
+import { colours } from '@/values/theme';
 
 /** A large card of the category list: cover, title, creator and a three-line description. */
 export function WorldListItem({ world, onTap }: { world: WorldModel; onTap: () => void }): React.JSX.Element {
@@ -27,8 +28,8 @@ export function WorldListItem({ world, onTap }: { world: WorldModel; onTap: () =
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: colours.background.card },
   body: { flex: 1, justifyContent: 'flex-end' },
-  title: { color: '#FFFFFF', fontWeight: '800' },
-  description: { color: 'rgba(255,255,255,0.8)' },
+  title: { color: colours.text.primary, fontWeight: '800' },
+  description: { color: colours.text.soft },
 });

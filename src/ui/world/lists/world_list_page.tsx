@@ -8,6 +8,7 @@ import { router } from '@/routers/router';
 import { PagedListView } from '@/components/paged_list_view';
 import { WorldListItem } from './world_list_item';
 import { WorldListLogic } from './world_list_logic';
+import { colours } from '@/values/theme';
 
 export const WorldListPage = observer(function WorldListPage() {
   const args = useRouteArgs<'/worldList'>();
@@ -33,7 +34,7 @@ export const WorldListPage = observer(function WorldListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   list: { flex: 1, paddingHorizontal: 16 },
   // 16 between cards.
   row: { paddingTop: 16 },

@@ -8,6 +8,7 @@ import { sp, sw } from '@/utils/screen_util';
 import { CoverGradient } from '../cover_gradient';
 import { CreatorCaption } from '../creator_caption';
 import { ForwardArrow } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 /** The rank shown for a list position: the header is "#1", so position 1 reads "#2". */
 export function rankLabel(position: number): string {
@@ -59,12 +60,12 @@ export function RankTexts({ world }: { world: WorldModel }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  row: { overflow: 'hidden', backgroundColor: colours.background.card },
   body: { flex: 1, justifyContent: 'flex-end' },
-  rank: { color: '#FFFFFF', fontWeight: '800', fontStyle: 'italic' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
+  rank: { color: colours.text.primary, fontWeight: '800', fontStyle: 'italic' },
+  title: { color: colours.text.primary, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
-  description: { flex: 1, color: 'rgba(255,255,255,0.75)' },
+  description: { flex: 1, color: colours.text.description },
   join: { flexDirection: 'row', alignItems: 'center' },
-  joinText: { color: '#FFFFFF', fontWeight: '600', marginRight: 2 },
+  joinText: { color: colours.text.primary, fontWeight: '600', marginRight: 2 },
 });

@@ -15,6 +15,7 @@ import { PagedListView } from '@/components/paged_list_view';
 import { BackButton } from '@/components/back_button';
 import { RankTexts, WorldRankListItem } from './world_rank_list_item';
 import { WorldRankListLogic } from './world_rank_list_logic';
+import { colours } from '@/values/theme';
 
 export const WorldRankListPage = observer(function WorldRankListPage() {
   const args = useRouteArgs<'/worldRankList'>();
@@ -70,12 +71,12 @@ const RankHeader = observer(function RankHeader({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   // 16 between rows.
   row: { paddingTop: 16 },
   bar: { position: 'absolute', left: 12, height: 56, justifyContent: 'center' },
   headerBody: { position: 'absolute', left: 16, right: 16, bottom: 20 },
-  small: { color: 'rgba(255,255,255,0.8)' },
-  period: { color: '#FFFFFF', fontWeight: '600', marginTop: 4 },
-  top: { color: '#FFFFFF', fontWeight: '800', fontStyle: 'italic' },
+  small: { color: colours.text.soft },
+  period: { color: colours.text.primary, fontWeight: '600', marginTop: 4 },
+  top: { color: colours.text.primary, fontWeight: '800', fontStyle: 'italic' },
 });

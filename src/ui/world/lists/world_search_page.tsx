@@ -11,6 +11,7 @@ import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { MyWorldItem } from '@/components/my_world_item';
 import { WorldSearchLogic } from './world_search_logic';
+import { colours } from '@/values/theme';
 
 /** "/worldSearch" {keyword}: worlds matching a keyword, searched again from the box. */
 export const WorldSearchPage = observer(function WorldSearchPage() {
@@ -52,7 +53,7 @@ export const WorldSearchPage = observer(function WorldSearchPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   body: { flex: 1 },
   gap: { height: 10 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { colours } from '@/values/theme';
 
 /** The first `max` avatars, round, side by side; nothing for an empty list. */
 export function AvatarStrip({
@@ -21,7 +22,7 @@ export function AvatarStrip({
         <Image
           key={`${i}-${uri}`}
           source={{ uri }}
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#333333' }}
+          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colours.background.empty }}
           testID="strip-avatar"
         />
       ))}

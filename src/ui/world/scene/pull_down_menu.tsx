@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { sp } from '@/utils/screen_util';
+import { colours } from '@/values/theme';
 
 export interface MenuEntry {
   label: string;
@@ -73,7 +74,7 @@ export function PullDownMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', backgroundColor: 'rgba(63,64,66,0.6)', borderRadius: 8, paddingVertical: 4 },
+  menu: { position: 'absolute', backgroundColor: colours.background.pullDownMenu, borderRadius: 8, paddingVertical: 4 },
   line: { justifyContent: 'center', paddingLeft: 8 },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: colours.text.primary, fontWeight: '600' },
 });

@@ -22,6 +22,7 @@ import { SceneContentLogic } from './scene_content_logic';
 import { SceneGroupItem } from './scene_group_item';
 import { sceneHeading } from './scene_list_item';
 import { WorldRuleContent } from '../content/world_rule_content';
+import { colours } from '@/values/theme';
 
 export const SceneContentPage = observer(function SceneContentPage() {
   const { tr } = useTr();
@@ -107,13 +108,13 @@ function ConfirmRules(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   cover: { position: 'absolute', top: 0, left: 0 },
   body: { flex: 1 },
   content: { flexGrow: 1 },
   texts: { paddingHorizontal: 16, backgroundColor: 'transparent' },
-  title: { color: '#FFFFFF', fontWeight: '800' },
-  header: { color: '#FFFFFF', fontWeight: '700', marginTop: 20, marginBottom: 8 },
+  title: { color: colours.text.primary, fontWeight: '800' },
+  header: { color: colours.text.primary, fontWeight: '700', marginTop: 20, marginBottom: 8 },
   inset: { paddingHorizontal: 16 },
   bar: { position: 'absolute', left: 12, height: 56, justifyContent: 'center' },
 });

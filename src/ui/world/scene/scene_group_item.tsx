@@ -6,6 +6,7 @@ import { AppText } from '@/components/app_text';
 import { RegUtil } from '@/utils/reg_util';
 import { sp, sw } from '@/utils/screen_util';
 import { AvatarStrip } from './avatar_strip';
+import { colours } from '@/values/theme';
 
 /** One of the user's groups in a scene: avatar, name, last message, members and the world. */
 export function SceneGroupItem({ group, onTap }: { group: WorldGroupModel; onTap: () => void }): React.JSX.Element {
@@ -39,10 +40,10 @@ export function SceneGroupItem({ group, onTap }: { group: WorldGroupModel; onTap
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#1C1C1E' },
+  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colours.background.card },
   texts: { flex: 1, marginLeft: 12, gap: 3 },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  last: { color: 'rgba(255,255,255,0.6)' },
+  name: { color: colours.text.primary, fontWeight: '600' },
+  last: { color: colours.text.detail },
   members: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  world: { flex: 1, color: 'rgba(255,255,255,0.5)' },
+  world: { flex: 1, color: colours.text.dim },
 });

@@ -9,6 +9,7 @@ import { sp } from '@/utils/screen_util';
 import { AvatarStrip } from './avatar_strip';
 import { PullDownMenu } from './pull_down_menu';
 import { ColumnDots } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 /** "Scene N. title", N counting from 1. */
 export function sceneHeading(tr: (key: TextKey) => string, index: number | undefined, title: string): string {
@@ -82,8 +83,8 @@ function Row({ onTap, children }: { onTap?: () => void; children: React.ReactNod
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
-  cover: { width: 100, height: 128, borderRadius: 10, backgroundColor: '#1C1C1E' },
+  cover: { width: 100, height: 128, borderRadius: 10, backgroundColor: colours.background.card },
   texts: { flex: 1, marginLeft: 12 },
-  title: { color: '#FFFFFF', fontWeight: '600' },
-  description: { color: '#FFFFFF', fontWeight: '300', marginTop: 13 },
+  title: { color: colours.text.primary, fontWeight: '600' },
+  description: { color: colours.text.primary, fontWeight: '300', marginTop: 13 },
 });

@@ -10,6 +10,7 @@ import { router } from '@/routers/router';
 import { BottomBar, MainButton } from '../main_button';
 import { SceneListItem } from './scene_list_item';
 import { SceneListLogic } from './scene_list_logic';
+import { colours } from '@/values/theme';
 
 export const SceneListPage = observer(function SceneListPage() {
   const { tr } = useTr();
@@ -39,7 +40,7 @@ export const SceneListPage = observer(function SceneListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   list: { flex: 1 },
   rows: { gap: 20 },
 });

@@ -16,6 +16,7 @@ import { DialogUtil } from '@/utils/dialog_util';
 import { sp } from '@/utils/screen_util';
 import { SceneSettingLogic } from '../editors/scene_setting_logic';
 import { Plus } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 function confirmLeave(): Promise<boolean> {
   return DialogUtil.showConfirm({
@@ -90,7 +91,7 @@ export const SceneOpenPage = observer(function SceneOpenPage() {
         <View style={styles.bottom}>
           <Pressable onPress={() => void logic.addNpc()} style={styles.tile} accessibilityRole="button">
             <View style={[styles.tileImage, styles.add]}>
-              <Plus size={26} color="#FFFFFF" />
+              <Plus size={26} color={colours.icon.primary} />
             </View>
             <AppText style={[styles.tileText, { fontSize: sp(12) }]}>{tr('Add')}</AppText>
           </Pressable>
@@ -128,19 +129,19 @@ function NpcRow({ npc }: { npc: ShowNpcModel }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  save: { color: '#FFFFFF', fontWeight: '600' },
-  card: { flex: 1, margin: 16, borderRadius: 16, backgroundColor: '#FFFFFF', padding: 16 },
-  label: { color: '#333333', fontWeight: '600', marginBottom: 12 },
+  page: { flex: 1, backgroundColor: colours.background.page },
+  save: { color: colours.text.primary, fontWeight: '600' },
+  card: { flex: 1, margin: 16, borderRadius: 16, backgroundColor: colours.background.onLight, padding: 16 },
+  label: { color: colours.text.onLightBody, fontWeight: '600', marginBottom: 12 },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.border.onLight, marginVertical: 8 },
   bottom: { height: 82, flexDirection: 'row', alignItems: 'center' },
   tile: { width: 55, alignItems: 'center' },
   tileImage: { width: 52, height: 52 },
-  tileText: { color: '#333333', marginTop: 4 },
-  add: { borderRadius: 26, backgroundColor: '#0584FE', alignItems: 'center', justifyContent: 'center' },
+  tileText: { color: colours.text.onLightBody, marginTop: 4 },
+  add: { borderRadius: 26, backgroundColor: colours.background.accent, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   rowAvatar: { width: 28, height: 28, borderRadius: 14 },
-  bubble: { flexShrink: 1, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.2)', padding: 10 },
-  greeting: { color: '#333333' },
+  bubble: { flexShrink: 1, borderRadius: 12, backgroundColor: colours.background.onLightBubble, padding: 10 },
+  greeting: { color: colours.text.onLightBody },
 });

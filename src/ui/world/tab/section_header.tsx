@@ -4,6 +4,7 @@ import { useTr } from '@/intl/use_tr';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import { ForwardArrow } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 /** A section's header row: its title on the left, "More" on the right; the row opens the list. */
 export function SectionHeader({ title, onTap }: { title: string; onTap: () => void }): React.JSX.Element {
@@ -14,13 +15,13 @@ export function SectionHeader({ title, onTap }: { title: string; onTap: () => vo
         {title}
       </AppText>
       <AppText style={[styles.more, { fontSize: sp(13) }]}>{tr('More')}</AppText>
-      <ForwardArrow size={sw(12)} color="rgba(255,255,255,0.6)" />
+      <ForwardArrow size={sw(12)} color={colours.text.detail} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '700' },
-  more: { color: 'rgba(255,255,255,0.6)' },
+  title: { flex: 1, color: colours.text.primary, fontWeight: '700' },
+  more: { color: colours.text.detail },
 });

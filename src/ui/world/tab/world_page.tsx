@@ -16,6 +16,7 @@ import { rankDays, WorldLogic } from './world_logic';
 import { WorldRankItem1 } from './world_rank_item1';
 import { WorldRankItem2 } from './world_rank_item2';
 import { WorldRankItem3 } from './world_rank_item3';
+import { colours } from '@/values/theme';
 
 type Section = { kind: 'rank' } | { kind: 'featured' } | { kind: 'type'; ground: WorldGroundModel };
 
@@ -119,8 +120,8 @@ const SectionView = observer(function SectionView({ section, logic }: { section:
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colours.background.page },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
+  title: { color: colours.text.primary, fontWeight: '700' },
   body: { flex: 1 },
 });

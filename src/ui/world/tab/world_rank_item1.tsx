@@ -8,6 +8,7 @@ import { sp, sw } from '@/utils/screen_util';
 import { CoverGradient } from '../cover_gradient';
 import { CreatorCaption } from '../creator_caption';
 import { ForwardArrow } from '@/components/icons/world_icons';
+import { colours } from '@/values/theme';
 
 /** The ranking card: a ground's top world under "Popular this week/month - World" and "TOP1". */
 export function WorldRankItem1({
@@ -51,13 +52,13 @@ export function WorldRankItem1({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: colours.background.card },
   body: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  small: { color: 'rgba(255,255,255,0.8)', marginRight: 2 },
-  period: { color: '#FFFFFF', fontWeight: '600' },
-  top: { color: '#FFFFFF', fontWeight: '800', fontStyle: 'italic' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  description: { color: 'rgba(255,255,255,0.75)' },
+  small: { color: colours.text.soft, marginRight: 2 },
+  period: { color: colours.text.primary, fontWeight: '600' },
+  top: { color: colours.text.primary, fontWeight: '800', fontStyle: 'italic' },
+  title: { color: colours.text.primary, fontWeight: '700' },
+  description: { color: colours.text.description },
 });

@@ -6,6 +6,7 @@ import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
 import { CoverGradient } from '../cover_gradient';
 import { CreatorCaption } from '../creator_caption';
+import { colours } from '@/values/theme';
 
 /** A card of the featured strip: cover, title and creator. */
 export function WorldRankItem2({ world, onTap }: { world: WorldModel; onTap: () => void }): React.JSX.Element {
@@ -24,7 +25,7 @@ export function WorldRankItem2({ world, onTap }: { world: WorldModel; onTap: () 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: colours.background.card },
   body: { flex: 1, justifyContent: 'flex-end' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
+  title: { color: colours.text.primary, fontWeight: '700' },
 });

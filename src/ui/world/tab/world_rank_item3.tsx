@@ -9,6 +9,7 @@ import { CoverGradient } from '../cover_gradient';
 import { CreatorCaption } from '../creator_caption';
 import { SectionHeader } from './section_header';
 import { gotoWorld } from '../world_args';
+import { colours } from '@/values/theme';
 
 const STRIP_HEIGHT = 439;
 
@@ -50,8 +51,8 @@ function _WorldRankItem({ world, width, onTap }: { world: WorldModel; width: num
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#1C1C1E' },
+  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: colours.background.card },
   body: { flex: 1, justifyContent: 'flex-end' },
-  title: { color: '#FFFFFF', fontWeight: '800' },
-  description: { color: 'rgba(255,255,255,0.8)' },
+  title: { color: colours.text.primary, fontWeight: '800' },
+  description: { color: colours.text.soft },
 });
