@@ -294,8 +294,9 @@ export async function worldChatBench(
           ? 'DID NOT REACH THE OLDEST'
           : !oneToOne
             ? 'report'
-            : pagingMs <= oneToOne.pagingMs
-              ? 'no slower than the one-to-one chat'
+            : // Both benches pull on the same 50 ms cadence, so equal chats differ by a few pulls.
+              pagingMs <= oneToOne.pagingMs * 1.05
+              ? 'no slower than the one-to-one chat (within 5 %)'
               : 'SLOWER THAN THE ONE-TO-ONE CHAT',
       ],
       ['group chat: rows drawn at the oldest', `${drawnAtOldest}`, 'report'],
