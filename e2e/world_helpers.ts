@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, SMS_CODE } from './fixtures';
+import { expect } from './fixtures';
 import { api, openSignedIn, signIn, type Session } from './signed_in';
+
+export { signInAs } from './signed_in';
 
 // Shared steps of the world journeys: a seeded account's session, a picture to upload, and the
 // long-text editor.
@@ -11,19 +13,6 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Signs a seeded account in by its phone (area code 86). */
-export async function signInAs(request: APIRequestContext, baseURL: string, phoneNo: string): Promise<Session> {
-  expect((await api(request, baseURL, 'POST', '/user/verifyCode', '', { areaCode: '+86', phoneNo })).code).toBe(0);
-  const login = await api(request, baseURL, 'POST', '/user/login', '', {
-    areaCode: '86',
-    phoneNo,
-    verifyCode: SMS_CODE,
-  });
-  expect(login.code).toBe(0);
-  const user = login.data as Session['user'] & { token: string };
-  return { token: user.token, user: { ...user, token: '' } };
-}
 
 export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
