@@ -50,16 +50,27 @@ export const AppConfig = {
   loadingDisplayTime: 1_500,
 } as const;
 
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// The hosts' origins, parsed once per host text rather than on every request.
+const hostOrigins = new Map<string, string | undefined>();
+
+function hostOrigin(host: string): string | undefined {
+  if (!hostOrigins.has(host)) hostOrigins.set(host, originOf(host));
+  return hostOrigins.get(host);
+}
+
 /** True when `url` points at one of our API or upload hosts (where tokens may be sent). */
 export function isOwnApiUrl(url: string, currentBase: string): boolean {
-  const originOf = (u: string): string | undefined => {
-    try {
-      return new URL(u).origin;
-    } catch {
-      return undefined;
-    }
-  };
   const target = originOf(url);
   if (!target) return false;
-  return [currentBase, AppConfig.apiHost, AppConfig.secondApiHost, AppConfig.uploadHost].map(originOf).includes(target);
+  return [currentBase, AppConfig.apiHost, AppConfig.secondApiHost, AppConfig.uploadHost].some(
+    (host) => hostOrigin(host) === target,
+  );
 }

@@ -42,6 +42,27 @@ function zoneDisplayName(now: Date): string {
   }
 }
 
+// Building an `Intl` formatter costs more than the rest of a request's headers, so the zone's name
+// is kept while the zone stays put: its offset and the zone text of `Date` change with every zone
+// change and daylight-saving switch. A zone whose text matches the last one's (a name some zones
+// share) is caught by reading the name afresh at least once a minute.
+const ZONE_NAME_MAX_AGE_MS = 60_000;
+let zoneName: { key: string; readAt: number; value: string } | undefined;
+
+function zoneKey(now: Date): string {
+  const text = now.toString();
+  return `${now.getTimezoneOffset()} ${text.slice(text.indexOf(' GMT') + 1)}`;
+}
+
+function zoneNameOf(now: Date): string {
+  const key = zoneKey(now);
+  const at = now.getTime();
+  if (zoneName?.key !== key || !(Math.abs(at - zoneName.readAt) < ZONE_NAME_MAX_AGE_MS)) {
+    zoneName = { key, readAt: at, value: timeZoneNameHeader(zoneDisplayName(now), deviceTimeZone()) };
+  }
+  return zoneName.value;
+}
+
 /**
  * The request headers, in their wire order. The token and the location go only to our own API
  * and upload hosts (`toOwnHost`).
@@ -56,7 +77,7 @@ export function buildHeaders(toOwnHost: boolean, now: Date = new Date()): Record
     version: s.version(),
     Language: s.language(),
     time: now.toUTCString(),
-    timeZoneName: timeZoneNameHeader(zoneDisplayName(now), deviceTimeZone()),
+    timeZoneName: zoneNameOf(now),
     timeZoneOffset: timeZoneOffsetHeader(-now.getTimezoneOffset()),
   };
   const location = s.location();

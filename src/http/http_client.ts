@@ -13,6 +13,8 @@ export type JsonBody = Record<string, unknown> | unknown[];
 export type UploadFile = { uri: string; name?: string; type?: string } | Blob;
 
 let baseUrl: string = AppConfig.apiHost;
+/** What the HTTP library takes for an absolute URL (with a scheme, or protocol-relative). */
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const libraryClients = new Set<AxiosInstance>();
 
 export function currentBaseUrl(): string {
@@ -32,14 +34,23 @@ function createLibraryClient(): AxiosInstance {
     baseURL: baseUrl,
     timeout: AppConfig.httpTimeOut,
     headers: { 'Content-Type': 'application/json' },
+    // No XSRF cookie is read: the service sets none, and in browsers with a cookie store the read
+    // is an asynchronous round trip before every send.
+    withXSRFToken: false,
   });
-  client.interceptors.request.use((config) => {
-    const url = client.getUri(config);
-    const headers = buildHeaders(isOwnApiUrl(url, baseUrl));
-    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
-    printLog('request headers', url, headersForLog(headers));
-    return config;
-  });
+  // Synchronous: the request goes out in the caller's turn, without a chain of promise steps.
+  client.interceptors.request.use(
+    (config) => {
+      // A path goes to the base URL's host; only an absolute URL needs the full address built.
+      const target = ABSOLUTE_URL.test(config.url ?? '') || !config.baseURL ? client.getUri(config) : config.baseURL;
+      const headers = buildHeaders(isOwnApiUrl(target, baseUrl));
+      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+      printLog('request headers', config.url, headersForLog(headers));
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   libraryClients.add(client);
   return client;
 }
@@ -142,6 +153,7 @@ export class Http {
   ): Observable<HttpResponse> {
     return new Observable<HttpResponse>((subscriber) => {
       const controller = new AbortController();
+      let ended = false;
       let cacheTimer: ReturnType<typeof setTimeout> | undefined;
       const cached = openCache ? this.cacheStage?.replay(path, params) : undefined;
       // The cached reply comes one turn after subscribing, and always before the network's.
@@ -155,6 +167,7 @@ export class Http {
       this.client
         .request({ method, url: path, params, data, signal: controller.signal })
         .then((reply) => {
+          ended = true;
           const response = handleResponse(toRawReply(reply));
           if (openCache) this.cacheStage?.store(path, params, response, reply.data);
           deliverCached();
@@ -162,6 +175,7 @@ export class Http {
           subscriber.complete();
         })
         .catch((e: unknown) => {
+          ended = true;
           deliverCached();
           if (isAxiosError(e) || axios.isCancel(e)) {
             subscriber.error(handleException(e));
@@ -172,7 +186,8 @@ export class Http {
         });
       return () => {
         if (cacheTimer) clearTimeout(cacheTimer);
-        controller.abort();
+        // Aborting builds an error object; a request that has ended has nothing to cancel.
+        if (!ended) controller.abort();
       };
     });
   }
