@@ -3,6 +3,7 @@ import type { Ctx } from '../server/context';
 import { fillChat } from '../server/routes/chat_routes';
 import { createUser, issueToken, userJson } from '../server/users';
 import { pullsAtOldest, pullVerdict } from './bench_pulls';
+import { signIn } from './bench_home';
 
 // The chat's figures: a conversation of 5,000 records on the service, opened in the browser,
 // then paged back to its oldest record.
@@ -42,14 +43,7 @@ async function signedInWithChat(origin: string, ctx: Ctx, page: Page): Promise<v
     model: 0,
   });
   fillChat(ctx, { userId: user.id, friendUserId: CHARACTER, storyId: STORY, branchNo: 0 }, RECORDS - 1, 300);
-  await page.goto(`${origin}/sys/ping`);
-  await page.evaluate(
-    ({ t, u }) => {
-      window.localStorage.setItem('secure.usertoken', t);
-      window.localStorage.setItem('userinfo', JSON.stringify(u));
-    },
-    { t: token, u: userJson(user, '') },
-  );
+  await signIn(page, origin, token, userJson(user, ''));
 }
 
 /** The chat's rows, and how long paging to its oldest record took (the group chat is held against it). */
