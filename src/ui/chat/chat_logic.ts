@@ -55,7 +55,7 @@ import { chatEditHistory } from './chat_edit_history';
 import { ChatSelection } from './chat_selection';
 import { ChatStories } from './chat_stories';
 import { Conversation } from '../conversation/conversation';
-import { DraftInput, type TakenLine } from '../conversation/draft_input';
+import { DraftInput, INPUT_MIN_HEIGHT, inputHeightFor, type TakenLine } from '../conversation/draft_input';
 import { FILTERED_ROLE, isProblem } from '../conversation/records';
 import type { FileModel } from './file_model';
 import { FocusNode, PageController, type PanelHost, TextEditingController } from './view_controllers';
@@ -63,7 +63,6 @@ import { FocusNode, PageController, type PanelHost, TextEditingController } from
 export { ShareChoice } from './chat_dialogs';
 export type { CaptureTarget, CharacterShareSettings, ChatDialogs, PictureOutlets, WeChatScene } from './chat_dialogs';
 
-const INPUT_MIN_HEIGHT = 40;
 const IMAGE_RESIZE = '?x-oss-process=image/resize,w_640';
 /** Gallery pictures for the chat go up at full quality. */
 const FULL_QUALITY = 1;
@@ -237,7 +236,7 @@ export class ChatLogic extends Controller {
         () => this.inputController.text,
         (text) => {
           runInAction(() => {
-            this.inputHeight = Math.max(INPUT_MIN_HEIGHT, CommonUtils.calculateTextFieldHeight(text));
+            this.inputHeight = inputHeightFor(text);
           });
           // The draft follows the input, so leaving the chat at any moment keeps what was typed.
           if (this.friendId !== 0) chatEditHistory.addHistory(text, this.friendId);

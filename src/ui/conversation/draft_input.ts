@@ -1,7 +1,16 @@
 import type { ChatEditHistory } from '../chat/chat_edit_history';
 import type { TextEditingController } from '../chat/view_controllers';
 
+import { CommonUtils } from '@/utils/common_utils';
+
 const INPUT_CLEAR_MS = 100;
+/** The input row's height with one line in it. */
+export const INPUT_MIN_HEIGHT = 40;
+
+/** The input row's height for `text`: the text field's, never under one line's. */
+export function inputHeightFor(text: string): number {
+  return Math.max(INPUT_MIN_HEIGHT, CommonUtils.calculateTextFieldHeight(text));
+}
 
 /** One line a send took from the input. */
 export interface TakenLine {

@@ -24,7 +24,6 @@ import { copyText } from '@/platform/clipboard';
 import type { ReadArgs } from '@/routers/route_map';
 import { ModelType } from '@/type/model_type';
 import { AToast } from '@/utils/a_toast';
-import { CommonUtils } from '@/utils/common_utils';
 import {
   eventBus,
   GroupBackgroundEvent,
@@ -38,14 +37,12 @@ import type { CaptureTarget, PictureOutlets, ShareChoice, WeChatScene } from '..
 import { oldestFirst, savePicture, sharePicture, sharePictureToWeChat } from '../chat/share_picture';
 import { TextEditingController } from '../chat/view_controllers';
 import { Conversation } from '../conversation/conversation';
-import { DraftInput, type TakenLine } from '../conversation/draft_input';
+import { DraftInput, INPUT_MIN_HEIGHT, inputHeightFor, type TakenLine } from '../conversation/draft_input';
 import { isFailure } from '../conversation/records';
 import { RecordSelection } from '../conversation/selection';
 import { HomeLogic } from '../home/home_logic';
 import { worldChatEditHistory } from './world_chat_edit_history';
 import { readGroupRouteArgs } from './group_route_args';
-
-const INPUT_MIN_HEIGHT = 40;
 
 export type WorldChatMenuKey = 'mark' | 'memo' | 'heart' | 'delete';
 
@@ -221,7 +218,7 @@ export class WorldChatLogic extends Controller {
         () => this.inputController.text,
         (text) =>
           runInAction(() => {
-            this.inputHeight = Math.max(INPUT_MIN_HEIGHT, CommonUtils.calculateTextFieldHeight(text));
+            this.inputHeight = inputHeightFor(text);
           }),
       ),
     );
