@@ -11,7 +11,7 @@ module.exports = {
       transformIgnorePatterns: [
         expoPreset.transformIgnorePatterns[0].replace(
           'standard-navigation',
-          'standard-navigation|mobx|mobx-react-lite|marked|github-slugger|react-native-marked|axios|i18next|react-i18next|content-disposition|cookie',
+          'standard-navigation|mobx|mobx-react-lite|marked|github-slugger|react-native-marked|i18next|react-i18next|content-disposition|cookie',
         ),
         ...expoPreset.transformIgnorePatterns.slice(1),
       ],

@@ -30,3 +30,8 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   );
   return { __esModule: true, default: Swipeable };
 });
+
+// Requests to the local service go over XMLHttpRequest, which Node lacks.
+if (typeof globalThis.XMLHttpRequest === 'undefined') {
+  globalThis.XMLHttpRequest = require('./test_support/node_xhr').NodeXMLHttpRequest;
+}

@@ -3,7 +3,6 @@
  * than the published one, both HTTP clients move to the second host.
  * @jest-environment node
  */
-import axios from 'axios';
 import { firstValueFrom } from 'rxjs';
 import { runInAction } from 'mobx';
 import { AppConfig } from '../config/app_config';
@@ -20,7 +19,7 @@ jest.mock('../platform/connectivity', () => ({
   onConnectivityChange: () => () => undefined,
 }));
 
-let second: { origin: string; close: () => Promise<void> };
+let second: Awaited<ReturnType<typeof startLocalService>>;
 const firstHost = currentBaseUrl();
 
 beforeAll(async () => {
@@ -30,11 +29,10 @@ beforeAll(async () => {
 });
 afterAll(() => second.close());
 
-// The app's jest set-up replaces `fetch`, so the switch goes through axios.
 async function publish(latestVersion: string): Promise<void> {
   const data = { platform: 'android', lowestVersion: '1.0.0', latestVersion, forceUpdate: false, androidUrl: '' };
-  const reply = await axios.put(`${second.origin}/test/sys/appVersion`, { code: 0, data });
-  expect(reply.data.code).toBe(0);
+  const reply = await second.call('PUT', '/test/sys/appVersion', '', { code: 0, data });
+  expect(reply.code).toBe(0);
 }
 
 async function check(installed: string): Promise<UserStateController> {

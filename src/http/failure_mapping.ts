@@ -1,4 +1,3 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
 import {
   BadRequestException,
   BadServiceException,
@@ -8,6 +7,7 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './http_exception';
+import { TransportFailure } from './transport';
 
 type ExceptionKind = new (message?: string, code?: number) => HttpException;
 
@@ -23,43 +23,23 @@ const statusTable: Record<number, [ExceptionKind, string, boolean]> = {
   505: [UnauthorisedException, '不支持HTTP协议请求', false],
 };
 
-const socketErrorCodes = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'EPIPE',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'ESOCKETTIMEDOUT',
-]);
-
-const certificateErrorCodes = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
-
 /** Maps a failed request (or any thrown value) to its `HttpException` with the fixed texts. */
 export function parseException(error: unknown): HttpException {
   if (error instanceof HttpException) return error;
-  if (isCancel(error)) return new CancelException((error as { message?: string }).message);
-  if (!isAxiosError(error)) return new UnknownException(String(error));
-  return parseAxiosError(error);
-}
-
-function parseAxiosError(error: AxiosError): HttpException {
-  const own = error.message;
-  // One time-out covers the whole exchange here, so it is reported as the connection's.
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    return new NetworkException('网络连接超时');
+  if (!(error instanceof TransportFailure)) return new UnknownException(String(error));
+  switch (error.kind) {
+    // One time-out covers the whole exchange here, so it is reported as the connection's.
+    case 'timeout':
+      return new NetworkException('网络连接超时');
+    case 'cancel':
+      return new CancelException(error.message);
+    case 'status': {
+      const row = statusTable[error.status ?? 0];
+      if (!row) return new UnknownException(error.message);
+      const [Kind, text, withCode] = row;
+      return new Kind(text, withCode ? error.status : undefined);
+    }
+    default:
+      return new UnknownException(error.message);
   }
-  if (error.code === AxiosError.ERR_CANCELED) return new CancelException(own);
-  const status = error.response?.status;
-  if (status !== undefined) {
-    const row = statusTable[status];
-    if (!row) return new UnknownException(own);
-    const [Kind, text, withCode] = row;
-    return new Kind(text, withCode ? status : undefined);
-  }
-  if (error.code && certificateErrorCodes.test(error.code)) return new UnknownException(own);
-  if (error.code && socketErrorCodes.has(error.code)) return new NetworkException(own);
-  return new UnknownException(own);
 }

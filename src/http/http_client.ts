@@ -1,21 +1,25 @@
-import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
 import { Observable } from 'rxjs';
-import { AppConfig, isOwnApiUrl } from '../config/app_config';
+import { AppConfig } from '../config/app_config';
 import { devLog, printLog } from '../utils/log';
 import { handleException, handleResponse, RawReply } from './envelope';
-import { buildHeaders, headersForLog } from './header_stage';
 import { HttpResponse } from './http_response';
+import {
+  JsonBody,
+  OutgoingRequest,
+  QueryParams,
+  statusFailure,
+  Transport,
+  TransportFailure,
+  TransportReply,
+} from './transport';
 
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
-export type JsonBody = Record<string, unknown> | unknown[];
+export type { JsonBody, QueryParams } from './transport';
 
 /** A picked image: a URI on devices, a Blob/File in the browser. */
 export type UploadFile = { uri: string; name?: string; type?: string } | Blob;
 
 let baseUrl: string = AppConfig.apiHost;
-/** What the HTTP library takes for an absolute URL (with a scheme, or protocol-relative). */
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const libraryClients = new Set<AxiosInstance>();
+const transports = new Set<Transport>();
 
 export function currentBaseUrl(): string {
   return baseUrl;
@@ -29,39 +33,22 @@ function pathOf(url: string): string {
   }
 }
 
-function createLibraryClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: baseUrl,
-    timeout: AppConfig.httpTimeOut,
-    headers: { 'Content-Type': 'application/json' },
-    // No XSRF cookie is read: the service sets none, and in browsers with a cookie store the read
-    // is an asynchronous round trip before every send.
-    withXSRFToken: false,
-  });
-  // Synchronous: the request goes out in the caller's turn, without a chain of promise steps.
-  client.interceptors.request.use(
-    (config) => {
-      // A path goes to the base URL's host; only an absolute URL needs the full address built.
-      const target = ABSOLUTE_URL.test(config.url ?? '') || !config.baseURL ? client.getUri(config) : config.baseURL;
-      const headers = buildHeaders(isOwnApiUrl(target, baseUrl));
-      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
-      printLog('request headers', config.url, headersForLog(headers));
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  libraryClients.add(client);
-  return client;
+function createTransport(): Transport {
+  // The time-out is read per request, so a changed setting reaches requests sent after it.
+  const transport = new Transport(baseUrl, () => AppConfig.httpTimeOut);
+  transports.add(transport);
+  return transport;
 }
 
-function toRawReply(reply: AxiosResponse): RawReply {
+/** A reply with a status outside 2xx is a failure, as a refused exchange is. */
+function accepted(request: OutgoingRequest, reply: TransportReply): RawReply {
+  if (reply.status < 200 || reply.status >= 300) throw statusFailure(reply.status);
   return {
     status: reply.status,
     statusText: reply.statusText,
-    body: reply.data,
-    path: pathOf(reply.config.url ?? ''),
-    token: String(reply.config.headers?.get?.('token') ?? ''),
+    body: reply.body,
+    path: pathOf(request.url),
+    token: reply.token,
   };
 }
 
@@ -69,43 +56,43 @@ function toRawReply(reply: AxiosResponse): RawReply {
 export function updateBaseUrl(): void {
   printLog('更新url：' + AppConfig.secondApiHost);
   baseUrl = AppConfig.secondApiHost;
-  for (const client of libraryClients) client.defaults.baseURL = baseUrl;
+  for (const transport of transports) transport.baseUrl = baseUrl;
 }
 
 /** The generic client: every call resolves to an `HttpResponse`, never to a transport error. */
 export class HttpClient {
   static isLog = false;
-  private readonly client = createLibraryClient();
+  private readonly transport = createTransport();
 
   get(path: string, params?: QueryParams): Promise<HttpResponse> {
-    return this.send(() => this.client.get(path, { params }));
+    return this.send({ method: 'GET', url: path, params });
   }
 
   post(path: string, data?: JsonBody): Promise<HttpResponse> {
-    return this.send(() => this.client.post(path, data));
+    return this.send({ method: 'POST', url: path, body: data });
   }
 
   delete(path: string, data?: JsonBody): Promise<HttpResponse> {
-    return this.send(() => this.client.delete(path, { data }));
+    return this.send({ method: 'DELETE', url: path, body: data });
   }
 
   /** Multipart POST with exactly one field, "file". */
   uploadImage(path: string, file: UploadFile): Promise<HttpResponse> {
     const form = new FormData();
-    if (typeof Blob !== 'undefined' && file instanceof Blob) form.append('file', file);
-    else form.append('file', file as unknown as Blob);
-    return this.send(() => this.client.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }));
+    // React Native's form takes the picked file's { uri, name, type } as it stands.
+    form.append('file', file as Blob);
+    return this.send({ method: 'POST', url: path, body: form });
   }
 
   updateBaseUrl(): void {
     updateBaseUrl();
   }
 
-  private async send(call: () => Promise<AxiosResponse>): Promise<HttpResponse> {
+  private async send(request: OutgoingRequest): Promise<HttpResponse> {
     try {
-      return handleResponse(toRawReply(await call()));
+      return handleResponse(accepted(request, await this.transport.send(request)));
     } catch (e) {
-      if (isAxiosError(e) || axios.isCancel(e)) return handleException(e);
+      if (e instanceof TransportFailure) return handleException(e);
       throw e;
     }
   }
@@ -130,7 +117,7 @@ export class Http {
   /** Where the update dialog sends the user; the version check may replace it. */
   androidUrl: string = AppConfig.defaultAndroidDownloadUrl;
   cacheStage: CacheStage | undefined;
-  private readonly client = createLibraryClient();
+  private readonly transport = createTransport();
 
   getRx(path: string, options: { openCache?: boolean; params?: QueryParams } = {}): Observable<HttpResponse> {
     return this.requestWrap('GET', path, options.openCache ?? false, options.params, undefined);
@@ -164,12 +151,13 @@ export class Http {
         subscriber.next(cached);
       };
       if (cached) cacheTimer = setTimeout(deliverCached, 0);
-      this.client
-        .request({ method, url: path, params, data, signal: controller.signal })
+      const request: OutgoingRequest = { method, url: path, params, body: data };
+      this.transport
+        .send(request, controller.signal)
         .then((reply) => {
           ended = true;
-          const response = handleResponse(toRawReply(reply));
-          if (openCache) this.cacheStage?.store(path, params, response, reply.data);
+          const response = handleResponse(accepted(request, reply));
+          if (openCache) this.cacheStage?.store(path, params, response, reply.body);
           deliverCached();
           subscriber.next(response);
           subscriber.complete();
@@ -177,7 +165,7 @@ export class Http {
         .catch((e: unknown) => {
           ended = true;
           deliverCached();
-          if (isAxiosError(e) || axios.isCancel(e)) {
+          if (e instanceof TransportFailure) {
             subscriber.error(handleException(e));
           } else {
             devLog.error('请求出现了非 HTTP 库请求错误的异常', e);
@@ -186,7 +174,7 @@ export class Http {
         });
       return () => {
         if (cacheTimer) clearTimeout(cacheTimer);
-        // Aborting builds an error object; a request that has ended has nothing to cancel.
+        // A request that has ended has nothing to cancel.
         if (!ended) controller.abort();
       };
     });

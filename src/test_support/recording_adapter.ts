@@ -1,12 +1,12 @@
-import { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Http, HttpClient } from '../http/http_client';
+import { OutgoingRequest, Transport, TransportFailure, TransportReply } from '../http/transport';
 
 /** One request as it left a client. */
 export interface SentRequest {
   method: string;
   url: string;
   params: Record<string, unknown> | undefined;
-  /** The JSON body, parsed back; undefined when none was sent. */
+  /** The JSON body as it went on the wire, parsed back (a form as it stands); undefined when none was sent. */
   body: unknown;
   /** Which client sent it. */
   client: 'main' | 'chat';
@@ -14,8 +14,13 @@ export interface SentRequest {
 
 export type Responder = (request: SentRequest) => Promise<{ status?: number; body: unknown } | 'network-error'>;
 
-function transport(owner: Http | HttpClient): AxiosInstance {
-  return (owner as unknown as { client: AxiosInstance }).client;
+function transport(owner: Http | HttpClient): Transport {
+  return (owner as unknown as { transport: Transport }).transport;
+}
+
+function wireBody(body: OutgoingRequest['body']): unknown {
+  if (body === undefined || (typeof FormData !== 'undefined' && body instanceof FormData)) return body;
+  return JSON.parse(JSON.stringify(body));
 }
 
 /**
@@ -30,27 +35,27 @@ export function recordHttp(chat?: HttpClient): {
 } {
   const sent: SentRequest[] = [];
   const respond: { current: Responder } = { current: async () => ({ body: { code: 0, msg: 'success', data: null } }) };
-  const targets: Array<[AxiosInstance, SentRequest['client']]> = [[transport(Http.instance), 'main']];
+  const targets: Array<[Transport, SentRequest['client']]> = [[transport(Http.instance), 'main']];
   if (chat) targets.push([transport(chat), 'chat']);
-  const previous = targets.map(([client]) => client.defaults.adapter);
-  for (const [client, name] of targets) {
-    client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  for (const [line, name] of targets) {
+    line.send = async (outgoing: OutgoingRequest): Promise<TransportReply> => {
       const request: SentRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
-        url: config.url ?? '',
-        params: config.params as Record<string, unknown> | undefined,
-        body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
+        method: outgoing.method,
+        url: outgoing.url,
+        params: outgoing.params,
+        body: wireBody(outgoing.body),
         client: name,
       };
       sent.push(request);
       const outcome = await respond.current(request);
-      if (outcome === 'network-error') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
-      return { data: outcome.body, status: outcome.status ?? 200, statusText: 'OK', headers: {}, config };
+      if (outcome === 'network-error') throw new TransportFailure('network', 'connect ECONNREFUSED');
+      return { body: outcome.body, status: outcome.status ?? 200, statusText: 'OK', token: '' };
     };
   }
   return {
     sent,
     respond,
-    restore: () => targets.forEach(([client], i) => (client.defaults.adapter = previous[i])),
+    // The class's own `send` shows through again.
+    restore: () => targets.forEach(([line]) => delete (line as Partial<Pick<Transport, 'send'>>).send),
   };
 }

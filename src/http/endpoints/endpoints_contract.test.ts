@@ -2,7 +2,6 @@
  * Every catalogue operation against the real local service, each reply read with the app's models.
  * @jest-environment node
  */
-import axios from 'axios';
 import { isObservable, lastValueFrom, Observable, toArray } from 'rxjs';
 import { AppConfig } from '@/config/app_config';
 import { SpUtil } from '@/platform/kv_store';
@@ -31,15 +30,14 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async () => undefined,
 }));
 
-let service: { origin: string; close: () => Promise<void> };
+let service: Awaited<ReturnType<typeof startLocalService>>;
 const covered = new Set<string>();
 // Things made along the way, used by later operations.
 const made: Record<string, number> = {};
 let jonasToken = '';
 
 async function signIn(areaCode: string, phoneNo: string): Promise<{ id: number; token: string }> {
-  const post = async (path: string, body: unknown) =>
-    (await axios.post<{ data: { id: number; token: string } }>(service.origin + path, body)).data;
+  const post = (path: string, body: unknown) => service.call('POST', path, '', body);
   await post('/user/verifyCode', { areaCode: `+${areaCode}`, phoneNo });
   return (await post('/user/login', { areaCode, phoneNo, verifyCode: '246810' })).data;
 }
@@ -138,12 +136,15 @@ describe('a conversation', () => {
     await okReply('chatHello', api.chatHello(2001, 301, 0));
     // A regenerated reply carries alternatives to choose from.
     for (const refresh of [false, true]) {
-      const sent = await axios.post<{ code: number }>(
-        `${service.origin}/v2/chat`,
-        { friendId: 2001, storyId: 301, branchNo: 0, content: 'Which way is the harbour?', refresh, model: 1 },
-        { headers: { token: CommonSpUtil.getUserToken() } },
-      );
-      expect(sent.data.code).toBe(0);
+      const sent = await service.call('POST', '/v2/chat', CommonSpUtil.getUserToken(), {
+        friendId: 2001,
+        storyId: 301,
+        branchNo: 0,
+        content: 'Which way is the harbour?',
+        refresh,
+        model: 1,
+      });
+      expect(sent.code).toBe(0);
     }
     const history = await read('chatHistory', api.chatHistory(2001, 301, 0, { beforeId: 0 }));
     expect(history.length).toBeGreaterThan(0);
@@ -296,13 +297,14 @@ describe('changes', () => {
     await okReply('worldRecordDelete', api.worldRecordDelete(group.id, line.id!));
 
     // A group of someone else's that the user was added to can be left.
-    const theirs = (
-      await axios.post<{ data: { id: number } }>(
-        `${service.origin}/world/group`,
-        { name: "Jonas's table", avatar: image, worldId: 41, sceneId: 401, npcWait: 30, realUserIds: [1001] },
-        { headers: { token: jonasToken } },
-      )
-    ).data;
+    const theirs = await service.call('POST', '/world/group', jonasToken, {
+      name: "Jonas's table",
+      avatar: image,
+      worldId: 41,
+      sceneId: 401,
+      npcWait: 30,
+      realUserIds: [1001],
+    });
     await okReply('worldGroupExit', api.worldGroupExit(theirs.data.id));
 
     await okReply('worldGroupDelete', api.worldGroupDelete(group.id));
