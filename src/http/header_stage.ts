@@ -6,10 +6,12 @@ const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 const IPV6 = /^[0-9a-fA-F:.]{2,45}$/;
 
-/** Header values never carry control characters (a CR/LF would split the request). */
+/**
+ * Header values go out as byte strings: no control characters (a CR/LF would split the request),
+ * nothing beyond Latin-1, and no blanks at either end.
+ */
 function clean(value: string): string {
-  // Everything outside the printable ASCII range and above it: the C0 controls and DEL.
-  return value.replace(/[^\x20-\x7e\u0080-\uffff]/g, '');
+  return value.replace(/[^\x20-\x7e\x80-\xff]+/g, '').replace(/^ +| +$/g, '');
 }
 
 export function isIpLiteral(text: string): boolean {

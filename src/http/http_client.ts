@@ -3,15 +3,7 @@ import { AppConfig } from '../config/app_config';
 import { devLog, printLog } from '../utils/log';
 import { handleException, handleResponse, RawReply } from './envelope';
 import { HttpResponse } from './http_response';
-import {
-  JsonBody,
-  OutgoingRequest,
-  QueryParams,
-  statusFailure,
-  Transport,
-  TransportFailure,
-  TransportReply,
-} from './transport';
+import { JsonBody, OutgoingRequest, QueryParams, Transport, TransportFailure, TransportReply } from './transport';
 
 export type { JsonBody, QueryParams } from './transport';
 
@@ -34,15 +26,16 @@ function pathOf(url: string): string {
 }
 
 function createTransport(): Transport {
-  // The time-out is read per request, so a changed setting reaches requests sent after it.
-  const transport = new Transport(baseUrl, () => AppConfig.httpTimeOut);
+  const transport = new Transport(baseUrl, AppConfig.httpTimeOut);
   transports.add(transport);
   return transport;
 }
 
 /** A reply with a status outside 2xx is a failure, as a refused exchange is. */
 function accepted(request: OutgoingRequest, reply: TransportReply): RawReply {
-  if (reply.status < 200 || reply.status >= 300) throw statusFailure(reply.status);
+  if (reply.status < 200 || reply.status >= 300) {
+    throw new TransportFailure('status', `Request failed with status code ${reply.status}`, reply.status);
+  }
   return {
     status: reply.status,
     statusText: reply.statusText,

@@ -78,7 +78,7 @@ afterEach(() => {
   globalThis.XMLHttpRequest = realXhr;
 });
 
-const line = (): Transport => new Transport('http://127.0.0.1:8080', () => 60_000);
+const line = (): Transport => new Transport('http://127.0.0.1:8080', 60_000);
 const names = (xhr: FakeXhr): unknown[] => xhr.calls.map((c) => c[0]);
 const stageHeaders = ['token', 'Device-Id', 'Platform-Uid', 'platform', 'version', 'Language', 'time'];
 

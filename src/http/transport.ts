@@ -38,11 +38,6 @@ export class TransportFailure extends Error {
   }
 }
 
-/** The status line of a refused reply, as a failure. */
-export function statusFailure(status: number): TransportFailure {
-  return new TransportFailure('status', `Request failed with status code ${status}`, status);
-}
-
 /** With a scheme, or protocol-relative. */
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const ACCEPT = 'application/json, text/plain, */*';
@@ -73,12 +68,6 @@ export function withQuery(url: string, params: QueryParams | undefined): string 
   return `${bare}${bare.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-// Header values go out as byte strings: anything outside tab, printable ASCII and Latin-1 is
-// dropped, and blanks at either end trimmed.
-function byteString(value: string): string {
-  return value.replace(/[^\t\x20-\x7e\x80-\xff]+/g, '').replace(/^[\t ]+|[\t ]+$/g, '');
-}
-
 function decode(text: string): unknown {
   if (text === '') return text;
   try {
@@ -101,7 +90,7 @@ export class Transport {
   constructor(
     /** Where paths go; every client moves to the second host at once. */
     public baseUrl: string,
-    private readonly timeoutMs: () => number,
+    private readonly timeoutMs: number,
   ) {}
 
   send(request: OutgoingRequest, signal?: AbortSignal): Promise<TransportReply> {
@@ -128,7 +117,7 @@ export class Transport {
         xhr.abort();
       };
       xhr.open(request.method, withQuery(target, request.params), true);
-      xhr.timeout = this.timeoutMs();
+      xhr.timeout = this.timeoutMs;
       xhr.onloadend = () => {
         // No status: the exchange broke off (the error and time-out handlers have already said why).
         if (xhr.status === 0) finish(() => reject(new TransportFailure('network', 'Request aborted')));
@@ -150,7 +139,7 @@ export class Transport {
       const body = request.body;
       // A form's type (with its boundary) is the platform's to write.
       if (body !== undefined && !isForm(body)) xhr.setRequestHeader('Content-Type', 'application/json');
-      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, byteString(value));
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
       xhr.send(body === undefined ? null : isForm(body) ? body : JSON.stringify(body));
     });
   }
