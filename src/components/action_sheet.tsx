@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../intl';
 import { DialogUtil } from '../utils/dialog_util';
 import { useOverlayClose } from './sheet_host';
@@ -29,18 +29,21 @@ function ActionSheet<T>({ title, actions, cancelLabel }: ActionSheetOptions<T>):
   const close = useOverlayClose<T>();
   return (
     <View style={styles.frame} testID="action-sheet">
-      <View style={styles.group}>
+      {/* A long list scrolls under its title; the sheet never covers the whole screen. */}
+      <View style={[styles.group, { maxHeight: Dimensions.get('window').height * 0.9 - 80 }]}>
         {title !== undefined && title !== '' && <AppText style={styles.title}>{title}</AppText>}
-        {actions.map((action, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            style={[styles.action, index === 0 && !title ? styles.first : null]}
-            onPress={() => close(action.value)}
-          >
-            <AppText style={styles.actionText}>{action.label}</AppText>
-          </Pressable>
-        ))}
+        <ScrollView>
+          {actions.map((action, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              style={[styles.action, index === 0 && !title ? styles.first : null]}
+              onPress={() => close(action.value)}
+            >
+              <AppText style={styles.actionText}>{action.label}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
       <Pressable accessibilityRole="button" style={[styles.group, styles.cancel]} onPress={() => close()}>
         <AppText style={[styles.actionText, styles.cancelText]}>{cancelLabel ?? tr('Cancel')}</AppText>

@@ -11,7 +11,7 @@ import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { DialogUtil } from '@/utils/dialog_util';
 import { sp } from '@/utils/screen_util';
-import { showActionSheet } from '../editors/action_sheet';
+import { showPrivacySheet } from '../editors/privacy_sheet';
 import { BackButton } from '@/components/back_button';
 import { showWorldShare } from './share_world_content';
 import { WorldInfoItem } from './world_info_item';
@@ -25,13 +25,7 @@ export const WorldInfoPage = observer(function WorldInfoPage() {
   const logic = useController(() => new WorldInfoLogic(args));
   const { world } = logic;
   const width = Dimensions.get('window').width;
-  const chooseOpen = async () =>
-    logic.chooseOpen(
-      await showActionSheet(tr('Privacy setting'), [
-        { label: tr('Open'), key: tr('Open') },
-        { label: tr('Privacy'), key: tr('Privacy') },
-      ]),
-    );
+  const chooseOpen = async () => logic.chooseOpen(await showPrivacySheet());
   return (
     <View style={styles.page}>
       {world && (

@@ -13,7 +13,7 @@ import { router } from '@/routers/router';
 import { GenderConfig } from '@/type/gender_config';
 import { DialogUtil } from '@/utils/dialog_util';
 import { sp } from '@/utils/screen_util';
-import { showActionSheet } from './action_sheet';
+import { showActionSheet } from '@/components/action_sheet';
 import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from '../main_button';
 import { NPC_GENDERS, NpcSettingLogic } from './npc_setting_logic';
@@ -21,10 +21,10 @@ import { ArrowDown } from '@/components/icons/world_icons';
 import { colours } from '@/values/theme';
 
 function pickGender(): Promise<string | undefined> {
-  return showActionSheet(
-    translate('Choose gender'),
-    NPC_GENDERS.map((code) => ({ label: GenderConfig.label(code), key: code })),
-  );
+  return showActionSheet({
+    title: translate('Choose gender'),
+    actions: NPC_GENDERS.map((code) => ({ label: GenderConfig.label(code), value: code })),
+  });
 }
 
 function confirmDelete(): Promise<boolean> {

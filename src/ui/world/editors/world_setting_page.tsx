@@ -8,7 +8,8 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 
-import { showActionSheet } from './action_sheet';
+import { showActionSheet } from '@/components/action_sheet';
+import { showPrivacySheet } from './privacy_sheet';
 import { FormRows } from './create_world_item';
 import { BottomBar, MainButton } from '../main_button';
 import { PhotoPickerRow } from './photo_picker_row';
@@ -24,18 +25,12 @@ export const WorldSettingPage = observer(function WorldSettingPage() {
   const { world } = logic;
   const chooseCategory = async () =>
     logic.chooseCategory(
-      await showActionSheet(
-        tr('Category Settings'),
-        logic.worldTypes.map((t) => ({ label: t.desc, key: t.name })),
-      ),
+      await showActionSheet({
+        title: tr('Category Settings'),
+        actions: logic.worldTypes.map((t) => ({ label: t.desc, value: t.name })),
+      }),
     );
-  const chooseOpen = async () =>
-    logic.chooseOpen(
-      await showActionSheet(tr('Privacy setting'), [
-        { label: tr('Open'), key: tr('Open') },
-        { label: tr('Privacy'), key: tr('Privacy') },
-      ]),
-    );
+  const chooseOpen = async () => logic.chooseOpen(await showPrivacySheet());
   return (
     <View style={styles.page}>
       <PageAppBar title={tr('World Settings')} onBack={() => router.back()} />
