@@ -6,7 +6,8 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { useRouteArgs } from '@/routers/route_host';
 import { router } from '@/routers/router';
 import { PagedListView } from '@/components/paged_list_view';
-import { WorldListItem } from './world_list_item';
+import { sw } from '@/utils/screen_util';
+import { WorldCoverCard } from '../world_cover_card';
 import { WorldListLogic } from './world_list_logic';
 import { colours } from '@/values/theme';
 
@@ -24,7 +25,12 @@ export const WorldListPage = observer(function WorldListPage() {
           keyOf={(w) => String(w.id)}
           renderItem={(item) => (
             <View style={styles.row}>
-              <WorldListItem world={item} onTap={() => logic.gotoWorld(item)} />
+              <WorldCoverCard
+                world={item}
+                onTap={() => logic.gotoWorld(item)}
+                size={{ height: sw(288) }}
+                titleSize={24}
+              />
             </View>
           )}
         />

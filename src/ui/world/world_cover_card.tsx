@@ -4,18 +4,28 @@ import { Image } from 'expo-image';
 import type { WorldModel } from '@/models/world/world_model';
 import { AppText } from '@/components/app_text';
 import { sp, sw } from '@/utils/screen_util';
-import { CoverGradient } from '../cover_gradient';
-import { CreatorCaption } from '../creator_caption';
+import { CoverGradient } from './cover_gradient';
+import { CreatorCaption } from './creator_caption';
 import { colours } from '@/values/theme';
 
-/** A large card of the category list: cover, title, creator and a three-line description. */
-export function WorldListItem({ world, onTap }: { world: WorldModel; onTap: () => void }): React.JSX.Element {
+/** A large world card over its cover: title, creator and a three-line description. */
+export function WorldCoverCard({
+  world,
+  onTap,
+  size,
+  titleSize,
+}: {
+  world: WorldModel;
+  onTap: () => void;
+  size: { width?: number; height: number };
+  titleSize: number;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={onTap} style={[styles.card, { height: sw(288) }]} accessibilityRole="button">
+    <Pressable onPress={onTap} style={[styles.card, size]} accessibilityRole="button">
       <Image source={{ uri: world.photo }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <CoverGradient />
       <View style={[styles.body, { padding: sw(16) }]}>
-        <AppText style={[styles.title, { fontSize: sp(24) }]} numberOfLines={1}>
+        <AppText style={[styles.title, { fontSize: sp(titleSize) }]} numberOfLines={1}>
           {world.title}
         </AppText>
         <CreatorCaption world={world} style={{ marginTop: sw(4) }} />
