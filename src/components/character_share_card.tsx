@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { QrCode } from './qr_code';
 import { sw } from '../utils/screen_util';
-import { POSTER_WORDMARK } from './invitation_poster';
+import { POSTER_WORDMARK, PosterQrCode } from './invitation_poster';
 import { AppText } from './app_text';
 import { colours } from '@/values/theme';
 
@@ -34,7 +33,6 @@ const img = {
 /** The character card poster: the character's picture and facts, and the QR code of its link. */
 export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.Element {
   const { shareLink, coverUrl, characterName, characterNo, creatorName, genderLabel, greetingText, width } = props;
-  const qrBox = sw(60);
   return (
     <View style={[styles.poster, { width, padding: sw(16) }]} testID="character-share-card">
       <Image source={img.background} style={styles.fill} resizeMode="cover" />
@@ -105,15 +103,7 @@ export function CharacterShareCard(props: CharacterShareCardProps): React.JSX.El
           <AppText style={styles.scanText}>Scan QR Code</AppText>
           <AppText style={styles.scanText}>Chat with Consciousness Entity</AppText>
         </View>
-        <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
-          <QrCode
-            value={shareLink}
-            size={qrBox - sw(8)}
-            quietZone={0}
-            backgroundColor={colours.background.onLight}
-            color={colours.icon.onLight}
-          />
-        </View>
+        <PosterQrCode value={shareLink} />
       </View>
     </View>
   );
@@ -172,5 +162,4 @@ const styles = StyleSheet.create({
   tagline: { color: colours.text.primary, fontSize: 8, letterSpacing: 0.6, marginTop: 2 },
   scan: { alignItems: 'flex-end', marginRight: 8 },
   scanText: { color: colours.text.primary, fontSize: 8 },
-  qr: { backgroundColor: colours.background.onLight, alignItems: 'center', justifyContent: 'center' },
 });

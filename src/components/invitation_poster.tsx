@@ -7,6 +7,22 @@ import { colours } from '@/values/theme';
 
 export const POSTER_WORDMARK = 'TovalyChat';
 
+/** A poster's QR code of `value`, dark on a small light square. */
+export function PosterQrCode({ value }: { value: string }): React.JSX.Element {
+  const box = sw(60);
+  return (
+    <View style={[styles.qr, { width: box, height: box, borderRadius: sw(6) }]}>
+      <QrCode
+        value={value}
+        size={box - sw(8)}
+        quietZone={0}
+        backgroundColor={colours.background.onLight}
+        color={colours.icon.onLight}
+      />
+    </View>
+  );
+}
+
 /** The invitation poster: full-screen artwork, the logo and wordmark, and the link's QR code. */
 export function InvitationPoster({
   shareLink,
@@ -17,7 +33,6 @@ export function InvitationPoster({
   width: number;
   height: number;
 }): React.JSX.Element {
-  const qrBox = sw(60);
   return (
     <View style={{ width, height }} testID="invitation-poster">
       <Image source={require('@assets/mine/app-share.png')} style={styles.fill} resizeMode="stretch" />
@@ -26,15 +41,7 @@ export function InvitationPoster({
         <AppText style={styles.wordmark}>{POSTER_WORDMARK}</AppText>
       </View>
       <View style={[styles.centre, { bottom: sw(52) }]}>
-        <View style={[styles.qr, { width: qrBox, height: qrBox, borderRadius: sw(6) }]}>
-          <QrCode
-            value={shareLink}
-            size={qrBox - sw(8)}
-            quietZone={0}
-            backgroundColor={colours.background.onLight}
-            color={colours.icon.onLight}
-          />
-        </View>
+        <PosterQrCode value={shareLink} />
       </View>
     </View>
   );
