@@ -92,9 +92,3 @@ export function buildHeaders(toOwnHost: boolean, now: Date = new Date()): Record
   for (const name of Object.keys(headers)) headers[name] = clean(headers[name]);
   return headers;
 }
-
-/** The headers as the debug log shows them: the token's value never appears. */
-export function headersForLog(headers: Record<string, string>): Record<string, string> {
-  const { token, ...rest } = headers;
-  return { token: token === '' ? '' : '***', ...rest };
-}

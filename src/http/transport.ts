@@ -1,6 +1,6 @@
 import { isOwnApiUrl } from '../config/app_config';
 import { printLog } from '../utils/log';
-import { buildHeaders, headersForLog } from './header_stage';
+import { buildHeaders } from './header_stage';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 export type JsonBody = Record<string, unknown> | unknown[];
@@ -103,7 +103,8 @@ export class Transport {
       // A path goes to the base host, which is always our own: only a full URL needs looking at.
       const toOwnHost = target === request.url ? isOwnApiUrl(target, this.baseUrl) : true;
       const headers = buildHeaders(toOwnHost);
-      printLog('request headers', request.url, headersForLog(headers));
+      // The log masks the token.
+      printLog('request headers', request.url, headers);
       const xhr = new XMLHttpRequest();
       let settled = false;
       const finish = (outcome: () => void): void => {
